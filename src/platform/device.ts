@@ -1,0 +1,160 @@
+// Device facts as a phone runtime reports them, read from the browser.
+// Platform and model can be fixed by deployment settings and by tests.
+
+export interface SystemInfo {
+  platform: 'android' | 'ios'
+  system: string
+  model: string
+  brand: string
+  windowWidth: number
+  windowHeight: number
+  screenWidth: number
+  screenHeight: number
+  pixelRatio: number
+  statusBarHeight: number
+  deviceId: string
+  appVersion: string
+  appVersionCode: number
+  osName: 'android' | 'ios'
+  osVersion: string
+}
+
+export type NetworkType = 'wifi' | '2g' | '3g' | '4g' | '5g' | 'ethernet' | 'unknown' | 'none'
+
+const DEVICE_ID_KEY = '__qv_device_id'
+export const PHONE_COLUMN_MAX = 480
+
+function userAgent(): string {
+  return globalThis.navigator?.userAgent ?? ''
+}
+
+function detectPlatform(ua: string): 'android' | 'ios' {
+  if (/iPhone|iPad|iPod/i.test(ua)) return 'ios'
+  if (/Macintosh/i.test(ua) && (globalThis.navigator?.maxTouchPoints ?? 0) > 1) return 'ios'
+  return 'android'
+}
+
+function detectModel(ua: string): string {
+  const ios = ua.match(/\((iPhone|iPad|iPod)/i)
+  if (ios) return ios[1]
+  const android = ua.match(/Android[^;)]*;\s*([^;)]+?)(?:\s+Build|\))/i)
+  if (android) return android[1].trim()
+  return 'browser'
+}
+
+function detectOsVersion(ua: string): string {
+  const ios = ua.match(/OS (\d+[_.]\d+(?:[_.]\d+)?)/)
+  if (ios) return ios[1].replace(/_/g, '.')
+  const android = ua.match(/Android\s+([\d.]+)/)
+  return android ? android[1] : ''
+}
+
+function deviceId(): string {
+  try {
+    let id = globalThis.localStorage?.getItem(DEVICE_ID_KEY)
+    if (!id) {
+      id = globalThis.crypto?.randomUUID?.() ?? `${Date.now()}-${Math.random().toString(16).slice(2)}`
+      globalThis.localStorage?.setItem(DEVICE_ID_KEY, id)
+    }
+    return id
+  } catch {
+    return 'unknown'
+  }
+}
+
+/** Facts that settings or tests pin; anything left out is read from the browser. */
+export const deviceOverrides: Partial<SystemInfo> = {}
+export const appVersionInfo = { name: '', code: 0 }
+
+export function setDeviceFacts(facts: Partial<SystemInfo>): void {
+  Object.assign(deviceOverrides, facts)
+}
+
+export function clearDeviceFacts(): void {
+  for (const k of Object.keys(deviceOverrides)) delete (deviceOverrides as Record<string, unknown>)[k]
+}
+
+export function getSystemInfoSync(): SystemInfo {
+  const ua = userAgent()
+  const platform = deviceOverrides.platform ?? detectPlatform(ua)
+  const innerWidth = globalThis.innerWidth || 375
+  const windowWidth = Math.min(innerWidth, PHONE_COLUMN_MAX)
+  const windowHeight = globalThis.innerHeight || 667
+  const osVersion = detectOsVersion(ua)
+  const info: SystemInfo = {
+    platform,
+    osName: platform,
+    osVersion,
+    system: `${platform === 'ios' ? 'iOS' : 'Android'} ${osVersion}`.trim(),
+    model: detectModel(ua),
+    brand: platform === 'ios' ? 'apple' : '',
+    windowWidth,
+    windowHeight,
+    screenWidth: globalThis.screen?.width || windowWidth,
+    screenHeight: globalThis.screen?.height || windowHeight,
+    pixelRatio: globalThis.devicePixelRatio || 1,
+    statusBarHeight: 0,
+    deviceId: deviceId(),
+    appVersion: appVersionInfo.name,
+    appVersionCode: appVersionInfo.code,
+  }
+  return { ...info, ...deviceOverrides, osName: deviceOverrides.platform ?? info.osName }
+}
+
+export function getSystemInfo(opts: { success?: (res: SystemInfo) => void } = {}): Promise<SystemInfo> {
+  const info = getSystemInfoSync()
+  opts.success?.(info)
+  return Promise.resolve(info)
+}
+
+type NetworkListener = (res: { isConnected: boolean; networkType: NetworkType }) => void
+const networkListeners = new Set<NetworkListener>()
+
+function browserNetworkType(): NetworkType {
+  const nav = globalThis.navigator as Navigator & { connection?: { type?: string; effectiveType?: string } }
+  if (nav && nav.onLine === false) return 'none'
+  const conn = nav?.connection
+  if (conn?.type === 'wifi' || conn?.type === 'ethernet') return conn.type
+  const eff = conn?.effectiveType
+  if (eff === '4g' || eff === '3g' || eff === '2g') return eff
+  return conn ? 'unknown' : 'wifi'
+}
+
+export const networkService = {
+  current(): NetworkType {
+    return browserNetworkType()
+  },
+}
+
+let networkWired = false
+function wireNetwork(): void {
+  if (networkWired || typeof window === 'undefined') return
+  networkWired = true
+  const fire = () => {
+    const networkType = networkService.current()
+    for (const fn of [...networkListeners]) fn({ isConnected: networkType !== 'none', networkType })
+  }
+  window.addEventListener('online', fire)
+  window.addEventListener('offline', fire)
+}
+
+export function getNetworkType(opts: { success?: (res: { networkType: NetworkType }) => void } = {}): Promise<{ networkType: NetworkType }> {
+  const res = { networkType: networkService.current() }
+  opts.success?.(res)
+  return Promise.resolve(res)
+}
+
+export function onNetworkStatusChange(fn: NetworkListener): void {
+  wireNetwork()
+  networkListeners.add(fn)
+}
+
+export function offNetworkStatusChange(fn?: NetworkListener): void {
+  if (fn) networkListeners.delete(fn)
+  else networkListeners.clear()
+}
+
+/** Tests and the browser's online/offline events report a change through here. */
+export function emitNetworkChange(networkType: NetworkType): void {
+  for (const fn of [...networkListeners]) fn({ isConnected: networkType !== 'none', networkType })
+}

@@ -1,0 +1,328 @@
+// The page stack as a phone runtime keeps it: push, replace, relaunch,
+// switch-tab and back, with the page hooks called in the phone's order.
+
+import { markRaw, shallowReactive, reactive, type Component, type ComponentPublicInstance } from 'vue'
+import type { HostAppConfig, PageEntry, PageQuery, SubView } from '../types'
+import { resolveUrl } from './routes'
+import { log } from '../log'
+
+export interface BarState {
+  title: string
+  textStyle: 'black' | 'white'
+  backgroundColor: string
+  loading: boolean
+}
+
+export interface HostPage {
+  id: number
+  route: string
+  query: PageQuery
+  fullPath: string
+  entry: PageEntry | undefined
+  isTab: boolean
+  /** null: the route has no page here; the host shows its unavailable screen. */
+  component: Component | null
+  vm: ComponentPublicInstance | null
+  bar: BarState
+  refresh: { active: boolean; distance: number }
+  subViews: Record<string, boolean>
+  loaded: boolean
+  shown: boolean
+  readyDone: boolean
+}
+
+export interface HostDeps {
+  pages: PageEntry[]
+  config: HostAppConfig
+  /** The page component of a route, or null when the route has no page file. */
+  loadComponent(route: string): Promise<Component> | null
+}
+
+export class NavigationError extends Error {
+  errMsg: string
+  constructor(errMsg: string) {
+    super(errMsg)
+    this.errMsg = errMsg
+  }
+}
+
+let deps: HostDeps | null = null
+let entries = new Map<string, PageEntry>()
+let nextId = 1
+let chain: Promise<unknown> = Promise.resolve()
+
+export const hostState = shallowReactive({
+  stack: [] as HostPage[],
+  /** Tab pages stay alive across switch-tab. */
+  tabs: [] as HostPage[],
+  exits: 0,
+})
+
+export function configureHost(d: HostDeps): void {
+  deps = d
+  entries = new Map(d.pages.map((p) => [p.path, p]))
+}
+
+export function hostConfig(): HostAppConfig {
+  if (!deps) throw new Error('host not configured')
+  return deps.config
+}
+
+export function pageEntry(route: string): PageEntry | undefined {
+  return entries.get(route)
+}
+
+export function isTabRoute(route: string): boolean {
+  return !!deps?.config.tabBar.list.some((t) => t.pagePath === route)
+}
+
+export function isTopLevel(route: string): boolean {
+  return route === deps?.config.entryPagePath || isTabRoute(route)
+}
+
+export function topPage(): HostPage | undefined {
+  return hostState.stack[hostState.stack.length - 1]
+}
+
+export function callHook(page: HostPage | undefined, name: string, ...args: unknown[]): unknown {
+  const vm = page?.vm
+  if (!vm) return undefined
+  const raw = (vm.$options as Record<string, unknown>)[name]
+  const hooks = (Array.isArray(raw) ? raw : raw ? [raw] : []) as Array<(...a: unknown[]) => unknown>
+  let result: unknown
+  for (const hook of hooks) {
+    try {
+      const r = hook.apply(vm, args)
+      if (r instanceof Promise) r.catch((err) => log.error('host', `${page!.route} ${name} failed`, err))
+      if (r !== undefined) result = r
+    } catch (err) {
+      log.error('host', `${page!.route} ${name} failed`, err)
+    }
+  }
+  return result
+}
+
+function initialBar(entry: PageEntry | undefined): BarState {
+  const win = hostConfig().window
+  const style = entry?.style ?? {}
+  return {
+    title: style.navigationBarTitleText ?? win.navigationBarTitleText,
+    textStyle: style.navigationBarTextStyle ?? win.navigationBarTextStyle,
+    backgroundColor: style.navigationBarBackgroundColor ?? win.navigationBarBackgroundColor,
+    loading: false,
+  }
+}
+
+function subViewState(entry: PageEntry | undefined): Record<string, boolean> {
+  const out: Record<string, boolean> = {}
+  for (const v of (entry?.style.subNVues ?? []) as SubView[]) out[v.id] = v.type !== 'popup'
+  return out
+}
+
+async function createPage(url: string, fromRoute: string): Promise<HostPage> {
+  const { route, query, queryText } = resolveUrl(url, fromRoute)
+  const entry = entries.get(route)
+  let component: Component | null = null
+  const loading = entry ? deps!.loadComponent(route) : null
+  if (loading) {
+    try {
+      component = markRaw(await loading)
+    } catch (err) {
+      log.error('host', `page ${route} failed to load`, err)
+      component = null
+    }
+  }
+  return reactive({
+    id: nextId++,
+    route,
+    query,
+    fullPath: `/${route}${queryText ? `?${queryText}` : ''}`,
+    entry: entry ? markRaw(entry) : undefined,
+    isTab: isTabRoute(route),
+    component,
+    vm: null,
+    bar: initialBar(entry),
+    refresh: { active: false, distance: 0 },
+    subViews: subViewState(entry),
+    loaded: false,
+    shown: false,
+    readyDone: false,
+  }) as HostPage
+}
+
+function hide(page: HostPage | undefined): void {
+  if (page?.shown) {
+    page.shown = false
+    callHook(page, 'onHide')
+  }
+}
+
+export function show(page: HostPage | undefined): void {
+  if (page && page.loaded && !page.shown) {
+    page.shown = true
+    callHook(page, 'onShow')
+  }
+}
+
+function unload(page: HostPage): void {
+  if (page.loaded) {
+    hide(page)
+    callHook(page, 'onUnload')
+  }
+  page.loaded = false
+}
+
+/** Called by the page frame once the page component exists, before its first render. */
+export function pageCreated(page: HostPage, vm: ComponentPublicInstance): void {
+  page.vm = markRaw(vm)
+  page.loaded = true
+  callHook(page, 'onLoad', { ...page.query })
+  if (topPage() === page) show(page)
+}
+
+export function pageMounted(page: HostPage): void {
+  if (!page.readyDone) {
+    page.readyDone = true
+    callHook(page, 'onReady')
+  }
+}
+
+function setStack(stack: HostPage[]): void {
+  hostState.stack = stack
+}
+
+function dropTab(page: HostPage): void {
+  hostState.tabs = hostState.tabs.filter((t) => t !== page)
+}
+
+/** Operations run in the order they were asked for; each page loads while earlier ones finish. */
+function enqueue<T>(prepare: () => Promise<HostPage>, apply: (page: HostPage) => T): Promise<T> {
+  const ready = prepare()
+  ready.catch(() => {})
+  const run = chain.then(async () => apply(await ready))
+  chain = run.catch(() => {})
+  return run
+}
+
+function currentRoute(): string {
+  return topPage()?.route ?? ''
+}
+
+export function navigateTo(url: string): Promise<HostPage> {
+  const from = currentRoute()
+  const { route } = resolveUrl(url, from)
+  if (isTabRoute(route)) return Promise.reject(new NavigationError('navigateTo:fail can not navigateTo a tabbar page'))
+  return enqueue(
+    () => createPage(url, from),
+    (page) => {
+      hide(topPage())
+      setStack([...hostState.stack, page])
+      return page
+    },
+  )
+}
+
+export function redirectTo(url: string): Promise<HostPage> {
+  const from = currentRoute()
+  const { route } = resolveUrl(url, from)
+  if (isTabRoute(route)) return Promise.reject(new NavigationError('redirectTo:fail can not redirectTo a tabbar page'))
+  return enqueue(
+    () => createPage(url, from),
+    (page) => {
+      const top = topPage()
+      const rest = hostState.stack.slice(0, -1)
+      if (top) {
+        unload(top)
+        if (top.isTab) dropTab(top)
+      }
+      setStack([...rest, page])
+      return page
+    },
+  )
+}
+
+export function reLaunch(url: string): Promise<HostPage> {
+  const from = currentRoute()
+  return enqueue(
+    () => createPage(url, from),
+    (page) => {
+      for (const p of [...hostState.stack].reverse()) unload(p)
+      for (const t of hostState.tabs) if (!hostState.stack.includes(t)) unload(t)
+      hostState.tabs = page.isTab ? [page] : []
+      setStack([page])
+      return page
+    },
+  )
+}
+
+export function switchTab(url: string): Promise<HostPage> {
+  const from = currentRoute()
+  const { route } = resolveUrl(url, from)
+  if (!isTabRoute(route)) return Promise.reject(new NavigationError('switchTab:fail can not switch to no-tabBar page'))
+  const alive = hostState.tabs.find((t) => t.route === route)
+  return enqueue(
+    () => (alive ? Promise.resolve(alive) : createPage(route, from)),
+    (page) => {
+      const closing = hostState.stack.filter((p) => !p.isTab)
+      for (const p of [...closing].reverse()) unload(p)
+      const formerTab = hostState.stack.find((p) => p.isTab)
+      if (formerTab !== page) hide(formerTab)
+      if (!hostState.tabs.includes(page)) hostState.tabs = [...hostState.tabs, page]
+      setStack([page])
+      show(page)
+      return page
+    },
+  )
+}
+
+export interface BackOptions {
+  delta?: number
+  from?: 'backbutton' | 'navigateBack'
+}
+
+/** Returns false when nothing was closed (a veto, or a top-level page with nothing below). */
+export function navigateBack(opts: BackOptions = {}): Promise<boolean> {
+  const from = opts.from ?? 'navigateBack'
+  const run = chain.then(() => {
+    const top = topPage()
+    if (!top) return false
+    if (callHook(top, 'onBackPress', { from }) === true) return false
+    if (hostState.stack.length <= 1) {
+      // Nothing below: on a phone the app closes; in a browser there is nowhere to go.
+      hostState.exits++
+      return false
+    }
+    const delta = Math.max(1, Math.floor(Number(opts.delta) || 1))
+    const keep = Math.max(1, hostState.stack.length - delta)
+    const closing = hostState.stack.slice(keep)
+    for (const p of [...closing].reverse()) {
+      unload(p)
+      if (p.isTab) dropTab(p)
+    }
+    setStack(hostState.stack.slice(0, keep))
+    show(topPage())
+    return true
+  })
+  chain = run.catch(() => {})
+  return run
+}
+
+/** Pages that are drawn: alive tab pages and the stack. */
+export function renderedPages(): HostPage[] {
+  const out = [...hostState.tabs]
+  for (const p of hostState.stack) if (!out.includes(p)) out.push(p)
+  return out
+}
+
+/** For tests: forget every page without calling hooks. */
+export function resetHost(): void {
+  hostState.stack = []
+  hostState.tabs = []
+  hostState.exits = 0
+  chain = Promise.resolve()
+}
+
+/** Wait until every navigation asked for so far has been applied. */
+export function settled(): Promise<void> {
+  return chain.then(() => undefined)
+}

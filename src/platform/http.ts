@@ -1,0 +1,189 @@
+// HTTP over fetch. Every call runs with the app's network time-out; a
+// time-out and a network error take the failure path; a body that is not
+// JSON comes back as its text and never throws out of this layer.
+
+import { log } from './log'
+
+export const NETWORK_TIMEOUT_MS = 60000
+
+export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'HEAD' | 'OPTIONS'
+
+export interface HttpResponse<T = any> {
+  statusCode: number
+  data: T
+  header: Record<string, string>
+}
+
+export interface HttpFailure {
+  errMsg: string
+  kind: 'timeout' | 'network'
+}
+
+interface Callbacks<T> {
+  success?: (res: T) => void
+  fail?: (err: HttpFailure) => void
+  complete?: () => void
+}
+
+export interface RequestOptions<T = any> extends Callbacks<HttpResponse<T>> {
+  url: string
+  method?: Method | Lowercase<Method>
+  data?: unknown
+  header?: Record<string, string>
+  /** "json" (default) parses a JSON body; "text" leaves it as text. */
+  dataType?: 'json' | 'text'
+}
+
+export interface UploadOptions extends Callbacks<HttpResponse<string>> {
+  url: string
+  /** A blob: or data: address as the pickers hand out, or a File. */
+  filePath?: string
+  file?: Blob
+  name?: string
+  formData?: Record<string, unknown>
+  header?: Record<string, string>
+}
+
+export interface DownloadResponse {
+  statusCode: number
+  tempFilePath: string
+}
+
+export interface DownloadOptions extends Callbacks<DownloadResponse> {
+  url: string
+  header?: Record<string, string>
+}
+
+export const httpSettings = { timeout: NETWORK_TIMEOUT_MS }
+
+export function encodeQuery(data: unknown): string {
+  if (data == null || data === '') return ''
+  if (typeof data === 'string') return data
+  return Object.entries(data as Record<string, unknown>)
+    .filter(([, v]) => v !== undefined)
+    .map(([k, v]) => {
+      const text = v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v)
+      return `${encodeURIComponent(k)}=${encodeURIComponent(text)}`
+    })
+    .join('&')
+}
+
+function withQuery(url: string, query: string): string {
+  if (!query) return url
+  const [base, hash] = url.split('#', 2)
+  const joined = base + (base.includes('?') ? (base.endsWith('?') || base.endsWith('&') ? '' : '&') : '?') + query
+  return hash === undefined ? joined : `${joined}#${hash}`
+}
+
+function headerValue(header: Record<string, string>, name: string): string | undefined {
+  const key = Object.keys(header).find((k) => k.toLowerCase() === name.toLowerCase())
+  return key === undefined ? undefined : header[key]
+}
+
+function readHeaders(res: Response): Record<string, string> {
+  const out: Record<string, string> = {}
+  res.headers.forEach((v, k) => (out[k] = v))
+  return out
+}
+
+function parseBody(text: string, contentType: string, dataType: 'json' | 'text'): unknown {
+  if (dataType === 'text') return text
+  const looksJson = /json/i.test(contentType) || /^\s*[[{"]/.test(text) || /^\s*-?\d/.test(text) || /^\s*(true|false|null)\s*$/.test(text)
+  if (!looksJson) return text
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+async function send(url: string, init: RequestInit): Promise<Response> {
+  const ctl = new AbortController()
+  const timer = setTimeout(() => ctl.abort(), httpSettings.timeout)
+  try {
+    return await globalThis.fetch(url, { ...init, signal: ctl.signal })
+  } catch (err) {
+    const timedOut = ctl.signal.aborted
+    const failure: HttpFailure = timedOut
+      ? { errMsg: 'request:fail timeout', kind: 'timeout' }
+      : { errMsg: `request:fail ${String((err as Error)?.message ?? err)}`, kind: 'network' }
+    throw failure
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+function settle<T>(p: Promise<T>, cb: Callbacks<T>): Promise<T> {
+  if (cb.success || cb.fail || cb.complete) {
+    p.then(
+      (res) => cb.success?.(res),
+      (err) => cb.fail?.(err),
+    )
+      .catch((err) => log.error('http', 'callback failed', err))
+      .finally(() => cb.complete?.())
+    // The caller chose callbacks: a failure must not also surface as unhandled.
+    p.catch(() => {})
+  }
+  return p
+}
+
+export function request<T = any>(opts: RequestOptions<T>): Promise<HttpResponse<T>> {
+  const method = (opts.method ?? 'GET').toUpperCase() as Method
+  const header: Record<string, string> = { ...(opts.header ?? {}) }
+  let url = opts.url
+  let body: BodyInit | undefined
+  if (method === 'GET' || method === 'HEAD') {
+    url = withQuery(url, encodeQuery(opts.data))
+  } else if (opts.data !== undefined) {
+    const type = headerValue(header, 'content-type') ?? ''
+    if (typeof opts.data === 'string' || opts.data instanceof Blob || opts.data instanceof FormData) {
+      body = opts.data as BodyInit
+    } else if (/x-www-form-urlencoded/i.test(type)) {
+      body = encodeQuery(opts.data)
+    } else {
+      if (!type) header['Content-Type'] = 'application/json'
+      body = JSON.stringify(opts.data)
+    }
+  }
+  const p = (async () => {
+    const res = await send(url, { method, headers: header, body })
+    const text = await res.text().catch(() => '')
+    return {
+      statusCode: res.status,
+      data: parseBody(text, res.headers.get('content-type') ?? '', opts.dataType ?? 'json') as T,
+      header: readHeaders(res),
+    }
+  })()
+  return settle(p, opts)
+}
+
+async function toBlob(opts: UploadOptions): Promise<Blob> {
+  if (opts.file) return opts.file
+  if (!opts.filePath) throw { errMsg: 'uploadFile:fail no file', kind: 'network' } satisfies HttpFailure
+  const res = await globalThis.fetch(opts.filePath)
+  return res.blob()
+}
+
+export function uploadFile(opts: UploadOptions): Promise<HttpResponse<string>> {
+  const p = (async () => {
+    const form = new FormData()
+    for (const [k, v] of Object.entries(opts.formData ?? {})) form.append(k, v == null ? '' : String(v))
+    const blob = await toBlob(opts)
+    const fileName = (blob as File).name || (opts.filePath?.split('/').pop() ?? 'file')
+    form.append(opts.name ?? 'file', blob, fileName)
+    const header = { ...(opts.header ?? {}) }
+    for (const k of Object.keys(header)) if (k.toLowerCase() === 'content-type') delete header[k]
+    const res = await send(opts.url, { method: 'POST', headers: header, body: form })
+    return { statusCode: res.status, data: await res.text().catch(() => ''), header: readHeaders(res) }
+  })()
+  return settle(p, opts)
+}
+
+export function downloadFile(opts: DownloadOptions): Promise<DownloadResponse> {
+  const p = (async () => {
+    const res = await send(opts.url, { method: 'GET', headers: opts.header })
+    const blob = await res.blob()
+    return { statusCode: res.status, tempFilePath: URL.createObjectURL(blob) }
+  })()
+  return settle(p, opts)
+}

@@ -1,0 +1,55 @@
+// Navigation calls as pages make them: each takes { url } (or { delta })
+// with optional success/fail/complete callbacks and also returns a promise.
+
+import * as stack from './host/page-stack'
+import type { PageQuery } from './types'
+import type { ComponentPublicInstance } from 'vue'
+
+interface Callbacks {
+  success?: (res: { errMsg: string }) => void
+  fail?: (err: { errMsg: string }) => void
+  complete?: () => void
+}
+
+function finish(name: string, p: Promise<unknown>, cb: Callbacks): Promise<{ errMsg: string }> {
+  const out = p.then(
+    () => {
+      const res = { errMsg: `${name}:ok` }
+      cb.success?.(res)
+      cb.complete?.()
+      return res
+    },
+    (err) => {
+      const e = { errMsg: err?.errMsg ?? `${name}:fail ${String(err?.message ?? err)}` }
+      cb.fail?.(e)
+      cb.complete?.()
+      throw e
+    },
+  )
+  if (cb.fail || cb.complete) out.catch(() => {})
+  else out.catch((e) => console.warn(`[router] ${e.errMsg}`))
+  return out
+}
+
+export const navigateTo = (o: { url: string } & Callbacks) => finish('navigateTo', stack.navigateTo(o.url), o)
+export const redirectTo = (o: { url: string } & Callbacks) => finish('redirectTo', stack.redirectTo(o.url), o)
+export const reLaunch = (o: { url: string } & Callbacks) => finish('reLaunch', stack.reLaunch(o.url), o)
+export const switchTab = (o: { url: string } & Callbacks) => finish('switchTab', stack.switchTab(o.url), o)
+export const navigateBack = (o: { delta?: number } & Callbacks = {}) =>
+  finish('navigateBack', stack.navigateBack({ delta: o.delta, from: 'navigateBack' }), o)
+
+export interface CurrentPage {
+  route: string
+  options: PageQuery
+  $page: { fullPath: string; id: number }
+  $vm: ComponentPublicInstance | null
+}
+
+export function getCurrentPages(): CurrentPage[] {
+  return stack.hostState.stack.map((p) => ({
+    route: p.route,
+    options: { ...p.query },
+    $page: { fullPath: p.fullPath, id: p.id },
+    $vm: p.vm,
+  }))
+}

@@ -1,0 +1,103 @@
+// The app's key-value store over localStorage. Values keep their type:
+// a number stays a number, a text stays a text. A missing key reads as "".
+
+import { log } from './log'
+
+function backend(): Storage | null {
+  try {
+    return globalThis.localStorage ?? null
+  } catch {
+    return null
+  }
+}
+
+function encode(value: unknown): string {
+  return JSON.stringify({ v: value === undefined ? '' : value })
+}
+
+function decode(raw: string | null): unknown {
+  if (raw == null) return ''
+  try {
+    const parsed = JSON.parse(raw)
+    if (parsed && typeof parsed === 'object' && 'v' in parsed) return parsed.v
+    return parsed
+  } catch {
+    return raw
+  }
+}
+
+export function getStorageSync<T = any>(key: string): T {
+  return decode(backend()?.getItem(key) ?? null) as T
+}
+
+export function setStorageSync(key: string, value: unknown): void {
+  try {
+    backend()?.setItem(key, encode(value))
+  } catch (err) {
+    // Quota or a private window: the write is lost, the app goes on.
+    log.warn('storage', 'write refused for', key, String(err))
+  }
+}
+
+export function removeStorageSync(key: string): void {
+  backend()?.removeItem(key)
+}
+
+export function clearStorageSync(): void {
+  backend()?.clear()
+}
+
+export function getStorageInfoSync(): { keys: string[] } {
+  const store = backend()
+  const keys: string[] = []
+  if (store) for (let i = 0; i < store.length; i++) keys.push(store.key(i)!)
+  return { keys }
+}
+
+interface Callbacks<T> {
+  success?: (res: T) => void
+  fail?: (err: { errMsg: string }) => void
+  complete?: () => void
+}
+
+function later<T>(work: () => T, cb: Callbacks<T>): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    setTimeout(() => {
+      try {
+        const res = work()
+        cb.success?.(res)
+        resolve(res)
+      } catch (err) {
+        const e = { errMsg: String((err as Error).message ?? err) }
+        cb.fail?.(e)
+        reject(e)
+      } finally {
+        cb.complete?.()
+      }
+    }, 0)
+  })
+}
+
+function quiet<T>(p: Promise<T>, cb: Callbacks<unknown>): Promise<T> {
+  if (cb.fail) p.catch(() => {})
+  return p
+}
+
+export function getStorage<T = any>(opts: { key: string } & Callbacks<{ data: T }>): Promise<{ data: T }> {
+  return quiet(
+    later(() => {
+      const raw = backend()?.getItem(opts.key) ?? null
+      if (raw == null) throw new Error('getStorage:fail data not found')
+      return { data: decode(raw) as T }
+    }, opts),
+    opts,
+  )
+}
+
+export function setStorage(opts: { key: string; data: unknown } & Callbacks<void>): Promise<void> {
+  return quiet(later(() => setStorageSync(opts.key, opts.data), opts), opts)
+}
+
+export function removeStorage(opts: { key: string } & Callbacks<void>): Promise<void> {
+  return quiet(later(() => removeStorageSync(opts.key), opts), opts)
+}

@@ -1,0 +1,32 @@
+import { defineConfig, type Plugin } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import { fileURLToPath, URL } from 'node:url'
+import { standInBackend } from './server/vite-plugin'
+
+// Lengths in rpx are 1/750 of the window width; the host sets --rpx.
+const rpx = {
+  postcssPlugin: 'rpx-units',
+  Declaration(decl: { value: string }) {
+    if (decl.value.includes('rpx')) {
+      decl.value = decl.value.replace(/(-?\d*\.?\d+)rpx\b/g, 'calc($1 * var(--rpx))')
+    }
+  },
+}
+
+const plugins: Plugin[] = [vue() as Plugin]
+
+export default defineConfig(() => {
+  return {
+    // The stand-in back end answers under /_be/ on the dev server's own origin.
+    plugins: [...plugins, standInBackend()],
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    css: { postcss: { plugins: [rpx] } },
+    build: { target: 'es2020', chunkSizeWarningLimit: 400 },
+    test: {
+      environment: 'happy-dom',
+      include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'tests/**/*.test.ts'],
+      setupFiles: ['tests/harness/setup.ts'],
+      restoreMocks: true,
+    },
+  }
+})
