@@ -78,7 +78,7 @@ function later<T>(work: () => T, cb: Callbacks<T>): Promise<T> {
   })
 }
 
-function quiet<T>(p: Promise<T>, cb: Callbacks<unknown>): Promise<T> {
+function quiet<T>(p: Promise<T>, cb: { fail?: unknown }): Promise<T> {
   if (cb.fail) p.catch(() => {})
   return p
 }

@@ -261,7 +261,7 @@ export function switchTab(url: string): Promise<HostPage> {
   if (!isTabRoute(route)) return Promise.reject(new NavigationError('switchTab:fail can not switch to no-tabBar page'))
   const alive = hostState.tabs.find((t) => t.route === route)
   return enqueue(
-    () => (alive ? Promise.resolve(alive) : createPage(route, from)),
+    () => (alive ? Promise.resolve(alive) : createPage(`/${route}`, from)),
     (page) => {
       const closing = hostState.stack.filter((p) => !p.isTab)
       for (const p of [...closing].reverse()) unload(p)

@@ -1,0 +1,22 @@
+import { startHost } from './platform/host/start'
+import { appConfig } from './app-config'
+import { pageTable, loadPageComponent } from './page-table'
+import { App } from './App'
+import './styles/app.css'
+
+const subViews = import.meta.glob('./pages/**/subnvue/*.vue')
+
+function loadSubView(route: string, id: string) {
+  const folder = route.slice(0, route.lastIndexOf('/'))
+  const load = subViews[`./${folder}/subnvue/${id}.vue`]
+  return load ? (load() as Promise<any>).then((m) => m.default) : null
+}
+
+startHost({
+  app: App,
+  pages: pageTable,
+  config: appConfig,
+  loadComponent: loadPageComponent,
+  loadSubView,
+  mount: '#app',
+})

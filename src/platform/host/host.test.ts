@@ -1,0 +1,215 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { mountHost, recordingPage, type MountedHost } from '../../../tests/harness/host'
+import { hostState, navigateBack, navigateTo, redirectTo, switchTab } from './page-stack'
+import { getCurrentPages, navigateTo as routerNavigateTo } from '../router'
+import { getSubNVueById, setNavigationBarTitle, startPullDownRefresh, stopPullDownRefresh } from '../ui'
+import type { PageEntry } from '../types'
+
+const pages: PageEntry[] = [
+  { path: 'pages/first/index', style: { titleNView: false, enablePullDownRefresh: false } },
+  { path: 'pages/nindex/nindex', style: { titleNView: false, enablePullDownRefresh: false }, native: true },
+  { path: 'pages/my/my', style: { titleNView: false, enablePullDownRefresh: false } },
+  { path: 'pages/a/a', style: { navigationBarTitleText: 'A', navigationBarBackgroundColor: '#FFFFFF', navigationBarTextStyle: 'black', enablePullDownRefresh: false } },
+  { path: 'pages/b/b', style: {} },
+  { path: 'pages/c/c', style: { enablePullDownRefresh: false, titleNView: { buttons: [{ type: 'close', float: 'left' }, { text: '搜索' }] } } },
+  { path: 'pages/d/d', style: { subNVues: [{ id: 'share', type: 'popup', style: { height: '140px' } }, { id: 'bar', style: { bottom: '0' } }] } },
+  { path: 'pages/missing/missing', style: { navigationBarTitleText: '缺页' } },
+]
+
+let host: MountedHost
+let log: string[]
+
+async function setup() {
+  log = []
+  const components = Object.fromEntries(
+    ['pages/first/index', 'pages/nindex/nindex', 'pages/my/my', 'pages/a/a', 'pages/b/b', 'pages/c/c', 'pages/d/d'].map((r) => [r, recordingPage(r.split('/')[1], log)]),
+  )
+  host = await mountHost({ pages, components })
+}
+
+afterEach(() => host?.unmount())
+
+describe('page stack', () => {
+  it('calls load, show, ready in order, hides the covered page and unloads on back', async () => {
+    await setup()
+    await host.open('/pages/first/index')
+    await navigateTo('/pages/a/a?id=7&title=%E4%B8%AD')
+    await host.settle()
+    await navigateBack()
+    await host.settle()
+    expect(log).toEqual([
+      'first:load:{}',
+      'first:show',
+      'first:ready',
+      'first:hide',
+      'a:load:{"id":"7","title":"中"}',
+      'a:show',
+      'a:ready',
+      'a:hide',
+      'a:unload',
+      'first:show',
+    ])
+    expect(host.root.querySelectorAll('.qv-page-frame')).toHaveLength(1)
+  })
+
+  it('resolves relative routes against the calling page and lists current pages', async () => {
+    await setup()
+    await host.open('/pages/a/a')
+    await routerNavigateTo({ url: '../b/b?x=1' })
+    await host.settle()
+    expect(getCurrentPages().map((p) => [p.route, p.options])).toEqual([
+      ['pages/a/a', {}],
+      ['pages/b/b', { x: '1' }],
+    ])
+    expect(getCurrentPages()[1].$vm).toBeTruthy()
+  })
+
+  it('back with a delta past the bottom returns to the first page', async () => {
+    await setup()
+    await host.open('/pages/a/a')
+    await navigateTo('/pages/b/b')
+    await navigateTo('/pages/c/c')
+    await host.settle()
+    await navigateBack({ delta: 9 })
+    await host.settle()
+    expect(hostState.stack.map((p) => p.route)).toEqual(['pages/a/a'])
+    expect(await navigateBack()).toBe(false)
+    expect(hostState.exits).toBe(1)
+  })
+
+  it('redirect replaces the top page', async () => {
+    await setup()
+    await host.open('/pages/a/a')
+    await navigateTo('/pages/b/b')
+    await redirectTo('/pages/c/c')
+    await host.settle()
+    expect(hostState.stack.map((p) => p.route)).toEqual(['pages/a/a', 'pages/c/c'])
+    expect(log).toContain('b:unload')
+  })
+
+  it('switch-tab closes non-tab pages and keeps tab pages alive with their state', async () => {
+    await setup()
+    await host.open('/pages/nindex/nindex')
+    host.frame().querySelector<HTMLButtonElement>('.inc')!.click()
+    await host.settle()
+    await navigateTo('/pages/a/a')
+    await switchTab('/pages/my/my')
+    await host.settle()
+    expect(log).toContain('a:unload')
+    await switchTab('/pages/nindex/nindex')
+    await host.settle()
+    expect(host.frame().textContent).toContain('nindex 1')
+    expect(log.filter((l) => l === 'nindex:load:{}')).toHaveLength(1)
+    expect(log.slice(-2)).toEqual(['my:hide', 'nindex:show'])
+    await expect(navigateTo('/pages/my/my')).rejects.toThrow(/tabbar/)
+  })
+
+  it('a slow page load does not overtake a later navigation', async () => {
+    log = []
+    let release!: () => void
+    const slow = new Promise<void>((r) => (release = r))
+    host = await mountHost({
+      pages,
+      components: {},
+    })
+    const { configureHost } = await import('./page-stack')
+    const { testConfig } = await import('../../../tests/harness/host')
+    configureHost({
+      pages,
+      config: testConfig,
+      loadComponent: (route) =>
+        route === 'pages/a/a' ? slow.then(() => recordingPage('a', log)) : Promise.resolve(recordingPage(route.split('/')[1], log)),
+    })
+    await host.open('/pages/first/index')
+    const first = navigateTo('/pages/a/a')
+    const second = navigateTo('/pages/b/b')
+    release()
+    await Promise.all([first, second])
+    await host.settle()
+    expect(hostState.stack.map((p) => p.route)).toEqual(['pages/first/index', 'pages/a/a', 'pages/b/b'])
+  })
+})
+
+describe('bars, screens and page events', () => {
+  it('draws the bar from the table, takes run-time titles and reports bar buttons by index', async () => {
+    await setup()
+    await host.open('/pages/a/a')
+    const bar = host.frame().querySelector<HTMLElement>('.qv-titlebar')!
+    expect(bar.textContent).toContain('A')
+    expect(bar.style.backgroundColor).toMatch(/#FFFFFF|rgb\(255, 255, 255\)/i)
+    setNavigationBarTitle({ title: '新标题' })
+    await navigateTo('/pages/c/c')
+    await host.settle()
+    const buttons = host.frame().querySelectorAll<HTMLButtonElement>('.qv-bar-btn')
+    // back arrow, close (left), text button (right)
+    expect(buttons).toHaveLength(3)
+    buttons[2].click()
+    buttons[1].click()
+    expect(log.slice(-2)).toEqual(['c:button:1', 'c:button:0'])
+    expect(host.frame().querySelector('.qv-titlebar-title')!.textContent).toBe('Quillmere')
+  })
+
+  it('answers a route without a page, and an unknown route, with the unavailable screen', async () => {
+    await setup()
+    await host.open('/pages/missing/missing')
+    expect(host.frame().textContent).toContain('页面暂不可用')
+    expect(host.frame().textContent).toContain('pages/missing/missing')
+    expect(host.frame().querySelector('.qv-titlebar-title')!.textContent).toBe('缺页')
+    await navigateTo('/mall/pages/goods/detail?id=1')
+    await host.settle()
+    expect(host.frame().textContent).toContain('mall/pages/goods/detail')
+  })
+
+  it('starts pull-down refresh only where the table has it on', async () => {
+    await setup()
+    await host.open('/pages/a/a')
+    startPullDownRefresh()
+    expect(log).not.toContain('a:refresh')
+    await navigateTo('/pages/b/b')
+    await host.settle()
+    startPullDownRefresh()
+    startPullDownRefresh()
+    expect(log.filter((l) => l === 'b:refresh')).toHaveLength(1)
+    expect(host.top()!.refresh.active).toBe(true)
+    stopPullDownRefresh()
+    expect(host.top()!.refresh.active).toBe(false)
+  })
+
+  it('shows and hides sub-views by id; a popup starts hidden', async () => {
+    await setup()
+    await host.open('/pages/d/d')
+    expect(host.top()!.subViews).toEqual({ share: false, bar: true })
+    getSubNVueById('share').show()
+    getSubNVueById('nothing').show()
+    expect(host.top()!.subViews).toEqual({ share: true, bar: true })
+    getSubNVueById('share').hide()
+    expect(host.top()!.subViews.share).toBe(false)
+  })
+
+  it('a page may veto the back press', async () => {
+    log = []
+    const guarded = defineComponent({
+      onBackPress: () => true,
+      render: () => h('div', 'guarded'),
+    })
+    host = await mountHost({ pages, components: { 'pages/a/a': recordingPage('a', log), 'pages/b/b': guarded } })
+    await host.open('/pages/a/a')
+    await navigateTo('/pages/b/b')
+    await host.settle()
+    expect(await navigateBack()).toBe(false)
+    expect(hostState.stack).toHaveLength(2)
+  })
+
+  it('runs the hooks of mixins and of the page alike', async () => {
+    log = []
+    const mixin = { onUnload: () => log.push('mixin:unload') }
+    const page = defineComponent({ mixins: [mixin], onUnload: () => log.push('page:unload'), render: () => h('div') })
+    host = await mountHost({ pages, components: { 'pages/a/a': recordingPage('a', log), 'pages/b/b': page } })
+    await host.open('/pages/a/a')
+    await navigateTo('/pages/b/b')
+    await host.settle()
+    await navigateBack()
+    expect(log).toEqual(expect.arrayContaining(['mixin:unload', 'page:unload']))
+  })
+})

@@ -1,0 +1,139 @@
+// Starts the page host: hook merging, the app record, the Vue root, the
+// entry page, foreground/background and the browser's back button.
+
+import { createApp, type App as VueApp, type Component } from 'vue'
+import HostRoot from './HostRoot.vue'
+import { configureHost, callHook, navigateBack, reLaunch, topPage, hostState, settled, navigateTo, type HostPage } from './page-stack'
+import { hostHooks } from './hooks'
+import { registerApp, type AppDefinition } from '../app'
+import { appVersionInfo } from '../device'
+import { parseQuery } from './routes'
+import type { HostAppConfig, PageEntry } from '../types'
+import './host.css'
+
+export const PAGE_HOOKS = [
+  'onLoad',
+  'onShow',
+  'onReady',
+  'onHide',
+  'onUnload',
+  'onPullDownRefresh',
+  'onReachBottom',
+  'onBackPress',
+  'onPageScroll',
+  'onTabItemTap',
+  'onNavigationBarButtonTap',
+  'onNavigationBarSearchInputChanged',
+  'onNavigationBarSearchInputConfirmed',
+] as const
+
+/** Mixins and pages may both define a hook: every one of them runs, mixins first. */
+export function installHookMerging(vueApp: VueApp): void {
+  for (const name of PAGE_HOOKS) {
+    vueApp.config.optionMergeStrategies[name] = (parent: unknown, child: unknown) => {
+      const list = (v: unknown) => (v === undefined ? [] : Array.isArray(v) ? v : [v])
+      const merged = [...list(parent), ...list(child)]
+      return merged.length ? merged : undefined
+    }
+  }
+}
+
+export interface StartOptions {
+  app: AppDefinition
+  pages: PageEntry[]
+  config: HostAppConfig
+  loadComponent(route: string): Promise<Component> | null
+  loadSubView?(route: string, id: string): Promise<Component> | null
+  /** App-wide properties, directives and components. */
+  install?(vueApp: VueApp): void
+  mount: string | Element
+}
+
+export interface LaunchOptions {
+  path: string
+  query: Record<string, string>
+}
+
+/** A link that started the app: "#/pages/x/y?k=v" in the browser's address. */
+export function launchOptionsFromLocation(hash: string, entry: string): LaunchOptions {
+  const m = hash.match(/^#\/?([^?]+)(?:\?(.*))?$/)
+  if (!m) return { path: entry, query: {} }
+  return { path: m[1], query: parseQuery(m[2] ?? '') }
+}
+
+declare global {
+  interface Window {
+    __qvFirstPaint?: number
+    __qvNavigate?: (url: string) => Promise<number>
+  }
+}
+
+function watchFirstPaint(): void {
+  const waiting = new Map<number, (t: number) => void>()
+  let first = true
+  hostHooks.pagePainted = (page: HostPage) => {
+    requestAnimationFrame(() => {
+      const t = performance.now()
+      if (first) {
+        first = false
+        window.__qvFirstPaint = t
+      }
+      waiting.get(page.id)?.(t)
+      waiting.delete(page.id)
+    })
+  }
+  window.__qvNavigate = async (url: string) => {
+    const start = performance.now()
+    const page = await navigateTo(url)
+    const painted = await new Promise<number>((resolve) => waiting.set(page.id, resolve))
+    return painted - start
+  }
+}
+
+function watchVisibility(app: AppDefinition, launch: LaunchOptions): void {
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') {
+      callHook(topPage(), 'onHide')
+      app.onHide?.()
+    } else {
+      app.onShow?.(launch)
+      const top = topPage()
+      if (top?.loaded) callHook(top, 'onShow')
+    }
+  })
+}
+
+// The browser's back button is the phone's back key: one spare history entry
+// is kept, and a back press the app handles puts it back.
+function watchBackButton(): void {
+  if (!history.pushState) return
+  history.replaceState({ qv: 'base' }, '')
+  history.pushState({ qv: 'app' }, '')
+  window.addEventListener('popstate', async () => {
+    const exitsBefore = hostState.exits
+    await navigateBack({ from: 'backbutton' })
+    // A top-level page with nothing below lets the browser leave; otherwise re-arm.
+    if (hostState.exits > exitsBefore) history.back()
+    else history.pushState({ qv: 'app' }, '')
+  })
+}
+
+export function startHost(opts: StartOptions): { vueApp: VueApp; ready: Promise<void> } {
+  configureHost({ pages: opts.pages, config: opts.config, loadComponent: opts.loadComponent })
+  if (opts.loadSubView) hostHooks.loadSubView = opts.loadSubView
+  appVersionInfo.name = opts.config.versionName
+  appVersionInfo.code = opts.config.versionCode
+  const app = registerApp(opts.app)
+  const launch = launchOptionsFromLocation(globalThis.location?.hash ?? '', opts.config.entryPagePath)
+  const vueApp = createApp(HostRoot)
+  installHookMerging(vueApp)
+  opts.install?.(vueApp)
+  watchFirstPaint()
+  app.onLaunch?.(launch)
+  vueApp.mount(opts.mount)
+  app.onShow?.(launch)
+  watchVisibility(app, launch)
+  watchBackButton()
+  const ready = reLaunch(`/${opts.config.entryPagePath}`).then(() => settled())
+  return { vueApp, ready }
+}

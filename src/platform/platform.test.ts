@@ -1,0 +1,100 @@
+import { describe, expect, it, vi } from 'vitest'
+import { getStorage, getStorageSync, removeStorageSync, setStorageSync } from './storage'
+import { $emit, $off, $on, $once, listenerCount } from './events'
+import { hideLoading, showActionSheet, showLoading, showModal, showToast } from './feedback'
+import { redact, redactText } from './log'
+
+describe('storage', () => {
+  it.each([
+    ['text', '1'],
+    ['number', 1],
+    ['zero', 0],
+    ['false', false],
+    ['object', { token: 't', list: [1, '2'] }],
+    ['empty text', ''],
+  ])('keeps a %s with its type', (_name, value) => {
+    setStorageSync('k', value)
+    expect(getStorageSync('k')).toEqual(value)
+  })
+
+  it('reads a missing key as the empty text, and a foreign raw value as it is', async () => {
+    expect(getStorageSync('none')).toBe('')
+    localStorage.setItem('raw', 'not json')
+    expect(getStorageSync('raw')).toBe('not json')
+    removeStorageSync('raw')
+    const fail = vi.fn()
+    await getStorage({ key: 'raw', fail }).catch(() => {})
+    expect(fail).toHaveBeenCalledOnce()
+  })
+})
+
+describe('page events', () => {
+  it('delivers to every listener, once-listeners once, and removes by handler', () => {
+    const seen: string[] = []
+    const a = (x: string) => seen.push(`a${x}`)
+    $on('e', a)
+    $once('e', (x: string) => seen.push(`once${x}`))
+    $emit('e', 1)
+    $emit('e', 2)
+    $off('e', a)
+    $emit('e', 3)
+    expect(seen).toEqual(['a1', 'once1', 'a2'])
+    expect(listenerCount('e')).toBe(0)
+  })
+})
+
+describe('feedback', () => {
+  it('shows one toast with the text as text, and one loading indicator for the app', () => {
+    showToast({ title: '<b>分享成功</b>', icon: 'none' })
+    const layer = document.getElementById('qv-toast-layer')!
+    expect(layer.textContent).toBe('<b>分享成功</b>')
+    showLoading({ title: '加载中' })
+    showLoading({ title: '上传中' })
+    expect(layer.querySelectorAll('.qv-toast')).toHaveLength(1)
+    expect(layer.textContent).toBe('上传中')
+    hideLoading()
+    expect(layer.textContent).toBe('')
+  })
+
+  it('answers a modal with the button pressed and the edited text', async () => {
+    const done = showModal({ title: '提示', content: '确定退出？', editable: true })
+    const input = document.querySelector<HTMLInputElement>('.qv-modal-input')!
+    input.value = '改过'
+    document.querySelector<HTMLButtonElement>('.qv-modal-confirm')!.click()
+    expect(await done).toEqual({ confirm: true, cancel: false, content: '改过' })
+    const cancelled = showModal({ content: 'x' })
+    document.querySelector<HTMLButtonElement>('.qv-modal-cancel')!.click()
+    expect((await cancelled).cancel).toBe(true)
+  })
+
+  it('reports the tapped action sheet item, and a cancel through fail', async () => {
+    const picked = showActionSheet({ itemList: ['保存图片', '识别二维码'] })
+    document.querySelectorAll<HTMLButtonElement>('.qv-sheet-item')[1].click()
+    expect(await picked).toEqual({ tapIndex: 1 })
+    const fail = vi.fn()
+    const cancelled = showActionSheet({ itemList: ['a'], fail })
+    document.querySelector<HTMLButtonElement>('.qv-sheet-cancel')!.click()
+    await cancelled
+    expect(fail).toHaveBeenCalledWith({ errMsg: 'showActionSheet:fail cancel' })
+  })
+})
+
+describe('log redaction', () => {
+  it.each([
+    ['a phone number', '手机 13812345678 登录', '手机 *** 登录'],
+    ['an ID number', 'id 11010519491231002X ok', 'id *** ok'],
+    ['a bearer token', 'Authorization: Bearer abc.def', 'Authorization: Bearer ***'],
+    ['a token in a query', 'https://x/y?vmToken=secret&a=1', 'https://x/y?vmToken=***&a=1'],
+  ])('cuts %s out of text', (_n, input, output) => {
+    expect(redactText(input)).toBe(output)
+  })
+
+  it('cuts secret fields out of records, keeping reply codes', () => {
+    expect(redact({ token: 'abc', password: 'p', code: '20000', nested: { phone: '13812345678', msg: 'ok' } })).toEqual({
+      token: '***',
+      password: '***',
+      code: '20000',
+      nested: { phone: '***', msg: 'ok' },
+    })
+  })
+})

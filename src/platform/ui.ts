@@ -1,0 +1,142 @@
+// Page-level calls of the host: title bar, pull-down refresh, page scroll,
+// tab bar and native sub-views. Each acts on the page on top of the stack.
+
+import { reactive } from 'vue'
+import { callHook, hostConfig, topPage, type HostPage } from './host/page-stack'
+import type { TabBarItem } from './types'
+
+const scrollers = new Map<number, HTMLElement>()
+
+export function registerScroller(page: HostPage, el: HTMLElement | null): void {
+  if (el) scrollers.set(page.id, el)
+  else scrollers.delete(page.id)
+}
+
+export function scrollerOf(page: HostPage | undefined): HTMLElement | undefined {
+  return page ? scrollers.get(page.id) : undefined
+}
+
+export function setNavigationBarTitle(opts: { title: string; success?: () => void }): void {
+  const page = topPage()
+  if (page) page.bar.title = opts.title ?? ''
+  opts.success?.()
+}
+
+export function setNavigationBarColor(opts: { frontColor?: string; backgroundColor?: string; success?: () => void }): void {
+  const page = topPage()
+  if (page) {
+    if (opts.frontColor) page.bar.textStyle = /^#?(000|000000)$/i.test(opts.frontColor.replace('#', '')) ? 'black' : 'white'
+    if (opts.backgroundColor) page.bar.backgroundColor = opts.backgroundColor
+  }
+  opts.success?.()
+}
+
+export function showNavigationBarLoading(): void {
+  const page = topPage()
+  if (page) page.bar.loading = true
+}
+
+export function hideNavigationBarLoading(): void {
+  const page = topPage()
+  if (page) page.bar.loading = false
+}
+
+export function refreshEnabled(page: HostPage): boolean {
+  return page.entry?.style.enablePullDownRefresh ?? hostConfig().window.enablePullDownRefresh
+}
+
+/** Starts the refresh of a page, as the pull gesture does; only where the page has it on. */
+export function triggerPullDownRefresh(page: HostPage | undefined): boolean {
+  if (!page || !refreshEnabled(page) || page.refresh.active) return false
+  page.refresh.active = true
+  callHook(page, 'onPullDownRefresh')
+  return true
+}
+
+export function startPullDownRefresh(opts: { success?: () => void; fail?: () => void } = {}): void {
+  if (triggerPullDownRefresh(topPage())) opts.success?.()
+  else opts.fail?.()
+}
+
+export function stopPullDownRefresh(): void {
+  for (const page of [topPage()]) if (page) page.refresh.active = false
+}
+
+export function pageScrollTo(opts: { scrollTop?: number; duration?: number; selector?: string }): void {
+  const el = scrollerOf(topPage())
+  if (!el) return
+  let top = opts.scrollTop ?? 0
+  if (opts.selector) {
+    const target = el.querySelector<HTMLElement>(opts.selector)
+    if (target) top = target.offsetTop
+  }
+  if (typeof el.scrollTo === 'function') el.scrollTo({ top, behavior: opts.duration === 0 ? 'auto' : 'smooth' })
+  else el.scrollTop = top
+}
+
+export const tabBarState = reactive({
+  color: '',
+  selectedColor: '',
+  backgroundColor: '',
+  borderStyle: '',
+  hidden: false,
+  items: [] as TabBarItem[],
+  configured: false,
+})
+
+export function tabBar(): typeof tabBarState {
+  if (!tabBarState.configured) {
+    const cfg = hostConfig().tabBar
+    Object.assign(tabBarState, {
+      color: cfg.color,
+      selectedColor: cfg.selectedColor,
+      backgroundColor: cfg.backgroundColor,
+      borderStyle: cfg.borderStyle,
+      items: cfg.list.map((i) => ({ ...i })),
+      configured: true,
+    })
+  }
+  return tabBarState
+}
+
+export function setTabBarStyle(opts: { color?: string; selectedColor?: string; backgroundColor?: string; borderStyle?: string }): void {
+  const bar = tabBar()
+  for (const key of ['color', 'selectedColor', 'backgroundColor', 'borderStyle'] as const) if (opts[key]) bar[key] = opts[key]!
+}
+
+export function setTabBarItem(opts: { index: number; text?: string; iconPath?: string; selectedIconPath?: string }): void {
+  const item = tabBar().items[opts.index]
+  if (!item) return
+  if (opts.text !== undefined) item.text = opts.text
+  if (opts.iconPath) item.iconPath = opts.iconPath
+  if (opts.selectedIconPath) item.selectedIconPath = opts.selectedIconPath
+}
+
+export function hideTabBar(): void {
+  tabBar().hidden = true
+}
+
+export function showTabBar(): void {
+  tabBar().hidden = false
+}
+
+export interface SubViewHandle {
+  id: string
+  show(): void
+  hide(): void
+}
+
+/** The sub-view of the top page with this id; a missing one answers with a handle that does nothing. */
+export function getSubNVueById(id: string): SubViewHandle {
+  const page = topPage()
+  const has = !!page && id in page.subViews
+  return {
+    id,
+    show: () => {
+      if (has) page!.subViews[id] = true
+    },
+    hide: () => {
+      if (has) page!.subViews[id] = false
+    },
+  }
+}
