@@ -1,7 +1,7 @@
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
-import { standInBackend } from './server/vite-plugin'
+import { standInBackend, staticFolder } from './server/vite-plugin.ts'
 
 // Lengths in rpx are 1/750 of the window width; the host sets --rpx.
 const rpx = {
@@ -17,8 +17,10 @@ const plugins: Plugin[] = [vue() as Plugin]
 
 export default defineConfig(() => {
   return {
-    // The stand-in back end answers under /_be/ on the dev server's own origin.
-    plugins: [...plugins, standInBackend()],
+    // The stand-in back end answers under /_be/ on the dev server's own origin;
+    // src/static is served and shipped as /static/.
+    plugins: [...plugins, standInBackend(), staticFolder()],
+    publicDir: false,
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     css: { postcss: { plugins: [rpx] } },
     build: { target: 'es2020', chunkSizeWarningLimit: 400 },
@@ -27,6 +29,7 @@ export default defineConfig(() => {
       include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'tests/**/*.test.ts'],
       setupFiles: ['tests/harness/setup.ts'],
       restoreMocks: true,
+      unstubGlobals: true,
     },
   }
 })
