@@ -1,0 +1,76 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { mountHost, type MountedHost } from '../../tests/harness/host'
+import { navigateTo } from '@/platform/router'
+import { hostState } from '@/platform/host/page-stack'
+import { NavHelper } from './navHelper'
+
+const ROUTES = [
+  'pages/nindex/nindex',
+  'pages/my/my',
+  'pages/a/a',
+  'pages/b/b',
+  'pages/c/c',
+  'pages/login/login',
+  'pages/ask/valiphone/valiphone',
+  'pages/my/valirealnamebyphone/valirealnamebyphone',
+  'pages/my/valirealname/valirealname',
+]
+
+const page = (name: string) => defineComponent({ name, render: () => h('div', name) })
+
+let host: MountedHost
+
+beforeEach(async () => {
+  host = await mountHost({
+    pages: ROUTES.map((path) => ({ path, style: {} })),
+    components: Object.fromEntries(ROUTES.map((r) => [r, page(r.replace(/\W/g, '-'))])),
+  })
+  await host.open('/pages/nindex/nindex')
+  navigateTo({ url: '/pages/a/a' })
+  navigateTo({ url: '/pages/b/b' })
+  await host.settle()
+})
+
+afterEach(() => host.unmount())
+
+const stack = () => hostState.stack.map((p) => p.fullPath)
+
+describe('NavHelper, from tab nindex with a and b on top', () => {
+  it.each([
+    ['navigateTo', (n: typeof NavHelper) => n.navigateTo('/pages/c/c?x=1'), ['/pages/nindex/nindex', '/pages/a/a', '/pages/b/b', '/pages/c/c?x=1']],
+    ['redirectTo', (n: typeof NavHelper) => n.redirectTo('/pages/c/c'), ['/pages/nindex/nindex', '/pages/a/a', '/pages/c/c']],
+    ['switchTab', (n: typeof NavHelper) => n.switchTab('/pages/my/my'), ['/pages/my/my']],
+    ['back', (n: typeof NavHelper) => n.back(), ['/pages/nindex/nindex', '/pages/a/a']],
+    ['back2', (n: typeof NavHelper) => n.back2(), ['/pages/nindex/nindex']],
+    ['gotoMy', (n: typeof NavHelper) => n.gotoMy(), ['/pages/my/my']],
+    ['gotoLogin', (n: typeof NavHelper) => n.gotoLogin(), ['/pages/nindex/nindex', '/pages/a/a', '/pages/b/b', '/pages/login/login']],
+    ['redirectValiPhone', (n: typeof NavHelper) => n.redirectValiPhone(), ['/pages/nindex/nindex', '/pages/a/a', '/pages/ask/valiphone/valiphone']],
+    [
+      'redirectValirealnamebyphone',
+      (n: typeof NavHelper) => n.redirectValirealnamebyphone(),
+      ['/pages/nindex/nindex', '/pages/a/a', '/pages/my/valirealnamebyphone/valirealnamebyphone'],
+    ],
+    [
+      'gotoValirealnamebyphone',
+      (n: typeof NavHelper) => n.gotoValirealnamebyphone(),
+      ['/pages/nindex/nindex', '/pages/a/a', '/pages/b/b', '/pages/my/valirealnamebyphone/valirealnamebyphone'],
+    ],
+    ['redirectValirealname', (n: typeof NavHelper) => n.redirectValirealname(), ['/pages/nindex/nindex', '/pages/a/a', '/pages/my/valirealname/valirealname']],
+    [
+      'gotoValirealname',
+      (n: typeof NavHelper) => n.gotoValirealname(),
+      ['/pages/nindex/nindex', '/pages/a/a', '/pages/b/b', '/pages/my/valirealname/valirealname'],
+    ],
+  ])('%s leaves the stack %j', async (_name, move, expected) => {
+    move(NavHelper)
+    await host.settle()
+    expect(stack()).toEqual(expected)
+  })
+
+  it('a refused move is the host’s and throws nothing', async () => {
+    expect(() => NavHelper.navigateTo('/pages/my/my')).not.toThrow()
+    await host.settle()
+    expect(stack()).toHaveLength(3)
+  })
+})
