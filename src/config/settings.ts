@@ -1,0 +1,166 @@
+// Deployment settings: every address, key and id that differs between the
+// local stand-in and a real deployment. Defaults point at the stand-in back
+// end under this page's own origin (see stand-in.ts).
+//
+// A deployment overrides any key, later sources winning:
+//   1. at build time, `VITE_QV_SETTINGS` holding a JSON object of keys;
+//   2. at build time, one variable per key: `VITE_QV_<key>` (e.g. VITE_QV_serverUrl);
+//      numbers and flags are converted to the default's type, lists and
+//      records are read as JSON;
+//   3. at run time, a `window.__QV_SETTINGS__` object set by the hosting page
+//      before the bundle loads.
+// Keys that share a value in the base-address table follow their partner
+// unless they are set themselves (adIp = applicationIP, changeUserIp = IP8 =
+// zwIp, IP7 = jdbClIp, noticIP = hsIp without its trailing "/").
+
+import { STAND_IN_PATHS as P } from './stand-in'
+import { appOrigin, injectedSettings } from '@/platform/location'
+
+function buildEnv(): Record<string, unknown> {
+  // Written out as `import.meta.env` so that the bundler can replace it; absent under plain Node.
+  const env = (import.meta.env as Record<string, unknown> | undefined) ?? {}
+  const out: Record<string, unknown> = {}
+  const whole = env.VITE_QV_SETTINGS
+  if (typeof whole === 'string' && whole.trim()) {
+    try {
+      const parsed = JSON.parse(whole)
+      if (parsed && typeof parsed === 'object') Object.assign(out, parsed)
+    } catch {
+      // A broken JSON setting is ignored rather than stopping the app.
+    }
+  }
+  for (const [name, value] of Object.entries(env)) {
+    if (name.startsWith('VITE_QV_') && name !== 'VITE_QV_SETTINGS') out[name.slice('VITE_QV_'.length)] = value
+  }
+  return out
+}
+
+const sources: Record<string, unknown>[] = [buildEnv(), injectedSettings()]
+
+function fromText(text: string, fallback: unknown): unknown {
+  if (typeof fallback === 'number') {
+    const n = Number(text)
+    return Number.isFinite(n) ? n : fallback
+  }
+  if (typeof fallback === 'boolean') return text === 'true' || text === '1'
+  if (fallback !== null && typeof fallback === 'object') {
+    try {
+      return JSON.parse(text)
+    } catch {
+      return fallback
+    }
+  }
+  return text
+}
+
+function pick<T>(key: string, fallback: T): T {
+  let value: unknown = fallback
+  for (const source of sources) {
+    if (!Object.prototype.hasOwnProperty.call(source, key)) continue
+    const given = source[key]
+    if (given === undefined || given === null) continue
+    value = typeof given === 'string' && typeof fallback !== 'string' ? fromText(given, fallback) : given
+  }
+  return value as T
+}
+
+const origin = appOrigin()
+const at = (path: string) => origin + path
+
+// Base-address table. Trailing "/" or not exactly as callers join their paths.
+const serverUrl = pick('serverUrl', at(P.newsHost) + 's/')
+const testIP = pick('testIP', at(P.appHost) + 'news/')
+const ssoIP = pick('ssoIP', at(P.appHost) + 'sso/')
+const baseUrl = pick('baseUrl', at(P.newsHost))
+const wzurl = pick('wzurl', at(P.inquirySite))
+const shareUrl = pick('shareUrl', at(P.newsHost) + 'd/')
+const applicationIP = pick('applicationIP', at(P.appHost) + 'app/')
+const regIp = pick('regIp', at(P.appHost) + 'qlm/')
+const zwIp = pick('zwIp', at(P.govGateway7011))
+const hsIp = pick('hsIp', at(P.govGateway7008))
+const yyIp = pick('yyIp', at(P.citizenCentre))
+const changeUserIp = pick('changeUserIp', zwIp)
+const noticIP = pick('noticIP', hsIp.replace(/\/$/, ''))
+const wsbsIp = pick('wsbsIp', at(P.onlineAffairs7002))
+const jdbIp = pick('jdbIp', at(P.govGateway7012))
+const jdbClIp = pick('jdbClIp', at(P.govGateway7014))
+const adIp = pick('adIp', applicationIP)
+const uploadIp = pick('uploadIp', at(P.appHost))
+const IP8 = pick('IP8', zwIp)
+const IP7 = pick('IP7', jdbClIp)
+
+const xApiBaseUrl = pick('xApiBaseUrl', at(P.customerApi))
+const mallBaseUrl = pick('mallBaseUrl', at(P.mallApi))
+
+export const settings = Object.freeze({
+  serverUrl,
+  testIP,
+  ssoIP,
+  baseUrl,
+  wzurl,
+  shareUrl,
+  applicationIP,
+  regIp,
+  zwIp,
+  hsIp,
+  yyIp,
+  changeUserIp,
+  noticIP,
+  wsbsIp,
+  jdbIp,
+  jdbClIp,
+  adIp,
+  uploadIp,
+  IP8,
+  IP7,
+
+  // Addresses written out in full.
+  /** Government token check (second gateway, port 7001); callers add "?accessToken=". */
+  govTokenCheckUrl: pick('govTokenCheckUrl', at(P.govGateway7001) + 'egovuc/api/checkToken'),
+  /** IP-lookup web service answering JSON with `ip`. */
+  ipLookupUrl: pick('ipLookupUrl', at(P.ipLookup)),
+  /** Analytics plug-in: collection endpoint and site id. */
+  analyticsUrl: pick('analyticsUrl', at(P.analytics)),
+  analyticsSiteId: pick('analyticsSiteId', 'quillmere-stand-in'),
+  /** Privacy policy and user agreement linked from the first-run consent. */
+  privacyPolicyUrl: pick('privacyPolicyUrl', uploadIp + 'p.html'),
+  userAgreementUrl: pick('userAgreementUrl', serverUrl + 'Info/UserAgreement'),
+  /** View count of an old outside-link item. */
+  viewThreeNewUrl: pick('viewThreeNewUrl', serverUrl + 'NewsHandle/ViewThreeNew'),
+
+  // Customer API (x-API) and mall client: base roots; the clients append "api/customer/".
+  xApiBaseUrl,
+  xApiCustomerId: pick('xApiCustomerId', 1),
+  mallBaseUrl,
+  mallCustomerId: pick('mallCustomerId', 1),
+
+  /** Fixed access token of the government service hub (32 lower-case hex), sent as header `token`. */
+  govHubToken: pick('govHubToken', '5f0c6e1d2b7a4938a1c0d9e8f7b6a5c4'),
+
+  /** Partner site address ("<host>/#/index"); every address containing it is a partner address. */
+  partnerSiteUrl: pick('partnerSiteUrl', at(P.partnerSite) + '#/index'),
+  /** The AI assistant's web page. */
+  assistantUrl: pick('assistantUrl', at(P.assistantSite)),
+
+  // Slots that the features using them fill with their stand-in values.
+  /** SM2 public key: "04" + 128 hex digits. */
+  sm2PublicKey: pick('sm2PublicKey', ''),
+  alipayAppId: pick('alipayAppId', '2019000000005871'),
+  alipayPid: pick('alipayPid', '2088000000004196'),
+  /** 392-character base64 RSA public key text of the Alipay authorisation string. */
+  alipaySign: pick('alipaySign', ''),
+  alipayReturnScheme: pick('alipayReturnScheme', ''),
+  /** Government OAuth2 authorise address and client id. */
+  govAuthorizeUrl: pick('govAuthorizeUrl', ''),
+  govClientId: pick('govClientId', ''),
+  /** Citizen-centre web server (appointment page) and service-evaluation site. */
+  citizenCentreWebUrl: pick('citizenCentreWebUrl', ''),
+  serviceEvaluationUrl: pick('serviceEvaluationUrl', ''),
+  /** Picture used when a shared item has none, and the newspaper's logo. */
+  defaultSharePicture: pick('defaultSharePicture', ''),
+  newspaperLogoUrl: pick('newspaperLogoUrl', ''),
+  /** Names of the four counties and five districts after the city and the high-tech zone, in district-code order. */
+  districtNames: pick('districtNames', ['澜川县', '石溪县', '云岭县', '北泽县', '望江区', '临湖区', '东港区', '西城区', '南山区']),
+})
+
+export type Settings = typeof settings
