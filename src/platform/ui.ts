@@ -47,7 +47,7 @@ export function refreshEnabled(page: HostPage): boolean {
 
 /** Starts the refresh of a page, as the pull gesture does; only where the page has it on. */
 export function triggerPullDownRefresh(page: HostPage | undefined): boolean {
-  if (!page || !refreshEnabled(page) || page.refresh.active) return false
+  if (!page?.vm || !refreshEnabled(page) || page.refresh.active) return false
   page.refresh.active = true
   callHook(page, 'onPullDownRefresh')
   return true
