@@ -1,0 +1,256 @@
+// Browser tests: the built app (dist/) and the stand-in back end from one
+// origin, driven in the system's Chromium. `npm test` builds first; this
+// script builds nothing.
+//
+//   node e2e/run.mjs [filter ...]   run the tests whose file or name contains a filter
+//   CHROMIUM_PATH=/path/to/chrome   which browser (else chromium, chromium-browser, google-chrome on PATH)
+//   E2E_BASE_URL=http://...         test a server that is already running instead of starting one
+//
+// A test file is e2e/<name>.e2e.mjs whose default export is a list of tests:
+//
+//   export default [
+//     { name: 'opens the home tab', timeout: 60000, context: { locale: 'zh-CN' },
+//       run: async ({ page, baseUrl, goto, screenshot, waitForFirstPaint, assertNoErrors }) => { ... } },
+//   ]
+//
+// Each test gets a fresh browser context (phone: 390x844, scale 2, touch) and page.
+
+import { spawn } from 'node:child_process'
+import { existsSync, mkdirSync, readdirSync, statSync } from 'node:fs'
+import { delimiter, dirname, join, relative, resolve } from 'node:path'
+import { fileURLToPath, pathToFileURL } from 'node:url'
+import { chromium } from 'playwright-core'
+
+const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..')
+const E2E_DIR = join(ROOT, 'e2e')
+const SCREENS = join(E2E_DIR, 'screens')
+const DIST = join(ROOT, 'dist')
+const DEFAULT_TIMEOUT_MS = 60_000
+const SERVER_START_TIMEOUT_MS = 30_000
+
+export const PHONE_CONTEXT = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+  timezoneId: 'Asia/Shanghai',
+}
+
+// Without the networking flags Chromium keeps calling home, which this
+// sandbox refuses; nothing here needs it.
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+]
+
+export function findChromium() {
+  const fromEnv = process.env.CHROMIUM_PATH
+  if (fromEnv) {
+    if (existsSync(fromEnv)) return fromEnv
+    throw new Error(`CHROMIUM_PATH=${fromEnv} does not exist`)
+  }
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+    for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+      const file = join(dir, name)
+      try {
+        if (dir && statSync(file).isFile()) return file
+      } catch {
+        // not in this folder
+      }
+    }
+  }
+  throw new Error(
+    'No Chromium found: set CHROMIUM_PATH or put chromium, chromium-browser or google-chrome on PATH ' +
+      '(Debian: apt-get install chromium).',
+  )
+}
+
+/** Starts server/main.ts on a free port serving dist/; resolves with its address and a stop(). */
+export function startStandIn({ staticDir = DIST } = {}) {
+  if (!existsSync(join(staticDir, 'index.html'))) {
+    throw new Error(`${relative(ROOT, staticDir) || staticDir}/index.html is missing: run npm run build first`)
+  }
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--port', '0', '--static', staticDir], {
+    cwd: ROOT,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  })
+  let stderr = ''
+  child.stderr.on('data', (c) => {
+    stderr += c
+    if (process.env.E2E_SERVER_LOG) process.stderr.write(c)
+  })
+  const exited = new Promise((r) => child.once('exit', r))
+  const stop = async () => {
+    if (child.exitCode === null && child.signalCode === null) {
+      child.kill('SIGTERM')
+      const timer = setTimeout(() => child.kill('SIGKILL'), 3000)
+      await exited
+      clearTimeout(timer)
+    }
+  }
+  const started = new Promise((resolvePromise, reject) => {
+    let out = ''
+    const timer = setTimeout(() => reject(new Error(`stand-in did not start in time\n${stderr}`)), SERVER_START_TIMEOUT_MS)
+    child.stdout.on('data', (c) => {
+      out += c
+      const m = /stand-in back end on (http:\/\/\S+)/.exec(out)
+      if (m) {
+        clearTimeout(timer)
+        resolvePromise(m[1])
+      }
+      if (process.env.E2E_SERVER_LOG) process.stdout.write(c)
+    })
+    child.once('exit', (code) => {
+      clearTimeout(timer)
+      reject(new Error(`stand-in exited (${code}) before it was up\n${stderr}`))
+    })
+  })
+  return started.then(
+    (baseUrl) => ({ baseUrl, stop }),
+    async (err) => {
+      await stop()
+      throw err
+    },
+  )
+}
+
+function slug(text) {
+  return String(text)
+    .replace(/[^\w\u4e00-\u9fff-]+/g, '-')
+    .replace(/^-+|-+$/g, '')
+    .slice(0, 80)
+}
+
+async function loadTests(filters) {
+  const files = readdirSync(E2E_DIR)
+    .filter((f) => f.endsWith('.e2e.mjs'))
+    .sort()
+  const tests = []
+  for (const file of files) {
+    const mod = await import(pathToFileURL(join(E2E_DIR, file)).href)
+    const list = mod.default ?? mod.tests
+    if (!Array.isArray(list)) throw new Error(`e2e/${file} must export default [{ name, run }]`)
+    for (const t of list) {
+      if (typeof t?.name !== 'string' || typeof t?.run !== 'function') throw new Error(`e2e/${file}: every test needs name and run`)
+      const id = `${file.replace(/\.e2e\.mjs$/, '')} › ${t.name}`
+      if (filters.length && !filters.some((f) => id.includes(f))) continue
+      tests.push({ ...t, file, id })
+    }
+  }
+  return tests
+}
+
+// Chromium reports a missing favicon as a console error; the app declares none.
+const IGNORED_CONSOLE = [/favicon\.ico/]
+
+function withTimeout(promise, ms, what) {
+  let timer
+  return Promise.race([
+    promise,
+    new Promise((_, reject) => (timer = setTimeout(() => reject(new Error(`${what} timed out after ${ms} ms`)), ms))),
+  ]).finally(() => clearTimeout(timer))
+}
+
+async function runOne(browser, baseUrl, test) {
+  const context = await browser.newContext({ ...PHONE_CONTEXT, ...(test.context ?? {}), baseURL: baseUrl })
+  const page = await context.newPage()
+  const errors = []
+  page.on('console', (msg) => {
+    if (msg.type() !== 'error') return
+    const where = msg.location()?.url ?? ''
+    const text = `console.error: ${msg.text()}${where ? ` (${where})` : ''}`
+    if (!IGNORED_CONSOLE.some((re) => re.test(text))) errors.push(text)
+  })
+  page.on('pageerror', (err) => errors.push(`uncaught: ${err.message}`))
+  const base = `${slug(test.file.replace(/\.e2e\.mjs$/, ''))}--${slug(test.name)}`
+  let shots = 0
+  const ctx = {
+    page,
+    context,
+    browser,
+    baseUrl,
+    errors,
+    goto: (path = '/', opts) => page.goto(new URL(path, baseUrl).href, opts),
+    screenshot: async (label = String(++shots)) => {
+      const file = join(SCREENS, `${base}--${slug(label)}.png`)
+      await page.screenshot({ path: file, fullPage: false })
+      return file
+    },
+    /** Waits for the host's first-page mark; false when it does not come in time. */
+    waitForFirstPaint: (timeout = 10_000) =>
+      page
+        .waitForFunction(() => typeof window.__qvFirstPaint === 'number', null, { timeout })
+        .then(() => true, () => false),
+    assertNoErrors: () => {
+      if (errors.length) throw new Error(`the page reported errors:\n  ${errors.join('\n  ')}`)
+    },
+  }
+  try {
+    await withTimeout(Promise.resolve().then(() => test.run(ctx)), test.timeout ?? DEFAULT_TIMEOUT_MS, 'test')
+  } catch (err) {
+    await page
+      .screenshot({ path: join(SCREENS, `${base}--failed.png`) })
+      .catch(() => {})
+    throw err
+  } finally {
+    await context.close().catch(() => {})
+  }
+}
+
+let passed = 0
+let failed = 0
+
+async function main() {
+  const filters = process.argv.slice(2)
+  const tests = await loadTests(filters)
+  if (!tests.length) {
+    console.error(filters.length ? `no e2e test matches ${filters.join(', ')}` : 'no e2e tests found (e2e/*.e2e.mjs)')
+    process.exitCode = 1
+    return
+  }
+  mkdirSync(SCREENS, { recursive: true })
+  const executablePath = findChromium()
+  let server
+  let browser
+  const stopAll = async () => {
+    await browser?.close().catch(() => {})
+    await server?.stop()
+  }
+  const onSignal = () => stopAll().finally(() => process.exit(130))
+  process.once('SIGINT', onSignal)
+  process.once('SIGTERM', onSignal)
+  try {
+    server = process.env.E2E_BASE_URL ? { baseUrl: process.env.E2E_BASE_URL, stop: async () => {} } : await startStandIn()
+    browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS })
+    console.log(`e2e: ${tests.length} tests against ${server.baseUrl} in ${executablePath}`)
+    for (const test of tests) {
+      const started = Date.now()
+      try {
+        await runOne(browser, server.baseUrl, test)
+        passed++
+        console.log(`  ✓ ${test.id} (${Date.now() - started} ms)`)
+      } catch (err) {
+        failed++
+        console.log(`  ✗ ${test.id} (${Date.now() - started} ms)`)
+        console.log(`    ${String(err?.stack ?? err).split('\n').slice(0, 8).join('\n    ')}`)
+      }
+    }
+  } finally {
+    await stopAll()
+  }
+  console.log(`${passed} passed, ${failed} failed`)
+  if (failed) process.exitCode = 1
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  main().catch((err) => {
+    console.error(`e2e: ${err?.message ?? err}`)
+    console.log(`${passed} passed, ${failed + 1} failed`)
+    process.exitCode = 1
+  })
+}
