@@ -11,6 +11,7 @@ import {
   readBuriedQueue,
   resetBuriedQueue,
   saveUploadInfo,
+  setDurationTime,
   upLoadBuriedInfo,
 } from './upLoadBuriedInfo'
 
@@ -71,6 +72,16 @@ describe('usage record', () => {
     expect(queue).toHaveLength(BURIED_QUEUE_CAP)
     expect(queue[0]).toMatchObject({ sourceSeq: 1 })
     expect(queue.at(-1)).toMatchObject({ sourceSeq: 'newest' })
+  })
+
+  it('fills the reading time of the closed item\'s records that have none yet', async () => {
+    await queueItems({ SEQ: 101 }, { SEQ: '101' }, { SEQ: 7 })
+    setDurationTime('101', 12.8)
+    await queueItems({ SEQ: 101 })
+    setDurationTime(101, 3)
+    expect(readBuriedQueue().map((r) => [(r as { sourceSeq: unknown }).sourceSeq, (r as { durationTime: string }).durationTime])).toEqual([
+      [101, '12'], ['101', '12'], [7, ''], [101, '3'],
+    ])
   })
 
   it('treats a missing or broken queue as empty, and launch empties it', async () => {

@@ -16,6 +16,28 @@ export const BURIED_QUEUE_KEY = 'buriedArray'
 export const BURIED_QUEUE_CAP = 500
 export const SAVE_LOG_URL = uploadIp + 'log/saveLog'
 
+/** Record types (`type`) as the writers use them; a home floor's tap sends its kind code 0 to 8 instead. */
+export const BuriedType = {
+  newsOpened: '4',
+  openedFromLaunchAd: '8',
+  firstInstall: '9',
+  newsShared: '10',
+  accountVisited: '11',
+  accountNewsOpened: '12',
+  bannerGroupTopic: '13',
+  topicOpened: '14',
+  channelSelected: '15',
+  homeLoaded: 16,
+} as const
+
+/** Where an item was opened (`parentType`). */
+export const ParentType = {
+  plainList: '',
+  insideTopic: '2',
+  functionItemOrBanner: '3',
+  homeList: '15',
+} as const
+
 /** One queued usage record; fields in the order the service receives them. */
 export interface BuriedInfo {
   title?: string
@@ -116,6 +138,24 @@ export function saveUploadInfo(item: BuriedSource | null | undefined, type: numb
     },
     () => queue(),
   )
+}
+
+/**
+ * The reading time of an item closed after `seconds`: fills every queued
+ * record of that item (sourceSeq loosely equal to `id`) whose reading time
+ * is still empty, in one synchronous step.
+ */
+export function setDurationTime(id: unknown, seconds: number): void {
+  const queue = readBuriedQueue()
+  let changed = false
+  for (const entry of queue as Array<Partial<BuriedInfo>>) {
+    // eslint-disable-next-line eqeqeq
+    if (entry.sourceSeq !== undefined && entry.sourceSeq == id && entry.durationTime === '') {
+      entry.durationTime = String(Math.floor(seconds))
+      changed = true
+    }
+  }
+  if (changed) storeQueue(queue)
 }
 
 /**
