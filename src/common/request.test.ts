@@ -68,8 +68,8 @@ describe('handleError: one fixed text per kind of rejection', () => {
 })
 
 describe('the login token header', () => {
-  it.each([
-    ...TOKEN_HEADER_FRAGMENTS.map((f) => [`https://x.test/a/${f}?q=1`, 'token'] as const),
+  it.each<[string, string]>([
+    ...TOKEN_HEADER_FRAGMENTS.map((f): [string, string] => [`https://x.test/a/${f}?q=1`, 'token']),
     ['https://x.test/api/customer/zwfw/login', 'Authorization'],
     ['https://x.test/Leaguer/QueryBefore', 'Authorization'],
     ['https://x.test/sendMessageCodeForLeaguer', 'Authorization'],
