@@ -32,7 +32,7 @@ export interface Member {
   gov: GovIdentity | null
 }
 
-export interface LoginRecord {
+export type LoginRecord = {
   token: string
   lid: number
   phone: string

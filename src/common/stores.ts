@@ -92,8 +92,9 @@ export const TokenStore = {
   getUserInfoPromise(): Promise<UserInfo | null> {
     return readRecord(StorageKeys.token) as Promise<UserInfo | null>
   },
-  clearToken(done: Done = nothing): void {
-    removeStorage({ key: StorageKeys.token, success: () => done(), fail: nothing })
+  /** Also returns the platform's pending result, for callers that wait. */
+  clearToken(done: Done = nothing): Promise<void> {
+    return removeStorage({ key: StorageKeys.token, success: () => done(), fail: nothing })
   },
   getDeviceType: deviceType,
 }
@@ -145,8 +146,9 @@ export const AccessTokenStore = {
   getUserInfoPromise(): Promise<string | null> {
     return readValue<string, null>(StorageKeys.accessToken, null)
   },
-  clearaccessToken(done: Done): void {
-    removeStorage({ key: StorageKeys.accessToken, success: () => done(), fail: nothing })
+  /** Also returns the platform's pending result, for callers that wait. */
+  clearaccessToken(done: Done = nothing): Promise<void> {
+    return removeStorage({ key: StorageKeys.accessToken, success: () => done(), fail: nothing })
   },
   getDeviceType: deviceType,
 }
