@@ -143,13 +143,20 @@ export const settings = Object.freeze({
   assistantUrl: pick('assistantUrl', at(P.assistantSite)),
 
   // Slots that the features using them fill with their stand-in values.
-  /** SM2 public key: "04" + 128 hex digits. */
-  sm2PublicKey: pick('sm2PublicKey', ''),
+  /** SM2 public key of the account service: "04" + 128 hex digits (the stand-in holds its private half). */
+  sm2PublicKey: pick(
+    'sm2PublicKey',
+    '042ebc87848b9d2c518c8970a4b55b1821cb7f0606872d39bf737305dd92d69d76d2606b9517b8d2d9a771d92439746c22cd63b1baa416b0c47d853282e3a9c42e',
+  ),
   alipayAppId: pick('alipayAppId', '2019000000005871'),
   alipayPid: pick('alipayPid', '2088000000004196'),
   /** 392-character base64 RSA public key text of the Alipay authorisation string. */
-  alipaySign: pick('alipaySign', ''),
-  alipayReturnScheme: pick('alipayReturnScheme', ''),
+  alipaySign: pick(
+    'alipaySign',
+    'MIIBIjANBgkqhkiG9w0BAQEFAAOCAQ8AMIIBCgKCAQEAnJtwgafWmcQlSXbBqrjy/qlAVsnphl661+d2p/K62i7IlgLroI30RV6Z8x0G03DC/2g3C3pDQZh3bAZdwWEnwalEfGp//7l6R/xrxdrheS6e840rWS8W/R1IvYmVAaNoXkhpAEZHm6EfKQTCB2wdAPWdANci+hhVWBWe91U/7lGeitsq+0nWDmJSE637lDhM9dmRbpSrZ1ULGqFeI5edm0skKvTbT//MsiqkdF4KXYuYNpUlGEPdxXMuWGIvjH0kBftzmQSJtdEbWKNQbnCAbZdsNJs8RA1czOPZJ5nf2YW+Yakgm0JcT0lC30OTWc3w+hcVpVJ5o6eWo8hVvcBMSQIDAQAB',
+  ),
+  /** Scheme through which the Alipay app returns to this app. */
+  alipayReturnScheme: pick('alipayReturnScheme', 'quillmere'),
   /** Government OAuth2 authorise address and client id. */
   govAuthorizeUrl: pick('govAuthorizeUrl', ''),
   govClientId: pick('govClientId', ''),
@@ -157,8 +164,15 @@ export const settings = Object.freeze({
   citizenCentreWebUrl: pick('citizenCentreWebUrl', ''),
   serviceEvaluationUrl: pick('serviceEvaluationUrl', ''),
   /** Picture used when a shared item has none, and the newspaper's logo. */
-  defaultSharePicture: pick('defaultSharePicture', ''),
-  newspaperLogoUrl: pick('newspaperLogoUrl', ''),
+  defaultSharePicture: pick('defaultSharePicture', at(P.newsHost) + 'pictures/share-default.png'),
+  newspaperLogoUrl: pick('newspaperLogoUrl', at(P.newsHost) + 'pictures/logo.png'),
+  /** Statement picture shown under a city account's article. */
+  statementPictureUrl: pick('statementPictureUrl', at(P.newsHost) + 'pictures/statement.png'),
+  /**
+   * Origins whose article pages may talk to the app through the article
+   * frame (open links, preview and save pictures, set the height).
+   */
+  articleOrigins: pick<string[]>('articleOrigins', [new URL(testIP, origin + '/').origin]),
   /** Names of the four counties and five districts after the city and the high-tech zone, in district-code order. */
   districtNames: pick('districtNames', ['澜川县', '石溪县', '云岭县', '北泽县', '望江区', '临湖区', '东港区', '西城区', '南山区']),
 })
