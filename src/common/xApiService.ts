@@ -1,0 +1,188 @@
+// The x-API client: the newspaper's customer service, plus the few
+// account-service and news-API calls the same pages make. Every operation
+// hands its address to `Request` and returns its promise unchanged; the
+// page reads the reply (HTTP status, then the envelope) itself.
+
+import { settings } from '@/config/settings'
+import { ssoIP, testIP } from './base-addresses'
+import { installOperations, type OperationSpec, type Operations } from './api-operations'
+import { requestService, type Request } from './request'
+
+/** The x-API settings; `ApiBaseUrl` is the base of every customer-API operation. */
+export const xApiSettings = Object.freeze({
+  BaseUrl: settings.xApiBaseUrl,
+  CustomerId: settings.xApiCustomerId,
+  ApiBaseUrl: settings.xApiBaseUrl + 'api/customer/',
+})
+
+// ---------------------------------------------------------------------------
+// Envelope of the customer API (and the older form of three account calls)
+
+export interface OkReply<T = any> {
+  /** "OK", "Fail", "noidentify", "expire", or another code whose `message` is shown. */
+  code: string
+  message: string
+  data?: T
+  /** Quiz start and error book only. */
+  examInfo?: { lists: unknown[]; pid: number | string; times: number | string }
+}
+
+export const OkReplyCode = Object.freeze({
+  ok: 'OK',
+  fail: 'Fail',
+  noIdentify: 'noidentify',
+  expire: 'expire',
+})
+
+/**
+ * What a caller does with an OkReply: go on; show `message` in a modal;
+ * show `message` and offer the identity check; go back to the
+ * government-net login; or show `message` as a toast.
+ */
+export type OkReplyOutcome = 'ok' | 'fail' | 'noidentify' | 'expire' | 'other'
+
+const OUTCOME_BY_CODE: Record<string, OkReplyOutcome> = {
+  [OkReplyCode.ok]: 'ok',
+  [OkReplyCode.fail]: 'fail',
+  [OkReplyCode.noIdentify]: 'noidentify',
+  [OkReplyCode.expire]: 'expire',
+}
+
+/** Codes are compared as texts; a reply that is no record counts as "other". */
+export function okReplyOutcome(reply: unknown): OkReplyOutcome {
+  if (reply === null || typeof reply !== 'object') return 'other'
+  const code = (reply as { code?: unknown }).code
+  if (code == null) return 'other'
+  return Object.prototype.hasOwnProperty.call(OUTCOME_BY_CODE, String(code)) ? OUTCOME_BY_CODE[String(code)] : 'other'
+}
+
+export function okReplyOk(reply: unknown): boolean {
+  return okReplyOutcome(reply) === 'ok'
+}
+
+/** The reply's `message` as a text to show; '' when it has none. */
+export function okReplyMessage(reply: unknown): string {
+  const message = (reply as { message?: unknown } | null)?.message
+  return message == null ? '' : String(message)
+}
+
+// ---------------------------------------------------------------------------
+// Identity pre-check before personal government queries
+
+/** All fields are texts; a sender fills the ones its query needs. */
+export interface QueryBeforeForm {
+  methodName?: string
+  /** Last six characters of the member's ID-card number, as typed. */
+  cardIdNum?: string
+  carNumber?: string
+  engine?: string
+  certNo?: string
+  studentCode?: string
+  /** "选择地区" until an area is chosen. */
+  zoningName?: string
+  zoningCode?: string
+  isMasking?: string
+  /** The more-services page spells the masking switch this way. */
+  IsMasking?: string
+  servicename?: string
+}
+
+export const NO_AREA_CHOSEN = '选择地区'
+
+/** The form before anything is typed or chosen. */
+export function emptyQueryBeforeForm(): Required<Omit<QueryBeforeForm, 'IsMasking'>> {
+  return {
+    methodName: '',
+    cardIdNum: '',
+    carNumber: '',
+    engine: '',
+    certNo: '',
+    studentCode: '',
+    zoningName: NO_AREA_CHOSEN,
+    zoningCode: '',
+    isMasking: '1',
+    servicename: '',
+  }
+}
+
+// ---------------------------------------------------------------------------
+// Operations
+
+const customer = () => xApiSettings.ApiBaseUrl
+const account = () => ssoIP
+const news = () => testIP
+
+function op<C extends OperationSpec['call'], const P extends readonly string[]>(
+  call: C,
+  base: () => string,
+  path: string,
+  params: P,
+  loading = false,
+) {
+  return { call, base, path, params, loading, logCall: 'url' as const }
+}
+
+const YES = true
+
+export const xApiOperations = {
+  SharePlateType: op('get', customer, 'shareplaform/GetServiceBanner/{id}', ['id'], YES),
+  SharePlateQueryBefore: op('postWithAuth', account, 'leaguer/queryBefore', ['data'], YES),
+  SharePlateQuery: op('postWithAuth', account, 'leaguer/sharePlatQuery', ['data'], YES),
+  zwfwLogin: op('postWithAuth', customer, 'zwfw/login', ['data'], YES),
+  zwfwQuery: op('postWithAuth', customer, 'zwfw/query', ['data'], YES),
+  sendCodeForIdentify: op('postWithAuth', account, 'sendMessageCodeForLeaguer', ['data'], YES),
+  getAliparam: op('postWithAuth', account, 'leaguer/identifyCertify', ['data'], YES),
+  getAliQueryResult: op('getWithAuth', customer, 'ali/AliIdentifyQuery', ['data'], YES),
+  getpartybranch: op('get', customer, 'exam/getbranch', ['data'], YES),
+  GetPersonRank: op('get', customer, 'exam/personrank', ['data'], YES),
+  GetMyExamRecord: op('getWithAuth', customer, 'exam/myrecord', ['data', 'noLoginCallback'], YES),
+  GetPartyRank: op('get', customer, 'exam/partyrank', ['data']),
+  examRegSubimt: op('postWithAuth', customer, 'exam/reg', ['data', 'noLoginCallback']),
+  submitexam: op('postWithAuth', customer, 'exam/submit', ['data', 'noLoginCallback']),
+  getexamreg: op('getWithAuth', customer, 'exam/getexamreg', [], YES),
+  getresult: op('get', customer, 'exam/getresult/{pid}', ['pid'], YES),
+  getexaminfo: op('get', customer, 'exam/getoneexam/{eid}', ['eid']),
+  getexamactiveinfo: op('get', customer, 'exam/getexamactiveinfo/{eid}', ['eid']),
+  getexambgimg: op('get', customer, 'exam/getexambgimg/{eid}', ['eid']),
+  getexambegin: op('getWithAuth', customer, 'exam/beginexam/{eid}', ['eid', 'noLoginCallback'], YES),
+  getmyerror: op('get', customer, 'exam/getmyerror/{pid}', ['pid'], YES),
+  JudgeInfo: op('getWithAuth', customer, 'exam/judgeinfo', [], YES),
+  setbrokegoods: op('postWithAuth', customer, 'broke/goods/{id}', ['id', 'noLoginCallback']),
+  setbrokegoodsV2: op('postWithAuth', news, 'Api/addGoodNum', ['data']),
+  setbrokegoodsdetail: op('postWithAuth', customer, 'broke/goodsdetail/{id}', ['id', 'noLoginCallback']),
+  // A plain GET: the callback is taken and never called.
+  getplayerinfo: op('get', customer, 'broke/player/{id}', ['id', 'noLoginCallback']),
+  getplayerinfoV2: op('postWithAuth', news, 'Api/getActivityInfoDetailForApi', ['data']),
+  getbrokeinfo: op('get', customer, 'broke/getbrokelist', ['data']),
+  getbrokeinfoV2: op('post', news, 'Api/getActivityBySeqForApi', ['data']),
+  getbrokeinfoList: op('post', news, 'Api/getActivityInfoListByActionSeqForApi', ['data']),
+  reporterSubimt: op('postWithAuth', customer, 'reporter/reporterreg', ['data', 'noLoginCallback']),
+  reporterEditSubimt: op('postWithAuth', customer, 'reporter/reporterupdate', ['data', 'noLoginCallback']),
+  reporterSchool: op('getWithAuth', customer, 'reporter/getregion', []),
+  getMyRegInfo: op('getWithAuth', customer, 'reporter/getmyreginfo', [], YES),
+  getMyReporterCard: op('getWithAuth', customer, 'reporter/getmycard', [], YES),
+  GetReporterRank: op('get', customer, 'reporter/getreporterrank', [], YES),
+  tempFileUpload: op('uploadFileWithAuth', customer, `${xApiSettings.CustomerId}/uploader/upload`, ['filePath', 'noLoginCallback']),
+  tempFileUploadHead: op('uploadFileWithAuth', customer, `${xApiSettings.CustomerId}/uploader/uploadhead`, ['filePath', 'noLoginCallback']),
+} as const satisfies Record<string, OperationSpec>
+
+export type XApiOperationName = keyof typeof xApiOperations
+
+export interface XApiService extends Operations<typeof xApiOperations> {}
+
+export class XApiService {
+  constructor(private readonly request: Request = requestService) {
+    installOperations(this, xApiOperations, () => this.request, 'xApiService')
+  }
+
+  _submitUrl(): string {
+    return xApiSettings.ApiBaseUrl
+  }
+
+  handleError(error: unknown, callback: ((error: any) => void) | null = null): void {
+    this.request.handleError(error, callback)
+  }
+}
+
+export const xApiService = new XApiService()
+export default xApiService
