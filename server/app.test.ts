@@ -71,6 +71,8 @@ describe('routing', () => {
   it('finds the route modules in server/routes/', async () => {
     const r = await call(createBackend(), 'GET', '/_be/health')
     expect(r).toMatchObject({ status: 200, body: { ok: true } })
+    const own = createBackend({ routes: [{ method: 'GET', path: '/_be/health', handle: () => ({ body: { ok: 'own' } }) }] })
+    expect((await call(own, 'GET', '/_be/health')).body).toEqual({ ok: 'own' })
   })
 })
 
