@@ -2,6 +2,8 @@ import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { standInBackend, staticFolder } from './server/vite-plugin.ts'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
 
 // Lengths in rpx are 1/750 of the window width; the host sets --rpx.
 const rpx = {
@@ -13,7 +15,11 @@ const rpx = {
   },
 }
 
-const plugins: Plugin[] = [vue() as Plugin]
+const plugins: Plugin[] = [
+  vue() as Plugin,
+  // A `van-*` tag is bound to the UI kit's component without registration; only what a page uses is bundled with it.
+  Components({ dts: false, dirs: [], resolvers: [VantResolver()] }) as Plugin,
+]
 
 export default defineConfig(() => {
   return {

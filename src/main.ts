@@ -2,6 +2,7 @@ import { startHost } from './platform/host/start'
 import { appConfig } from './app-config'
 import { pageTable, loadPageComponent } from './page-table'
 import { App } from './App'
+import { installStartup } from './common/startup'
 import './styles/app.css'
 
 const subViews = import.meta.glob('./pages/**/subnvue/*.vue')
@@ -18,5 +19,7 @@ startHost({
   config: appConfig,
   loadComponent: loadPageComponent,
   loadSubView,
+  // UI-kit components are imported where they are used, so the first screen stays small.
+  install: (app) => installStartup(app),
   mount: '#app',
 })
