@@ -167,7 +167,7 @@ export const settings = Object.freeze({
   defaultSharePicture: pick('defaultSharePicture', at(P.newsHost) + 'pictures/share-default.png'),
   newspaperLogoUrl: pick('newspaperLogoUrl', at(P.newsHost) + 'pictures/logo.png'),
   /** Statement picture shown under a city account's article. */
-  statementPictureUrl: pick('statementPictureUrl', at(P.newsHost) + 'pictures/statement.png'),
+  statementPictureUrl: pick('statementPictureUrl', at(P.newsHost) + 'pictures/statement.svg'),
   /**
    * Origins whose article pages may talk to the app through the article
    * frame (open links, preview and save pictures, set the height).
