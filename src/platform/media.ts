@@ -1,0 +1,97 @@
+// Pictures on the device: the full-screen preview, saving to the photo
+// album and reading a code out of a picture. A browser has no photo album,
+// so saving hands the picture to the browser's own download; codes are read
+// with the browser's barcode detector where it has one.
+
+import { log } from './log'
+
+export interface PreviewOptions {
+  urls: string[]
+  /** The address (or index) shown first. */
+  current?: string | number
+}
+
+export interface ScanResult {
+  scanType: string
+  result: string
+}
+
+/** Code 3: the picture holds no code; any other code: it could not be read. */
+export interface ScanFailure {
+  code: number
+  errMsg: string
+}
+
+export const SCAN_NO_CODE = 3
+export const SCAN_UNAVAILABLE = 8
+
+interface DetectedBarcode {
+  rawValue: string
+  format: string
+}
+type BarcodeDetectorClass = new (opts?: { formats?: string[] }) => { detect(source: ImageBitmapSource): Promise<DetectedBarcode[]> }
+
+const PREVIEW_STYLE =
+  'position:fixed;inset:0;z-index:1100;background:#000;display:flex;align-items:center;justify-content:center;'
+
+function loadImage(src: string): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const img = new Image()
+    img.crossOrigin = 'anonymous'
+    img.onload = () => resolve(img)
+    img.onerror = () => reject(new Error('picture did not load'))
+    img.src = src
+  })
+}
+
+/** QR_CODE and the other names in the form the phone scanners report them. */
+function scanTypeOf(format: string): string {
+  return format === 'qr_code' ? 'QR_CODE' : format.toUpperCase()
+}
+
+export const mediaService = {
+  previewImage(opts: PreviewOptions): void {
+    const urls = (opts.urls ?? []).filter((u) => typeof u === 'string' && u)
+    if (!urls.length || typeof document === 'undefined') return
+    const first = typeof opts.current === 'number' ? urls[opts.current] ?? urls[0] : urls.includes(String(opts.current)) ? String(opts.current) : urls[0]
+    const layer = document.createElement('div')
+    layer.className = 'qv-image-preview'
+    layer.setAttribute('style', PREVIEW_STYLE)
+    layer.setAttribute('role', 'dialog')
+    const img = document.createElement('img')
+    img.src = first
+    img.alt = ''
+    img.setAttribute('style', 'max-width:100%;max-height:100%;object-fit:contain;')
+    layer.appendChild(img)
+    layer.addEventListener('click', () => layer.remove())
+    document.body.appendChild(layer)
+  },
+
+  /** Resolves once the browser was handed the picture to keep. */
+  saveImageToPhotosAlbum(opts: { filePath: string }): Promise<void> {
+    if (!opts.filePath || typeof document === 'undefined') return Promise.reject({ errMsg: 'saveImageToPhotosAlbum:fail no file' })
+    const a = document.createElement('a')
+    a.href = opts.filePath
+    a.download = `quillmere-${Date.now()}.png`
+    a.rel = 'noopener'
+    document.body.appendChild(a)
+    a.click()
+    a.remove()
+    return Promise.resolve()
+  },
+
+  /** Reads the codes of a picture (a local file or an address). */
+  async scanImage(path: string): Promise<ScanResult> {
+    const Detector = (globalThis as { BarcodeDetector?: BarcodeDetectorClass }).BarcodeDetector
+    if (!Detector) throw { code: SCAN_UNAVAILABLE, errMsg: 'scanCode:fail no barcode detector in this browser' } satisfies ScanFailure
+    let found: DetectedBarcode[]
+    try {
+      found = await new Detector().detect(await loadImage(path))
+    } catch (err) {
+      log.warn('media', 'picture could not be scanned', err)
+      throw { code: SCAN_UNAVAILABLE, errMsg: `scanCode:fail ${String((err as Error)?.message ?? err)}` } satisfies ScanFailure
+    }
+    if (!found.length) throw { code: SCAN_NO_CODE, errMsg: 'scanCode:fail no code' } satisfies ScanFailure
+    return { scanType: scanTypeOf(found[0].format), result: found[0].rawValue }
+  },
+}
