@@ -1,8 +1,8 @@
-// The application record. Its launch, show and hide hooks join it as the
-// app's own life is built; pages share state through storage and globalData.
+// The application record: globalData and the launch, show and hide hooks
+// that the page host calls. Pages reach it through getApp().
 
-import type { AppDefinition } from './platform/app'
+import { createQvApp } from './common/app-lifecycle'
 
-export const App: AppDefinition = {
-  globalData: {},
-}
+export const App = createQvApp()
+
+export default App

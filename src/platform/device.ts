@@ -17,6 +17,8 @@ export interface SystemInfo {
   appVersionCode: number
   osName: 'android' | 'ios'
   osVersion: string
+  /** The user-agent text. */
+  ua: string
 }
 
 export type NetworkType = 'wifi' | '2g' | '3g' | '4g' | '5g' | 'ethernet' | 'unknown' | 'none'
@@ -97,6 +99,7 @@ export function getSystemInfoSync(): SystemInfo {
     deviceId: deviceId(),
     appVersion: appVersionInfo.name,
     appVersionCode: appVersionInfo.code,
+    ua,
   }
   return { ...info, ...deviceOverrides, osName: deviceOverrides.platform ?? info.osName }
 }
