@@ -1,22 +1,49 @@
 // Every log line of the app goes through here, so secrets are cut out once.
 
-const SECRET_KEYS = /^(token|accesstoken|access_token|authorization|password|pwd|newpwd|oldpwd|passwd|sign|smscode|verifycode|checkcode|msgcode|yzm|idcard|idno|id_card|cardno|phone|mobile|tel|vmtoken|nbvmtoken|zwfwtoken)$/i
+/** Record fields whose values never reach the log. */
+const SECRET_FIELDS = [
+  'token', 'accesstoken', 'access_token', 'authorization', 'vmtoken', 'nbvmtoken', 'zwfwtoken',
+  'password', 'pwd', 'newpwd', 'oldpwd', 'passwd', 'sign',
+  'smscode', 'verifycode', 'checkcode', 'msgcode', 'yzm',
+  'phone', 'mobile', 'tel',
+]
+
+/**
+ * Fields that carry an ID number or a piece of one: the last six characters
+ * typed at the identity gate are as telling as the whole number.
+ */
+const ID_FIELDS = [
+  'idcard', 'idno', 'id_card', 'cardno', 'idnumber', 'idcard_val',
+  'cardidnum', 'cardnum', 'cardid', 'papercode', 'papercard', 'certno', 'sfzmhm', 'zjhm',
+]
+
+/** Query keys cut out of addresses; `code` there is an SMS or OAuth code, not a reply code. */
+const QUERY_FIELDS = ['token', 'vmtoken', 'nbvmtoken', 'access_token', 'password', 'code', ...ID_FIELDS]
+
+const anyOf = (names: string[]) => names.join('|')
+const SECRET_KEYS = new RegExp(`^(${anyOf([...SECRET_FIELDS, ...ID_FIELDS])})$`, 'i')
 const PHONE = /(?<!\d)1[3-9]\d{9}(?!\d)/g
 const ID_NUMBER = /(?<![\dA-Za-z])\d{17}[\dXx](?![\dA-Za-z])/g
 const BEARER = /(Bearer\s+)[\w.\-+/=]+/gi
-const QUERY_SECRET = /([?&](?:token|vmToken|nbvmtoken|access_token|password|code)=)[^&#\s]*/gi
+const QUERY_SECRET = new RegExp(`([?&](?:${anyOf(QUERY_FIELDS)})=)[^&#\\s]*`, 'gi')
+/** The same fields inside JSON text: "cardIdNum":"070012". */
+const JSON_SECRET = new RegExp(`("(?:${anyOf([...SECRET_FIELDS, ...ID_FIELDS])})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`, 'gi')
+const MAX_DEPTH = 6
 
 export function redactText(text: string): string {
   return text
     .replace(BEARER, '$1***')
     .replace(QUERY_SECRET, '$1***')
+    .replace(JSON_SECRET, (_, key: string, value: string) => (value === '""' || value === 'null' ? key + value : `${key}"***"`))
     .replace(ID_NUMBER, '***')
     .replace(PHONE, '***')
 }
 
 export function redact(value: unknown, depth = 0): unknown {
   if (typeof value === 'string') return redactText(value)
-  if (value === null || typeof value !== 'object' || depth > 6) return value
+  if (value === null || typeof value !== 'object') return value
+  // Deeper than this nothing is looked at, so nothing of it is written either.
+  if (depth > MAX_DEPTH) return '[…]'
   if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1))
   if (value instanceof Error) return redactText(String(value.message))
   const out: Record<string, unknown> = {}

@@ -85,6 +85,8 @@ describe('log redaction', () => {
     ['an ID number', 'id 11010519491231002X ok', 'id *** ok'],
     ['a bearer token', 'Authorization: Bearer abc.def', 'Authorization: Bearer ***'],
     ['a token in a query', 'https://x/y?vmToken=secret&a=1', 'https://x/y?vmToken=***&a=1'],
+    ['ID digits in a query', '/sso/q?cardIdNum=07001X&methodName=getwz', '/sso/q?cardIdNum=***&methodName=getwz'],
+    ['fields of JSON text', '{"cardIdNum":"070012","token":"t\\"x","code":"20000","phone":null}', '{"cardIdNum":"***","token":"***","code":"20000","phone":null}'],
   ])('cuts %s out of text', (_n, input, output) => {
     expect(redactText(input)).toBe(output)
   })
@@ -96,5 +98,16 @@ describe('log redaction', () => {
       code: '20000',
       nested: { phone: '***', msg: 'ok' },
     })
+  })
+
+  it('hides ID numbers and the pieces of them that identity forms send', () => {
+    const form = { methodName: 'getwz', cardIdNum: '07001X', idCard: '280101199003070012', CertNo: 'x', paperCode: 'y', sfzmhm: 'z', cardnum: '070012' }
+    expect(redact(form)).toEqual({ methodName: 'getwz', cardIdNum: '***', idCard: '***', CertNo: '***', paperCode: '***', sfzmhm: '***', cardnum: '***' })
+  })
+
+  it('writes nothing of a record nested deeper than it looks', () => {
+    let deep: Record<string, unknown> = { token: 'deep-secret' }
+    for (let i = 0; i < 10; i++) deep = { next: deep }
+    expect(JSON.stringify(redact(deep))).not.toContain('deep-secret')
   })
 })
