@@ -1,0 +1,259 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { setDeviceFacts } from '@/platform/device'
+import { replaceService } from '@/platform/services'
+import { pushService } from '@/platform/push'
+import { socialLoginService, type ProviderUserInfo } from '@/platform/auth-providers'
+import { AppStore } from '@/common/stores'
+import { md5Form } from '@/common/password-transport'
+import { readSm2 } from '../../../server/routes/account-shared'
+import { DEMO_SMS_CODE } from '../../../server/routes/account-shared'
+import { openAccountPage, SEEDED, type AccountPages } from './login-test-kit'
+
+const LOGIN = 'POST /_be/app/sso/leaguer/login'
+const AUTO_REG = 'POST /_be/app/sso/leaguer/autoReg'
+const SMS = 'POST /_be/app/sso/sendMessageCodeForLeaguer'
+const GOV = 'POST /_be/app/qlm/qlm/getTokenByLid'
+
+let page: AccountPages
+afterEach(() => page?.close())
+
+async function loginPage(query = '') {
+  page = await openAccountPage('/pages/login/login' + query)
+  return page
+}
+
+async function typeAndSubmit(account: string, password: string) {
+  await page.fill('.login-account', account)
+  await page.fill('.login-pwd', password)
+  await page.tap('.login-submit')
+}
+
+describe('password login', () => {
+  it('sends the account as typed with the password only in its SM2 and MD5 forms', async () => {
+    setDeviceFacts({ platform: 'android' })
+    replaceService(pushService, { getClientInfo: () => ({ clientid: 'cid-1', token: 'push-1' }) })
+    await loginPage()
+    await typeAndSubmit(SEEDED.phone, SEEDED.password)
+    await page.until(() => expect(page.be.callsTo(LOGIN)).toHaveLength(1))
+    const body = page.be.callsTo(LOGIN)[0].body
+    expect(Object.keys(body)).toEqual(['deviceType', 'token', 'clientid', 'account', 'sm2pwd', 'md5pwd'])
+    expect(body).toMatchObject({ deviceType: 0, token: 'push-1', clientid: 'cid-1', account: SEEDED.phone, md5pwd: md5Form(SEEDED.password) })
+    expect(readSm2(page.be.store, body.sm2pwd)).toBe(SEEDED.password)
+    expect(JSON.stringify(page.be.calls)).not.toContain(SEEDED.password)
+    expect(page.be.callsTo(LOGIN)[0].headers.token).toBeUndefined()
+  })
+
+  it('signs the member in, fetches the government identity and goes back', async () => {
+    await loginPage()
+    await typeAndSubmit(SEEDED.phone, SEEDED.password)
+    await page.until(() => expect(getStorageSync('accessToken')).not.toBe(''))
+    const record = getStorageSync('Token')
+    expect(record).toMatchObject({ lid: SEEDED.lid, phone: SEEDED.phone, username: '林小满' })
+    expect(page.be.store.tokens.status(record.token, 'login')).toBe('valid')
+    expect(getStorageSync('lid')).toBe(SEEDED.lid)
+    expect(getStorageSync('lidNoClear')).toBe(SEEDED.lid)
+    expect(getStorageSync('accessUserInfo')).toMatchObject({ name: '林小满', paperCode: '280101199003070012' })
+    expect(AppStore.hasLogin).toBe(true)
+    expect(page.fb.toasts[0]).toMatchObject({ title: '登录成功', icon: 'success', mask: true, duration: 1500 })
+    expect(page.fb.loading.slice(0, 2)).toEqual(['登录中', 'hide'])
+    expect(page.stack()).toEqual(['pages/nindex/nindex'])
+    // the password is nowhere on the device
+    expect(JSON.stringify(localStorage)).not.toContain(SEEDED.password)
+  })
+
+  it('shows the service\'s msg for a wrong password for 3000 ms and stores nothing', async () => {
+    await loginPage()
+    await typeAndSubmit(SEEDED.phone, 'Wrong#Pass123')
+    await page.until(() => expect(page.fb.toasts).toHaveLength(1))
+    expect(page.fb.toasts[0]).toMatchObject({ title: '账号或密码错误', icon: 'none', duration: 3000 })
+    expect(getStorageSync('Token')).toBe('')
+    expect(getStorageSync('lid')).toBe('')
+    expect(page.stack()).toEqual(['pages/nindex/nindex', 'pages/login/login'])
+    expect((page.find('.login-account') as HTMLInputElement).value).toBe(SEEDED.phone)
+    expect((page.find('.login-pwd') as HTMLInputElement).type).toBe('password')
+  })
+
+  it('treats "20003" on the password login as a plain refusal', async () => {
+    await loginPage()
+    page.be.reply(LOGIN, { body: { code: '20003', msg: '请绑定手机号', data: null } })
+    await typeAndSubmit(SEEDED.phone, SEEDED.password)
+    await page.until(() => expect(page.fb.lastToast()).toBe('请绑定手机号'))
+    expect(page.find('.bind-popup')).toBeNull()
+  })
+
+  it('with type "1" puts the member\'s tip timeline in its place', async () => {
+    await loginPage('?type=1')
+    await typeAndSubmit('林小满', SEEDED.password)
+    await page.until(() => expect(page.stack()).toEqual(['pages/nindex/nindex', 'pages/channelDisclosure/myreveal/index']))
+  })
+
+  it.each(['?type=2', '?backIndex=1'])('with %s goes back as without type', async (query) => {
+    await loginPage(query)
+    await typeAndSubmit(SEEDED.phone, SEEDED.password)
+    await page.until(() => expect(page.stack()).toEqual(['pages/nindex/nindex']))
+  })
+
+  it('signs in while the government token service is down, keeping the old accessToken', async () => {
+    setStorageSync('accessToken', 'before')
+    await loginPage()
+    page.be.reply(GOV, { status: 502, body: 'bad gateway' })
+    await typeAndSubmit(SEEDED.phone, SEEDED.password)
+    await page.until(() => expect(page.be.callsTo(GOV)).toHaveLength(1))
+    expect(getStorageSync('Token')).toMatchObject({ lid: SEEDED.lid })
+    expect(getStorageSync('lid')).toBe(SEEDED.lid)
+    expect(getStorageSync('lidNoClear')).toBe(SEEDED.lid)
+    expect(getStorageSync('accessToken')).toBe('before')
+  })
+
+  it.each([
+    ['HTTP 500', (p: AccountPages) => p.be.reply(LOGIN, { status: 500, body: { error: 'x' } }), []],
+    ['no network', (p: AccountPages) => p.be.networkError(LOGIN), []],
+    ['a page that is not JSON', (p: AccountPages) => p.be.nonJson(LOGIN), ['登录失败']],
+    ['success without a login record', (p: AccountPages) => p.be.reply(LOGIN, { body: { code: '20000', msg: 'ok', data: null } }), ['登录失败']],
+    ['success with a record lacking lid', (p: AccountPages) => p.be.reply(LOGIN, { body: { code: '20000', msg: 'ok', data: { token: 't' } } }), ['登录失败']],
+  ])('survives %s: indicator hidden, nothing stored, page kept', async (_, arrange, toasts) => {
+    await loginPage()
+    arrange(page)
+    await typeAndSubmit(SEEDED.phone, SEEDED.password)
+    await page.until(() => expect(page.fb.loading).toEqual(['登录中', 'hide']))
+    expect(page.fb.toasts.map((t) => t.title)).toEqual(toasts)
+    expect(getStorageSync('Token')).toBe('')
+    expect(getStorageSync('lidNoClear')).toBe('')
+    expect(page.stack()).toEqual(['pages/nindex/nindex', 'pages/login/login'])
+  })
+
+  it('enables "登录" only with both fields filled; empty fields toast when driven anyway', async () => {
+    await loginPage()
+    const button = () => page.find('.login-submit') as HTMLButtonElement
+    expect(button().disabled).toBe(true)
+    await page.fill('.login-account', 'x')
+    expect(button().disabled).toBe(true)
+    await page.fill('.login-pwd', 'y')
+    expect(button().disabled).toBe(false)
+    const vm = page.host.top()!.vm as any
+    vm.form.phone = ''
+    await vm.submitdata()
+    vm.form.phone = 'x'
+    vm.form.pwd = ''
+    await vm.submitdata()
+    expect(page.fb.toasts.map((t) => [t.title, t.icon, t.duration])).toEqual([
+      ['手机号不能为空', 'none', 1500],
+      ['密码不能为空', 'none', 1500],
+    ])
+    expect(page.be.callsTo(LOGIN)).toHaveLength(0)
+  })
+
+  it('links to registration and password recovery, forward', async () => {
+    await loginPage()
+    await page.tap('.login-reg')
+    expect(page.stack()).toEqual(['pages/nindex/nindex', 'pages/login/login', 'pages/my/reg/reg'])
+  })
+})
+
+describe('social login', () => {
+  function provider(info: ProviderUserInfo, fails?: 'login' | 'getUserInfo') {
+    replaceService(socialLoginService, {
+      login: async () => {
+        if (fails === 'login') throw { errMsg: 'login:fail cancel' }
+      },
+      getUserInfo: async () => {
+        if (fails === 'getUserInfo') throw { errMsg: 'getUserInfo:fail' }
+        return info
+      },
+    })
+  }
+
+  it('binds a phone through the popup after "20003", then signs in without a toast', async () => {
+    provider({ openId: 'wx-new-1', unionId: 'un-1', nickName: '微信新读者', avatarUrl: 'http://a/p.png' })
+    await loginPage()
+    await page.tap('.login-by-wx')
+    await page.until(() => expect(page.find('.bind-popup')).not.toBeNull())
+    const first = page.be.callsTo(AUTO_REG)[0].body
+    expect(first).toMatchObject({ regType: 1, openId: 'wx-new-1', unionId: 'un-1', openName: '微信新读者', openHeadPicPath: 'http://a/p.png', usages: 'binding' })
+    expect(first).not.toHaveProperty('phone')
+
+    await page.fill('.bind-phone', '1365555666')
+    await page.tap('.sms-code-button')
+    expect(page.fb.lastToast()).toBe('手机号必须是11位')
+    expect(page.be.callsTo(SMS)).toHaveLength(0)
+    await page.fill('.bind-phone', '13655556666')
+    await page.tap('.sms-code-button')
+    await page.until(() => expect(page.fb.lastToast()).toBe('发送成功'))
+    expect(page.be.callsTo(SMS)[0].body).toEqual({ phone: '13655556666', usage: 'binding', regType: '1' })
+    expect(page.find('.sms-code-button')!.textContent).toBe('59秒')
+    expect((page.find('.sms-code-button') as HTMLButtonElement).disabled).toBe(true)
+
+    await page.tap('.bind-confirm') // no code yet: nothing sent
+    expect(page.be.callsTo(AUTO_REG)).toHaveLength(1)
+    await page.fill('.bind-code', DEMO_SMS_CODE)
+    await page.tap('.bind-confirm')
+    await page.until(() => expect(page.stack()).toEqual(['pages/nindex/nindex']))
+    const second = page.be.callsTo(AUTO_REG)[1].body
+    expect(second).toMatchObject({ ...first, phone: '13655556666', code: DEMO_SMS_CODE })
+    const record = getStorageSync('Token')
+    expect(record).toMatchObject({ phone: '13655556666', username: '微信新读者' })
+    expect(getStorageSync('lid')).toBe(record.lid)
+    expect(getStorageSync('lidNoClear')).toBe(record.lid)
+    expect(page.fb.toasts.map((t) => t.title)).not.toContain('登录成功')
+  })
+
+  it('"取消" empties the popup, ends the countdown and closes it', async () => {
+    provider({ idstr: 'wb-new', nickName: '微博读者', avatarUrl: '' })
+    await loginPage()
+    await page.tap('.login-by-weibo')
+    await page.until(() => expect(page.find('.bind-popup')).not.toBeNull())
+    await page.fill('.bind-phone', '13655556666')
+    await page.tap('.sms-code-button')
+    await page.until(() => expect(page.be.callsTo(SMS)[0]?.body.regType).toBe('0'))
+    await page.tap('.bind-cancel')
+    expect(page.find('.bind-popup')).toBeNull()
+    const vm = page.host.top()!.vm as any
+    expect([vm.userInfoNoPhone.phone, vm.userInfoNoPhone.code, vm.disabledCode, vm.txt, vm.times]).toEqual(['', '', false, '发送验证码', null])
+  })
+
+  it.each([
+    ['a bound WeChat account', 'wx', { openId: 'demo-wechat-openid-10001', unionId: 'u', nickName: 'n', avatarUrl: '' }, { regType: 1, openId: 'demo-wechat-openid-10001', unionId: 'u' }],
+    ['a bound QQ account, avatar from figureurl_qq', 'qq', { openId: 'demo-qq-openid-10001', nickName: 'q', figureurl_qq: 'http://q/f.png', avatarUrl: 'http://q/a.png' }, { regType: 2, unionId: '', openHeadPicPath: 'http://q/f.png' }],
+  ])('signs in %s at once', async (_, icon, info, sent) => {
+    provider(info)
+    await loginPage()
+    await page.tap(`.login-by-${icon}`)
+    await page.until(() => expect(getStorageSync('lidNoClear')).toBe(SEEDED.lid))
+    expect(page.be.callsTo(AUTO_REG)[0].body).toMatchObject(sent)
+    expect(getStorageSync('lid')).toBe(SEEDED.lid)
+  })
+
+  it.each(['login', 'getUserInfo'] as const)('stops silently when the provider %s fails', async (fails) => {
+    provider({ openId: 'x' }, fails)
+    await loginPage()
+    await page.tap('.login-by-wx')
+    await page.until(() => expect(page.fb.loading).toEqual(['登录中', 'hide']))
+    expect(page.fb.toasts).toEqual([])
+    expect(page.be.callsTo(AUTO_REG)).toHaveLength(0)
+  })
+
+  it('says "登录失败" for a provider identity without openId, and for an HTTP error', async () => {
+    provider({ nickName: 'no id' })
+    await loginPage()
+    await page.tap('.login-by-wx')
+    await page.until(() => expect(page.fb.lastToast()).toBe('登录失败'))
+    expect(page.be.callsTo(AUTO_REG)).toHaveLength(0)
+    provider({ openId: 'wx-1' })
+    page.be.reply(AUTO_REG, { status: 503, body: 'busy' })
+    await page.tap('.login-by-wx')
+    await page.until(() => expect(page.fb.toasts.filter((t) => t.title === '登录失败')).toHaveLength(2))
+    expect(page.fb.toasts.at(-1)).toMatchObject({ icon: 'none', duration: 2000 })
+  })
+
+  it('shows the Apple entry on iOS only', async () => {
+    await loginPage()
+    expect(page.find('.login-by-apple')).toBeNull()
+    await page.close()
+    setDeviceFacts({ platform: 'ios' })
+    await loginPage()
+    expect(page.find('.login-by-apple')).not.toBeNull()
+    const order = [...page.host.frame().querySelectorAll('.login-third-way')].map((el) => el.className.replace(/.*login-by-/, ''))
+    expect(order).toEqual(['wx', 'zhifubao', 'weibo', 'qq', 'finger', 'handle', 'apple'])
+  })
+})
