@@ -1,0 +1,93 @@
+import { describe, expect, it } from 'vitest'
+import { acceptBridgeMessage, frameOriginOf, frameSandbox, picturePlan, type BridgeContext } from './news-bridge'
+
+const APP = 'http://127.0.0.1:5173'
+const PAPER = 'https://paper.example'
+const frameWindow = { name: 'iframe' }
+const otherWindow = { name: 'ad' }
+
+const paperFrame: BridgeContext = { frameWindow, frameOrigin: PAPER, appOrigin: APP, allowedOrigins: [PAPER, APP] }
+const ownFrame: BridgeContext = { ...paperFrame, frameOrigin: APP }
+const strangerFrame: BridgeContext = { ...paperFrame, frameOrigin: 'https://evil.example' }
+
+const msg = (data: unknown, origin = PAPER, source: unknown = frameWindow) => ({
+  data: typeof data === 'string' ? data : JSON.stringify(data),
+  origin,
+  source,
+})
+
+describe('senders', () => {
+  it.each([
+    ['the frame, from its own origin', paperFrame, msg({ type: '2', from: `${PAPER}/a.png` }), true],
+    ['another window with the right origin', paperFrame, msg({ type: '2', from: `${PAPER}/a.png` }, PAPER, otherWindow), false],
+    ['the frame, from another origin than it was loaded from', paperFrame, msg({ type: '2', from: `${PAPER}/a.png` }, 'https://evil.example'), false],
+    ['a frame loaded from an origin not configured', strangerFrame, msg({ type: '2', from: `${PAPER}/a.png` }, 'https://evil.example'), false],
+    ['an article of the app origin, sandboxed without origin', ownFrame, msg({ type: '2', from: `${APP}/a.png` }, 'null'), true],
+    ['an outside frame that lost its origin', paperFrame, msg({ type: '2', from: `${PAPER}/a.png` }, 'null'), false],
+    ['no source at all', paperFrame, msg({ type: '2', from: `${PAPER}/a.png` }, PAPER, null), false],
+  ])('%s: taken %s', (_name, ctx, message, taken) => {
+    expect(acceptBridgeMessage(message, ctx) !== null).toBe(taken)
+  })
+})
+
+describe('messages from the article frame', () => {
+  it.each([
+    // links
+    [{ type: '1', from: 'https://www.velmorra.example/a?b=1' }, { kind: 'browser', url: 'https://www.velmorra.example/a?b=1' }],
+    [{ type: 1, from: 'http://x.example/' }, { kind: 'browser', url: 'http://x.example/' }],
+    [{ type: '1', from: 'javascript://%0Aalert(1)' }, null],
+    [{ type: '1', from: 'file:///etc/passwd' }, null],
+    [{ type: '1', from: 'intent://scan/#Intent;scheme=zxing;end' }, null],
+    [{ type: '1', from: 'http://tel:0571-12345' }, { kind: 'tel', url: 'tel:0571-12345' }],
+    [{ type: '1', from: 'http://tel:+8657112345' }, { kind: 'tel', url: 'tel:+8657112345' }],
+    [{ type: '1', from: 'http://tel:0571;rm' }, null],
+    [{ type: '1', from: 'https://evil.example/?tel:123' }, null],
+    [{ type: '1', from: 'tel:12345678' }, null],
+    [{ type: '1', from: '/pages/my/my' }, { kind: 'route', url: '/pages/my/my' }],
+    [{ type: '1', from: 'pages/news/showdetail/showdetail?id=3001' }, { kind: 'route', url: '/pages/news/showdetail/showdetail?id=3001' }],
+    [{ type: '1', from: 'javascript:alert(1)' }, null],
+    [{ type: '1', from: 42 }, null],
+    // pictures
+    [{ type: '2', from: 'https://paper.example/p.png' }, { kind: 'preview', src: 'https://paper.example/p.png' }],
+    [{ type: '2', from: 'javascript:alert(1)' }, null],
+    [{ type: '5', from: 'data:image/png;base64,iVBORw0KGgo=' }, { kind: 'save', src: 'data:image/png;base64,iVBORw0KGgo=' }],
+    [{ type: '5', from: 'data:text/html,<script>1</script>' }, null],
+    [{ type: 5, from: 'http://paper.example/q.png' }, { kind: 'save', src: 'http://paper.example/q.png' }],
+    // heights, on every platform
+    [{ type: '4', from: 1200 }, { kind: 'height', px: 1205 }],
+    [{ type: 4, from: '980.4' }, { kind: 'height', px: 986 }],
+    [{ type: '4', from: -3 }, null],
+    [{ type: '4', from: 'tall' }, null],
+    [{ type: '4', from: 1e12 }, { kind: 'height', px: 100_000 }],
+    // other kinds and shapes
+    [{ type: '3', from: 'x' }, null],
+    [{ from: 'x' }, null],
+    [[1, 2], null],
+    ['not json', null],
+    ['"a text"', null],
+  ])('%j → %j', (data, action) => {
+    expect(acceptBridgeMessage(msg(data), paperFrame)).toEqual(action)
+  })
+
+  it('drops data that is not text', () => {
+    expect(acceptBridgeMessage({ data: { type: '2', from: `${PAPER}/a.png` }, origin: PAPER, source: frameWindow }, paperFrame)).toBeNull()
+  })
+})
+
+describe('frame set-up and saving', () => {
+  it('sandboxes an article of the app origin without an origin, and others with their own', () => {
+    expect(frameOriginOf('/_be/app/news/article/3001.html', APP)).toBe(APP)
+    expect(frameSandbox(APP, APP)).toBe('allow-scripts allow-popups')
+    expect(frameSandbox(PAPER, APP)).toBe('allow-scripts allow-popups allow-same-origin')
+    expect(frameOriginOf('::bad', APP)).toBe(APP)
+  })
+
+  it.each([
+    ['https://paper.example/p.png', 'download'],
+    ['data:image/jpeg;base64,/9j/', 'inline'],
+    ['/local/p.png', null],
+    ['blob:http://x/1', null],
+  ])('saves %s by %s', (src, plan) => {
+    expect(picturePlan(src)).toBe(plan)
+  })
+})

@@ -1,0 +1,144 @@
+// What the article frame may ask of the app. An article page posts a text
+// holding {"type", "from"}: "1" open a link, "2" preview a picture, "4" its
+// height, "5" save or scan a picture. Only the frame's own window, loaded
+// from a configured article origin, is listened to; links open only as web
+// addresses, telephone numbers or app routes, and pictures only from web or
+// inline image addresses.
+
+export type BridgeAction =
+  | { kind: 'tel'; url: string }
+  | { kind: 'browser'; url: string }
+  | { kind: 'route'; url: string }
+  | { kind: 'preview'; src: string }
+  | { kind: 'height'; px: number }
+  | { kind: 'save'; src: string }
+
+export interface BridgeMessage {
+  data: unknown
+  origin: string
+  source: unknown
+}
+
+export interface BridgeContext {
+  /** The article frame's window; messages of every other window are dropped. */
+  frameWindow: unknown
+  /** Origin of the address the frame was loaded from. */
+  frameOrigin: string
+  /** The app's own origin: an article served from it runs without its origin ("null"). */
+  appOrigin: string
+  allowedOrigins: readonly string[]
+}
+
+/** Extra pixels under the content's own height. */
+export const HEIGHT_MARGIN = 5
+/** A height beyond this is a broken or hostile page, not an article. */
+export const MAX_FRAME_HEIGHT = 100_000
+export const INITIAL_FRAME_HEIGHT = 700
+
+const TEL = /^tel:\+?\d[\d-]*$/
+const WEB = /^https?:\/\/[^\s]+$/i
+const ROUTE = /^\/?pages\/[\w\-./]+(\?[^\s]*)?$/
+const INLINE_IMAGE = /^data:image\/[\w.+-]+[;,]/i
+
+export function isWebAddress(value: unknown): value is string {
+  if (typeof value !== 'string' || !WEB.test(value)) return false
+  try {
+    const url = new URL(value)
+    return url.protocol === 'http:' || url.protocol === 'https:'
+  } catch {
+    return false
+  }
+}
+
+export function isPictureAddress(value: unknown): value is string {
+  return isWebAddress(value) || (typeof value === 'string' && INLINE_IMAGE.test(value))
+}
+
+/** The origin of a frame address as the browser resolves it against the app. */
+export function frameOriginOf(src: string, appOrigin: string): string {
+  try {
+    return new URL(src, appOrigin + '/').origin
+  } catch {
+    return ''
+  }
+}
+
+/**
+ * Sandbox of the article frame. A page of another origin keeps its own
+ * origin (its storage is not the app's); one served from the app's origin
+ * runs without any, so it cannot reach the app's storage.
+ */
+export function frameSandbox(frameOrigin: string, appOrigin: string): string {
+  const base = 'allow-scripts allow-popups'
+  return frameOrigin && frameOrigin !== appOrigin ? `${base} allow-same-origin` : base
+}
+
+function fromAllowedSender(msg: BridgeMessage, ctx: BridgeContext): boolean {
+  if (!msg.source || msg.source !== ctx.frameWindow) return false
+  if (!ctx.frameOrigin || !ctx.allowedOrigins.includes(ctx.frameOrigin)) return false
+  if (msg.origin === ctx.frameOrigin) return true
+  // Our sandbox takes the origin of an article served from the app's origin.
+  return msg.origin === 'null' && ctx.frameOrigin === ctx.appOrigin
+}
+
+function parse(data: unknown): { type: string; from: unknown } | null {
+  if (typeof data !== 'string') return null
+  let value: unknown
+  try {
+    value = JSON.parse(data)
+  } catch {
+    return null
+  }
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return null
+  const rec = value as Record<string, unknown>
+  if (typeof rec.type !== 'string' && typeof rec.type !== 'number') return null
+  return { type: String(rec.type).trim(), from: rec.from }
+}
+
+function linkAction(from: unknown): BridgeAction | null {
+  if (typeof from !== 'string') return null
+  if (from.includes('tel:')) {
+    // The web side writes a telephone link behind seven characters of its own.
+    const tel = from.slice(7)
+    return TEL.test(tel) ? { kind: 'tel', url: tel } : null
+  }
+  if (from.includes('://')) return isWebAddress(from) ? { kind: 'browser', url: from } : null
+  return ROUTE.test(from) ? { kind: 'route', url: from.startsWith('/') ? from : `/${from}` } : null
+}
+
+function heightAction(from: unknown): BridgeAction | null {
+  const n = typeof from === 'number' ? from : typeof from === 'string' && from.trim() !== '' ? Number(from) : NaN
+  if (!Number.isFinite(n) || n <= 0) return null
+  return { kind: 'height', px: Math.min(Math.ceil(n) + HEIGHT_MARGIN, MAX_FRAME_HEIGHT) }
+}
+
+/** The app action a frame message asks for, or null when the message is not taken. */
+export function acceptBridgeMessage(msg: BridgeMessage, ctx: BridgeContext): BridgeAction | null {
+  if (!fromAllowedSender(msg, ctx)) return null
+  const parsed = parse(msg.data)
+  if (!parsed) return null
+  switch (parsed.type) {
+    case '1':
+      return linkAction(parsed.from)
+    case '2':
+      return isPictureAddress(parsed.from) ? { kind: 'preview', src: parsed.from } : null
+    case '4':
+      return heightAction(parsed.from)
+    case '5':
+      return isPictureAddress(parsed.from) ? { kind: 'save', src: parsed.from } : null
+    default:
+      return null
+  }
+}
+
+/** How "保存图片" keeps a picture: a web picture is downloaded first, an inline one saved as it is. */
+export function picturePlan(src: unknown): 'download' | 'inline' | null {
+  if (isWebAddress(src)) return 'download'
+  if (typeof src === 'string' && INLINE_IMAGE.test(src)) return 'inline'
+  return null
+}
+
+/** The message that sets the article body's text size. */
+export function fontMessage(px: number): string {
+  return JSON.stringify({ type: 'font', from: `${px}px` })
+}
