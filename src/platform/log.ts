@@ -18,7 +18,7 @@ const ID_FIELDS = [
 ]
 
 /** Query keys cut out of addresses; `code` there is an SMS or OAuth code, not a reply code. */
-const QUERY_FIELDS = ['token', 'vmtoken', 'nbvmtoken', 'access_token', 'password', 'code', ...ID_FIELDS]
+const QUERY_FIELDS = ['token', 'vmtoken', 'nbvmtoken', 'access_token', 'accesstoken', 'password', 'code', ...ID_FIELDS]
 
 const anyOf = (names: string[]) => names.join('|')
 const SECRET_KEYS = new RegExp(`^(${anyOf([...SECRET_FIELDS, ...ID_FIELDS])})$`, 'i')

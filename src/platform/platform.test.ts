@@ -85,6 +85,7 @@ describe('log redaction', () => {
     ['an ID number', 'id 11010519491231002X ok', 'id *** ok'],
     ['a bearer token', 'Authorization: Bearer abc.def', 'Authorization: Bearer ***'],
     ['a token in a query', 'https://x/y?vmToken=secret&a=1', 'https://x/y?vmToken=***&a=1'],
+    ['a government token in a query', '/gov/egovuc/api/checkToken?accessToken=secret&x=1', '/gov/egovuc/api/checkToken?accessToken=***&x=1'],
     ['ID digits in a query', '/sso/q?cardIdNum=07001X&methodName=getwz', '/sso/q?cardIdNum=***&methodName=getwz'],
     ['fields of JSON text', '{"cardIdNum":"070012","token":"t\\"x","code":"20000","phone":null}', '{"cardIdNum":"***","token":"***","code":"20000","phone":null}'],
   ])('cuts %s out of text', (_n, input, output) => {
