@@ -1,5 +1,7 @@
 // Page events across pages: one app-wide channel.
 
+import { log } from './log'
+
 type Handler = (...args: any[]) => void
 const handlers = new Map<string, Handler[]>()
 
@@ -30,7 +32,7 @@ export function $emit(name: string, ...args: any[]): void {
     try {
       fn(...args)
     } catch (err) {
-      console.error(`[events] handler of ${name} failed`, err)
+      log.error('events', `handler of ${name} failed`, err)
     }
   }
 }

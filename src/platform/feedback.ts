@@ -1,6 +1,8 @@
 // Toasts, the loading indicator, modals and the action sheet, drawn with
 // plain DOM so every page and service can use them without a component.
 
+import { escapeHtml } from './html-text'
+
 export interface ToastOptions {
   title: string
   icon?: 'none' | 'success' | 'loading' | 'error'
@@ -51,11 +53,6 @@ function layer(id: string): HTMLElement {
   return el
 }
 
-function escapeText(text: string): string {
-  const div = document.createElement('div')
-  div.textContent = text
-  return div.innerHTML
-}
 
 let toastTimer: ReturnType<typeof setTimeout> | undefined
 let loadingShown = false
@@ -67,7 +64,7 @@ function drawToast(title: string, icon: string, mask: boolean, kind: 'toast' | '
     (mask ? '<div class="qv-mask qv-mask-clear"></div>' : '') +
     `<div class="qv-toast ${withIcon ? 'qv-toast-icon' : ''}" role="alert" data-kind="${kind}">` +
     (withIcon ? `<div class="qv-toast-glyph">${ICONS[icon]}</div>` : '') +
-    `<div class="qv-toast-text">${escapeText(title)}</div></div>`
+    `<div class="qv-toast-text">${escapeHtml(title)}</div></div>`
   root.style.display = 'block'
 }
 
@@ -113,17 +110,17 @@ export const feedbackService = {
       const showCancel = opts.showCancel !== false
       box.innerHTML =
         '<div class="qv-mask"></div><div class="qv-modal" role="dialog">' +
-        (opts.title ? `<div class="qv-modal-title">${escapeText(opts.title)}</div>` : '') +
+        (opts.title ? `<div class="qv-modal-title">${escapeHtml(opts.title)}</div>` : '') +
         (opts.editable
-          ? `<input class="qv-modal-input" placeholder="${escapeText(opts.placeholderText ?? '')}">`
+          ? `<input class="qv-modal-input" placeholder="${escapeHtml(opts.placeholderText ?? '')}">`
           : opts.content
-            ? `<div class="qv-modal-content">${escapeText(opts.content)}</div>`
+            ? `<div class="qv-modal-content">${escapeHtml(opts.content)}</div>`
             : '') +
         '<div class="qv-modal-buttons">' +
         (showCancel
-          ? `<button class="qv-modal-cancel" style="color:${escapeText(opts.cancelColor ?? '#000000')}">${escapeText(opts.cancelText ?? '取消')}</button>`
+          ? `<button class="qv-modal-cancel" style="color:${escapeHtml(opts.cancelColor ?? '#000000')}">${escapeHtml(opts.cancelText ?? '取消')}</button>`
           : '') +
-        `<button class="qv-modal-confirm" style="color:${escapeText(opts.confirmColor ?? '#E35B4D')}">${escapeText(opts.confirmText ?? '确定')}</button>` +
+        `<button class="qv-modal-confirm" style="color:${escapeHtml(opts.confirmColor ?? '#E35B4D')}">${escapeHtml(opts.confirmText ?? '确定')}</button>` +
         '</div></div>'
       const input = box.querySelector<HTMLInputElement>('.qv-modal-input')
       if (input && opts.content) input.value = opts.content
@@ -147,7 +144,7 @@ export const feedbackService = {
       box.innerHTML =
         '<div class="qv-mask"></div><div class="qv-sheet" role="menu">' +
         opts.itemList
-          .map((t, i) => `<button class="qv-sheet-item" data-index="${i}" style="color:${escapeText(opts.itemColor ?? '#000000')}">${escapeText(t)}</button>`)
+          .map((t, i) => `<button class="qv-sheet-item" data-index="${i}" style="color:${escapeHtml(opts.itemColor ?? '#000000')}">${escapeHtml(t)}</button>`)
           .join('') +
         '<button class="qv-sheet-cancel">取消</button></div>'
       const cancel = () => {

@@ -97,11 +97,19 @@ function parseBody(text: string, contentType: string, dataType: 'json' | 'text')
   }
 }
 
-async function send(url: string, init: RequestInit): Promise<Response> {
+/**
+ * One fetch with its body read inside the time-out: a server that sends its
+ * headers and then stalls must time out too, and a body cut off half-way is
+ * a failure, not an empty success.
+ */
+async function exchange<T>(url: string, init: RequestInit, read: (res: Response) => Promise<T>): Promise<T> {
   const ctl = new AbortController()
   const timer = setTimeout(() => ctl.abort(), httpSettings.timeout)
   try {
-    return await globalThis.fetch(url, { ...init, signal: ctl.signal })
+    const res = await globalThis.fetch(url, { ...init, signal: ctl.signal })
+    // Not every body stream stops on abort; the time-out ends the wait anyway.
+    const timedOut = new Promise<never>((_, reject) => ctl.signal.addEventListener('abort', () => reject(new Error('aborted')), { once: true }))
+    return await Promise.race([read(res), timedOut])
   } catch (err) {
     const timedOut = ctl.signal.aborted
     const failure: HttpFailure = timedOut
@@ -119,8 +127,8 @@ function settle<T>(p: Promise<T>, cb: Callbacks<T>): Promise<T> {
       (res) => cb.success?.(res),
       (err) => cb.fail?.(err),
     )
-      .catch((err) => log.error('http', 'callback failed', err))
       .finally(() => cb.complete?.())
+      .catch((err) => log.error('http', 'callback failed', err))
     // The caller chose callbacks: a failure must not also surface as unhandled.
     p.catch(() => {})
   }
@@ -145,23 +153,24 @@ export function request<T = any>(opts: RequestOptions<T>): Promise<HttpResponse<
       body = JSON.stringify(opts.data)
     }
   }
-  const p = (async () => {
-    const res = await send(url, { method, headers: header, body })
-    const text = await res.text().catch(() => '')
-    return {
-      statusCode: res.status,
-      data: parseBody(text, res.headers.get('content-type') ?? '', opts.dataType ?? 'json') as T,
-      header: readHeaders(res),
-    }
-  })()
+  const p = exchange(url, { method, headers: header, body }, async (res) => ({
+    statusCode: res.status,
+    data: parseBody(await res.text(), res.headers.get('content-type') ?? '', opts.dataType ?? 'json') as T,
+    header: readHeaders(res),
+  }))
   return settle(p, opts)
 }
 
 async function toBlob(opts: UploadOptions): Promise<Blob> {
   if (opts.file) return opts.file
   if (!opts.filePath) throw { errMsg: 'uploadFile:fail no file', kind: 'network' } satisfies HttpFailure
-  const res = await globalThis.fetch(opts.filePath)
-  return res.blob()
+  try {
+    const res = await globalThis.fetch(opts.filePath)
+    return await res.blob()
+  } catch (err) {
+    // A picked file that is gone (revoked blob:, bad data:) fails like the upload itself.
+    throw { errMsg: `uploadFile:fail file not readable ${String((err as Error)?.message ?? err)}`, kind: 'network' } satisfies HttpFailure
+  }
 }
 
 export function uploadFile(opts: UploadOptions): Promise<HttpResponse<string>> {
@@ -173,17 +182,19 @@ export function uploadFile(opts: UploadOptions): Promise<HttpResponse<string>> {
     form.append(opts.name ?? 'file', blob, fileName)
     const header = { ...(opts.header ?? {}) }
     for (const k of Object.keys(header)) if (k.toLowerCase() === 'content-type') delete header[k]
-    const res = await send(opts.url, { method: 'POST', headers: header, body: form })
-    return { statusCode: res.status, data: await res.text().catch(() => ''), header: readHeaders(res) }
+    return exchange(opts.url, { method: 'POST', headers: header, body: form }, async (res) => ({
+      statusCode: res.status,
+      data: await res.text(),
+      header: readHeaders(res),
+    }))
   })()
   return settle(p, opts)
 }
 
 export function downloadFile(opts: DownloadOptions): Promise<DownloadResponse> {
-  const p = (async () => {
-    const res = await send(opts.url, { method: 'GET', headers: opts.header })
+  const p = exchange(opts.url, { method: 'GET', headers: opts.header }, async (res) => {
     const blob = await res.blob()
     return { statusCode: res.status, tempFilePath: URL.createObjectURL(blob) }
-  })()
+  })
   return settle(p, opts)
 }

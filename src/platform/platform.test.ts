@@ -26,6 +26,16 @@ describe('storage', () => {
     await getStorage({ key: 'raw', fail }).catch(() => {})
     expect(fail).toHaveBeenCalledOnce()
   })
+
+  it('does not report a read as failed when the success callback throws', async () => {
+    setStorageSync('k', 7)
+    const fail = vi.fn()
+    const complete = vi.fn()
+    const read = await getStorage({ key: 'k', success: () => { throw new Error('page bug') }, fail, complete })
+    expect(read).toEqual({ data: 7 })
+    expect(fail).not.toHaveBeenCalled()
+    expect(complete).toHaveBeenCalledOnce()
+  })
 })
 
 describe('page events', () => {
@@ -65,6 +75,15 @@ describe('feedback', () => {
     const cancelled = showModal({ content: 'x' })
     document.querySelector<HTMLButtonElement>('.qv-modal-cancel')!.click()
     expect((await cancelled).cancel).toBe(true)
+  })
+
+  it('keeps quotes in a placeholder inside the attribute', async () => {
+    const done = showModal({ editable: true, placeholderText: '请输入"备注" onfocus="x()' })
+    const input = document.querySelector<HTMLInputElement>('.qv-modal-input')!
+    expect(input.getAttribute('placeholder')).toBe('请输入"备注" onfocus="x()')
+    expect(input.hasAttribute('onfocus')).toBe(false)
+    document.querySelector<HTMLButtonElement>('.qv-modal-confirm')!.click()
+    await done
   })
 
   it('reports the tapped action sheet item, and a cancel through fail', async () => {

@@ -2,6 +2,8 @@
 // with optional success/fail/complete callbacks and also returns a promise.
 
 import * as stack from './host/page-stack'
+import { log } from './log'
+import { runCallback } from './callbacks'
 import type { PageQuery } from './types'
 import type { ComponentPublicInstance } from 'vue'
 
@@ -15,19 +17,19 @@ function finish(name: string, p: Promise<unknown>, cb: Callbacks): Promise<{ err
   const out = p.then(
     () => {
       const res = { errMsg: `${name}:ok` }
-      cb.success?.(res)
-      cb.complete?.()
+      runCallback('router', cb.success, res)
+      runCallback('router', cb.complete, undefined)
       return res
     },
     (err) => {
       const e = { errMsg: err?.errMsg ?? `${name}:fail ${String(err?.message ?? err)}` }
-      cb.fail?.(e)
-      cb.complete?.()
+      runCallback('router', cb.fail, e)
+      runCallback('router', cb.complete, undefined)
       throw e
     },
   )
   if (cb.fail || cb.complete) out.catch(() => {})
-  else out.catch((e) => console.warn(`[router] ${e.errMsg}`))
+  else out.catch((e) => log.warn('router', e.errMsg))
   return out
 }
 

@@ -2,6 +2,7 @@
 // a number stays a number, a text stays a text. A missing key reads as "".
 
 import { log } from './log'
+import { runCallback } from './callbacks'
 
 function backend(): Storage | null {
   try {
@@ -63,17 +64,19 @@ interface Callbacks<T> {
 function later<T>(work: () => T, cb: Callbacks<T>): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     setTimeout(() => {
+      let res: T
       try {
-        const res = work()
-        cb.success?.(res)
-        resolve(res)
+        res = work()
       } catch (err) {
         const e = { errMsg: String((err as Error).message ?? err) }
-        cb.fail?.(e)
+        runCallback('storage', cb.fail, e)
         reject(e)
-      } finally {
-        cb.complete?.()
+        runCallback('storage', cb.complete, undefined)
+        return
       }
+      runCallback('storage', cb.success, res)
+      resolve(res)
+      runCallback('storage', cb.complete, undefined)
     }, 0)
   })
 }

@@ -1,0 +1,56 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { httpSettings, request, uploadFile } from './http'
+
+/** A reply whose headers arrive and whose body then stalls, or breaks off. */
+function stalledReply(mode: 'stall' | 'break') {
+  return vi.fn(async () => {
+    const body = new ReadableStream<Uint8Array>({
+      start(ctl) {
+        ctl.enqueue(new TextEncoder().encode('{"code":'))
+        if (mode === 'break') ctl.error(new TypeError('connection reset'))
+      },
+    })
+    return new Response(body, { status: 200, headers: { 'content-type': 'application/json' } })
+  })
+}
+
+describe('http failures after the headers', () => {
+  const saved = httpSettings.timeout
+  afterEach(() => {
+    httpSettings.timeout = saved
+    vi.unstubAllGlobals()
+  })
+
+  it('times out a body that never ends, through the fail path', async () => {
+    httpSettings.timeout = 20
+    vi.stubGlobal('fetch', stalledReply('stall'))
+    const fail = vi.fn()
+    await expect(request({ url: '/_be/slow', fail })).rejects.toEqual({ errMsg: 'request:fail timeout', kind: 'timeout' })
+    expect(fail).toHaveBeenCalledWith({ errMsg: 'request:fail timeout', kind: 'timeout' })
+  })
+
+  it('takes a body cut off half-way as a network failure, not as an empty success', async () => {
+    vi.stubGlobal('fetch', stalledReply('break'))
+    await expect(request({ url: '/_be/cut' })).rejects.toMatchObject({ kind: 'network', errMsg: expect.stringMatching(/^request:fail /) })
+    await expect(uploadFile({ url: '/_be/cut', file: new Blob(['x']) })).rejects.toMatchObject({ kind: 'network' })
+  })
+
+  it('fails an upload whose picked file can no longer be read, with an errMsg', async () => {
+    vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('revoked'))))
+    await expect(uploadFile({ url: '/_be/up', filePath: 'blob:http://localhost/gone' })).rejects.toMatchObject({
+      kind: 'network',
+      errMsg: expect.stringMatching(/^uploadFile:fail /),
+    })
+  })
+
+  it('keeps a throwing success or complete callback from escaping as an unhandled failure', async () => {
+    vi.stubGlobal('fetch', vi.fn(async () => new Response('{"ok":1}', { status: 200 })))
+    const complete = vi.fn(() => {
+      throw new Error('page bug in complete')
+    })
+    const res = await request({ url: '/_be/ok', success: () => { throw new Error('page bug') }, complete })
+    expect(res.data).toEqual({ ok: 1 })
+    await vi.waitFor(() => expect(complete).toHaveBeenCalledOnce())
+    await new Promise((r) => setTimeout(r, 0))
+  })
+})
