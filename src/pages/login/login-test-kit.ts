@@ -62,8 +62,8 @@ export interface AccountPages {
 
 const OPENER = 'pages/nindex/nindex'
 
-/** Mounts the host on a page that opens `url` forward, as a caller of the login page does. */
-export async function openAccountPage(url: string, opts: { extra?: Record<string, Component> } = {}): Promise<AccountPages> {
+/** Mounts the host on a page that opens `url` forward (none: stays there), as a caller of the login page does. */
+export async function openAccountPage(url: string | null, opts: { extra?: Record<string, Component> } = {}): Promise<AccountPages> {
   const be = useStandInBackend()
   const fb = recordFeedback()
   const log: string[] = []
@@ -79,9 +79,11 @@ export async function openAccountPage(url: string, opts: { extra?: Record<string
   }
   const host = await mountHost({ pages: pageTable, components })
   await host.open('/' + OPENER)
-  const { navigateTo } = await import('@/platform/router')
-  await navigateTo({ url })
-  await host.settle()
+  if (url) {
+    const { navigateTo } = await import('@/platform/router')
+    await navigateTo({ url })
+    await host.settle()
+  }
   const find = (selector: string) => host.frame().querySelector<HTMLElement>(selector) ?? document.querySelector<HTMLElement>(selector)
   const pages: AccountPages = {
     host,

@@ -3,11 +3,11 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { setDeviceFacts } from '@/platform/device'
 import { replaceService } from '@/platform/services'
 import { pushService } from '@/platform/push'
-import { socialLoginService, type ProviderUserInfo } from '@/platform/auth-providers'
+import { alipayService, fingerprintService, socialLoginService, type ProviderUserInfo } from '@/platform/auth-providers'
 import { AppStore } from '@/common/stores'
 import { md5Form } from '@/common/password-transport'
-import { readSm2 } from '../../../server/routes/account-shared'
-import { DEMO_SMS_CODE } from '../../../server/routes/account-shared'
+import { DEMO_SMS_CODE, readSm2 } from '../../../server/routes/account-shared'
+import { bindQuickLogin } from '../../../server/routes/account-login'
 import { openAccountPage, SEEDED, type AccountPages } from './login-test-kit'
 
 const LOGIN = 'POST /_be/app/sso/leaguer/login'
@@ -255,5 +255,193 @@ describe('social login', () => {
     expect(page.find('.login-by-apple')).not.toBeNull()
     const order = [...page.host.frame().querySelectorAll('.login-third-way')].map((el) => el.className.replace(/.*login-by-/, ''))
     expect(order).toEqual(['wx', 'zhifubao', 'weibo', 'qq', 'finger', 'handle', 'apple'])
+  })
+})
+
+describe('quick logins', () => {
+  const THIRD = 'POST /_be/app/qlm/qlm/getTokenByThird'
+
+  function fingerprint(outcome: 'matched' | 'mismatched-then-matched' | 'tooManyAttempts' | 'cancelled' | 'other', facts: Partial<Record<'isSupport' | 'isKeyguardSecure' | 'isEnrolledFingerprints', boolean>> = {}) {
+    replaceService(fingerprintService, {
+      isSupport: () => facts.isSupport ?? true,
+      isKeyguardSecure: () => facts.isKeyguardSecure ?? true,
+      isEnrolledFingerprints: () => facts.isEnrolledFingerprints ?? true,
+      deviceUniqueId: () => 'device-42',
+      authenticate: (h) => {
+        if (outcome === 'matched') h.matched()
+        else if (outcome === 'mismatched-then-matched') {
+          h.mismatched()
+          h.matched()
+        } else h.failed(outcome)
+      },
+      cancel: () => {},
+    })
+  }
+
+  function alipay(data: Record<string, unknown>, code = 200) {
+    replaceService(alipayService, { login: async () => ({ code, data }) })
+  }
+
+  async function drawGesture(points: number[]) {
+    await page.tap('.login-by-handle')
+    const lock = page.find('.handlock')
+    expect(lock).not.toBeNull()
+    const vm = page.host.top()!.vm as any
+    await vm.handleChange({ type: 'seccuss', data: points })
+    await page.host.settle()
+  }
+
+  function deviceOf(member: number | null, flags: Record<string, string>) {
+    if (member !== null) setStorageSync('lidNoClear', member)
+    for (const [k, v] of Object.entries(flags)) setStorageSync(k, v)
+  }
+
+  it.each([
+    ['fingerprint', 'finger', () => fingerprint('matched')],
+    ['gesture', 'handle', () => {}],
+    ['Alipay', 'zhifubao', () => alipay({ resultStatus: '9000', userId: '2088000000010001' })],
+  ])('%s on a device where no member ever signed in: "请在个人中心进行绑定", nothing sent', async (_, icon, arrange) => {
+    arrange()
+    deviceOf(null, { finger: '1', handle: '1', zfbSign: '1' })
+    await loginPage()
+    if (icon === 'handle') await drawGesture([1, 2, 3, 4])
+    else await page.tap(`.login-by-${icon}`)
+    await page.until(() => expect(page.fb.lastToast()).toBe('请在个人中心进行绑定'))
+    expect(page.be.callsTo(THIRD)).toHaveLength(0)
+  })
+
+  it.each([
+    ['fingerprint', 'finger', 'finger', '本机暂未开启指纹登录功能'],
+    ['gesture', 'handle', 'handle', '请在设置中绑定手势'],
+    ['Alipay', 'zhifubao', 'zfbSign', '请在个人中心进行绑定支付宝登录'],
+  ])('%s not bound on this device ("0")', async (_, icon, flag, message) => {
+    fingerprint('matched')
+    alipay({ userId: 'x' })
+    deviceOf(SEEDED.lid, { [flag]: '0' })
+    await loginPage()
+    if (icon === 'handle') await drawGesture([1, 2, 3, 4])
+    else await page.tap(`.login-by-${icon}`)
+    await page.until(() => expect(page.fb.lastToast()).toBe(message))
+    expect(page.fb.toasts.at(-1)).toMatchObject({ icon: 'none', duration: 2000 })
+    expect(page.be.callsTo(THIRD)).toHaveLength(0)
+  })
+
+  it.each([
+    ['fingerprint', 'finger', '1', 'device-42', () => fingerprint('mismatched-then-matched')],
+    ['gesture', 'handle', '2', '1-2-3-6-9', () => {}],
+    ['Alipay', 'zhifubao', '4', '2088000000010001', () => alipay({ resultStatus: '9000', userId: '2088000000010001' })],
+  ])('%s signs in the member named by lidNoClear after logout', async (_, icon, thirdType, bound, arrange) => {
+    arrange()
+    deviceOf(SEEDED.lid, { finger: '1', handle: '1', zfbSign: '1' })
+    await loginPage()
+    bindQuickLogin(page.be.store, SEEDED.lid, thirdType, bound)
+    if (icon === 'handle') await drawGesture([1, 2, 3, 6, 9])
+    else await page.tap(`.login-by-${icon}`)
+    await page.until(() => expect(page.stack()).toEqual(['pages/nindex/nindex']))
+    expect(page.be.callsTo(THIRD)[0].body).toEqual({ leaguerId: String(SEEDED.lid), thirdType, thirdId: md5Form(bound) })
+    expect(page.be.callsTo(THIRD)[0].headers['content-type']).toMatch(/x-www-form-urlencoded/)
+    expect(getStorageSync('Token')).toMatchObject({ lid: SEEDED.lid })
+    expect(getStorageSync('lid')).toBe(SEEDED.lid)
+    expect(page.fb.toasts.map((t) => t.title)).toContain('登录成功')
+  })
+
+  it.each([
+    ['fingerprint', 'finger', () => fingerprint('matched'), '登录失败'],
+    ['gesture', 'handle', () => {}, '登录失败'],
+    ['Alipay shows desc', 'zhifubao', () => alipay({ resultStatus: '9000', userId: 'someone-else' }), '登录失败'],
+  ])('%s refused by the service', async (_, icon, arrange, message) => {
+    arrange()
+    deviceOf(SEEDED.lid, { finger: '1', handle: '1', zfbSign: '1' })
+    await loginPage()
+    if (icon === 'handle') await drawGesture([9, 8, 7])
+    else await page.tap(`.login-by-${icon}`)
+    await page.until(() => expect(page.fb.lastToast()).toBe(message))
+    expect(getStorageSync('Token')).toBe('')
+    expect(page.fb.loading).toEqual(['登录中', 'hide'])
+  })
+
+  it('Alipay passes the service\'s desc through on a refusal', async () => {
+    alipay({ resultStatus: '9000', userId: 'u1' })
+    deviceOf(SEEDED.lid, { zfbSign: '1' })
+    await loginPage()
+    page.be.reply(THIRD, { body: { status: 403, desc: '支付宝账号未绑定', data: null } })
+    await page.tap('.login-by-zhifubao')
+    await page.until(() => expect(page.fb.lastToast()).toBe('支付宝账号未绑定'))
+  })
+
+  it.each([
+    ['cancelled (6001)', { resultStatus: '6001' }, '退出验证'],
+    ['an empty answer', {}, '退出验证'],
+    ['no user id', { resultStatus: '9000' }, '验证失败'],
+  ])('Alipay authorisation %s', async (_, data, message) => {
+    alipay(data)
+    deviceOf(SEEDED.lid, { zfbSign: '1' })
+    await loginPage()
+    await page.tap('.login-by-zhifubao')
+    await page.until(() => expect(page.fb.lastToast()).toBe(message))
+    expect(page.fb.toasts.at(-1)).toMatchObject({ icon: 'none', mask: false, duration: 1500 })
+    expect(page.be.callsTo(THIRD)).toHaveLength(0)
+  })
+
+  it('sends an authorisation string of the fixed keys in order, not URL-encoded', async () => {
+    let authInfo = ''
+    replaceService(alipayService, { login: async (o) => ((authInfo = o.authInfo), { code: 200, data: { resultStatus: '6001' } }) })
+    deviceOf(SEEDED.lid, { zfbSign: '1' })
+    await loginPage()
+    await page.tap('.login-by-zhifubao')
+    await page.until(() => expect(authInfo).not.toBe(''))
+    const pairs = authInfo.split('&').map((p) => p.slice(0, p.indexOf('=')))
+    expect(pairs).toEqual(['apiname', 'app_id', 'app_name', 'auth_type', 'biz_type', 'method', 'pid', 'product_id', 'scope', 'sign_type', 'target_id', 'sign'])
+    expect(authInfo).toContain('app_id=2019000000005871&app_name=mc&auth_type=AUTHACCOUNT')
+    expect(authInfo).toMatch(/&target_id=\d{13}&sign=MII[A-Za-z0-9+/]+=*$/)
+    expect(authInfo.slice(authInfo.indexOf('&sign=') + 6)).toHaveLength(392)
+  })
+
+  it.each([
+    [{ isSupport: false }, '此设备不支持指纹识别'],
+    [{ isKeyguardSecure: false }, '此设备未设置密码锁屏，无法使用指纹识别'],
+    [{ isEnrolledFingerprints: false }, '此设备未录入指纹，请到设置中开启'],
+  ])('fingerprint unusable %j', async (facts, message) => {
+    fingerprint('matched', facts)
+    await loginPage()
+    await page.tap('.login-by-finger')
+    expect(page.fb.toasts).toEqual([expect.objectContaining({ title: message, icon: 'none', mask: false, duration: 1500 })])
+    expect((page.find('.finger-overlay') as HTMLElement).style.display).toBe('none')
+  })
+
+  it.each([
+    ['cancelled', '已取消识别', null],
+    ['tooManyAttempts', null, '指纹识别失败次数超出限制，请使用其它方式进行认证'],
+    ['other', null, '指纹识别失败，请重试'],
+  ] as const)('fingerprint %s: the overlay stays until "取消"', async (outcome, toast, alert) => {
+    fingerprint(outcome)
+    deviceOf(SEEDED.lid, { finger: '1' })
+    await loginPage()
+    await page.tap('.login-by-finger')
+    if (toast) expect(page.fb.lastToast()).toBe(toast)
+    if (alert) expect(page.fb.modals[0]).toMatchObject({ content: alert, showCancel: false })
+    expect((page.find('.finger-overlay') as HTMLElement).style.display).toBe('flex')
+    await page.tap('.finger-cancel')
+    expect((page.find('.finger-overlay') as HTMLElement).style.display).toBe('none')
+    expect(page.be.callsTo(THIRD)).toHaveLength(0)
+  })
+
+  it('a gesture lock closed with "取消" sends nothing', async () => {
+    deviceOf(SEEDED.lid, { handle: '1' })
+    await loginPage()
+    await page.tap('.login-by-handle')
+    await page.tap('.handlock-cancel')
+    expect(page.find('.handlock')).toBeNull()
+    expect(page.be.callsTo(THIRD)).toHaveLength(0)
+    expect(page.fb.toasts).toEqual([])
+  })
+
+  it('with type "1" a fingerprint login lands on the tip timeline', async () => {
+    fingerprint('matched')
+    deviceOf(SEEDED.lid, { finger: '1' })
+    await loginPage('?type=1')
+    bindQuickLogin(page.be.store, SEEDED.lid, '1', 'device-42')
+    await page.tap('.login-by-finger')
+    await page.until(() => expect(page.stack()).toEqual(['pages/nindex/nindex', 'pages/channelDisclosure/myreveal/index']))
   })
 })
