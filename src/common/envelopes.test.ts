@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import {
+  ACCOUNT_CODES,
+  accountCodeIs,
   accountOk,
   appNewsOk,
   appNewsOkStrict,
   dataListOf,
+  dataRecordOf,
   httpOk,
   legacyNeedsLogin,
   legacyPageEnded,
@@ -11,6 +14,7 @@ import {
   legacyReplyOk,
   legacyReplySuccess,
   pageInfoOf,
+  replyMessage,
   statusOk,
 } from './envelopes'
 
@@ -28,6 +32,27 @@ describe('reply envelopes', () => {
     expect(appNewsOk(reply)).toBe(loose)
     expect(appNewsOkStrict(reply)).toBe(strict)
     expect(accountOk(reply)).toBe(account)
+  })
+
+  it.each([
+    [{ code: '30010' }, ACCOUNT_CODES.noRealName, true],
+    [{ code: 30010 }, ACCOUNT_CODES.noRealName, true],
+    [{ code: '20003' }, ACCOUNT_CODES.noRealName, false],
+    ['30010', ACCOUNT_CODES.noRealName, false],
+  ])('account code of %j is %s: %s', (reply, code, is) => {
+    expect(accountCodeIs(reply, code)).toBe(is)
+  })
+
+  it.each([
+    [{ code: '50000', msg: '手机号已注册' }, '手机号已注册'],
+    [{ type: 'error', message: '请先登录' }, '请先登录'],
+    [{ status: '403', desc: '拒绝访问' }, '拒绝访问'],
+    [{ code: '50000', msg: '', desc: '备用' }, '备用'],
+    [{ code: '50000', msg: 42 }, ''],
+    ['<html>502</html>', ''],
+    [null, ''],
+  ])('message of a refused reply %j is %j', (reply, shown) => {
+    expect(replyMessage(reply)).toBe(shown)
   })
 
   it.each([
@@ -75,5 +100,8 @@ describe('reply envelopes', () => {
     expect(dataListOf({ statusCode: 200, data: { data: { dataList: [1, 2] } } })).toEqual([1, 2])
     expect(dataListOf({ statusCode: 200, data: { data: {} } })).toBeNull()
     expect(dataListOf({ statusCode: 500, data: { data: { dataList: [] } } })).toBeNull()
+    expect(dataRecordOf({ statusCode: 200, data: { data: { name: 'x' } } })).toEqual({ name: 'x' })
+    expect(dataRecordOf({ statusCode: 200, data: { data: [1] } })).toBeNull()
+    expect(dataRecordOf({ statusCode: 200, data: 'not json' })).toBeNull()
   })
 })

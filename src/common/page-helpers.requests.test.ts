@@ -4,9 +4,10 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { feedbackService, type ToastOptions } from '@/platform/feedback'
 import { replaceService } from '@/platform/services'
 import { hostState } from '@/platform/host/page-stack'
+import { navigateTo } from '@/platform/router'
 import { useStandInBackend, type StandInHarness } from '../../tests/harness/backend'
 import { mountHost, type MountedHost } from '../../tests/harness/host'
-import { ajaxPlease, getUserName, installPageHelpers } from './page-helpers'
+import { ajaxPlease, getUserName, goBack, installPageHelpers } from './page-helpers'
 import { AppStore } from './stores'
 import { interact } from './request'
 
@@ -131,6 +132,17 @@ describe('ajaxPlease', () => {
     expect(feedback.hideLoading).toHaveBeenCalled()
     expect(lines.join('\n')).toContain(GOV)
     expect(lines.join('\n')).not.toMatch(/secret/)
+  })
+})
+
+describe('goBack', () => {
+  it('hides the loading indicator, then goes back the given number of pages', async () => {
+    navigateTo({ url: '/pages/login/login' })
+    await host.settle()
+    goBack(1)
+    expect(feedback.hideLoading).toHaveBeenCalled()
+    await host.settle()
+    expect(routes()).toEqual(['pages/my/gov/list'])
   })
 })
 

@@ -80,6 +80,7 @@ describe('gotoNewsDetail', () => {
     ],
     ['an outside link 9 as a number', { SEQ: 8, TYPE: 9, URL: 'https://out.example/' }, ['4'], '/pages/opennewsurl/opennewsurl?url=https%3A//out.example/&id=8'],
     ['an outside link "0"', { SEQ: 8, TYPE: '0', URL: 'https://out.example/' }, ['4'], '/pages/opennewsurl/opennewsurl?url=https%3A//out.example/&id=8'],
+    ['an outside link without address or id', { TYPE: '9' }, ['4'], '/pages/opennewsurl/opennewsurl?url=&id='],
   ])('opens %s with the exact query', async (_, item, args, url) => {
     gotoNewsDetail(item, ...(args as [string, string?, string?, string?]))
     expect(await opened()).toEqual(['/pages/first/index', url])
@@ -157,6 +158,7 @@ describe('browser and login pages', () => {
   it.each([
     ['openurl', () => openurl('https://a.example/x y'), '/pages/openurl/openurl?url=https%3A//a.example/x%20y'],
     ['opennewsurl', () => opennewsurl('http://a/b', 'duvize'), '/pages/opennewsurl/opennewsurl?url=http%3A//a/b&id=duvize'],
+    ['openurl without an address', () => openurl(undefined), '/pages/openurl/openurl?url='],
     ['gotoLogin', () => gotoLogin(), '/pages/login/login'],
     ['gotoLogin with a flag', () => gotoLogin(true), '/pages/login/login?type=1'],
   ])('%s', async (_, open, url) => {

@@ -101,11 +101,11 @@ export function setFootmark(item: NewsItem): void {
 }
 
 export function openurl(url: unknown): void {
-  openPage(`${NEWS_PAGES.browser}?url=${legacyEscape(url)}`)
+  openPage(`${NEWS_PAGES.browser}?url=${legacyEscape(text(url))}`)
 }
 
 export function opennewsurl(url: unknown, id: unknown): void {
-  openPage(`${NEWS_PAGES.newsBrowser}?url=${legacyEscape(url)}&id=${text(id)}`)
+  openPage(`${NEWS_PAGES.newsBrowser}?url=${legacyEscape(text(url))}&id=${text(id)}`)
 }
 
 export function gotoNewsDetail(

@@ -2,18 +2,14 @@ import { describe, expect, it, vi } from 'vitest'
 import { computed, nextTick, watch } from 'vue'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { setDeviceFacts } from '@/platform/device'
+import { MEMBER_KEYS, seedMemberKeys } from '../../tests/harness/member-keys'
 import { AccessTokenStore, AppStore, LoginManager, TokenStore, ViewUidStore, ZwfwTokenStore } from './stores'
 
 const member = { token: 't-1', lid: 10001, phone: '13800000001', headimg: '', username: '林小满' }
 
 function seedSignedIn() {
   AppStore.login(member)
-  setStorageSync('lid', 10001)
-  setStorageSync('lidNoClear', 10001)
-  setStorageSync('accessToken', 'gov-t')
-  setStorageSync('accessUserInfo', { name: '林小满' })
-  setStorageSync('zwfwToken', 'zw-t')
-  setStorageSync('FontSize', { name: '大', size: 1.125 })
+  seedMemberKeys()
 }
 
 const fail = () => new Promise((resolve) => TokenStore.getToken(() => resolve('success'), () => resolve('fail')))
@@ -51,11 +47,7 @@ describe('AppStore', () => {
     expect(await TokenStore.getUserInfoPromise()).toBeNull()
     expect(await LoginManager.getUserinfoAsync()).toBeNull()
     // Sign-out's other steps belong to its callers; the store touches nothing else.
-    expect(getStorageSync('lid')).toBe(10001)
-    expect(getStorageSync('lidNoClear')).toBe(10001)
-    expect(getStorageSync('accessToken')).toBe('gov-t')
-    expect(getStorageSync('zwfwToken')).toBe('zw-t')
-    expect(getStorageSync('FontSize')).toEqual({ name: '大', size: 1.125 })
+    for (const [key, value] of Object.entries(MEMBER_KEYS)) expect(getStorageSync(key), key).toEqual(value)
   })
 
   it.each([

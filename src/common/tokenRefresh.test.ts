@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getStorageSync } from '@/platform/storage'
 import { feedbackService, type ToastOptions } from '@/platform/feedback'
 import { replaceService } from '@/platform/services'
 import { pushService } from '@/platform/push'
 import { setDeviceFacts } from '@/platform/device'
 import { useStandInBackend, type StandInHarness } from '../../tests/harness/backend'
 import { loginRecordFor, memberByLid } from '../../server/routes/member-tokens'
+import { seedMemberKeys } from '../../tests/harness/member-keys'
 import { AppStore } from './stores'
 import { updateDeviceInfo, updateToken } from './tokenRefresh'
 
@@ -17,12 +18,7 @@ let toast: Mock<(opts: ToastOptions) => void>
 function signedIn() {
   const record = loginRecordFor(be.store, memberByLid(be.store, 10001)!)
   AppStore.login(record)
-  setStorageSync('lid', 10001)
-  setStorageSync('lidNoClear', 10001)
-  setStorageSync('accessToken', 'gov-t')
-  setStorageSync('accessUserInfo', { name: '林小满' })
-  setStorageSync('zwfwToken', 'zw-t')
-  setStorageSync('FontSize', { name: '大', size: 1.125 })
+  seedMemberKeys()
   return record
 }
 
