@@ -94,6 +94,14 @@ describe('usage record', () => {
 })
 
 describe('usage upload', () => {
+  it('sends nothing while the queue is empty', async () => {
+    const be = useStandInBackend()
+    await flushBuriedQueue()
+    setStorageSync(BURIED_QUEUE_KEY, [])
+    await flushBuriedQueue()
+    expect(be.calls).toHaveLength(0)
+  })
+
   it('sends the queue in one request, in the order written, stamped with the push client id', async () => {
     const be = useStandInBackend()
     await queueItems(...Array.from({ length: 10 }, (_, i) => ({ SEQ: i })))
