@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import QvShare from './qv-share.vue'
+
+describe('share panel', () => {
+  it('lists the four targets in order and reports the chosen one', async () => {
+    const panel = mount(QvShare, { props: { isShow: true } })
+    const items = panel.findAll('.qv-share-item')
+    expect(items.map((i) => i.text())).toEqual(['微信好友', '朋友圈', '微博', 'QQ'])
+    expect(items.map((i) => i.find('img').attributes('src'))).toEqual([
+      '/static/img/share/weixin.png', '/static/img/share/pengyouquan.png', '/static/img/share/weibo.png', '/static/img/share/qq.png',
+    ])
+    for (const item of items) await item.trigger('click')
+    expect(panel.emitted('share')).toEqual([['wx'], ['friend'], ['weibo'], ['qq']])
+  })
+
+  it('closes on the mask and on "取消", and stays in the page while hidden', async () => {
+    const panel = mount(QvShare, { props: { isShow: false } })
+    expect(panel.find('.qv-share-panel').exists()).toBe(true)
+    expect(panel.classes()).not.toContain('qv-share-open')
+    await panel.find('.qv-share-mask').trigger('click')
+    await panel.find('.qv-share-cancel').trigger('click')
+    expect(panel.emitted('close')).toHaveLength(2)
+    await panel.setProps({ isShow: true })
+    expect(panel.classes()).toContain('qv-share-open')
+  })
+
+  it('shows only the items its test allows', () => {
+    const panel = mount(QvShare, { props: { isShow: true, itemAllowed: (i: number) => i !== 2 } })
+    expect(panel.findAll('.qv-share-item').map((i) => i.text())).toEqual(['微信好友', '朋友圈', 'QQ'])
+  })
+})
