@@ -25,7 +25,11 @@ export function setNavigationBarTitle(opts: { title: string; success?: () => voi
 export function setNavigationBarColor(opts: { frontColor?: string; backgroundColor?: string; success?: () => void }): void {
   const page = topPage()
   if (page) {
-    if (opts.frontColor) page.bar.textStyle = /^#?(000|000000)$/i.test(opts.frontColor.replace('#', '')) ? 'black' : 'white'
+    if (opts.frontColor) {
+      page.bar.textStyle = /^#?(000|000000)$/i.test(opts.frontColor.replace('#', '')) ? 'black' : 'white'
+      // The run-time colour wins over the title colour the table gave the bar.
+      page.bar.titleColor = undefined
+    }
     if (opts.backgroundColor) page.bar.backgroundColor = opts.backgroundColor
   }
   opts.success?.()

@@ -1,10 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountHost, recordingPage, type MountedHost } from '../../../tests/harness/host'
-import { hostState, navigateBack, navigateTo, redirectTo, switchTab } from './page-stack'
+import { hostState, navigateBack, navigateTo, redirectTo, reLaunch, switchTab } from './page-stack'
 import { getCurrentPages, navigateTo as routerNavigateTo } from '../router'
-import { getSubNVueById, setNavigationBarTitle, startPullDownRefresh, stopPullDownRefresh } from '../ui'
+import { getSubNVueById, setNavigationBarColor, setNavigationBarTitle, startPullDownRefresh, stopPullDownRefresh } from '../ui'
 import type { PageEntry } from '../types'
+import { hostHooks } from './hooks'
+import { $emit, $off, $on } from '../events'
 
 const pages: PageEntry[] = [
   { path: 'pages/first/index', style: { titleNView: false, enablePullDownRefresh: false } },
@@ -15,6 +17,7 @@ const pages: PageEntry[] = [
   { path: 'pages/c/c', style: { enablePullDownRefresh: false, titleNView: { buttons: [{ type: 'close', float: 'left' }, { text: '搜索' }] } } },
   { path: 'pages/d/d', style: { subNVues: [{ id: 'share', type: 'popup', style: { height: '140px' } }, { id: 'bar', style: { bottom: '0' } }] } },
   { path: 'pages/missing/missing', style: { navigationBarTitleText: '缺页' } },
+  { path: 'pages/e/e', style: { navigationBarTitleText: '搜', titleNView: { backgroundColor: '#E35B4D', titleColor: '#fff' } } },
 ]
 
 let host: MountedHost
@@ -129,6 +132,29 @@ describe('page stack', () => {
     await host.settle()
     expect(hostState.stack.map((p) => p.route)).toEqual(['pages/first/index', 'pages/a/a', 'pages/b/b'])
   })
+
+  it('a double tap on a tab that is still loading opens one page, and a tab closed by a relaunch opens afresh', async () => {
+    await setup()
+    await host.open('/pages/nindex/nindex')
+    const first = switchTab('/pages/my/my')
+    const second = switchTab('/pages/my/my')
+    const [a, b] = await Promise.all([first, second])
+    await host.settle()
+    expect(b).toBe(a)
+    expect(hostState.tabs.map((t) => t.route)).toEqual(['pages/nindex/nindex', 'pages/my/my'])
+    expect(log.filter((l) => l === 'my:load:{}')).toHaveLength(1)
+
+    // asked for while the home tab is alive, run after a relaunch closed it
+    const relaunch = reLaunch('/pages/a/a')
+    const again = switchTab('/pages/nindex/nindex')
+    await Promise.all([relaunch, again])
+    await host.settle()
+    expect(log.filter((l) => l === 'nindex:unload')).toHaveLength(1)
+    expect(log.filter((l) => l === 'nindex:load:{}')).toHaveLength(2)
+    expect(log.filter((l) => l === 'nindex:ready')).toHaveLength(2)
+    expect(host.top()).toMatchObject({ route: 'pages/nindex/nindex', loaded: true })
+    expect(host.root.querySelectorAll('.qv-page-frame')).toHaveLength(1)
+  })
 })
 
 describe('bars, screens and page events', () => {
@@ -148,6 +174,21 @@ describe('bars, screens and page events', () => {
     buttons[1].click()
     expect(log.slice(-2)).toEqual(['c:button:1', 'c:button:0'])
     expect(host.frame().querySelector('.qv-titlebar-title')!.textContent).toBe('Quillmere')
+  })
+
+  it('lets a run-time bar colour win over the colours the table gives the bar', async () => {
+    log = []
+    host = await mountHost({ pages, components: { 'pages/e/e': recordingPage('e', log) } })
+    await host.open('/pages/e/e')
+    const bar = () => host.frame().querySelector<HTMLElement>('.qv-titlebar')!
+    const title = () => host.frame().querySelector<HTMLElement>('.qv-titlebar-title')!
+    expect(bar().style.backgroundColor).toMatch(/#E35B4D|rgb\(227, 91, 77\)/i)
+    expect(title().style.color).toMatch(/#fff|rgb\(255, 255, 255\)/i)
+    setNavigationBarColor({ frontColor: '#000000', backgroundColor: '#ffffff' })
+    await host.settle()
+    expect(bar().style.backgroundColor).toMatch(/#ffffff|rgb\(255, 255, 255\)/i)
+    expect(bar().classList).toContain('qv-text-black')
+    expect(title().style.color).toBe('')
   })
 
   it('answers a route without a page, and an unknown route, with the unavailable screen', async () => {
@@ -174,6 +215,20 @@ describe('bars, screens and page events', () => {
     expect(host.top()!.refresh.active).toBe(true)
     stopPullDownRefresh()
     expect(host.top()!.refresh.active).toBe(false)
+  })
+
+  it('a page left while refreshing can refresh again when it is back on top', async () => {
+    await setup()
+    await host.open('/pages/b/b')
+    startPullDownRefresh()
+    await navigateTo('/pages/a/a')
+    await host.settle()
+    // the reply of the refresh arrives now and stops it on the top page
+    stopPullDownRefresh()
+    await navigateBack()
+    await host.settle()
+    startPullDownRefresh()
+    expect(log.filter((l) => l === 'b:refresh')).toHaveLength(2)
   })
 
   it('shows and hides sub-views by id; a popup starts hidden', async () => {
@@ -211,5 +266,36 @@ describe('bars, screens and page events', () => {
     await host.settle()
     await navigateBack()
     expect(log).toEqual(expect.arrayContaining(['mixin:unload', 'page:unload']))
+  })
+})
+
+describe('sub-views', () => {
+  afterEach(() => {
+    hostHooks.loadSubView = () => null
+  })
+
+  it('open with their page, so a hidden popup already holds what the page sent before showing it', async () => {
+    const popup = defineComponent({
+      data: () => ({ halls: [] as string[] }),
+      created() {
+        $on('page-popup', (halls: string[]) => (this.halls = halls))
+      },
+      render() {
+        return h('div', { class: 'popup-list' }, this.halls.join(','))
+      },
+    })
+    hostHooks.loadSubView = (route, id) => (route === 'pages/d/d' && id === 'share' ? Promise.resolve(popup) : null)
+    log = []
+    host = await mountHost({ pages, components: { 'pages/d/d': recordingPage('d', log) } })
+    await host.open('/pages/d/d')
+    $emit('page-popup', ['东城', '西城'])
+    getSubNVueById('share').show()
+    await host.settle()
+    const shown = host.frame().querySelector<HTMLElement>('.popup-list')!
+    expect(shown.textContent).toBe('东城,西城')
+    getSubNVueById('share').hide()
+    await host.settle()
+    expect((shown.parentElement as HTMLElement).style.display).toBe('none')
+    $off('page-popup')
   })
 })

@@ -10,6 +10,8 @@ export interface BarState {
   title: string
   textStyle: 'black' | 'white'
   backgroundColor: string
+  /** A title colour of the bar's own; otherwise the text style decides. */
+  titleColor: string | undefined
   loading: boolean
 }
 
@@ -105,10 +107,12 @@ export function callHook(page: HostPage | undefined, name: string, ...args: unkn
 function initialBar(entry: PageEntry | undefined): BarState {
   const win = hostConfig().window
   const style = entry?.style ?? {}
+  const view = style.titleNView || undefined
   return {
     title: style.navigationBarTitleText ?? win.navigationBarTitleText,
     textStyle: style.navigationBarTextStyle ?? win.navigationBarTextStyle,
-    backgroundColor: style.navigationBarBackgroundColor ?? win.navigationBarBackgroundColor,
+    backgroundColor: view?.backgroundColor ?? style.navigationBarBackgroundColor ?? win.navigationBarBackgroundColor,
+    titleColor: view?.titleColor,
     loading: false,
   }
 }
@@ -132,6 +136,11 @@ async function createPage(url: string, fromRoute: string): Promise<HostPage> {
       component = null
     }
   }
+  return newPage(route, query, queryText, component)
+}
+
+function newPage(route: string, query: PageQuery, queryText: string, component: Component | null): HostPage {
+  const entry = entries.get(route)
   return reactive({
     id: nextId++,
     route,
@@ -153,6 +162,8 @@ async function createPage(url: string, fromRoute: string): Promise<HostPage> {
 function hide(page: HostPage | undefined): void {
   if (page?.shown) {
     page.shown = false
+    // A refresh still spinning on a covered page could never be stopped: stopping acts on the top page.
+    page.refresh.active = false
     callHook(page, 'onHide')
   }
 }
@@ -208,37 +219,36 @@ function currentRoute(): string {
   return topPage()?.route ?? ''
 }
 
-export function navigateTo(url: string): Promise<HostPage> {
+/** A page that is no tab, put on the stack by `place` once it has loaded. */
+function openPage(move: 'navigateTo' | 'redirectTo', url: string, place: (page: HostPage) => void): Promise<HostPage> {
   const from = currentRoute()
-  const { route } = resolveUrl(url, from)
-  if (isTabRoute(route)) return Promise.reject(new NavigationError('navigateTo:fail can not navigateTo a tabbar page'))
+  if (isTabRoute(resolveUrl(url, from).route)) return Promise.reject(new NavigationError(`${move}:fail can not ${move} a tabbar page`))
   return enqueue(
     () => createPage(url, from),
     (page) => {
-      hide(topPage())
-      setStack([...hostState.stack, page])
+      place(page)
       return page
     },
   )
 }
 
+export function navigateTo(url: string): Promise<HostPage> {
+  return openPage('navigateTo', url, (page) => {
+    hide(topPage())
+    setStack([...hostState.stack, page])
+  })
+}
+
 export function redirectTo(url: string): Promise<HostPage> {
-  const from = currentRoute()
-  const { route } = resolveUrl(url, from)
-  if (isTabRoute(route)) return Promise.reject(new NavigationError('redirectTo:fail can not redirectTo a tabbar page'))
-  return enqueue(
-    () => createPage(url, from),
-    (page) => {
-      const top = topPage()
-      const rest = hostState.stack.slice(0, -1)
-      if (top) {
-        unload(top)
-        if (top.isTab) dropTab(top)
-      }
-      setStack([...rest, page])
-      return page
-    },
-  )
+  return openPage('redirectTo', url, (page) => {
+    const top = topPage()
+    const rest = hostState.stack.slice(0, -1)
+    if (top) {
+      unload(top)
+      if (top.isTab) dropTab(top)
+    }
+    setStack([...rest, page])
+  })
 }
 
 export function reLaunch(url: string): Promise<HostPage> {
@@ -262,7 +272,10 @@ export function switchTab(url: string): Promise<HostPage> {
   const alive = hostState.tabs.find((t) => t.route === route)
   return enqueue(
     () => (alive ? Promise.resolve(alive) : createPage(`/${route}`, from)),
-    (page) => {
+    (prepared) => {
+      // Which page the tab is is decided now: a switch asked for earlier may
+      // have opened it meanwhile (a double tap), or a relaunch closed it.
+      const page = hostState.tabs.find((t) => t.route === route) ?? (prepared.vm ? newPage(route, {}, '', prepared.component) : prepared)
       const closing = hostState.stack.filter((p) => !p.isTab)
       for (const p of [...closing].reverse()) unload(p)
       const formerTab = hostState.stack.find((p) => p.isTab)
