@@ -131,6 +131,28 @@ function bodyOf(req: BeRequest): Record<string, unknown> {
   return req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? req.body : {}
 }
 
+interface IdentityCall {
+  body: Record<string, unknown>
+  dialect: Dialect
+  member: Member
+  store: Store
+}
+
+/** An account-service call behind the identity checks, answered in the sender's dialect. */
+function identityCall(path: string, dialectByMethod: boolean, answer: (call: IdentityCall) => BeReply): RouteDef {
+  return {
+    method: 'POST',
+    path: `${sso}${path}`,
+    handle(req, { store }) {
+      const body = bodyOf(req)
+      const dialect = dialectOf(body, dialectByMethod)
+      const checked = checkIdentity(req, store, dialect)
+      if ('refusal' in checked) return checked.refusal
+      return answer({ body, dialect, member: checked.member, store })
+    },
+  }
+}
+
 export const routes: RouteDef[] = [
   {
     method: 'POST',
@@ -146,32 +168,16 @@ export const routes: RouteDef[] = [
   },
   { method: 'POST', path: `${CUSTOMER_API_BASE}${CUSTOMER_ID}/uploader/uploadhead`, handle: upload('uploadhead') },
   { method: 'POST', path: `${CUSTOMER_API_BASE}${CUSTOMER_ID}/uploader/upload`, handle: upload('upload') },
-  {
-    method: 'POST',
-    path: `${sso}leaguer/queryBefore`,
-    handle(req, { store }) {
-      const body = bodyOf(req)
-      const dialect = dialectOf(body, false)
-      const checked = checkIdentity(req, store, dialect)
-      if ('refusal' in checked) return checked.refusal
-      // The inquiry tab goes on only with the member's inquiry account.
-      const data = body.methodName === 'getwz' ? { wzUserId: `wz${checked.member.lid}` } : null
-      return succeed(dialect, data)
-    },
-  },
-  {
-    method: 'POST',
-    path: `${sso}leaguer/sharePlatQuery`,
-    handle(req, { store }) {
-      const body = bodyOf(req)
-      const dialect = dialectOf(body, true)
-      const checked = checkIdentity(req, store, dialect)
-      if ('refusal' in checked) return checked.refusal
-      const results = sharePlatResults(store)
-      const method = String(body.methodName ?? '')
-      if (!Object.prototype.hasOwnProperty.call(results, method)) return refuse(dialect, 'other', '未查询到相关信息')
-      const result = results[method]
-      return succeed(dialect, isMasked(body) ? masked(result) : result)
-    },
-  },
+  identityCall('leaguer/queryBefore', false, ({ body, dialect, member }) => {
+    // The inquiry tab goes on only with the member's inquiry account.
+    const data = body.methodName === 'getwz' ? { wzUserId: `wz${member.lid}` } : null
+    return succeed(dialect, data)
+  }),
+  identityCall('leaguer/sharePlatQuery', true, ({ body, dialect, store }) => {
+    const results = sharePlatResults(store)
+    const method = String(body.methodName ?? '')
+    if (!Object.prototype.hasOwnProperty.call(results, method)) return refuse(dialect, 'other', '未查询到相关信息')
+    const result = results[method]
+    return succeed(dialect, isMasked(body) ? masked(result) : result)
+  }),
 ]

@@ -26,7 +26,7 @@ export type ParamType<N> = N extends 'data'
           ? unknown
           : Id
 
-export interface OperationSpec {
+export interface OperationDef {
   call: Call
   /** Base address, read when the call runs. */
   base: () => string
@@ -53,19 +53,19 @@ export type Operations<T> = { [K in keyof T]: OperationFn<T[K]> }
 
 const PLACEHOLDER = /\{([\w.]+)\}/g
 
-export function operationUrl(spec: OperationSpec, args: unknown[]): string {
-  const byName = new Map(spec.params.map((name, i) => [name, args[i]]))
-  const path = spec.path.replace(PLACEHOLDER, (_, name: string) => {
+export function operationUrl(def: OperationDef, args: unknown[]): string {
+  const byName = new Map(def.params.map((name, i) => [name, args[i]]))
+  const path = def.path.replace(PLACEHOLDER, (_, name: string) => {
     const [head, field] = name.split('.')
     const value = field ? (byName.get(head) as Record<string, unknown> | undefined)?.[field] : byName.get(head)
     return String(value)
   })
-  return spec.base() + path
+  return def.base() + path
 }
 
-export function operationOptions(spec: OperationSpec, args: unknown[]): RequestOptions {
-  const options: RequestOptions = { url: operationUrl(spec, args) }
-  spec.params.forEach((name, i) => {
+export function operationOptions(def: OperationDef, args: unknown[]): RequestOptions {
+  const options: RequestOptions = { url: operationUrl(def, args) }
+  def.params.forEach((name, i) => {
     const value = args[i]
     if (value === undefined) return
     if (name === 'data') options.data = value as Record<string, unknown>
@@ -73,28 +73,28 @@ export function operationOptions(spec: OperationSpec, args: unknown[]): RequestO
     else if (name === 'filePath') options.filePath = value as string
     else if (name === 'noLoginCallback') options.noLoginCallback = value as () => void
   })
-  if (spec.loading) options.loading = true
-  if (spec.loadingText) options.loadingText = spec.loadingText
+  if (def.loading) options.loading = true
+  if (def.loadingText) options.loadingText = def.loadingText
   return options
 }
 
-export function runOperation(request: Request, where: string, spec: OperationSpec, args: unknown[]): Promise<unknown> {
-  const options = operationOptions(spec, args)
-  if (spec.logCall === 'url') log.info(where, options.url)
-  else if (spec.logCall === 'url+data') log.info(where, options.url, options.data ?? {})
-  return request[spec.call](options)
+export function runOperation(request: Request, where: string, def: OperationDef, args: unknown[]): Promise<unknown> {
+  const options = operationOptions(def, args)
+  if (def.logCall === 'url') log.info(where, options.url)
+  else if (def.logCall === 'url+data') log.info(where, options.url, options.data ?? {})
+  return request[def.call](options)
 }
 
 /** Puts one method per table row on `target`, each running its row. */
 export function installOperations(
   target: object,
-  table: Record<string, OperationSpec>,
+  table: Record<string, OperationDef>,
   request: () => Request,
   where: string,
 ): void {
-  for (const [name, spec] of Object.entries(table)) {
+  for (const [name, def] of Object.entries(table)) {
     Object.defineProperty(target, name, {
-      value: (...args: unknown[]) => runOperation(request(), where, spec, args.slice(0, spec.params.length)),
+      value: (...args: unknown[]) => runOperation(request(), where, def, args.slice(0, def.params.length)),
       enumerable: false,
       configurable: true,
       writable: true,

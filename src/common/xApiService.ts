@@ -5,7 +5,7 @@
 
 import { settings } from '@/config/settings'
 import { ssoIP, testIP } from './base-addresses'
-import { installOperations, type OperationSpec, type Operations } from './api-operations'
+import { installOperations, type OperationDef, type Operations } from './api-operations'
 import { requestService, type Request } from './request'
 
 /** The x-API settings; `ApiBaseUrl` is the base of every customer-API operation. */
@@ -112,7 +112,7 @@ const customer = () => xApiSettings.ApiBaseUrl
 const account = () => ssoIP
 const news = () => testIP
 
-function op<C extends OperationSpec['call'], const P extends readonly string[]>(
+function op<C extends OperationDef['call'], const P extends readonly string[]>(
   call: C,
   base: () => string,
   path: string,
@@ -164,7 +164,7 @@ export const xApiOperations = {
   GetReporterRank: op('get', customer, 'reporter/getreporterrank', [], YES),
   tempFileUpload: op('uploadFileWithAuth', customer, `${xApiSettings.CustomerId}/uploader/upload`, ['filePath', 'noLoginCallback']),
   tempFileUploadHead: op('uploadFileWithAuth', customer, `${xApiSettings.CustomerId}/uploader/uploadhead`, ['filePath', 'noLoginCallback']),
-} as const satisfies Record<string, OperationSpec>
+} as const satisfies Record<string, OperationDef>
 
 export type XApiOperationName = keyof typeof xApiOperations
 

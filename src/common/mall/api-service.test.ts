@@ -33,9 +33,9 @@ describe('shop operations as table data', () => {
   it('has the 99 calls, each under the mall base, none with a token-header fragment', () => {
     const names = Object.keys(mallOperations)
     expect(names).toHaveLength(99)
-    for (const spec of Object.values(mallOperations)) {
-      expect(spec.base()).toMatch(new RegExp(`^${mallSettings.MallApiBaseUrl}1/[a-z]+/$`))
-      for (const f of TOKEN_HEADER_FRAGMENTS) expect(spec.path).not.toContain(f)
+    for (const def of Object.values(mallOperations)) {
+      expect(def.base()).toMatch(new RegExp(`^${mallSettings.MallApiBaseUrl}1/[a-z]+/$`))
+      for (const f of TOKEN_HEADER_FRAGMENTS) expect(def.path).not.toContain(f)
     }
     expect(ApiService._goodsUrl()).toBe(`${mallSettings.MallApiBaseUrl}1/goods/`)
     expect(Object.keys(mallFamilies)).toHaveLength(14)

@@ -3,7 +3,7 @@
 // each call as data and one call path sends them all through `Request`.
 
 import { settings } from '@/config/settings'
-import { installOperations, type OperationSpec, type Operations } from '../api-operations'
+import { installOperations, type OperationDef, type Operations } from '../api-operations'
 import { requestService, type Request } from '../request'
 
 /** The mall settings; a record of its own, not shared with the x-API's. */
@@ -38,7 +38,7 @@ export function mallFamilyBase(segment: Segment): string {
 }
 
 /** One shop call: family, request call, own path, argument names, and the indicator (true or its title). */
-function shop<C extends OperationSpec['call'], const P extends readonly string[]>(
+function shop<C extends OperationDef['call'], const P extends readonly string[]>(
   segment: Segment,
   call: C,
   path: string,
@@ -171,7 +171,7 @@ export const mallOperations = {
   goodsorderWaitAppraiseList: shop('goodsorder', 'getWithAuth', 'waitjuagelist', ['data']),
   goodsorderGoodsInfo: shop('goodsorder', 'getWithAuth', '{orderId}/goodsinfo', ['orderId']),
   goodsorderStatus: shop('goodsorder', 'getWithAuth', '{orderId}/status', ['orderId']),
-} as const satisfies Record<string, OperationSpec>
+} as const satisfies Record<string, OperationDef>
 
 export type MallOperationName = keyof typeof mallOperations
 
