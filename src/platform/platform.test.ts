@@ -131,3 +131,16 @@ describe('log redaction', () => {
     expect(JSON.stringify(redact(deep))).not.toContain('deep-secret')
   })
 })
+
+describe('replaceable services', () => {
+  it('restores replaced members and drops the ones a fake added', async () => {
+    const { replaceService, restoreServices } = await import('./services')
+    const service: { open: () => string; close?: () => string } = { open: () => 'real' }
+    replaceService(service, { open: () => 'fake', close: () => 'fake' })
+    replaceService(service, { open: () => 'second' })
+    expect(service.open()).toBe('second')
+    restoreServices()
+    expect(service.open()).toBe('real')
+    expect('close' in service).toBe(false)
+  })
+})
