@@ -20,17 +20,21 @@ function escapeText(text: string): string {
   return div.innerHTML
 }
 
-function modalLayer(): HTMLElement {
-  let el = document.getElementById('qv-modal-layer')
+const STAND_IN_LAYER = 'qv-stand-in-layer'
+
+// The provider's screen lies above the app, its loading mask included.
+function standInLayer(): HTMLElement {
+  let el = document.getElementById(STAND_IN_LAYER)
   if (!el) {
     el = document.createElement('div')
-    el.id = 'qv-modal-layer'
+    el.id = STAND_IN_LAYER
+    el.style.cssText = 'position:fixed;inset:0;z-index:1200;pointer-events:none'
     document.body.appendChild(el)
   }
   return el
 }
 
-/** A centred box over a mask in the modal layer; the caller fills it and removes it. */
+/** A centred box over a mask, above everything of the app; the caller fills it and removes it. */
 export function standInBox(title: string, note: string): { wrap: HTMLElement; body: HTMLElement } {
   const wrap = document.createElement('div')
   wrap.className = 'qv-modal-wrap qv-stand-in'
@@ -39,7 +43,7 @@ export function standInBox(title: string, note: string): { wrap: HTMLElement; bo
     `<div class="qv-modal-title">${escapeText(title)}</div>` +
     `<div class="qv-modal-content">${escapeText(note)}</div>` +
     '<div class="qv-stand-in-body" style="padding:0 16px 16px;display:flex;flex-direction:column;gap:8px"></div></div>'
-  modalLayer().appendChild(wrap)
+  standInLayer().appendChild(wrap)
   return { wrap, body: wrap.querySelector<HTMLElement>('.qv-stand-in-body')! }
 }
 
@@ -186,7 +190,7 @@ export const fingerprintService = {
   /** Ends a running authentication; its handlers hear nothing more. */
   cancel(): void {
     fingerprintRound++
-    document.querySelectorAll('#qv-modal-layer .qv-stand-in').forEach((el) => el.remove())
+    document.querySelectorAll(`#${STAND_IN_LAYER} .qv-stand-in`).forEach((el) => el.remove())
   },
   /** The waiting dialog an Android phone shows while the sensor listens; closing it cancels. */
   showWaiting(_title: string, _onClose: () => void): void {
