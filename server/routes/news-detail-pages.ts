@@ -25,6 +25,7 @@ const PICTURE_NAME = /^[a-z0-9][a-z0-9-]*\.(png|svg)$/
 type Block =
   | { p: string }
   | { img: string; caption?: string }
+  | { src: string; caption?: string }
   | { link: { text: string; href: string } }
   | { tel: { text: string; number: string } }
   | { qr: string }
@@ -84,6 +85,10 @@ function blockHtml(block: Block, seq: string): string {
   if ('p' in block) return `<p>${esc(block.p)}</p>`
   if ('img' in block)
     return `<figure><img src="img/${esc(block.img)}" alt="${esc(block.caption)}" data-picture>` +
+      (block.caption ? `<figcaption>${esc(block.caption)}</figcaption>` : '') +
+      '</figure>'
+  if ('src' in block)
+    return `<figure><img src="${esc(block.src)}" alt="${esc(block.caption)}" data-picture>` +
       (block.caption ? `<figcaption>${esc(block.caption)}</figcaption>` : '') +
       '</figure>'
   if ('link' in block) return `<p><a class="link" href="${esc(block.link.href)}">${esc(block.link.text)}</a></p>`
@@ -162,6 +167,24 @@ export function articlePage(item: NewsRecord, body: ArticleBody, accountName: st
 
 const HTML = 'text/html; charset=utf-8'
 
+/** The body of a home-tab item that has no written one: its summary in a short report. */
+export function generatedBody(item: NewsRecord): ArticleBody {
+  const title = String(item.TITLE ?? '')
+  const picture = String(item.IMAGE_URL ?? '')
+  const author = String(item.AUTHOR ?? '')
+  const blocks: Block[] = [
+    { p: `记者从相关部门获悉，${title}。这是今年以来我市推进民生实事、提升城市治理水平的又一举措。` },
+    { p: '据介绍，相关工作自年初启动，经过前期调研、方案论证和分步实施，目前已取得阶段性成效。下一步，有关部门将继续跟踪落实情况，及时回应市民关切。' },
+  ]
+  if (picture) blocks.push({ src: picture, caption: title })
+  blocks.push(
+    { p: '市民如有意见建议，可通过Quillmere“问政”栏目或市民服务热线反映。' },
+    { tel: { text: '市民服务热线：0571-12345', number: '0571-12345' } },
+  )
+  if (author) blocks.push({ p: `（本报记者 ${author}）` })
+  return { lead: String(item.REMARK || title), blocks }
+}
+
 export const routes: RouteDef[] = [
   {
     method: 'GET',
@@ -191,8 +214,8 @@ export const routes: RouteDef[] = [
     handle(_req, { store, rest }) {
       const seq = /^(\d+)\.html$/.exec(rest)?.[1]
       const item = seq ? newsItemBySeq(store, seq) : undefined
-      const body = seq ? articleBodies(store)[seq] : undefined
-      if (!item || !body) return textReply('<!DOCTYPE html><p>文章不存在</p>', 404, HTML)
+      const body = seq && item ? (articleBodies(store)[seq] ?? generatedBody(item)) : undefined
+      if (!item || !body || item.TYPE === '2') return textReply('<!DOCTYPE html><p>文章不存在</p>', 404, HTML)
       const account = item.FLAG === '1' ? accountBySeq(store, item.SUBSCRIPTION_SEQ) : undefined
       return textReply(articlePage(item, body, account?.NAME ?? ''), 200, HTML)
     },

@@ -13,6 +13,7 @@ import { inputOf } from '../request'
 import type { Store } from '../store'
 import type { BeReply, BeRequest, RouteDef } from '../types'
 import { memberByLid, memberOfLoginToken, type Member } from './member-tokens'
+import { homeNewsBySeq } from '../data/home-seed'
 
 export const NEWS_API = `${P.appHost}news/`
 
@@ -92,8 +93,9 @@ export const scores = (store: Store) => store.seed<Record<string, number>>('subs
 const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b)
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
+/** The articles of this stand-in first, then the news of the home tab: one set of items for every page. */
 export function newsItemBySeq(store: Store, seq: unknown): NewsRecord | undefined {
-  return newsItems(store).find((item) => same(item.SEQ, seq))
+  return newsItems(store).find((item) => same(item.SEQ, seq)) ?? (homeNewsBySeq(seq) as NewsRecord | undefined)
 }
 
 export function accountBySeq(store: Store, seq: unknown): AccountRecord | undefined {
