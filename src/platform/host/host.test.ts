@@ -49,7 +49,6 @@ describe('page stack', () => {
       'a:load:{"id":"7","title":"中"}',
       'a:show',
       'a:ready',
-      'a:hide',
       'a:unload',
       'first:show',
     ])

@@ -175,9 +175,11 @@ export function show(page: HostPage | undefined): void {
   }
 }
 
+// A closing page gets its unload hook only, as on a phone; hide is for pages that stay.
 function unload(page: HostPage): void {
   if (page.loaded) {
-    hide(page)
+    page.shown = false
+    page.refresh.active = false
     callHook(page, 'onUnload')
   }
   page.loaded = false
