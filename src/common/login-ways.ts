@@ -104,7 +104,7 @@ export const NO_MEMBER_ON_DEVICE = '请在个人中心进行绑定'
 export function quickLoginMember(icon: QuickIcon): { memberId: string | number } | { refusal: string } {
   const memberId = getStorageSync<unknown>(StorageKeys.lidNoClear)
   if (memberId === '' || memberId == null) return { refusal: NO_MEMBER_ON_DEVICE }
-  if (getStorageSync<unknown>(QUICK_WAYS[icon].flag) !== '1') return { refusal: QUICK_WAYS[icon].unbound }
+  if (String(getStorageSync<unknown>(QUICK_WAYS[icon].flag)) !== '1') return { refusal: QUICK_WAYS[icon].unbound }
   return { memberId: memberId as string | number }
 }
 
