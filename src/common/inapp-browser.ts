@@ -1,0 +1,137 @@
+// What the two in-app browser pages decide before they show an address:
+// decode it, refuse what is no web address, keep signed-out members away
+// from the partner site, and hand the member's token to the partner site
+// and the assistant page only. Token checks compare origins, never text
+// contained somewhere in an address.
+
+import { showToast } from '@/platform/feedback'
+import { getCurrentPages, redirectTo } from '@/platform/router'
+import { geolocationService } from '@/platform/geolocation'
+import { isWebAddress } from '@/platform/launch'
+import { log } from '@/platform/log'
+import { settings } from '@/config/settings'
+import { legacyUnescape } from './legacy-escape'
+import { TokenStore } from './stores'
+
+export const NOT_SIGNED_IN = '未登录'
+export const LOGIN_PAGE = '/pages/login/login'
+export const ASSISTANT_ID = 'duvize'
+export const ASSISTANT_SHARE_RECORD = Object.freeze({ TITLE: 'VuridaRU' })
+export const LOCATION_REFUSED = '系统检测到您没有开启定位权限，请在设置中手动开启定位权限。'
+
+function parse(address: string): URL | null {
+  try {
+    return new URL(address)
+  } catch {
+    return null
+  }
+}
+
+/**
+ * The address a page was given in its query key `url`, from the raw query
+ * text. Callers escape it with the legacy rule; an address escaped the
+ * modern way (UTF-8 %XX) is read too.
+ */
+export function decodeAddress(raw: string): string {
+  if (!raw.includes('%u')) {
+    try {
+      return decodeURIComponent(raw)
+    } catch {
+      // Latin-1 %XX of the legacy rule is no UTF-8: fall through.
+    }
+  }
+  return legacyUnescape(raw)
+}
+
+/** The raw value of `key` in a page's full path ("/pages/x/y?url=...&id=..."). */
+export function rawQueryValue(fullPath: string, key: string): string | undefined {
+  const q = fullPath.indexOf('?')
+  if (q < 0) return undefined
+  for (const pair of fullPath.slice(q + 1).split('&')) {
+    const eq = pair.indexOf('=')
+    if ((eq < 0 ? pair : pair.slice(0, eq)) === key) return eq < 0 ? '' : pair.slice(eq + 1)
+  }
+  return undefined
+}
+
+/** The raw `url` of a page's query, as its caller escaped it; the decoded query value when the page is not found. */
+export function rawUrlOf(vm: unknown, query: Record<string, string>): string {
+  const page = getCurrentPages().find((p) => p.$vm === vm)
+  return (page && rawQueryValue(page.$page.fullPath, 'url')) ?? query.url ?? ''
+}
+
+interface Target {
+  origin: string
+  path: string
+  hash: string
+}
+
+function targetOf(setting: string): Target | null {
+  const url = parse(setting)
+  return url ? { origin: url.origin, path: url.pathname, hash: url.hash } : null
+}
+
+/** Same origin as the configured partner address, and its path and hash begin with the partner's. */
+export function isPartnerAddress(address: string, partner: string = settings.partnerSiteUrl): boolean {
+  const target = targetOf(partner)
+  const url = parse(address)
+  if (!target || !url) return false
+  return url.origin === target.origin && url.pathname.startsWith(target.path) && url.hash.startsWith(target.hash)
+}
+
+/** Same origin as the configured assistant page. */
+export function isAssistantAddress(address: string, assistant: string = settings.assistantUrl): boolean {
+  const target = targetOf(assistant)
+  const url = parse(address)
+  return !!target && !!url && url.origin === target.origin
+}
+
+export function withMemberToken(address: string, token: string): string {
+  return `${address}?vmToken=${encodeURIComponent(token)}`
+}
+
+export type BrowserDecision =
+  | { kind: 'show'; address: string; token: string }
+  | { kind: 'refused'; address: string }
+  | { kind: 'login' }
+
+/**
+ * Load steps shared by both pages: read the token first, decode, refuse
+ * anything but http(s), gate the partner site and pass it the token. A
+ * signed-out member sees "未登录" and the login page replaces the browser.
+ */
+export async function openDecision(raw: string): Promise<BrowserDecision> {
+  const token = await TokenStore.getTokenPromise()
+  const address = decodeAddress(raw).trim()
+  if (!isWebAddress(address)) {
+    log.warn('browser', 'refused to show an address that is not http(s):', address)
+    return { kind: 'refused', address }
+  }
+  if (isPartnerAddress(address)) {
+    if (!token) {
+      showToast({ title: NOT_SIGNED_IN, icon: 'none' })
+      redirectTo({ url: LOGIN_PAGE, fail: (err) => log.warn('browser', 'login page not opened', err.errMsg) })
+      return { kind: 'login' }
+    }
+    return { kind: 'show', address: withMemberToken(address, token), token }
+  }
+  return { kind: 'show', address, token }
+}
+
+/** The AI entry: the token (empty when signed out) only for the configured assistant origin. */
+export function assistantAddress(address: string, token: string): string {
+  if (isAssistantAddress(address)) return withMemberToken(address, token)
+  log.warn('browser', 'assistant entry outside the assistant origin; opened without the token')
+  return address
+}
+
+/** A message from the web content asks for the position; only a refusal is answered, with a toast. */
+export function locationRequest(): Promise<void> {
+  return geolocationService.getLocation({ type: 'wgs84', geocode: true }).then(
+    () => undefined,
+    (err) => {
+      log.info('browser', 'no position', err?.errMsg ?? err)
+      showToast({ title: LOCATION_REFUSED, icon: 'none' })
+    },
+  )
+}

@@ -1,0 +1,67 @@
+import { describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { replaceService } from '@/platform/services'
+import { webFrameService } from '@/platform/webframe'
+import WebFrame from './web-frame.vue'
+
+function setup() {
+  let length = 2
+  const back = vi.fn()
+  replaceService(webFrameService, { historyLength: () => length, historyBack: back })
+  const wrapper = mount(WebFrame, { props: { src: 'https://news.example/a' } })
+  const frame = () => wrapper.vm as unknown as { back(): boolean; reload(): void }
+  const load = async (navigated: boolean) => {
+    if (navigated) length++
+    await wrapper.find('iframe').trigger('load')
+  }
+  return { wrapper, frame, load, back }
+}
+
+describe('web frame', () => {
+  it('steps back once per navigation of its content, then has nowhere to go', async () => {
+    const { frame, load, back } = setup()
+    await load(false)
+    expect(frame().back()).toBe(false)
+    await load(true)
+    await load(true)
+    expect(frame().back()).toBe(true)
+    await load(false)
+    expect(frame().back()).toBe(true)
+    await load(false)
+    expect(frame().back()).toBe(false)
+    expect(back).toHaveBeenCalledTimes(2)
+  })
+
+  it('never takes a second blind step when the last one did not land in the frame', async () => {
+    const { frame, load, back } = setup()
+    await load(false)
+    await load(true)
+    await load(true)
+    expect(frame().back()).toBe(true)
+    // No frame load followed: the step went to the app's own history.
+    expect(frame().back()).toBe(false)
+    expect(frame().back()).toBe(false)
+    expect(back).toHaveBeenCalledTimes(1)
+  })
+
+  it('forgets the content\'s navigations on reload', async () => {
+    const { wrapper, frame, load } = setup()
+    await load(false)
+    await load(true)
+    const before = wrapper.find('iframe').element
+    frame().reload()
+    await wrapper.vm.$nextTick()
+    expect(wrapper.find('iframe').element).not.toBe(before)
+    await load(false)
+    expect(frame().back()).toBe(false)
+  })
+
+  it('offers the system browser once the page has loaded', async () => {
+    const { wrapper, load } = setup()
+    expect(wrapper.find('.web-frame-offer').exists()).toBe(false)
+    await load(false)
+    expect(wrapper.find('.web-frame-offer-open').text()).toBe('浏览器打开')
+    await wrapper.find('.web-frame-offer-close').trigger('click')
+    expect(wrapper.find('.web-frame-offer').exists()).toBe(false)
+  })
+})

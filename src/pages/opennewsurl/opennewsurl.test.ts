@@ -1,0 +1,186 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { replaceService } from '@/platform/services'
+import { shareService, type ShareRequest } from '@/platform/share'
+import { feedbackService } from '@/platform/feedback'
+import { geolocationService } from '@/platform/geolocation'
+import { webviewService } from '@/platform/webview'
+import { setStorageSync } from '@/platform/storage'
+import { setDeviceFacts } from '@/platform/device'
+import { callHook, navigateTo } from '@/platform/host/page-stack'
+import { pageTable } from '@/page-table'
+import { settings } from '@/config/settings'
+import { opennewsurl, openurl } from '@/common/routing'
+import { useStandInBackend } from '../../../tests/harness/backend'
+import { mountHost, recordingPage, type MountedHost } from '../../../tests/harness/host'
+import NewsBrowser from './opennewsurl.vue'
+import Browser from '../openurl/openurl.vue'
+
+const NEWS_BY_SEQ = 'POST /_be/app/news/Api/newsBySeq'
+
+let host: MountedHost
+let be: ReturnType<typeof useStandInBackend>
+let toasts: string[]
+let shared: ShareRequest[]
+
+async function settle() {
+  for (let i = 0; i < 4; i++) {
+    await new Promise((r) => setTimeout(r, 2))
+    await flushPromises()
+    await host.settle()
+  }
+}
+
+beforeEach(async () => {
+  be = useStandInBackend()
+  await be.backend.ready
+  toasts = []
+  shared = []
+  replaceService(feedbackService, { showToast: (t) => void toasts.push(t.title) })
+  replaceService(shareService, { share: (req) => (shared.push(req), Promise.resolve()) })
+  setDeviceFacts({ platform: 'android', windowWidth: 375 })
+  const routes = ['pages/nindex/nindex', 'pages/openurl/openurl', 'pages/opennewsurl/opennewsurl', 'pages/login/login']
+  host = await mountHost({
+    pages: pageTable.filter((p) => routes.includes(p.path)),
+    components: {
+      'pages/nindex/nindex': recordingPage('nindex', []),
+      'pages/login/login': recordingPage('login', []),
+      'pages/openurl/openurl': Browser,
+      'pages/opennewsurl/opennewsurl': NewsBrowser,
+    },
+  })
+  await host.open('/pages/nindex/nindex')
+})
+afterEach(() => host.unmount())
+
+const frame = () => host.frame().querySelector('iframe')
+const signIn = () => setStorageSync('Token', { token: 'tok-42', phone: '13312345678', lid: 7 })
+const barButton = (index: number) => callHook(host.top(), 'onNavigationBarButtonTap', { index })
+
+describe('partner gate', () => {
+  it.each([
+    ['in-app browser', () => openurl(settings.partnerSiteUrl)],
+    ['outside-news page', () => opennewsurl(settings.partnerSiteUrl, 3001)],
+  ])('%s: a signed-in member\'s address ends in the token', async (_, open) => {
+    signIn()
+    open()
+    await settle()
+    expect(frame()?.getAttribute('src')).toBe(`${settings.partnerSiteUrl}?vmToken=tok-42`)
+  })
+
+  it.each([
+    ['in-app browser', () => openurl(settings.partnerSiteUrl)],
+    ['outside-news page', () => opennewsurl(`${settings.partnerSiteUrl}/service`, 3001)],
+  ])('%s: signed out, "未登录" and the login page replaces the browser', async (_, open) => {
+    open()
+    await settle()
+    expect(toasts).toEqual(['未登录'])
+    expect(host.top()?.route).toBe('pages/login/login')
+    expect(host.root.querySelector('iframe')).toBeNull()
+    expect(be.callsTo(NEWS_BY_SEQ)).toHaveLength(0)
+  })
+
+  it('shows no address but http(s)', async () => {
+    openurl('javascript:alert(1)')
+    await settle()
+    expect(frame()).toBeNull()
+    expect(host.frame().textContent).toContain('无法打开此地址')
+  })
+
+  it('frames an outside site with its own origin and the app\'s own pages without one', async () => {
+    openurl('https://news.example/a')
+    await settle()
+    expect(frame()?.getAttribute('sandbox')).toContain('allow-same-origin')
+    openurl(settings.privacyPolicyUrl)
+    await settle()
+    expect(frame()?.getAttribute('sandbox')).toContain('allow-scripts')
+    expect(frame()?.getAttribute('sandbox')).not.toContain('allow-same-origin')
+  })
+})
+
+describe('outside-news page', () => {
+  it('gives the assistant entry an empty token when signed out and shares it without one', async () => {
+    opennewsurl(settings.assistantUrl, 'duvize')
+    await settle()
+    expect(frame()?.getAttribute('src')).toBe(`${settings.assistantUrl}?vmToken=`)
+    barButton(1)
+    await settle()
+    host.frame().querySelector<HTMLElement>('.share-sheet')!.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: 40, clientY: 20 }))
+    await settle()
+    expect(shared).toHaveLength(1)
+    expect(shared[0]).toMatchObject({ provider: 'weixin', scene: 'WXSceneSession', title: 'VuridaRU', href: settings.assistantUrl })
+  })
+
+  it('shares a partner page\'s link without the token, to the target under the tap', async () => {
+    signIn()
+    opennewsurl(`${settings.partnerSiteUrl}/detail`, 3001)
+    await settle()
+    barButton(1)
+    await settle()
+    const sheet = host.frame().querySelector<HTMLElement>('.share-sheet')!
+    // The fourth column of a 375 px screen.
+    sheet.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: 330, clientY: 30 }))
+    await settle()
+    expect(shared[0]).toMatchObject({ provider: 'qq', href: `${settings.partnerSiteUrl}/detail`, title: '澜川大桥今晨合龙 明年春天通车' })
+    expect(JSON.stringify(shared)).not.toMatch(/vmToken|tok-42/)
+  })
+
+  it('ignores the share button until the share record has arrived, and for good when it cannot be had', async () => {
+    let answer!: () => void
+    be.reply(NEWS_BY_SEQ, () => new Promise((resolve) => (answer = () => resolve({ status: 500, body: 'down' }))))
+    opennewsurl('https://news.example/a', 3001)
+    await settle()
+    barButton(1)
+    await settle()
+    expect(host.frame().querySelector<HTMLElement>('.share-sheet-layer')!.style.display).toBe('none')
+    answer()
+    await settle()
+    barButton(1)
+    await settle()
+    expect(host.frame().querySelector<HTMLElement>('.share-sheet-layer')!.style.display).toBe('none')
+  })
+
+  it('reloads on button 2, closes on button 0, and the back key hides the sheet before leaving', async () => {
+    opennewsurl('https://news.example/a', 3001)
+    await settle()
+    const first = frame()
+    barButton(2)
+    await settle()
+    expect(frame()).not.toBe(first)
+    barButton(1)
+    await settle()
+    expect(callHook(host.top(), 'onBackPress', { from: 'backbutton' })).toBe(true)
+    await settle()
+    expect(host.top()?.route).toBe('pages/nindex/nindex')
+    opennewsurl('https://news.example/a', 3001)
+    await settle()
+    barButton(0)
+    await settle()
+    expect(host.top()?.route).toBe('pages/nindex/nindex')
+  })
+})
+
+describe('in-app browser', () => {
+  it('asks for the position on every message of its content, with a toast each time it is refused', async () => {
+    replaceService(geolocationService, { getLocation: () => Promise.reject({ errMsg: 'denied' }) })
+    await navigateTo('/pages/openurl/openurl?url=https%3A//news.example/a')
+    await settle()
+    // The test DOM loads no frame pages, so the frame's window is a stand-in object.
+    const source = { frame: 'content' }
+    replaceService(webviewService, { frameWindow: () => source })
+    for (let i = 0; i < 3; i++) window.dispatchEvent(new MessageEvent('message', { data: { any: i }, source: source as unknown as Window }))
+    window.dispatchEvent(new MessageEvent('message', { data: 'from elsewhere', source: window }))
+    await settle()
+    expect(toasts).toEqual(Array(3).fill('系统检测到您没有开启定位权限，请在设置中手动开启定位权限。'))
+  })
+
+  it('leaves at once on the back key and on button 0', async () => {
+    openurl('https://news.example/a')
+    await settle()
+    expect(callHook(host.top(), 'onBackPress', { from: 'backbutton' })).toBeFalsy()
+    barButton(0)
+    await settle()
+    expect(host.top()?.route).toBe('pages/nindex/nindex')
+  })
+})
+

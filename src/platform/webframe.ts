@@ -1,0 +1,34 @@
+// What the in-app browser needs of the browser around its frame: the
+// sandbox for an address, and the joint session history through which a
+// frame's own navigations are stepped back.
+
+import { appOrigin } from './location'
+
+const BASE_SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox allow-downloads'
+
+function originOf(address: string): string | null {
+  try {
+    return new URL(address).origin
+  } catch {
+    return null
+  }
+}
+
+export const webFrameService = {
+  /**
+   * Outside sites keep their own origin (their storage and log-ins work);
+   * a page from the app's own origin runs without one, so it cannot reach
+   * into the app's storage.
+   */
+  sandboxFor(address: string): string {
+    const origin = originOf(address)
+    return origin && origin !== appOrigin() ? `${BASE_SANDBOX} allow-same-origin` : BASE_SANDBOX
+  },
+  /** Entries of the tab's joint session history; a frame's navigation adds one. */
+  historyLength(): number {
+    return globalThis.history?.length ?? 0
+  },
+  historyBack(): void {
+    globalThis.history?.back()
+  },
+}
