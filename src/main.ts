@@ -1,3 +1,4 @@
+import { defineAsyncComponent } from 'vue'
 import { startHost } from './platform/host/start'
 import { appConfig } from './app-config'
 import { pageTable, loadPageComponent } from './page-table'
@@ -19,7 +20,9 @@ startHost({
   config: appConfig,
   loadComponent: loadPageComponent,
   loadSubView,
-  // UI-kit components are imported where they are used, so the first screen stays small.
-  install: (app) => installStartup(app),
+  // UI-kit components are imported where they are used, and the face check loads
+  // when a page first shows it, so the first screen stays small.
+  install: (app) =>
+    installStartup(app, { faceDiscern: defineAsyncComponent(() => import('./components/faceDiscern/faceDiscern.vue')) }),
   mount: '#app',
 })
