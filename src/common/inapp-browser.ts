@@ -54,10 +54,14 @@ export function rawQueryValue(fullPath: string, key: string): string | undefined
   return undefined
 }
 
-/** The raw `url` of a page's query, as its caller escaped it; the decoded query value when the page is not found. */
-export function rawUrlOf(vm: unknown, query: Record<string, string>): string {
+/** The raw value of `key` in a page's query, as its caller escaped it; the decoded query value when the page is not found. */
+export function rawQueryOf(vm: unknown, query: Record<string, string>, key: string): string {
   const page = getCurrentPages().find((p) => p.$vm === vm)
-  return (page && rawQueryValue(page.$page.fullPath, 'url')) ?? query.url ?? ''
+  return (page && rawQueryValue(page.$page.fullPath, key)) ?? query[key] ?? ''
+}
+
+export function rawUrlOf(vm: unknown, query: Record<string, string>): string {
+  return rawQueryOf(vm, query, 'url')
 }
 
 interface Target {
