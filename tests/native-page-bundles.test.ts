@@ -1,0 +1,89 @@
+// Native pages carry their own copies of the shared modules; a fresh module
+// graph (vi.resetModules) stands for such a copy here. Whatever one copy
+// writes, every other copy must see at once, because none keeps state of
+// its own: the login, the text size, the usage queue.
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { navigateBack, navigateTo } from '@/platform/host/page-stack'
+import { pageTable } from '@/page-table'
+import { mountHost, type MountedHost } from './harness/host'
+
+async function copyOfSharedModules() {
+  vi.resetModules()
+  const [stores, fontScale, usage, shareHandler, nativePages] = await Promise.all([
+    import('@/common/stores'),
+    import('@/common/fontScale'),
+    import('@/common/upLoadBuriedInfo'),
+    import('@/common/shareHandler'),
+    import('@/common/native-pages'),
+  ])
+  return { ...stores, ...fontScale, ...usage, ...shareHandler, ...nativePages }
+}
+
+const storageTurn = () => new Promise((r) => setTimeout(r, 5))
+
+describe('native page bundles', () => {
+  it('see a login, a sign-out, a text size and queued usage records of another copy at once', async () => {
+    const webPages = await copyOfSharedModules()
+    const nativePage = await copyOfSharedModules()
+    expect(nativePage.TokenStore).not.toBe(webPages.TokenStore)
+
+    webPages.AppStore.login({ token: 'tok-1', lid: 7, phone: '13312345678' })
+    expect(nativePage.AppStore.hasLogin).toBe(true)
+    await expect(nativePage.TokenStore.getTokenPromise()).resolves.toBe('tok-1')
+    await expect(nativePage.LoginManager.getUserinfoAsync()).resolves.toMatchObject({ lid: 7 })
+
+    webPages.FontSizeStore.setFont({ name: '特大', size: 1.35 }, () => {})
+    await storageTurn()
+    await expect(nativePage.readFontFactor()).resolves.toBe(1.35)
+
+    webPages.saveUploadInfo({ SEQ: 3001 }, '4')
+    await storageTurn()
+    expect(nativePage.readBuriedQueue()).toEqual([expect.objectContaining({ sourceSeq: 3001 })])
+
+    nativePage.AppStore.logout()
+    expect(webPages.AppStore.hasLogin).toBe(false)
+    await expect(webPages.TokenStore.getTokenPromise()).resolves.toBe('')
+  })
+
+  it('keep no state of their own in the shared services', async () => {
+    const copy = await copyOfSharedModules()
+    for (const service of [copy.TokenStore, copy.LoginManager, copy.AccessTokenStore, copy.ZwfwTokenStore, copy.ViewUidStore, copy.FontSizeStore, copy.ShareHandler]) {
+      const own = Object.entries(service).filter(([, value]) => typeof value !== 'function')
+      expect(own).toEqual([])
+    }
+  })
+
+  it('apply a text size chosen on another page the next time a native page shows', async () => {
+    const { FontSizeStore } = await import('@/common/fontScale')
+    const { fontScaleOnShow } = await import('@/common/native-pages')
+    const NativePage = defineComponent({
+      mixins: [fontScaleOnShow],
+      render() {
+        return h('p', { class: 'size' }, String((this as unknown as { fontFactor: number }).fontFactor))
+      },
+    })
+    const SettingsPage = defineComponent({ render: () => h('p', 'settings') })
+    const routes = ['pages/nindex/nindex', 'pages/my/settings/settings']
+    const host: MountedHost = await mountHost({
+      pages: pageTable.filter((p) => routes.includes(p.path)),
+      components: { 'pages/nindex/nindex': NativePage, 'pages/my/settings/settings': SettingsPage },
+    })
+    await host.open('/pages/nindex/nindex')
+    await storageTurn()
+    await host.settle()
+    const size = () => host.root.querySelector('.size')?.textContent
+    expect(size()).toBe('1')
+    await navigateTo('/pages/my/settings/settings')
+    await host.settle()
+    FontSizeStore.setFont({ name: '大', size: 1.125 }, () => {})
+    await storageTurn()
+    expect(size()).toBe('1')
+    await navigateBack()
+    await storageTurn()
+    await host.settle()
+    expect(size()).toBe('1.125')
+    host.unmount()
+  })
+
+})
