@@ -141,6 +141,8 @@ export const settings = Object.freeze({
   partnerSiteUrl: pick('partnerSiteUrl', at(P.partnerSite) + '#/index'),
   /** The AI assistant's web page. */
   assistantUrl: pick('assistantUrl', at(P.assistantSite)),
+  /** WeChat id of the medical-services mini program (function item "医疗服务"). */
+  medicalMiniProgramId: pick('medicalMiniProgramId', 'gh_5c1e7d0a9b3f'),
 
   // Slots that the features using them fill with their stand-in values.
   /** SM2 public key of the account service: "04" + 128 hex digits (the stand-in holds its private half). */

@@ -1,0 +1,71 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { mount } from '@vue/test-utils'
+import { hostState } from '@/platform/host/page-stack'
+import { pageTable } from '@/page-table'
+import { readBuriedQueue } from '@/common/upLoadBuriedInfo'
+import { mountHost, type MountedHost } from '../../../tests/harness/host'
+import Nsubject from './nsubject.vue'
+
+const blank = defineComponent({ render: () => h('div') })
+let host: MountedHost
+beforeEach(async () => {
+  host = await mountHost({ pages: pageTable, components: Object.fromEntries(pageTable.map((p) => [p.path, blank])) })
+  await host.open('/pages/publish/one/new')
+})
+afterEach(() => host.unmount())
+
+async function top(): Promise<string> {
+  // storage answers on a timer
+  await new Promise((r) => setTimeout(r, 0))
+  await host.settle()
+  return hostState.stack.at(-1)!.fullPath
+}
+
+const topic = { SEQ: 601, TITLE: '城市更新', NAME: '名', IMAGE_URL: '/t.svg', MAIN_IMAGE_URL: '/m.svg', newList: [{ SEQ: 1001, TITLE: '新闻', TYPE: '1', URL: '/a.html' }] }
+
+describe('nsubject', () => {
+  it.each([
+    ['special_vertical', '1', ['置顶', '官方', '专题']],
+    ['special_vertical', undefined, ['官方', '专题']],
+    ['special_horizontal', true, ['置顶', '官方', '专题']],
+    ['special_group_default', false, ['官方', '专题集合']],
+    ['anything else', 1, ['置顶', '官方', '专题']],
+  ])('%s with istop %j shows the tags %j', (styleType, istop, tags) => {
+    const w = mount(Nsubject, { props: { news: topic, styleType, istop } })
+    expect(w.findAll('.nsubject-tags span').map((t) => t.text())).toEqual(tags)
+  })
+
+  it('a horizontal topic without TITLE shows and passes its NAME, with a usage record', async () => {
+    const w = mount(Nsubject, { props: { news: { ...topic, TITLE: '' }, styleType: 'special_horizontal' } })
+    expect(w.find('.nsubject-title').text()).toBe('名')
+    await w.trigger('click')
+    expect(await top()).toBe('/pages/news/subjectlist/subjectlist?id=601&img=/m.svg&title=%E5%90%8D')
+    expect(readBuriedQueue()).toMatchObject([{ sourceSeq: 601, type: '14', parentType: '' }])
+  })
+
+  it('a topic collection opens the collection page without a usage record', async () => {
+    await mount(Nsubject, { props: { news: topic, styleType: 'special_group_default' } }).trigger('click')
+    expect(await top()).toBe('/pages/news/subjectlist/subjectlistCollection?id=601')
+    expect(readBuriedQueue()).toEqual([])
+  })
+
+  it('in the strip only "更多" opens the topic, and a card opens its news inside the topic', async () => {
+    const news = { ...topic, newList: [{ ...topic.newList[0] }] }
+    const w = mount(Nsubject, { props: { news, styleType: 'special_swiper' } })
+    await w.find('.nsubject-head-title').trigger('click')
+    expect(await top()).toBe('/pages/publish/one/new')
+    await w.find('.nsubject-card').trigger('click')
+    expect(await top()).toBe('/pages/news/showdetail/showdetail?channelId=601&id=1001&url=/a.html&title=%E6%96%B0%E9%97%BB&time=&img=&source=&specialSeqOrBannerSeq=601')
+    expect(news.newList[0]).toMatchObject({ NAVBAR_SEQ: 601, channelId: 601 })
+    expect(readBuriedQueue()).toMatchObject([{ sourceSeq: 1001, type: '4', parentType: '2', parentSourceSeq: 601 }])
+    await w.find('.nsubject-more').trigger('click')
+    expect(await top()).toMatch(/^\/pages\/news\/subjectlist\/subjectlist\?id=601&/)
+  })
+
+  it('an empty strip still shows its header', () => {
+    const w = mount(Nsubject, { props: { news: { ...topic, newList: [] }, styleType: 'special_swiper' } })
+    expect(w.find('.nsubject-head').exists()).toBe(true)
+    expect(w.findAll('.nsubject-card')).toHaveLength(0)
+  })
+})
