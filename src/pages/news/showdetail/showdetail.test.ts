@@ -1,0 +1,247 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { navigateBack } from '@/platform/router'
+import { hostState } from '@/platform/host/page-stack'
+import { getStorageSync } from '@/platform/storage'
+import { replaceService } from '@/platform/services'
+import { webviewService } from '@/platform/webview'
+import { openNewsPages, signIn, type NewsPages } from '../news-test-kit'
+import Showdetail from './showdetail.vue'
+import Commentlist from '../commentlist/commentlist.vue'
+
+const API = '/_be/app/news/'
+const OLD = '/_be/news/s/'
+let p: NewsPages
+
+afterEach(async () => p?.close())
+
+const ARTICLE = '/pages/news/showdetail/showdetail?channelId=11&id=3001&url=/_be/app/news/article/3001.html&title=%E6%BE%9C%E5%B7%9D%25&time=2026-10-30&img=&source=&specialSeqOrBannerSeq='
+const ACCOUNT_ARTICLE = '/pages/news/showdetail/showdetail?channelId=21&id=3005&url=/_be/app/news/article/3005.html&title=x&time=&img=&source=&specialSeqOrBannerSeq='
+
+async function openArticle(url = ARTICLE) {
+  p = await openNewsPages({ 'pages/news/showdetail/showdetail': Showdetail, 'pages/news/commentlist/commentlist': Commentlist })
+  return p
+}
+
+const loaded = () => p.until(() => expect(p.vm().isloaded && p.vm().newsDetailInfo.SEQ !== undefined && p.vm().listOfComment.length >= 0).toBe(true))
+
+describe('opening an article', () => {
+  it('shows the body, recommendations and the first five comments of a newsroom article', async () => {
+    await openArticle()
+    await p.open(ARTICLE)
+    await loaded()
+    await p.until(() => expect(p.findAll('.news-comment')).toHaveLength(5))
+    const frame = p.find('iframe#iframe') as HTMLIFrameElement
+    expect(frame.getAttribute('src')).toBe('/_be/app/news/article/3001.html')
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-popups')
+    expect(p.find('.showdetail-title')).toBeNull()
+    expect(p.find('.news-subhead')).toBeNull()
+    expect(p.find('.showdetail-heading')?.textContent).toBe('推荐阅读')
+    expect(p.findAll('.showdetail-read')).toHaveLength(3)
+    expect(p.find('.showdetail-badge')?.textContent).toBe('6')
+    expect(p.find('.showdetail-like-btn')?.textContent).toContain('0人赞')
+    expect(p.loading).toEqual(['加载中', 'hide'])
+    // the view is counted on the old API; the title passed through with its "%"
+    await p.until(() => expect(p.be.callsTo(`POST ${OLD}NewsHandle/ViewNew`)[0]?.body).toEqual({ uid: '', id: '3001' }))
+    expect(p.vm().title).toBe('澜川大桥今晨合龙 明年春天通车')
+    expect(p.be.callsTo(`POST ${API}comments/getUserCommentsListByPage`)[0].body).toEqual({
+      page: 1, pageSize: 5, articleSeq: '3001', userSeq: '', status: '1', iaudit: '1',
+    })
+  })
+
+  it('keeps a "%" of the title as the host delivers it', async () => {
+    await openArticle()
+    p.be.reply(`POST ${API}Api/newsBySeq`, { status: 500, body: '' })
+    await p.open(ARTICLE)
+    await p.until(() => expect(p.vm().isloaded).toBe(true))
+    expect(p.vm().title).toBe('澜川%')
+  })
+
+  it('an account article shows title, account header, date and statement, and no recommendations', async () => {
+    await openArticle()
+    const token = signIn(p.be, 10002, '周望舒')
+    await p.open(ACCOUNT_ARTICLE)
+    await p.until(() => expect(p.find('.news-subhead-name')?.textContent).toBe('Velmorra市政务服务办'))
+    expect(p.find('.showdetail-title')?.textContent).toBe('市民服务中心推出“一窗通办” 37个事项最多跑一次')
+    expect(p.find('.showdetail-time')?.textContent).toBe('2026-10-28 09:00:00')
+    expect(p.find('.showdetail-statement')).not.toBeNull()
+    expect(p.find('.showdetail-heading')?.textContent).toBe('评论')
+    const detail = p.be.callsTo(`POST ${API}subscription/Api/subscription/detail`)[0]
+    expect(detail.headers.token).toBe(token)
+    expect(detail.body).toEqual({ subscriptionSeq: 501, myLeaguerSeq: 10002 })
+    expect(getStorageSync('buriedArray')).toEqual([expect.objectContaining({ type: '12', sourceSeq: '3005', title: '' })])
+  })
+
+  it.each([
+    ['HTTP 500', { status: 500, body: 'oops' }],
+    ['no data', { status: 200, body: { code: 20000, msg: 'success', data: null } }],
+  ])('recommendations answered %s show "新闻不存在"', async (_name, reply) => {
+    await openArticle()
+    p.be.reply(`POST ${API}Api/recommendNews`, reply)
+    await p.open(ARTICLE)
+    await p.until(() => expect(p.find('.showdetail-nodata')?.textContent).toBe('新闻不存在'))
+    expect(p.find('iframe')).toBeNull()
+    expect(p.loading.at(-1)).toBe('hide')
+  })
+
+  it('a grey item turns the page grey and an item that cannot be liked hides the like button', async () => {
+    await openArticle()
+    await p.open('/pages/news/showdetail/showdetail?id=3007&url=/_be/app/news/article/3007.html&title=t')
+    await p.until(() => expect(p.find('.showdetail-grey')).not.toBeNull())
+    expect(p.find('.showdetail-like-btn')).toBeNull()
+  })
+
+  it('opened from a personal list asks for comments without the review filter', async () => {
+    await openArticle()
+    await p.open(ARTICLE.replace('source=&', 'source=pl&'))
+    await p.until(() => expect(p.be.callsTo(`POST ${API}comments/getUserCommentsListByPage`)).toHaveLength(1))
+    expect(p.be.callsTo(`POST ${API}comments/getUserCommentsListByPage`)[0].body).not.toHaveProperty('iaudit')
+  })
+
+  it('shows a count above 10000 as ten-thousands', async () => {
+    await openArticle()
+    const one = { nickname: 'a', concent: 'b', createTime: 'c', iaudit: '1' }
+    p.be.reply(`POST ${API}comments/getUserCommentsListByPage`, { status: 200, body: { code: 20000, msg: 'success', data: { list: [one], total: 12345 } } })
+    await p.open(ARTICLE)
+    await p.until(() => expect(p.find('.showdetail-badge')?.textContent).toBe('1万'))
+  })
+})
+
+describe('member actions', () => {
+  it('a like while signed out opens the login page and sends nothing', async () => {
+    await openArticle()
+    await p.open(ARTICLE)
+    await loaded()
+    await p.tap('.showdetail-like-btn')
+    await p.until(() => expect(p.stack().at(-1)).toBe('pages/login/login'))
+    expect(p.be.callsTo(`POST ${API}collection/saveCollection`)).toHaveLength(0)
+    expect(p.find('.showdetail-liked')).toBeNull()
+  })
+
+  it('after login the return reloads the member; like and collect go out with the token, a refusal is undone', async () => {
+    await openArticle()
+    await p.open(ARTICLE)
+    await loaded()
+    await p.tap('.showdetail-like-btn')
+    await p.until(() => expect(p.stack().at(-1)).toBe('pages/login/login'))
+    const token = signIn(p.be, 10001)
+    await navigateBack()
+    await p.until(() => expect(p.vm().token).toBe(token))
+
+    await p.tap('.showdetail-like-btn')
+    expect(p.find('.showdetail-like-btn')?.textContent).toContain('1人赞')
+    await p.until(() => expect(p.toasts.map((t) => t.title)).toContain('点赞成功'))
+    await p.until(() => expect(p.vm().upSeq).not.toBe(''))
+    expect(p.be.callsTo(`POST ${API}collection/saveCollection`)[0].headers.token).toBe(token)
+    expect(p.find('.showdetail-liked')).not.toBeNull()
+
+    p.be.reply(`POST ${API}collection/saveCollection`, { status: 200, body: { code: 20000, msg: '收藏功能维护中' } })
+    const shown: boolean[] = []
+    p.vm().$watch('iscollect', (v: boolean) => shown.push(v), { flush: 'sync' })
+    await p.tap('.showdetail-tool-collect')
+    await p.until(() => expect(shown).toEqual([true, false]))
+    expect(p.toasts.map((t) => t.title)).toContain('收藏功能维护中')
+
+    // unlike removes the member's own mark by the seq the counters gave
+    await p.tap('.showdetail-like-btn')
+    await p.until(() => expect(p.toasts.map((t) => t.title)).toContain('取消点赞成功'))
+    expect(p.be.callsTo(`POST ${API}collection/removeCollection`)[0].body).toMatchObject({ myType: '0', userSeq: '10001', newsSeq: 3001 })
+    expect(p.find('.showdetail-like-btn')?.textContent).toContain('0人赞')
+  })
+
+  it('follows the account from the header and undoes a refused follow', async () => {
+    await openArticle()
+    const token = signIn(p.be, 10001)
+    await p.open(ACCOUNT_ARTICLE)
+    await p.until(() => expect(p.find('.news-subhead-name')).not.toBeNull())
+    p.vm().fouce('1')
+    await p.until(() => expect(p.toasts.map((t) => t.title)).toContain('关注成功'))
+    expect(p.be.callsTo(`POST ${API}subscription/Api/subscription/modifyConcern`)[0]).toMatchObject({
+      headers: { token },
+      body: { myLeaguerSeq: 10001, subscriptionSeq: 501, flag: '1' },
+    })
+    expect(p.vm().isfocus).toBe(true)
+    p.be.networkError(`POST ${API}subscription/Api/subscription/modifyConcern`)
+    p.vm().fouce('0')
+    expect(p.vm().isfocus).toBe(false)
+    await p.until(() => expect(p.vm().isfocus).toBe(true))
+  })
+
+  it('a refused comment ends the busy state, closes the panel and keeps the text', async () => {
+    await openArticle()
+    signIn(p.be)
+    await p.open(ARTICLE)
+    await loaded()
+    await p.tap('.showdetail-write')
+    await p.fill('.showdetail-input', '  ')
+    await p.tap('.showdetail-send')
+    expect(p.toasts.map((t) => t.title)).toEqual(['请输入评论内容'])
+    p.be.reply(`POST ${API}comments/insertComments`, { status: 200, body: { code: 50000, msg: '评论过于频繁' } })
+    await p.fill('.showdetail-input', '期待通车')
+    await p.tap('.showdetail-send')
+    await p.until(() => expect(p.vm().issubmiting).toBe(false))
+    expect(p.toasts.map((t) => t.title)).toEqual(['请输入评论内容', '评论过于频繁'])
+    expect(p.find('.showdetail-composer')).toBeNull()
+    await p.tap('.showdetail-write')
+    expect((p.find('.showdetail-input') as HTMLTextAreaElement).value).toBe('期待通车')
+  })
+
+  it('a comment without a login record ends the busy state and opens the login page', async () => {
+    await openArticle()
+    signIn(p.be)
+    await p.open(ARTICLE)
+    await loaded()
+    localStorage.removeItem('Token')
+    await p.tap('.showdetail-write')
+    await p.fill('.showdetail-input', '好')
+    await p.tap('.showdetail-send')
+    await p.until(() => expect(p.stack().at(-1)).toBe('pages/login/login'))
+    expect(hostState.stack.at(-2)?.vm && (hostState.stack.at(-2)!.vm as any).issubmiting).toBe(false)
+    expect(p.be.callsTo(`POST ${API}comments/insertComments`)).toHaveLength(0)
+  })
+
+  it('a sent comment shows in review to its author and the back key closes an open panel only', async () => {
+    await openArticle()
+    signIn(p.be)
+    await p.open(ARTICLE.replace('source=&', 'source=pl&'))
+    await loaded()
+    await p.tap('.showdetail-write')
+    await p.fill('.showdetail-input', '期待通车那天')
+    await p.tap('.showdetail-send')
+    await p.until(() => expect(p.find('.news-comment-text')?.textContent?.trim()).toBe('期待通车那天'))
+    expect(p.find('.news-comment-name')?.textContent).toContain('（待审核）')
+    await p.tap('.showdetail-write')
+    await navigateBack()
+    await p.host.settle()
+    expect(p.stack().at(-1)).toBe('pages/news/showdetail/showdetail')
+    expect(p.find('.showdetail-composer')).toBeNull()
+  })
+})
+
+describe('the article frame', () => {
+  it('takes height messages of its own frame on every platform and refuses other senders', async () => {
+    await openArticle()
+    await p.open(ARTICLE)
+    await loaded()
+    const frame = p.find('iframe#iframe') as HTMLIFrameElement
+    // the test DOM loads no frame content: the frame's window is a stand-in object
+    const articleWindow = { name: 'iframe' }
+    replaceService(webviewService, { frameWindow: (el) => (el === frame ? articleWindow : null) })
+    const post = (data: unknown, source: unknown, origin: string) =>
+      window.dispatchEvent(new MessageEvent('message', { data: JSON.stringify(data), origin, source: source as Window }))
+    expect(frame.style.height).toBe('700px')
+    post({ type: '4', from: 1200 }, articleWindow, 'null')
+    await p.host.settle()
+    expect(frame.style.height).toBe('1205px')
+    post({ type: '4', from: 300 }, window, location.origin)
+    post({ type: '4', from: 300 }, articleWindow, 'https://evil.example')
+    post({ type: '1', from: 'javascript://alert(1)' }, articleWindow, 'null')
+    await p.host.settle()
+    expect(frame.style.height).toBe('1205px')
+    expect(p.stack().at(-1)).toBe('pages/news/showdetail/showdetail')
+
+    post({ type: '1', from: 'https://www.velmorra.example/a b' }, articleWindow, 'null')
+    post({ type: '1', from: 'https://www.velmorra.example/more?x=1' }, articleWindow, 'null')
+    await p.until(() => expect(p.stack().at(-1)).toBe('pages/openurl/openurl'))
+    expect(hostState.stack.at(-1)!.query.url).toBe('https://www.velmorra.example/more?x=1')
+  })
+})
