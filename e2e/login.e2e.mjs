@@ -16,6 +16,19 @@ async function startOnTabs({ page, goto, context }) {
   await context.addInitScript(() => localStorage.setItem('launchFlag', JSON.stringify({ v: true })))
   await goto('/')
   await page.waitForSelector('.qv-tabbar', { timeout: 15000 })
+  await skipLaunchAd(page)
+}
+
+/** The launch ad lies over every page for its countdown; these tests start after it. */
+async function skipLaunchAd(page) {
+  const skip = page.locator('#qvSkipView')
+  try {
+    await skip.waitFor({ state: 'visible', timeout: 3000 })
+  } catch {
+    return
+  }
+  await skip.click()
+  await page.locator('.qv-launch-ad').waitFor({ state: 'detached' })
 }
 
 const frame = (page) => page.locator('.qv-page-frame:visible')

@@ -148,6 +148,11 @@ describe('password login', () => {
     await loginPage()
     await page.tap('.login-reg')
     expect(page.stack()).toEqual(['pages/nindex/nindex', 'pages/login/login', 'pages/my/reg/reg'])
+    const { navigateBack } = await import('@/platform/router')
+    await navigateBack({ delta: 1 })
+    await page.host.settle()
+    await page.tap('.login-find')
+    expect(page.stack()).toEqual(['pages/nindex/nindex', 'pages/login/login', 'pages/my/personinfo/findPwd/findPwd'])
   })
 })
 

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { httpSettings } from '@/platform/http'
+import { replaceService } from '@/platform/services'
 import { AppStore } from '@/common/stores'
 import { PASSWORD_RULE_TEXT } from '@/common/login-forms'
 import { issueSmsCode, readSm2 } from '../../../../server/routes/account-shared'
@@ -86,6 +88,25 @@ describe('registration', () => {
     await page.until(() => expect(page.fb.lastToast()).toBe('该手机号已注册'))
     expect((page.find('.reg-nickname') as HTMLInputElement).value).toBe('新读者')
     expect(getStorageSync('Token')).toBe('')
+    expect(page.stack().at(-1)).toBe('pages/my/reg/reg')
+  })
+
+  it.each([
+    ['HTTP 500', (p: AccountPages) => p.be.reply(REG, { status: 500, body: { error: 'x' } }), []],
+    ['a time-out', (p: AccountPages) => (replaceService(httpSettings, { timeout: 20 }), p.be.timeout(REG)), []],
+    ['a page that is not JSON', (p: AccountPages) => p.be.nonJson(REG), ['注册失败']],
+    ['success without a login record', (p: AccountPages) => p.be.reply(REG, { body: { code: '20000', msg: 'ok', data: null } }), ['注册失败']],
+    ['success with a record lacking lid', (p: AccountPages) => p.be.reply(REG, { body: { code: '20000', msg: 'ok', data: { token: 't' } } }), ['注册失败']],
+  ])('survives %s: indicator hidden, nothing stored, the page stays', async (_, arrange, toasts) => {
+    await regPage()
+    arrange(page)
+    await fillForm(valid)
+    await page.tap('.reg-submit')
+    // (the login page below hid its indicator on leaving)
+    await page.until(() => expect(page.fb.loading).toEqual(['hide', '', 'hide']))
+    expect(page.fb.toasts.map((t) => t.title)).toEqual(toasts)
+    expect([getStorageSync('Token'), getStorageSync('lid'), getStorageSync('lidNoClear')]).toEqual(['', '', ''])
+    expect(AppStore.hasLogin).toBe(false)
     expect(page.stack().at(-1)).toBe('pages/my/reg/reg')
   })
 
