@@ -1,6 +1,7 @@
 // The page host on a phone screen: tab bar, pushed pages with the bars of the
 // page table, the back arrow and the pull-down gesture.
 import assert from 'node:assert/strict'
+import { serveAds } from './lifecycle.e2e.mjs'
 
 const RED = 'rgb(227, 91, 77)'
 const GREY = 'rgb(102, 102, 102)'
@@ -8,6 +9,8 @@ const GREY = 'rgb(102, 102, 102)'
 async function startOnTabs({ page, goto, context }) {
   // A later start: the guide was seen, so the entry page goes straight to the home tab.
   await context.addInitScript(() => localStorage.setItem('launchFlag', JSON.stringify({ v: true })))
+  // No launch ad over the pages under test.
+  await serveAds(page, null)
   await goto('/')
   await page.waitForSelector('.qv-tabbar', { timeout: 15000 })
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { getStorage, getStorageSync, removeStorageSync, setStorageSync } from './storage'
+import { getStorage, getStorageSync, removeStorageSync, setStorage, setStorageSync } from './storage'
 import { $emit, $off, $on, $once, listenerCount } from './events'
 import { hideLoading, showActionSheet, showLoading, showModal, showToast } from './feedback'
 import { redact, redactText } from './log'
@@ -142,5 +142,20 @@ describe('replaceable services', () => {
     restoreServices()
     expect(service.open()).toBe('real')
     expect('close' in service).toBe(false)
+  })
+})
+
+describe('storage write refused', () => {
+  it('the asynchronous form reports it through fail; the synchronous one goes on', async () => {
+    const setItem = vi.spyOn(localStorage, 'setItem').mockImplementation(() => {
+      throw new Error('QuotaExceededError')
+    })
+    const fail = vi.fn()
+    const success = vi.fn()
+    await setStorage({ key: 'launchFlag', data: true, success, fail }).catch(() => {})
+    expect(fail).toHaveBeenCalledOnce()
+    expect(success).not.toHaveBeenCalled()
+    expect(() => setStorageSync('k', 1)).not.toThrow()
+    setItem.mockRestore()
   })
 })

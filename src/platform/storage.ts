@@ -31,9 +31,15 @@ export function getStorageSync<T = any>(key: string): T {
   return decode(backend()?.getItem(key) ?? null) as T
 }
 
+function write(key: string, value: unknown): void {
+  const store = backend()
+  if (!store) throw new Error('storage not available')
+  store.setItem(key, encode(value))
+}
+
 export function setStorageSync(key: string, value: unknown): void {
   try {
-    backend()?.setItem(key, encode(value))
+    write(key, value)
   } catch (err) {
     // Quota or a private window: the write is lost, the app goes on.
     log.warn('storage', 'write refused for', key, String(err))
@@ -98,7 +104,8 @@ export function getStorage<T = any>(opts: { key: string } & Callbacks<{ data: T 
 }
 
 export function setStorage(opts: { key: string; data: unknown } & Callbacks<void>): Promise<void> {
-  return quiet(later(() => setStorageSync(opts.key, opts.data), opts), opts)
+  // The asynchronous form reports a refused write (quota, private window) through fail.
+  return quiet(later(() => write(opts.key, opts.data), opts), opts)
 }
 
 export function removeStorage(opts: { key: string } & Callbacks<void>): Promise<void> {
