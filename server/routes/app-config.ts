@@ -7,6 +7,8 @@ import { configReply, json } from '../envelopes'
 import type { Store } from '../store'
 import type { BeRequest, RouteDef } from '../types'
 import { AD_PICTURE_PATH, AD_SOUND_PATH, adPictureSvg, originOf, svgReply } from './ads'
+import { inputOf } from '../request'
+import { homeFloorAds } from './home'
 
 const APP = `${P.appHost}app/`
 
@@ -97,7 +99,12 @@ export const routes: RouteDef[] = [
   {
     method: 'POST',
     path: `${APP}api/getHomeScreenPreview`,
-    handle: (req) => configReply(homeScreenAds(req)),
+    handle: (req) => {
+      // type "2": the ads of one home floor, in the floor form
+      const input = inputOf(req)
+      if (String(input.type) === '2') return configReply(homeFloorAds(input.floorSeqNew, originOf(req)))
+      return configReply(homeScreenAds(req))
+    },
   },
   {
     method: 'GET',

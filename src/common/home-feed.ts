@@ -1,0 +1,372 @@
+// The home tab's channels, floors and paging. The page holds the state (its
+// data fields) and these functions fill it from the new news API and the
+// app server's ad API. Replies count by HTTP status 200 alone.
+//
+// Each channel keeps its own floor list, page counter and list-end state, so
+// coming back to a channel goes on where it was and never appends its first
+// page again. Leaving a channel or refreshing it ends its running load: the
+// reply of its pending floor-content request is dropped (the request cannot
+// be called back), and the floors it had not reached load when the channel
+// is selected again.
+
+import { request, type HttpResponse } from '@/platform/http'
+import { log } from '@/platform/log'
+import { adIp, testIP } from './base-addresses'
+
+type Id = number | string
+
+export const HOME_API = {
+  channels: testIP + 'Api/navBarListIdentityApi',
+  floors: testIP + 'Api/navBarNewListApi',
+  lastNewsPage: testIP + 'Api/navBarLastNewPageApi',
+  headPic: testIP + 'Api/getAppHeadPic',
+  floorAds: adIp + 'api/getHomeScreenPreview',
+} as const
+
+export const HOME_PAGE_SIZE = 10
+/** Floor kinds (FTYPE by value). */
+export const FloorKind = { ticker: 0, banner: 1, topics: 2, functions: 3, news: 4, notices: 5, ads: 6, topicGroups: 8 } as const
+
+export interface HomeChannel {
+  seq: Id
+  name: string
+  isTop?: string
+  isFloor?: string
+  isGrey?: string
+  callingMethod?: string
+  refreshing: boolean
+  refreshFlag: boolean
+  [field: string]: unknown
+}
+
+export interface SwiperEntry {
+  chanelId: Id
+  chanelIndex: number
+  swiperIndex: number
+}
+
+export interface ChannelSelection {
+  chanelId?: Id
+  chanelIndex?: number
+}
+
+export interface HomeFloor {
+  SEQ: Id
+  FTYPE: Id
+  STYLE_CODE?: string
+  CALLING_METHOD?: string
+  newList?: unknown
+  [field: string]: unknown
+}
+
+export interface FloorContent {
+  floorSeq: Id
+  styleCode: string | undefined
+  type: Id
+  data: any[]
+  secondList?: any[]
+}
+
+/** '' : content shown, nothing to say. */
+export type ListEnd = 'loading' | '' | 'error' | 'nomore'
+
+export interface ChannelPaging {
+  floorList: HomeFloor[]
+  startNum: number
+  page: number
+  status: ListEnd
+  /** Ends a running floor load (selection change, refresh, channel reload). */
+  gen: number
+  /** Ends a running page request (refresh, channel reload). */
+  epoch: number
+  pageInFlight: boolean
+  /** The end of the list asks for a page when it is reached. */
+  armed: boolean
+}
+
+export interface AdFlag {
+  seq: Id
+  show: boolean
+}
+
+export interface HomeFeedState {
+  listOfChanel: HomeChannel[]
+  listOfSwiper: SwiperEntry[]
+  selectChanel: ChannelSelection
+  indexdataInfo: Record<string, FloorContent[]>
+  paging: Record<string, ChannelPaging>
+  showads: AdFlag[]
+  currentSwiper: number
+  currentSwiperone: number
+}
+
+export function newFeedState(): HomeFeedState {
+  return { listOfChanel: [], listOfSwiper: [], selectChanel: {}, indexdataInfo: {}, paging: {}, showads: [], currentSwiper: 0, currentSwiperone: 0 }
+}
+
+const same = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && String(a) === String(b)
+const isRecord = (v: unknown): v is Record<string, any> => v !== null && typeof v === 'object' && !Array.isArray(v)
+export const floorKind = (floor: { FTYPE?: unknown } | undefined): number => Number(floor?.FTYPE)
+
+function post(url: string, data: unknown): Promise<HttpResponse | null> {
+  return request({ url, method: 'POST', data }).catch((err) => {
+    log.warn('home', 'request failed', url, err)
+    return null
+  })
+}
+
+function ok(res: HttpResponse | null): res is HttpResponse {
+  if (res && res.statusCode === 200) return true
+  if (res) log.warn('home', 'answered HTTP', res.statusCode)
+  return false
+}
+
+/** `data.pageInfo.list` of a reply, or [] for a reply without one. */
+export function pageList(res: HttpResponse): any[] {
+  const list = isRecord(res.data) && isRecord(res.data.data) && isRecord(res.data.data.pageInfo) ? res.data.data.pageInfo.list : undefined
+  return Array.isArray(list) ? list : []
+}
+
+export function pagingOf(state: HomeFeedState, channelId: Id | undefined): ChannelPaging {
+  const key = String(channelId)
+  if (!state.paging[key]) {
+    state.paging[key] = { floorList: [], startNum: 1, page: 1, status: 'loading', gen: 0, epoch: 0, pageInFlight: false, armed: true }
+  }
+  return state.paging[key]
+}
+
+export function contentOf(state: HomeFeedState, channelId: Id | undefined): FloorContent[] {
+  const key = String(channelId)
+  if (!state.indexdataInfo[key]) state.indexdataInfo[key] = []
+  return state.indexdataInfo[key]
+}
+
+export function channelBySeq(state: HomeFeedState, seq: unknown): HomeChannel | undefined {
+  return state.listOfChanel.find((c) => same(c.seq, seq))
+}
+
+export function isLinkChannel(c: HomeChannel | undefined): boolean {
+  return !!c && c.isFloor === '0' && !!c.callingMethod
+}
+
+// ---- channels ----
+
+/** The selection after a channel list arrives: the last channel marked top, else the first floor channel. */
+export function topSelection(state: HomeFeedState): ChannelSelection | null {
+  let at = -1
+  state.listOfChanel.forEach((c, i) => {
+    if (c.isTop === '1') at = i
+  })
+  if (at < 0 && state.listOfSwiper.length) at = state.listOfSwiper[0].chanelIndex
+  return at < 0 ? null : { chanelId: state.listOfChanel[at].seq, chanelIndex: at }
+}
+
+/** Loads the device's channels; true when a list arrived (the page then selects `topSelection`). */
+export async function loadChannels(state: HomeFeedState, devId: string): Promise<boolean> {
+  const res = await post(HOME_API.channels, { devId })
+  if (!ok(res) || !isRecord(res.data) || !Array.isArray(res.data.data)) return false
+  const channels = (res.data.data as unknown[]).filter(isRecord) as HomeChannel[]
+  for (const c of channels) {
+    c.refreshing = false
+    c.refreshFlag = false
+  }
+  // Whatever the old channels were still loading ends here.
+  for (const p of Object.values(state.paging)) {
+    p.gen++
+    p.epoch++
+  }
+  state.paging = {}
+  state.listOfChanel = channels
+  state.listOfSwiper = []
+  channels.forEach((c, i) => {
+    if (c.isFloor === '1') state.listOfSwiper.push({ chanelId: c.seq, chanelIndex: i, swiperIndex: state.listOfSwiper.length })
+  })
+  state.indexdataInfo = Object.fromEntries(channels.map((c) => [String(c.seq), [] as FloorContent[]]))
+  return true
+}
+
+// ---- floors ----
+
+export type LoadOutcome = 'done' | 'failed' | 'dropped'
+
+/** Adds an entry in floor order, so a floor that comes late still stands where the server put it. */
+function addEntry(state: HomeFeedState, channelId: Id, entry: FloorContent, floorList: HomeFloor[]): void {
+  const list = contentOf(state, channelId)
+  if (list.some((e) => same(e.floorSeq, entry.floorSeq))) return
+  const rank = (seq: Id) => floorList.findIndex((f) => same(f.SEQ, seq))
+  const mine = rank(entry.floorSeq)
+  const before = list.findIndex((e) => rank(e.floorSeq) > mine)
+  if (before < 0 || mine < 0) list.push(entry)
+  else list.splice(before, 0, entry)
+}
+
+function contentArrived(p: ChannelPaging): void {
+  if (!p.pageInFlight && (p.status === 'loading' || p.status === 'error')) p.status = ''
+}
+
+/** Adds one floor's content. Resolves when the content is in, known to be empty, failed, or dropped. */
+export async function getContentInfo(state: HomeFeedState, floor: HomeFloor, channelId: Id, gen: number): Promise<LoadOutcome> {
+  const p = pagingOf(state, channelId)
+  if (contentOf(state, channelId).some((e) => same(e.floorSeq, floor.SEQ))) return 'done'
+  const kind = floorKind(floor)
+  const entry = (data: any[], secondList?: any[]): FloorContent => ({ floorSeq: floor.SEQ, styleCode: floor.STYLE_CODE, type: floor.FTYPE, data, ...(secondList ? { secondList } : {}) })
+  if (kind === FloorKind.ticker || kind === FloorKind.news) {
+    contentArrived(p)
+    const inline = floor.newList
+    // A floor without its inline list is left out; the floors around it stay.
+    if (inline === undefined || inline === null) return 'done'
+    if (kind === FloorKind.news) {
+      addEntry(state, channelId, entry(Array.isArray(inline) ? [...inline] : [], []), p.floorList)
+    } else {
+      const lines = isRecord(inline) ? inline : {}
+      const first = Array.isArray(lines.navBarDirectTopList) ? lines.navBarDirectTopList : []
+      const second = Array.isArray(lines.navBarDirectNotTopList) ? lines.navBarDirectNotTopList : []
+      addEntry(state, channelId, entry(first, second), p.floorList)
+    }
+    return 'done'
+  }
+  const res =
+    kind === FloorKind.ads
+      ? await post(HOME_API.floorAds, { floorSeqNew: floor.SEQ, type: '2', page: p.page, pageSize: HOME_PAGE_SIZE })
+      : await post(testIP + String(floor.CALLING_METHOD ?? ''), {
+          pageNum: p.page,
+          pageSize: 999,
+          floorSeq: floor.SEQ,
+          newsLimit: 5,
+          isCallNewsList: floor.STYLE_CODE === 'special_swiper' ? '1' : 0,
+          searchParams: '',
+        })
+  if (p.gen !== gen) return 'dropped'
+  if (!ok(res)) return 'failed'
+  contentArrived(p)
+  if (kind === FloorKind.ads) {
+    const ads = isRecord(res.data) && Array.isArray(res.data.data) ? res.data.data.filter(isRecord) : []
+    addEntry(state, channelId, entry(ads), p.floorList)
+  } else {
+    const list = pageList(res)
+    if (list.length) addEntry(state, channelId, entry(list), p.floorList)
+  }
+  return 'done'
+}
+
+/** Open flags for the ads of a channel that have none yet; the first flag of an ad decides. */
+export function addAdFlags(state: HomeFeedState, channelId: Id): void {
+  for (const e of contentOf(state, channelId)) {
+    if (floorKind({ FTYPE: e.type }) !== FloorKind.ads) continue
+    for (const ad of e.data) {
+      if (isRecord(ad) && !state.showads.some((f) => same(f.seq, ad.seq))) state.showads.push({ seq: ad.seq, show: true })
+    }
+  }
+}
+
+/** Loads a channel's floors and then their contents, one floor after another. */
+export async function getFloorList(state: HomeFeedState, channelId: Id): Promise<LoadOutcome> {
+  const p = pagingOf(state, channelId)
+  const gen = ++p.gen
+  const res = await post(HOME_API.floors, { navBarSeq: channelId ?? null })
+  if (p.gen !== gen) return 'dropped'
+  if (!ok(res)) {
+    if (!contentOf(state, channelId).length) p.status = 'error'
+    return 'failed'
+  }
+  const data = isRecord(res.data) && isRecord(res.data.data) ? res.data.data : {}
+  p.floorList = pageList(res).filter(isRecord) as HomeFloor[]
+  const start = Number(data.startPageNum)
+  p.startNum = Number.isFinite(start) ? start : 1
+  if (!p.floorList.length && !contentOf(state, channelId).length && !p.pageInFlight) p.status = ''
+  for (const floor of p.floorList) {
+    const outcome = await getContentInfo(state, floor, channelId, gen)
+    if (outcome === 'dropped' || p.gen !== gen) return 'dropped'
+  }
+  addAdFlags(state, channelId)
+  return 'done'
+}
+
+/** Leaving a channel ends its running floor load. */
+export function leaveChannel(state: HomeFeedState, channelId: Id | undefined): void {
+  if (channelId === undefined) return
+  pagingOf(state, channelId).gen++
+  const c = channelBySeq(state, channelId)
+  if (c) c.refreshing = false
+}
+
+/** Selecting a channel: a channel that shows blocks goes on where it was, an empty one starts at page 1. */
+export function enterChannel(state: HomeFeedState, channelId: Id): void {
+  const p = pagingOf(state, channelId)
+  if (!contentOf(state, channelId).length) {
+    p.page = 1
+    p.status = 'loading'
+  } else if (p.status === 'loading' && !p.pageInFlight) {
+    p.status = ''
+  }
+}
+
+// ---- paging ----
+
+/** The next page at the end of a channel page; only a last floor of news or topic blocks pages. */
+export async function loadNews(state: HomeFeedState, channelId: Id): Promise<void> {
+  const p = pagingOf(state, channelId)
+  const last = p.floorList[p.floorList.length - 1]
+  const kind = floorKind(last)
+  if (!last || (kind !== FloorKind.news && kind !== FloorKind.topics)) return
+  if (p.pageInFlight) return
+  p.pageInFlight = true
+  p.status = 'loading'
+  const epoch = p.epoch
+  const res =
+    kind === FloorKind.news
+      ? await post(HOME_API.lastNewsPage, { startPageNum: p.startNum, pageNum: p.page, pageSize: HOME_PAGE_SIZE, navBarSeq: channelId, searchParams: '' })
+      : await post(testIP + String(last.CALLING_METHOD ?? ''), { pageNum: p.page + 1, pageSize: 999, floorSeq: last.SEQ, searchParams: '' })
+  if (p.epoch !== epoch) return
+  p.pageInFlight = false
+  if (!ok(res)) {
+    p.status = 'error'
+    return
+  }
+  const items = pageList(res)
+  p.page++
+  p.status = items.length < HOME_PAGE_SIZE ? 'nomore' : ''
+  const target = contentOf(state, channelId).find((e) => same(e.floorSeq, last.SEQ))
+  if (target) target.data.push(...items)
+  p.armed = true
+}
+
+/** Starts a refresh: the channel's blocks go at once and its floors load again. */
+export function startRefresh(state: HomeFeedState, channelId: Id): boolean {
+  const p = pagingOf(state, channelId)
+  p.gen++
+  p.epoch++
+  p.pageInFlight = false
+  state.currentSwiper = 0
+  state.currentSwiperone = 0
+  state.indexdataInfo[String(channelId)] = []
+  p.page = 1
+  p.status = 'loading'
+  const c = channelBySeq(state, channelId)
+  if (!c || c.refreshing) return false
+  c.refreshing = true
+  c.refreshFlag = true
+  return true
+}
+
+// ---- the tab strip ----
+
+export interface TabRect {
+  left: number
+  right: number
+  width: number
+}
+
+/** The strip offset that brings a tab towards the middle; W is the window width, S the strip's offset. */
+export function tabCenterOffset(W: number, S: number, rect: TabRect): number | null {
+  if (!W) return null
+  const c = S + rect.left + rect.width / 2
+  let offset: number
+  if (c > W) {
+    offset = c - W / 2 + rect.width
+    if (rect.right < W / 2) offset -= rect.right
+  } else {
+    offset = c - W / 2
+  }
+  return offset < 0 ? 0 : offset
+}

@@ -1,0 +1,336 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { mountHost, type MountedHost } from '../../../tests/harness/host'
+import { useStandInBackend, type StandInHarness } from '../../../tests/harness/backend'
+import { pageTable } from '@/page-table'
+import { appConfig } from '@/app-config'
+import { hostState, reLaunch } from '@/platform/host/page-stack'
+import { $emit, listenerCount } from '@/platform/events'
+import { replaceService } from '@/platform/services'
+import { pushService } from '@/platform/push'
+import { feedbackService, type ToastOptions } from '@/platform/feedback'
+import { emitNetworkChange } from '@/platform/device'
+import { tabBarState } from '@/platform/ui'
+import { getStorageSync } from '@/platform/storage'
+import { readBuriedQueue } from '@/common/upLoadBuriedInfo'
+import Nindex from './nindex.vue'
+
+const API = 'POST /_be/app/news/Api/'
+const DEV = 'dev-test-1'
+const blank = defineComponent({ render: () => h('div') })
+
+interface Home {
+  host: MountedHost
+  be: StandInHarness
+  toasts: ToastOptions[]
+  vm(): any
+  until(check: () => void): Promise<void>
+  texts(selector: string): string[]
+  route(): string
+}
+
+let opened: Home | null = null
+
+async function openHome(overrides: Parameters<typeof useStandInBackend>[0] = {}): Promise<Home> {
+  const be = useStandInBackend(overrides)
+  await be.backend.ready
+  replaceService(pushService, { getClientInfo: () => ({ clientid: DEV, token: '' }) })
+  const toasts: ToastOptions[] = []
+  replaceService(feedbackService, { showToast: (o) => void toasts.push(o) })
+  const components: Record<string, any> = Object.fromEntries(pageTable.map((p) => [p.path, blank]))
+  components['pages/nindex/nindex'] = Nindex
+  const host = await mountHost({ pages: pageTable, config: appConfig, components })
+  await host.open('/pages/nindex/nindex')
+  const frame = () => host.root.querySelector<HTMLElement>('.qv-page-frame[data-route="pages/nindex/nindex"]')!
+  const home: Home = {
+    host,
+    be,
+    toasts,
+    vm: () => hostState.tabs.find((p) => p.route === 'pages/nindex/nindex')?.vm,
+    until: (check) =>
+      vi.waitFor(
+        async () => {
+          await new Promise((r) => setTimeout(r, 0))
+          await host.settle()
+          check()
+        },
+        { timeout: 4000, interval: 5 },
+      ),
+    texts: (selector) => [...frame().querySelectorAll<HTMLElement>(selector)].map((el) => el.textContent!.trim()),
+    route: () => hostState.stack.at(-1)!.fullPath,
+  }
+  opened = home
+  return home
+}
+
+afterEach(async () => {
+  await new Promise((r) => setTimeout(r, 20))
+  // Closing the home tab removes its listeners, as a relaunch does in the app.
+  if (opened) {
+    await reLaunch('/pages/my/my').catch(() => {})
+    await opened.host.settle()
+  }
+  opened?.host.unmount()
+  opened = null
+})
+
+const channelPage = (home: Home, seq: number) => home.host.root.querySelector<HTMLElement>(`.nindex-channel[data-channel="${seq}"]`)!
+const blocks = (home: Home, seq: number) => [...channelPage(home, seq).querySelectorAll<HTMLElement>('.nindex-block')].map((b) => b.className.replace('nindex-block', '').trim() || b.firstElementChild?.className || '')
+const cards = (home: Home, seq: number) => channelPage(home, seq).querySelectorAll('.hn-card').length
+const statusOf = (home: Home, seq: number) => channelPage(home, seq).querySelector<HTMLElement>('.nindex-status')!
+const loaded = (home: Home) => home.until(() => expect(cards(home, 11)).toBe(10))
+
+describe('home tab: channels and floors', () => {
+  it('opens on the channel marked top with its floors in floor order, asking as the device', async () => {
+    const home = await openHome()
+    await loaded(home)
+    expect(home.texts('.nindex-tab')).toEqual(['推荐', '要闻', '专题', '视频', '政务', '服务', '快讯', '公祭', '电子报'])
+    expect(home.texts('.nindex-tab-on')).toEqual(['推荐'])
+    expect(blocks(home, 11)).toEqual(['nindex-tickers', 'nindex-banner', 'func-group', 'nindex-notices', 'nindex-news'])
+    expect(home.be.callsTo(API + 'navBarListIdentityApi')[0].body).toEqual({ devId: DEV })
+    expect(home.be.callsTo(API + 'navBarNewListApi')[0].body).toEqual({ navBarSeq: 11 })
+    expect(home.be.callsTo(API + 'navBarBannerListApi')[0].body).toEqual({ pageNum: 1, pageSize: 999, floorSeq: 102, newsLimit: 5, isCallNewsList: 0, searchParams: '' })
+    const records = readBuriedQueue()
+    expect(records).toContainEqual(expect.objectContaining({ type: 16, devType: 'app' }))
+    expect(records).toContainEqual(expect.objectContaining({ type: '15', sourceSeq: 11 }))
+    expect(statusOf(home, 11).dataset.status).toBe('')
+  })
+
+  it('leaves out a news or ticker floor without its list and keeps the floors around it', async () => {
+    const home = await openHome({
+      [API + 'navBarNewListApi']: {
+        body: {
+          code: 20000,
+          data: {
+            startPageNum: 2,
+            pageInfo: {
+              list: [
+                { SEQ: 104, FTYPE: 5, STYLE_CODE: 'nonsense', CALLING_METHOD: 'Api/navBarCaptionListApi' },
+                { SEQ: 901, FTYPE: '4', STYLE_CODE: 'default' },
+                { SEQ: 902, FTYPE: 0, STYLE_CODE: 'default' },
+                { SEQ: 112, FTYPE: 6, STYLE_CODE: 'default' },
+              ],
+            },
+          },
+        },
+      },
+    })
+    await home.until(() => expect(blocks(home, 11)).toEqual(['nindex-notices', 'ha-card']))
+    // an unknown notice style draws in the neutral colours
+    const bar = channelPage(home, 11).querySelector<HTMLElement>('.hb-bar')!
+    expect(bar.style.background).toMatch(/#FAFAFA|rgb\(250, 250, 250\)/i)
+    expect(home.texts('.ha-title')).toEqual(['冬季暖心购物节 全城商户联合让利', 'Velmorra日报 年度订阅季开启'])
+  })
+
+  it('selects by tab, by swipe position and by callInfo; link channels and unknown ids change nothing', async () => {
+    const home = await openHome()
+    await loaded(home)
+    const tabs = () => [...home.host.root.querySelectorAll<HTMLElement>('.nindex-tab')]
+    tabs()[1].click()
+    await home.until(() => expect(home.texts('.nindex-tab-on')).toEqual(['要闻']))
+    home.vm().ontabchange({ detail: { current: 3 } })
+    await home.until(() => expect(home.texts('.nindex-tab-on')).toEqual(['视频']))
+    $emit('callInfo', '13')
+    await home.until(() => expect(home.texts('.nindex-tab-on')).toEqual(['专题']))
+    $emit('callInfo', 17)
+    $emit('callInfo', 999)
+    tabs()[8].click()
+    await home.until(() => expect(home.route()).toBe('/pages/paper/paper'))
+    expect(home.vm().selectChanel.chanelId).toBe(13)
+  })
+})
+
+describe('home tab: paging', () => {
+  it('pages a news floor from the floor list start page until a short page, and asks again at the end', async () => {
+    const home = await openHome()
+    await loaded(home)
+    const pages = () => home.be.callsTo(API + 'navBarLastNewPageApi').map((c) => c.body)
+    for (let i = 0; i < 6 && statusOf(home, 11).dataset.status !== 'nomore'; i++) {
+      await home.vm().loadNews(0, 11)
+      await home.host.settle()
+    }
+    expect(pages().map((b) => b.pageNum)).toEqual([1, 2, 3, 4])
+    expect(pages()[0]).toEqual({ startPageNum: 2, pageNum: 1, pageSize: 10, navBarSeq: 11, searchParams: '' })
+    expect(statusOf(home, 11).textContent!.trim()).toBe('已加载全部')
+    const all = cards(home, 11)
+    const seqs = new Set(home.vm().indexdataInfo['11'].find((e: any) => e.floorSeq === 105).data.map((n: any) => n.SEQ))
+    expect(seqs.size).toBe(all)
+    await home.vm().loadNews(0, 11)
+    expect(pages()).toHaveLength(5)
+  })
+
+  it('keeps a page counter per channel: coming back never appends the first page again', async () => {
+    const home = await openHome()
+    await loaded(home)
+    await home.vm().loadNews(0, 11)
+    await home.vm().loadNews(0, 11)
+    home.vm().ontabchange({ detail: { current: 1 } })
+    await home.until(() => expect(cards(home, 12)).toBe(10))
+    await home.vm().loadNews(1, 12)
+    home.vm().ontabchange({ detail: { current: 0 } })
+    await home.until(() => expect(home.texts('.nindex-tab-on')).toEqual(['推荐']))
+    await home.vm().loadNews(0, 11)
+    const asked = home.be.callsTo(API + 'navBarLastNewPageApi').map((c) => [c.body.navBarSeq, c.body.pageNum])
+    expect(asked).toEqual([[11, 1], [11, 2], [12, 1], [11, 3]])
+    await home.until(() => expect(cards(home, 11)).toBe(40))
+    // returning loaded no floor twice
+    expect(blocks(home, 11)).toHaveLength(5)
+  })
+
+  it('a non-200 page reply shows the error line; a tap on it asks again and does not stay blocked', async () => {
+    const home = await openHome()
+    await loaded(home)
+    home.be.reply(API + 'navBarLastNewPageApi', { status: 502, body: 'bad gateway' }, { times: 1 })
+    await home.vm().loadNews(0, 11)
+    await home.host.settle()
+    expect(statusOf(home, 11).textContent!.trim()).toBe('加载出错，点击刷新')
+    statusOf(home, 11).querySelector<HTMLElement>('.nindex-status-retry')!.click()
+    await home.until(() => expect(cards(home, 11)).toBe(20))
+    expect(home.be.callsTo(API + 'navBarLastNewPageApi').map((c) => c.body.pageNum)).toEqual([1, 1])
+  })
+
+  it('never pages a channel whose last floor is neither news nor topic blocks; a topic floor asks for page 2', async () => {
+    const home = await openHome()
+    await loaded(home)
+    home.vm().ontabchange({ detail: { current: 5 } })
+    await home.until(() => expect(blocks(home, 15).length).toBeGreaterThan(3))
+    await home.vm().loadNews(5, 15)
+    home.vm().ontabchange({ detail: { current: 2 } })
+    await home.until(() => expect(blocks(home, 13)).toHaveLength(5))
+    await home.vm().loadNews(2, 13)
+    expect(home.be.callsTo(API + 'navBarLastNewPageApi')).toHaveLength(0)
+    expect(home.be.callsTo(API + 'navBarSpecialListApi').at(-1)!.body).toEqual({ pageNum: 2, pageSize: 999, floorSeq: 125, searchParams: '' })
+    await home.until(() => expect(statusOf(home, 13).dataset.status).toBe('nomore'))
+  })
+
+  it('a refresh empties the channel at once and loads its floors again, then closes', async () => {
+    const home = await openHome()
+    await loaded(home)
+    await home.vm().loadNews(0, 11)
+    const refreshing = home.vm().onrefresh(0, 11)
+    expect(home.vm().indexdataInfo['11']).toEqual([])
+    await refreshing
+    await home.until(() => expect(home.vm().listOfChanel[0].refreshing).toBe(false))
+    expect(cards(home, 11)).toBe(10)
+    await home.vm().loadNews(0, 11)
+    expect(home.be.callsTo(API + 'navBarLastNewPageApi').map((c) => c.body.pageNum)).toEqual([1, 1])
+  })
+})
+
+describe('home tab: page hooks, grey mode and listeners', () => {
+  it('turns the header and the home tab item grey for a grey channel and back for another', async () => {
+    const home = await openHome()
+    await loaded(home)
+    home.vm().ontabchange({ detail: { current: 7 } })
+    await home.until(() => expect(tabBarState.selectedColor).toBe('#666'))
+    expect(tabBarState.items[0]).toMatchObject({ text: '首页', selectedIconPath: 'static/tbBarIcon/news.png' })
+    expect(home.host.root.querySelector('.nindex-header')!.classList.contains('nindex-grey')).toBe(true)
+    expect(channelPage(home, 16).classList.contains('nindex-grey')).toBe(true)
+    home.vm().ontabchange({ detail: { current: 0 } })
+    await home.until(() => expect(tabBarState.selectedColor).toBe('#E35B4D'))
+    expect(tabBarState.items[0].selectedIconPath).toBe('static/tbBarIcon/news01.png')
+    expect(home.host.root.querySelector('.nindex-header')!.classList.contains('nindex-grey')).toBe(false)
+    expect(channelPage(home, 16).classList.contains('nindex-grey')).toBe(true)
+  })
+
+  it.each([
+    ['a picture address', { body: { code: 20000, data: { APP_HEAD_PIC_URL: '/p/head.svg' } } }, '/p/head.svg'],
+    ['20000 without an address', { body: { code: '20000', data: {} } }, '/static/img/nindex-head.svg'],
+    ['no answer', { status: 500, body: 'x' }, ''],
+  ])('header picture from %s', async (_l, reply, pic) => {
+    const home = await openHome({ [API + 'getAppHeadPic']: reply })
+    await loaded(home)
+    expect(home.vm().headPic).toBe(pic)
+  })
+
+  it('registers its listeners once, again after a relaunch, and none are left once it is closed', async () => {
+    const home = await openHome()
+    await loaded(home)
+    const counts = () => [listenerCount('callInfo'), listenerCount('callChannelChange'), pushService.listenerCount('click'), pushService.listenerCount('receive')]
+    expect(counts()).toEqual([1, 1, 1, 1])
+    await home.host.open('/pages/nindex/nindex')
+    expect(counts()).toEqual([1, 1, 1, 1])
+    await reLaunch('/pages/my/my')
+    await home.host.settle()
+    expect(counts()).toEqual([0, 0, 0, 0])
+  })
+
+  it('reloads the channels on callChannelChange and when the network returns with none loaded', async () => {
+    const home = await openHome({ [API + 'navBarListIdentityApi']: { status: 503, body: 'down' } })
+    await home.until(() => expect(home.be.callsTo(API + 'navBarListIdentityApi')).toHaveLength(1))
+    expect(home.texts('.nindex-tab')).toEqual([])
+    emitNetworkChange('none')
+    expect(home.toasts.map((t) => t.title)).toContain('当前没有网络')
+    home.be.reply(API + 'navBarListIdentityApi', { body: { code: 20000, data: [{ seq: 12, name: '要闻', isTop: '1', isFloor: '1' }] } })
+    emitNetworkChange('wifi')
+    await home.until(() => expect(cards(home, 12)).toBe(10))
+    emitNetworkChange('wifi')
+    $emit('callChannelChange')
+    await home.until(() => expect(home.be.callsTo(API + 'navBarListIdentityApi')).toHaveLength(3))
+  })
+
+  it('opens an app route of a tapped notification, only for type 0 and only inside the page table', async () => {
+    const home = await openHome()
+    await loaded(home)
+    pushService.deliver('click', { payload: JSON.stringify({ type: 1, url: '/pages/paper/paper' }) })
+    pushService.deliver('click', { payload: { type: '0', url: '/pages/nowhere/x' } })
+    pushService.deliver('click', { payload: 'not json' })
+    await home.host.settle()
+    expect(home.route()).toBe('/pages/nindex/nindex')
+    pushService.deliver('click', { payload: JSON.stringify({ type: '0', url: '/pages/news/showdetail/showdetail?id=1001' }) })
+    await home.until(() => expect(home.route()).toBe('/pages/news/showdetail/showdetail?id=1001'))
+    const shown: unknown[] = []
+    replaceService(pushService, { createMessage: (content, _payload, opts) => void shown.push([content, opts?.title]) })
+    pushService.deliver('receive', { content: '新消息', payload: '{"head":"头条"}' })
+    expect(shown).toEqual([['新消息', '头条']])
+  })
+})
+
+describe('home tab: taps', () => {
+  it('a news card writes the footprint, queues "4" from a home channel and opens the article', async () => {
+    const home = await openHome()
+    await loaded(home)
+    const first = channelPage(home, 11).querySelector<HTMLElement>('.hn-card')!
+    first.click()
+    await home.until(() => expect(home.route()).toMatch(/^\/pages\/news\/showdetail\/showdetail\?channelId=11&id=\d+&url=/))
+    const marks = getStorageSync('footMarkList') as Array<{ SEQ: number }>
+    expect(marks).toHaveLength(1)
+    expect(readBuriedQueue()).toContainEqual(expect.objectContaining({ type: '4', parentType: '15', sourceSeq: marks[0].SEQ, parentSourceSeq: 11 }))
+  })
+
+  it('"关闭" hides every card of that ad for the page\'s life; an untappable ad opens nothing', async () => {
+    const home = await openHome()
+    await loaded(home)
+    home.vm().ontabchange({ detail: { current: 1 } })
+    await home.until(() => expect(home.texts('.ha-title')).toHaveLength(2))
+    const untappable = [...channelPage(home, 12).querySelectorAll<HTMLElement>('.ha-card')][1]
+    untappable.click()
+    await home.host.settle()
+    expect(home.route()).toBe('/pages/nindex/nindex')
+    channelPage(home, 12).querySelector<HTMLElement>('.ha-close')!.click()
+    await home.host.settle()
+    expect(home.texts('.ha-title')).toEqual(['Velmorra日报 年度订阅季开启'])
+    home.vm().ontabchange({ detail: { current: 5 } })
+    await home.until(() => expect(blocks(home, 15).length).toBeGreaterThan(3))
+    expect(channelPage(home, 15).querySelectorAll('.ha-card')).toHaveLength(0)
+    await home.vm().onrefresh(1, 12)
+    await home.until(() => expect(cards(home, 12)).toBe(10))
+    expect(home.texts('.ha-title')).toEqual(['Velmorra日报 年度订阅季开启'])
+  })
+
+  it.each([
+    [1, /^\/pages\/news\/showdetail\/showdetail\?channelId=11&id=3001&url=.*&title=.*&time=.*&img=/, ['1', '4']],
+    [2, /^\/pages\/news\/nvedionews\/nvedionews\?channelId=14&id=1201&url=1201&.*&type=banner$/, ['1', '4']],
+    [3, /^\/pages\/news\/subjectlist\/subjectlist\?id=601&type=btnAndSwiper&channelId=11$/, ['1', '14']],
+    [5, /^\/pages\/news\/subjectlist\/subjectlistCollection\?id=651&type=btnAndSwiper$/, ['1', '14']],
+    [0, /^\/pages\/openurl\/openurl\?url=http/, ['1']],
+  ])('a banner of TYPE %s opens its target with its usage records', async (type, target, types) => {
+    const home = await openHome()
+    await loaded(home)
+    const banner = home.vm().indexdataInfo['11'].find((e: any) => e.floorSeq === 102).data.find((b: any) => b.TYPE === type)
+    home.vm().gotoService(banner, 1)
+    await home.until(() => expect(home.route()).toMatch(target))
+    const recorded = readBuriedQueue().filter((r: any) => r.type !== 16 && r.type !== '15').map((r: any) => String(r.type))
+    expect(recorded).toEqual(types)
+  })
+})
