@@ -4,6 +4,8 @@ import { appConfig } from './app-config'
 import { pageTable, loadPageComponent } from './page-table'
 import { App } from './App'
 import { installStartup } from './common/startup'
+import { settings } from './config/settings'
+import { setDeviceFacts } from './platform/device'
 import './styles/app.css'
 
 const subViews = import.meta.glob('./pages/**/subnvue/*.vue')
@@ -13,6 +15,8 @@ function loadSubView(route: string, id: string) {
   const load = subViews[`./${folder}/subnvue/${id}.vue`]
   return load ? (load() as Promise<any>).then((m) => m.default) : null
 }
+
+if (settings.devicePlatform) setDeviceFacts({ platform: settings.devicePlatform })
 
 startHost({
   app: App,

@@ -177,6 +177,8 @@ export const settings = Object.freeze({
   articleOrigins: pick<string[]>('articleOrigins', [new URL(testIP, origin + '/').origin]),
   /** Names of the four counties and five districts after the city and the high-tech zone, in district-code order. */
   districtNames: pick('districtNames', ['澜川县', '石溪县', '云岭县', '北泽县', '望江区', '临湖区', '东港区', '西城区', '南山区']),
+  /** "android" or "ios" fixes the platform the app behaves as; empty: read from the browser. */
+  devicePlatform: pick<'' | 'android' | 'ios'>('devicePlatform', ''),
 })
 
 export type Settings = typeof settings
