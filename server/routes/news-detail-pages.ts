@@ -102,7 +102,8 @@ const PAGE_SCRIPT = `
 (function () {
   function post(type, from) { parent.postMessage(JSON.stringify({ type: type, from: from }), '*') }
   var page = document.querySelector('.page')
-  function height() { post('4', Math.ceil(page.getBoundingClientRect().height)) }
+  // A frame out of sight has no width: its page would measure one letter a line.
+  function height() { if (page.offsetWidth > 0) post('4', Math.ceil(page.getBoundingClientRect().height)) }
   window.addEventListener('load', height)
   if (window.ResizeObserver) new ResizeObserver(height).observe(page)
   document.addEventListener('click', function (e) {

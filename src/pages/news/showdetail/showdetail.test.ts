@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { navigateBack } from '@/platform/router'
 import { hostState } from '@/platform/host/page-stack'
-import { getStorageSync } from '@/platform/storage'
+import { getStorageSync, setStorage, setStorageSync } from '@/platform/storage'
 import { replaceService } from '@/platform/services'
 import { webviewService } from '@/platform/webview'
 import { openNewsPages, signIn, type NewsPages } from '../news-test-kit'
@@ -146,6 +146,23 @@ describe('member actions', () => {
     await p.until(() => expect(p.toasts.map((t) => t.title)).toContain('取消点赞成功'))
     expect(p.be.callsTo(`POST ${API}collection/removeCollection`)[0].body).toMatchObject({ myType: '0', userSeq: '10001', newsSeq: 3001 })
     expect(p.find('.showdetail-like-btn')?.textContent).toContain('0人赞')
+  })
+
+  it('takes the member id that the closing login page stores after it has left', async () => {
+    await openArticle()
+    await p.open(ARTICLE)
+    await loaded()
+    await p.tap('.showdetail-like-btn')
+    await p.until(() => expect(p.stack().at(-1)).toBe('pages/login/login'))
+    // as the login page does: the record at once, the member id asynchronously, then back
+    const token = p.be.store.tokens.issue(10001, { kind: 'login' })
+    setStorageSync('Token', { token, lid: 10001, username: '林小满' })
+    void setStorage({ key: 'lid', data: 10001 })
+    await navigateBack()
+    await p.until(() => expect(p.vm().lid).toBe(10001))
+    await p.tap('.showdetail-like-btn')
+    await p.until(() => expect(p.be.callsTo(`POST ${API}collection/saveCollection`)).toHaveLength(1))
+    expect(p.stack().at(-1)).toBe('pages/news/showdetail/showdetail')
   })
 
   it('follows the account from the header and undoes a refused follow', async () => {

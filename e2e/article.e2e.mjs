@@ -1,0 +1,200 @@
+// The app's main road: from the home tab into an article (its body at full
+// height, recommendations and the first comments), a like while signed out
+// leads to the login page; signed in, the member likes, collects and
+// comments, sees the comment in review in the comment list (and nobody else
+// does), follows a city account from an account article's header, and goes
+// back to the home tab.
+import assert from 'node:assert/strict'
+
+const SEEDED = { phone: '13800000001', password: 'Velmorra#2024', lid: 10001 }
+const ARTICLE_TITLE = '澜川大桥今晨合龙 明年春天通车'
+const ACCOUNT_ARTICLE = '市民服务中心推出“一窗通办” 37个事项最多跑一次'
+const API = '/_be/app/news/'
+
+const frame = (page) => page.locator('.qv-page-frame:visible')
+
+async function startOnTabs({ page, goto, context }) {
+  // Init scripts run in the article frame too, which is sandboxed without storage.
+  await context.addInitScript(() => {
+    if (window === window.top) localStorage.setItem('launchFlag', JSON.stringify({ v: true }))
+  })
+  await goto('/')
+  await page.waitForSelector('.qv-tabbar', { timeout: 15000 })
+  await skipLaunchAd(page)
+}
+
+/** The launch ad lies over every page for its countdown; the road starts after it. */
+async function skipLaunchAd(page) {
+  const skip = page.locator('#qvSkipView')
+  try {
+    await skip.waitFor({ state: 'visible', timeout: 3000 })
+  } catch {
+    return
+  }
+  await skip.click()
+  await page.locator('.qv-launch-ad').waitFor({ state: 'detached' })
+}
+
+async function toastText(page, text) {
+  await page.waitForFunction((t) => document.querySelector('#qv-toast-layer')?.textContent?.includes(t), text, { timeout: 10000 })
+}
+
+async function topRoute(page) {
+  return page.evaluate(() => document.querySelector('.qv-page-frame:not([style*="none"])')?.getAttribute('data-route'))
+}
+
+async function waitForRoute(page, route) {
+  await page.waitForFunction((r) => document.querySelector('.qv-page-frame:not([style*="none"])')?.getAttribute('data-route') === r, route, {
+    timeout: 15000,
+  })
+}
+
+/** Opens a home-tab news item by its title, scrolling the list until it shows. */
+async function openFromHome(page, title) {
+  const item = frame(page).getByText(title, { exact: true }).first()
+  await item.waitFor({ timeout: 15000 })
+  await item.scrollIntoViewIfNeeded()
+  await item.click()
+  await waitForRoute(page, 'pages/news/showdetail/showdetail')
+}
+
+/** The article frame's height and the height its content needs. */
+async function frameHeights(page, seq) {
+  const content = page.frames().find((f) => f.url().includes(`/article/${seq}.html`))
+  assert.ok(content, 'the article page is loaded in the frame')
+  const needed = await content.evaluate(() => Math.ceil(document.querySelector('.page').getBoundingClientRect().height))
+  const shown = await frame(page).locator('iframe#iframe').evaluate((el) => el.getBoundingClientRect().height)
+  return { needed, shown }
+}
+
+async function waitForFullHeight(page, seq) {
+  for (let i = 0; i < 50; i++) {
+    const { needed, shown } = await frameHeights(page, seq)
+    if (shown >= needed && shown <= needed + 30) return { needed, shown }
+    await page.waitForTimeout(100)
+  }
+  const { needed, shown } = await frameHeights(page, seq)
+  assert.fail(`the frame shows ${shown} px of a body of ${needed} px`)
+}
+
+/** Takes a mark back when the member holds it already. */
+async function clearMark(page, button, marked, done) {
+  await page.waitForTimeout(300)
+  if (!(await frame(page).locator(marked).count())) return
+  await frame(page).locator(button).click()
+  await toastText(page, done)
+  await frame(page).locator(marked).waitFor({ state: 'detached' })
+  await page.waitForFunction(() => !document.querySelector('#qv-toast-layer')?.textContent, null, { timeout: 10000 })
+}
+
+async function logIn(page) {
+  await frame(page).locator('.login-account').waitFor()
+  await frame(page).locator('.login-account').fill(SEEDED.phone)
+  await frame(page).locator('.login-pwd').fill(SEEDED.password)
+  await frame(page).locator('.login-submit').click()
+  await toastText(page, '登录成功')
+  // the toast's mask takes every touch while it shows
+  await page.waitForFunction(() => !document.querySelector('#qv-toast-layer')?.textContent, null, { timeout: 10000 })
+}
+
+export default [
+  {
+    name: 'home tab, article, like signed out, log in, like, collect, comment, comment list, follow, home again',
+    timeout: 120000,
+    run: async (ctx) => {
+      const { page, screenshot, assertNoErrors } = ctx
+      await startOnTabs(ctx)
+      await openFromHome(page, ARTICLE_TITLE)
+
+      // body at full height, recommendations, the first five comments
+      await frame(page).locator('.showdetail-read').first().waitFor({ timeout: 15000 })
+      assert.equal(await frame(page).locator('.showdetail-read').count(), 3)
+      await page.waitForFunction(() => document.querySelectorAll('.qv-page-frame:not([style*="none"]) .news-comment').length === 5)
+      await page.waitForFunction(() => {
+        const el = document.querySelector('.qv-page-frame:not([style*="none"]) iframe#iframe')
+        return el && el.getBoundingClientRect().height > 700
+      }, null, { timeout: 15000 })
+      const { needed } = await waitForFullHeight(page, 3001)
+      assert.ok(needed > 700, `the article is longer than the first 700 px (${needed})`)
+      assert.equal(await frame(page).locator('.showdetail-badge').textContent(), '6')
+      await screenshot('article')
+
+      // a like while signed out opens the login page
+      await frame(page).locator('.showdetail-like-btn').click()
+      await waitForRoute(page, 'pages/login/login')
+      await screenshot('login-from-like')
+      await logIn(page)
+      await waitForRoute(page, 'pages/news/showdetail/showdetail')
+
+      // signed in: like, collect and comment, once the body has its height again
+      await page.waitForFunction(() => !!document.querySelector('.qv-page-frame:not([style*="none"]) .showdetail-like-btn'))
+      await waitForFullHeight(page, 3001)
+      // a stand-in that already ran this road holds the marks: start from none
+      await clearMark(page, '.showdetail-like-btn', '.showdetail-liked', '取消点赞成功')
+      await clearMark(page, '.showdetail-tool-collect', '.showdetail-collected', '取消收藏成功')
+      await frame(page).locator('.showdetail-like-btn').click()
+      await toastText(page, '点赞成功')
+      await frame(page).locator('.showdetail-liked').waitFor()
+      assert.match(await frame(page).locator('.showdetail-like-btn').textContent(), /1人赞/)
+      await frame(page).locator('.showdetail-tool-collect').click()
+      await toastText(page, '收藏成功')
+      await frame(page).locator('.showdetail-collected').waitFor()
+      const words = `桥通了就去看看 ${Date.now() % 100000}`
+      await frame(page).locator('.showdetail-write').click()
+      await frame(page).locator('.showdetail-input').fill(words)
+      await frame(page).locator('.showdetail-send').click()
+      await toastText(page, '评论成功')
+      await frame(page).locator('.showdetail-composer').waitFor({ state: 'detached' })
+      await screenshot('article-signed-in')
+
+      // the comment list shows it in review to its author
+      await frame(page).locator('.showdetail-tool-comment').click()
+      await waitForRoute(page, 'pages/news/commentlist/commentlist')
+      const mine = frame(page).locator('.news-comment', { hasText: words })
+      await mine.waitFor({ timeout: 10000 })
+      assert.match(await mine.locator('.news-comment-name').textContent(), /（待审核）/)
+      await screenshot('comment-list')
+      // ... and to nobody else
+      const seenByGuest = await page.evaluate(
+        async ({ api, text }) => {
+          const res = await fetch(`${api}comments/getUserCommentsListByPage`, {
+            method: 'POST',
+            headers: { 'content-type': 'application/json' },
+            body: JSON.stringify({ page: 1, pageSize: 999, articleSeq: '3001', userSeq: '', status: '1', iaudit: '1' }),
+          })
+          return (await res.json()).data.list.some((c) => c.concent === text)
+        },
+        { api: API, text: words },
+      )
+      assert.equal(seenByGuest, false)
+
+      // back to the home tab, then an account article: its header and the follow
+      await page.goBack()
+      await waitForRoute(page, 'pages/news/showdetail/showdetail')
+      await page.goBack()
+      await waitForRoute(page, 'pages/nindex/nindex')
+      await page.evaluate(() =>
+        window.__qvNavigate('/pages/news/showdetail/showdetail?channelId=21&id=3005&url=/_be/app/news/article/3005.html&title=&time=&img=&source=&specialSeqOrBannerSeq='),
+      )
+      await waitForRoute(page, 'pages/news/showdetail/showdetail')
+      await frame(page).locator('.news-subhead-name').waitFor({ timeout: 15000 })
+      assert.equal(await frame(page).locator('.showdetail-title').textContent(), ACCOUNT_ARTICLE)
+      assert.equal(await frame(page).locator('.news-subhead-name').textContent(), 'Velmorra市政务服务办')
+      const follow = frame(page).locator('.news-subhead .fs-btn')
+      await page.waitForTimeout(300)
+      if ((await follow.textContent()).includes('已关注')) {
+        await follow.click()
+        await toastText(page, '取消关注成功')
+        await page.waitForFunction(() => !document.querySelector('#qv-toast-layer')?.textContent, null, { timeout: 10000 })
+      }
+      await follow.click()
+      await toastText(page, '关注成功')
+      assert.equal((await follow.textContent()).trim(), '已关注')
+      await screenshot('account-article-followed')
+      await page.goBack()
+      await waitForRoute(page, 'pages/nindex/nindex')
+      assert.equal(await topRoute(page), 'pages/nindex/nindex')
+      assertNoErrors()
+    },
+  },
+]
