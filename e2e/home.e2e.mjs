@@ -1,0 +1,272 @@
+// The home tab on a phone screen: the first channel drawn at start, channels
+// by tab and by swipe, pull-down refresh, paging to the end of a channel, a
+// news tap (footprint, usage record, the detail page with the item's query),
+// and the channel editor whose changes the home tab follows.
+import assert from 'node:assert/strict'
+
+const API = '/_be/app/news/Api/'
+const CHANNELS = ['推荐', '要闻', '专题', '视频', '政务', '服务', '快讯', '公祭', '电子报']
+
+async function startOnHome({ page, goto, context }) {
+  // a later start: the guide was seen; init scripts also run in frames without storage
+  await context.addInitScript(() => {
+    if (window === window.top) localStorage.setItem('launchFlag', JSON.stringify({ v: true }))
+  })
+  await goto('/')
+  await page.waitForSelector('.qv-tabbar', { timeout: 15000 })
+  await skipLaunchAd(page)
+  await page.waitForFunction(() => document.querySelectorAll('.nindex-channel[data-channel="11"] .hn-card').length >= 10, null, { timeout: 15000 })
+}
+
+/** The launch ad lies over every page for its countdown; these tests start after it. */
+async function skipLaunchAd(page) {
+  const skip = page.locator('#qvSkipView')
+  try {
+    await skip.waitFor({ state: 'visible', timeout: 3000 })
+  } catch {
+    return
+  }
+  await skip.click()
+  await page.locator('.qv-launch-ad').waitFor({ state: 'detached' })
+}
+
+const selectedTab = (page) => page.locator('.nindex-tab-on').textContent().then((t) => t.trim())
+const topRoute = (page) => page.evaluate(() => document.querySelector('.qv-page-frame:not([style*="none"])')?.getAttribute('data-route'))
+
+async function waitForRoute(page, route) {
+  await page.waitForFunction((r) => document.querySelector('.qv-page-frame:not([style*="none"])')?.getAttribute('data-route') === r, route, { timeout: 15000 })
+}
+
+/** The channel page that is on screen. */
+async function shownChannel(page) {
+  return page.evaluate(() => {
+    const pages = [...document.querySelectorAll('.nindex-channel')]
+    const shown = pages.find((p) => Math.abs(p.getBoundingClientRect().left - document.querySelector('.nindex-swiper').getBoundingClientRect().left) < 2)
+    return shown ? Number(shown.dataset.channel) : null
+  })
+}
+
+async function waitForShownChannel(page, seq) {
+  await page.waitForFunction(
+    (s) => {
+      const el = document.querySelector(`.nindex-channel[data-channel="${s}"]`)
+      const swiper = document.querySelector('.nindex-swiper')
+      return el && swiper && Math.abs(el.getBoundingClientRect().left - swiper.getBoundingClientRect().left) < 2
+    },
+    seq,
+    { timeout: 10000 },
+  )
+}
+
+function counter(page, path) {
+  const seen = []
+  page.on('request', (req) => {
+    if (req.url().includes(path)) seen.push(req.postDataJSON())
+  })
+  return seen
+}
+
+async function touchPath(cdp, points, pauseMs = 16) {
+  const [first, ...rest] = points
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [first] })
+  for (const p of rest) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [p] })
+    await new Promise((r) => setTimeout(r, pauseMs))
+  }
+}
+
+const touchEnd = (cdp) => cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+
+function line(from, to, steps) {
+  return Array.from({ length: steps + 1 }, (_, i) => ({ x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps }))
+}
+
+async function stored(page, key) {
+  return page.evaluate((k) => {
+    const raw = localStorage.getItem(k)
+    return raw ? JSON.parse(raw).v : null
+  }, key)
+}
+
+export default [
+  {
+    name: 'the app opens on the home tab with the first channel drawn',
+    run: async (ctx) => {
+      const { page, screenshot, assertNoErrors } = ctx
+      await startOnHome(ctx)
+      assert.equal(await topRoute(page), 'pages/nindex/nindex')
+      assert.deepEqual((await page.locator('.nindex-tab').allTextContents()).map((t) => t.trim()), CHANNELS)
+      assert.equal(await selectedTab(page), '推荐')
+      const blocks = await page.$$eval('.nindex-channel[data-channel="11"] .nindex-block', (els) => els.map((el) => el.className))
+      for (const kind of ['nindex-tickers', 'nindex-banner', 'func-group', 'nindex-notices', 'nindex-news']) {
+        assert.ok(blocks.some((c) => c.includes(kind)), `the first channel shows its ${kind}`)
+      }
+      const head = await page.locator('.nindex-head').evaluate((el) => getComputedStyle(el).backgroundImage)
+      assert.match(head, /head\.svg/)
+      await page.waitForTimeout(500)
+      await screenshot('home')
+      assertNoErrors()
+    },
+  },
+  {
+    name: 'channels switch by tab and by swipe',
+    run: async (ctx) => {
+      const { page, context, screenshot, assertNoErrors } = ctx
+      await startOnHome(ctx)
+      await page.locator('.nindex-tab', { hasText: '专题' }).click()
+      await waitForShownChannel(page, 13)
+      await page.waitForFunction(() => document.querySelectorAll('.nindex-channel[data-channel="13"] .nsubject').length >= 8)
+      assert.equal(await selectedTab(page), '专题')
+      await screenshot('topics')
+
+      const cdp = await context.newCDPSession(page)
+      await touchPath(cdp, line({ x: 330, y: 600 }, { x: 60, y: 610 }, 12))
+      await touchEnd(cdp)
+      await waitForShownChannel(page, 14)
+      assert.equal(await selectedTab(page), '视频')
+      await page.waitForFunction(() => document.querySelectorAll('.nindex-channel[data-channel="14"] .hn-card').length >= 10)
+      await touchPath(cdp, line({ x: 60, y: 600 }, { x: 330, y: 600 }, 12))
+      await touchEnd(cdp)
+      await waitForShownChannel(page, 13)
+      assert.equal(await selectedTab(page), '专题')
+      // a small sideways move leaves the channel as it is
+      await touchPath(cdp, line({ x: 200, y: 600 }, { x: 170, y: 602 }, 4))
+      await touchEnd(cdp)
+      await page.waitForTimeout(400)
+      assert.equal(await shownChannel(page), 13)
+      await screenshot('after-swipes')
+      assertNoErrors()
+    },
+  },
+  {
+    name: 'a pull at the top refreshes the channel',
+    run: async (ctx) => {
+      const { page, context, screenshot, assertNoErrors } = ctx
+      await startOnHome(ctx)
+      const floors = counter(page, `${API}navBarNewListApi`)
+      const cdp = await context.newCDPSession(page)
+      await touchPath(cdp, line({ x: 200, y: 300 }, { x: 202, y: 560 }, 20))
+      const view = page.locator('.nindex-channel[data-channel="11"] .nindex-refresh')
+      assert.equal((await view.textContent()).trim(), '松开刷新')
+      assert.ok((await view.evaluate((el) => el.getBoundingClientRect().height)) > 50)
+      await screenshot('pulling')
+      await touchEnd(cdp)
+      await page.waitForFunction(() => document.querySelector('.nindex-channel[data-channel="11"] .nindex-refresh').getBoundingClientRect().height < 1, null, { timeout: 10000 })
+      assert.deepEqual(floors, [{ navBarSeq: 11 }])
+      assert.ok((await page.locator('.nindex-channel[data-channel="11"] .hn-card').count()) >= 10)
+      // a short pull does not refresh
+      await touchPath(cdp, line({ x: 200, y: 300 }, { x: 200, y: 340 }, 4))
+      await touchEnd(cdp)
+      await page.waitForTimeout(400)
+      assert.equal(floors.length, 1)
+      assertNoErrors()
+    },
+  },
+  {
+    name: 'scrolling to the end pages the channel until all is shown',
+    run: async (ctx) => {
+      const { page, screenshot, assertNoErrors } = ctx
+      await startOnHome(ctx)
+      const pages = counter(page, `${API}navBarLastNewPageApi`)
+      const scroller = page.locator('.nindex-channel[data-channel="11"] .nindex-scroll')
+      const status = page.locator('.nindex-channel[data-channel="11"] .nindex-status')
+      for (let i = 0; i < 12 && (await status.getAttribute('data-status')) !== 'nomore'; i++) {
+        const before = pages.length
+        await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+        for (let t = 0; t < 100 && pages.length === before; t++) await page.waitForTimeout(20)
+        assert.equal(pages.length, before + 1, 'arriving at the end asks for the next page')
+        await page.waitForFunction(() => document.querySelector('.nindex-channel[data-channel="11"] .nindex-status')?.dataset.status !== 'loading', null, { timeout: 10000 })
+        // leave the end so that the next arrival counts
+        await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight - 300 }))
+        await page.waitForTimeout(150)
+      }
+      assert.equal((await status.textContent()).trim(), '已加载全部')
+      assert.deepEqual(pages.map((b) => b.pageNum), [1, 2, 3, 4])
+      assert.ok(pages.every((b) => b.startPageNum === 2 && b.navBarSeq === 11 && b.pageSize === 10))
+      const cards = await page.locator('.nindex-channel[data-channel="11"] .hn-card').count()
+      assert.equal(cards, 48)
+      await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+      await page.waitForTimeout(300)
+      await screenshot('all-shown')
+      assertNoErrors()
+    },
+  },
+  {
+    name: 'a news tap queues its usage record, writes the footprint and opens the article with its query',
+    run: async (ctx) => {
+      const { page, screenshot, assertNoErrors } = ctx
+      await startOnHome(ctx)
+      const detailLoads = counter(page, `${API}newsBySeq`)
+      const uploads = counter(page, 'log/saveLog')
+      const card = page.locator('.nindex-channel[data-channel="11"] .hn-card', { hasText: '澜川大桥今晨合龙 明年春天通车' })
+      await card.scrollIntoViewIfNeeded()
+      await card.click()
+      await waitForRoute(page, 'pages/news/showdetail/showdetail')
+      const footprints = await stored(page, 'footMarkList')
+      assert.equal(footprints[0].SEQ, 3001)
+      assert.equal(footprints[0].channelId, 11)
+      // the queue goes up every 10 seconds: the record is queued or already sent
+      const queued = [...((await stored(page, 'buriedArray')) ?? []), ...uploads.flat()]
+      assert.ok(
+        queued.some((r) => r.type === '4' && r.parentType === '15' && r.sourceSeq === 3001 && r.parentSourceSeq === 11 && r.devType === 'app'),
+        'a usage record of the opened item',
+      )
+      await page.waitForTimeout(500)
+      assert.equal(String(detailLoads[0]?.seq), '3001')
+      const frameUrl = page.frames().map((f) => f.url()).find((u) => u.includes('/article/3001.html'))
+      assert.ok(frameUrl, 'the article page shows the item URL from the query')
+      await screenshot('article-opened')
+      assertNoErrors()
+    },
+  },
+  {
+    name: 'the channel editor reorders and adds channels and the home tab follows',
+    timeout: 90000,
+    run: async (ctx) => {
+      const { page, context, screenshot, assertNoErrors } = ctx
+      await startOnHome(ctx)
+      await page.locator('.nindex-menu').click()
+      await waitForRoute(page, 'pages/nindex/editChannel')
+      const cells = page.locator('.edit-mine .drag-sort-cell')
+      await cells.first().waitFor()
+      await page.locator('.edit-button').click()
+      assert.equal((await page.locator('.edit-button').textContent()).trim(), '完成')
+
+      // long press on "要闻", carry it one place forward
+      const from = await cells.nth(1).boundingBox()
+      const to = await cells.nth(2).boundingBox()
+      const cdp = await context.newCDPSession(page)
+      const start = { x: from.x + from.width / 2, y: from.y + from.height / 2 }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [start] })
+      await page.waitForTimeout(450)
+      await touchPath(cdp, line(start, { x: to.x + to.width / 2, y: start.y }, 10).slice(1), 30)
+      await screenshot('dragging')
+      await touchEnd(cdp)
+      const order = async () => (await page.locator('.edit-mine .drag-sort-cell .channel-name').allTextContents()).map((t) => t.trim())
+      assert.deepEqual((await order()).slice(0, 3), ['推荐', '专题', '要闻'])
+      await page.locator('.edit-button').click()
+      await page.waitForFunction(() => document.querySelector('.edit-button')?.textContent.trim() === '编辑')
+
+      // add a recommended channel
+      await page.locator('.offered-cell', { hasText: '文旅' }).click()
+      await page.waitForFunction(() => [...document.querySelectorAll('.edit-mine .channel-name')].map((e) => e.textContent.trim()).at(-1) === '文旅', null, { timeout: 10000 })
+      await screenshot('editor')
+
+      await page.locator('.qv-page-frame:visible .qv-titlebar-right .qv-bar-btn').click()
+      await waitForRoute(page, 'pages/nindex/nindex')
+      await page.waitForFunction(
+        () => {
+          const tabs = [...document.querySelectorAll('.nindex-tab')].map((t) => t.textContent.trim())
+          return tabs[1] === '专题' && tabs[2] === '要闻' && tabs.at(-1) === '文旅'
+        },
+        null,
+        { timeout: 10000 },
+      )
+      await page.locator('.nindex-tab', { hasText: '文旅' }).click()
+      await waitForShownChannel(page, 19)
+      await page.waitForFunction(() => document.querySelectorAll('.nindex-channel[data-channel="19"] .hn-card').length === 10)
+      await screenshot('home-follows')
+      assertNoErrors()
+    },
+  },
+]
