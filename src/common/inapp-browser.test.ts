@@ -58,6 +58,9 @@ describe('partner and assistant addresses', () => {
 describe('addresses in the query', () => {
   it.each([
     ['the legacy rule', legacyEscape('https://a.example/新闻?x=1&y=é'), 'https://a.example/新闻?x=1&y=é'],
+    // Latin-1 %XX that happen to read as UTF-8 are still one character each.
+    ['the legacy rule, Latin-1 only', legacyEscape('https://a.example/?n=Ã©'), 'https://a.example/?n=Ã©'],
+    ['the legacy rule, escapes inside kept', legacyEscape('https://a.example/s?q=%E4%B8%AD'), 'https://a.example/s?q=%E4%B8%AD'],
     ['UTF-8 percent escapes', encodeURIComponent('https://a.example/新闻?x=1'), 'https://a.example/新闻?x=1'],
     ['nothing escaped', 'https://a.example/p', 'https://a.example/p'],
   ])('are decoded from %s', (_, raw, address) => {

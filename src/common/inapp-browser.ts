@@ -10,7 +10,7 @@ import { geolocationService } from '@/platform/geolocation'
 import { isWebAddress } from '@/platform/launch'
 import { log } from '@/platform/log'
 import { settings } from '@/config/settings'
-import { legacyUnescape } from './legacy-escape'
+import { legacyEscape, legacyUnescape } from './legacy-escape'
 import { TokenStore } from './stores'
 
 export const NOT_SIGNED_IN = '未登录'
@@ -29,18 +29,19 @@ function parse(address: string): URL | null {
 
 /**
  * The address a page was given in its query key `url`, from the raw query
- * text. Callers escape it with the legacy rule; an address escaped the
- * modern way (UTF-8 %XX) is read too.
+ * text, decoded once. Callers escape it with the legacy rule, whose %XX is
+ * one character below 256 (never UTF-8). Text that the legacy rule cannot
+ * have written (an outside link escaped the modern way, "%2F" for "/") is
+ * read as UTF-8 percent escapes.
  */
 export function decodeAddress(raw: string): string {
-  if (!raw.includes('%u')) {
-    try {
-      return decodeURIComponent(raw)
-    } catch {
-      // Latin-1 %XX of the legacy rule is no UTF-8: fall through.
-    }
+  const legacy = legacyUnescape(raw)
+  if (legacyEscape(legacy) === raw) return legacy
+  try {
+    return decodeURIComponent(raw)
+  } catch {
+    return legacy
   }
-  return legacyUnescape(raw)
 }
 
 /** The raw value of `key` in a page's full path ("/pages/x/y?url=...&id=..."). */

@@ -160,6 +160,23 @@ describe('outside-news page', () => {
   })
 })
 
+describe('address handed over in the query', () => {
+  it.each([
+    ['ASCII with escapes of its own', 'https://news.example/s?q=%E4%B8%AD&x=%20y'],
+    ['Chinese characters', 'https://news.example/新闻/a?t=中文&p=%41'],
+    ['"&", "?" and a hash', 'https://news.example/a?x=1&y=2?z=3&w#frag'],
+    ['Latin-1 that reads as UTF-8', 'https://news.example/?n=Ã©'],
+    ['a plus and a legacy escape of its own', 'https://news.example/a+b?c=%u4E2D'],
+  ])('is shown exactly as given by both pages: %s', async (_, address) => {
+    openurl(address)
+    await settle()
+    expect(frame()?.getAttribute('src')).toBe(address)
+    opennewsurl(address, 3001)
+    await settle()
+    expect(frame()?.getAttribute('src')).toBe(address)
+  })
+})
+
 describe('in-app browser', () => {
   it('asks for the position on every message of its content, with a toast each time it is refused', async () => {
     replaceService(geolocationService, { getLocation: () => Promise.reject({ errMsg: 'denied' }) })
