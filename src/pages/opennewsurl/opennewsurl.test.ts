@@ -12,11 +12,13 @@ import { pageTable } from '@/page-table'
 import { settings } from '@/config/settings'
 import { opennewsurl, openurl } from '@/common/routing'
 import { useStandInBackend } from '../../../tests/harness/backend'
+import { receivedUsageRecords } from '../../../server/routes/usage-log'
 import { mountHost, recordingPage, type MountedHost } from '../../../tests/harness/host'
 import NewsBrowser from './opennewsurl.vue'
 import Browser from '../openurl/openurl.vue'
 
 const NEWS_BY_SEQ = 'POST /_be/app/news/Api/newsBySeq'
+const RECORD_SHARE = 'POST /_be/news/s/NewsHandle/RecordShare'
 
 let host: MountedHost
 let be: ReturnType<typeof useStandInBackend>
@@ -123,6 +125,9 @@ describe('outside-news page', () => {
     await settle()
     expect(shared[0]).toMatchObject({ provider: 'qq', href: `${settings.partnerSiteUrl}/detail`, title: '澜川大桥今晨合龙 明年春天通车' })
     expect(JSON.stringify(shared)).not.toMatch(/vmToken|tok-42/)
+    // The share's usage record and the share count name the item.
+    expect(receivedUsageRecords(be.store)).toEqual([expect.objectContaining({ type: '10', sourceSeq: 3001 })])
+    expect(be.callsTo(RECORD_SHARE).map((c) => c.body)).toEqual([{ id: 3001 }])
   })
 
   it('ignores the share button until the share record has arrived, and for good when it cannot be had', async () => {
