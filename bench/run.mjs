@@ -155,6 +155,84 @@ async function coldStart(browser, url, useMark, measureNavigate) {
   }
 }
 
+// ---- the home tab ----
+
+/** A later start (guide seen): the entry page goes to the home tab at once. */
+async function homePage(browser) {
+  const { context, page } = await throttledPage(browser)
+  await context.addInitScript(() => {
+    if (window === window.top) localStorage.setItem('launchFlag', JSON.stringify({ v: true }))
+  })
+  return { context, page }
+}
+
+/** ms from navigation start to the first channel's floors drawn on the home tab. */
+async function homeColdStart(browser, baseUrl) {
+  const { context, page } = await homePage(browser)
+  try {
+    await page.goto(`${baseUrl}/`, { waitUntil: 'commit' })
+    await page.waitForFunction(() => typeof window.__qvMarks?.homeChannel === 'number', null, { timeout: PAINT_TIMEOUT_MS })
+    return page.evaluate(() => window.__qvMarks.homeChannel)
+  } finally {
+    await context.close()
+  }
+}
+
+const LONG_CHANNEL = '快讯'
+const LONG_CHANNEL_ITEMS = 200
+
+/** Frames per second while a channel of 200 items scrolls from top to bottom, with the CPU slowed down. */
+async function longChannelScroll(browser, baseUrl) {
+  const { context, page } = await homePage(browser)
+  try {
+    await page.goto(`${baseUrl}/`)
+    await page.waitForFunction(() => typeof window.__qvMarks?.homeChannel === 'number', null, { timeout: PAINT_TIMEOUT_MS })
+    await page.evaluate(() => document.querySelector('.qv-launch-ad #qvSkipView')?.click())
+    await page.locator('.nindex-tab', { hasText: LONG_CHANNEL }).click()
+    const seq = await page.evaluate((name) => {
+      const tabs = [...document.querySelectorAll('.nindex-tab')]
+      const at = tabs.findIndex((t) => t.textContent.trim() === name)
+      return [...document.querySelectorAll('.nindex-channel')].map((c) => c.dataset.channel)[at >= 0 ? at : 0]
+    }, LONG_CHANNEL)
+    const scroller = page.locator(`.nindex-channel[data-channel="${seq}"] .nindex-scroll`)
+    const status = page.locator(`.nindex-channel[data-channel="${seq}"] .nindex-status`)
+    await page.waitForFunction((s) => document.querySelectorAll(`.nindex-channel[data-channel="${s}"] .hn-card`).length > 0, seq, { timeout: PAINT_TIMEOUT_MS })
+    for (let i = 0; i < 40 && (await status.getAttribute('data-status')) !== 'nomore'; i++) {
+      await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+      await page.waitForTimeout(150)
+      await page.waitForFunction((s) => document.querySelector(`.nindex-channel[data-channel="${s}"] .nindex-status`)?.dataset.status !== 'loading', seq, { timeout: PAINT_TIMEOUT_MS })
+      await scroller.evaluate((el) => el.scrollTo({ top: Math.max(0, el.scrollHeight - el.clientHeight - 400) }))
+      await page.waitForTimeout(50)
+    }
+    const items = await page.locator(`.nindex-channel[data-channel="${seq}"] .hn-card`).count()
+    await scroller.evaluate((el) => el.scrollTo({ top: 0 }))
+    await page.waitForTimeout(300)
+    const result = await scroller.evaluate(
+      (el) =>
+        new Promise((resolvePromise) => {
+          const end = el.scrollHeight - el.clientHeight
+          let frames = 0
+          let longest = 0
+          let last = performance.now()
+          const t0 = last
+          const step = (now) => {
+            frames++
+            longest = Math.max(longest, now - last)
+            last = now
+            // a steady finger: 1.2 screens a second
+            el.scrollTop = Math.min(end, ((now - t0) / 1000) * el.clientHeight * 1.2)
+            if (el.scrollTop >= end - 1 || now - t0 > 20000) resolvePromise({ frames, seconds: (now - t0) / 1000, longest })
+            else requestAnimationFrame(step)
+          }
+          requestAnimationFrame(step)
+        }),
+    )
+    return { items, fps: result.frames / result.seconds, longest: result.longest }
+  } finally {
+    await context.close()
+  }
+}
+
 // ---- report ----
 
 const kb = (n) => `${(n / 1000).toFixed(1)} KB`
@@ -176,13 +254,17 @@ async function main() {
   const app = []
   const blank = []
   const navigate = []
+  const home = []
+  let scroll
   try {
     for (let i = 0; i < RUNS; i++) {
       const a = await coldStart(browser, `${server.baseUrl}/`, useMark, true)
       app.push(a.start)
       if (typeof a.navigate === 'number') navigate.push(a.navigate)
       blank.push((await coldStart(browser, `${server.baseUrl}/${BLANK_PAGE}`, false, false)).start)
+      home.push(await homeColdStart(browser, server.baseUrl).catch(() => undefined))
     }
+    scroll = await longChannelScroll(browser, server.baseUrl).catch((err) => ({ error: String(err?.message ?? err) }))
   } finally {
     await browser.close().catch(() => {})
     await server.stop()
@@ -200,6 +282,11 @@ async function main() {
       `${ms(median(app))}  (${useMark ? 'window.__qvFirstPaint' : 'first-contentful-paint: the app sets no __qvFirstPaint'})`,
     ],
     [`blank static page, same conditions (floor)`, `${ms(median(blank))}  (first-contentful-paint)`],
+    [`cold start to the first home channel drawn, ${CPU_SLOWDOWN}x CPU, median of ${RUNS}`, `${ms(median(home))}  (window.__qvMarks.homeChannel, guide seen)`],
+    [
+      `scroll a ${LONG_CHANNEL_ITEMS}-item home channel, ${CPU_SLOWDOWN}x CPU`,
+      scroll?.fps ? `${scroll.fps.toFixed(1)} fps, longest frame ${Math.round(scroll.longest)} ms (${scroll.items} items)` : `n/a (${scroll?.error ?? 'not run'})`,
+    ],
     [
       `navigate to first paint, ${CPU_SLOWDOWN}x CPU, median of ${RUNS}`,
       navigate.length ? `${ms(median(navigate))}  (${NAV_URL})` : 'skipped (the app exposes no window.__qvNavigate)',
@@ -218,7 +305,7 @@ async function main() {
   mkdirSync(OUT, { recursive: true })
   writeFileSync(
     join(OUT, 'last.json'),
-    JSON.stringify({ when: new Date().toISOString(), buildMs, initial, js, css, useMark, app, blank, navigate, navUrl: NAV_URL, budgetPass: pass }, null, 2),
+    JSON.stringify({ when: new Date().toISOString(), buildMs, initial, js, css, useMark, app, blank, home, scroll, navigate, navUrl: NAV_URL, budgetPass: pass }, null, 2),
   )
 }
 
