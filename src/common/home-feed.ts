@@ -124,8 +124,10 @@ function ok(res: HttpResponse | null): res is HttpResponse {
 /** `data.pageInfo.list` of a reply, or [] for a reply without one. */
 export function pageList(res: HttpResponse): any[] {
   const list = isRecord(res.data) && isRecord(res.data.data) && isRecord(res.data.data.pageInfo) ? res.data.data.pageInfo.list : undefined
-  return Array.isArray(list) ? list : []
+  return Array.isArray(list) ? list.filter(isRecord) : []
 }
+
+const records = (v: unknown): any[] => (Array.isArray(v) ? v.filter(isRecord) : [])
 
 export function pagingOf(state: HomeFeedState, channelId: Id | undefined): ChannelPaging {
   const key = String(channelId)
@@ -216,12 +218,10 @@ export async function getContentInfo(state: HomeFeedState, floor: HomeFloor, cha
     // A floor without its inline list is left out; the floors around it stay.
     if (inline === undefined || inline === null) return 'done'
     if (kind === FloorKind.news) {
-      addEntry(state, channelId, entry(Array.isArray(inline) ? [...inline] : [], []), p.floorList)
+      addEntry(state, channelId, entry(records(inline), []), p.floorList)
     } else {
       const lines = isRecord(inline) ? inline : {}
-      const first = Array.isArray(lines.navBarDirectTopList) ? lines.navBarDirectTopList : []
-      const second = Array.isArray(lines.navBarDirectNotTopList) ? lines.navBarDirectNotTopList : []
-      addEntry(state, channelId, entry(first, second), p.floorList)
+      addEntry(state, channelId, entry(records(lines.navBarDirectTopList), records(lines.navBarDirectNotTopList)), p.floorList)
     }
     return 'done'
   }
@@ -240,7 +240,7 @@ export async function getContentInfo(state: HomeFeedState, floor: HomeFloor, cha
   if (!ok(res)) return 'failed'
   contentArrived(p)
   if (kind === FloorKind.ads) {
-    const ads = isRecord(res.data) && Array.isArray(res.data.data) ? res.data.data.filter(isRecord) : []
+    const ads = isRecord(res.data) ? records(res.data.data) : []
     addEntry(state, channelId, entry(ads), p.floorList)
   } else {
     const list = pageList(res)
@@ -270,7 +270,7 @@ export async function getFloorList(state: HomeFeedState, channelId: Id): Promise
     return 'failed'
   }
   const data = isRecord(res.data) && isRecord(res.data.data) ? res.data.data : {}
-  p.floorList = pageList(res).filter(isRecord) as HomeFloor[]
+  p.floorList = pageList(res) as HomeFloor[]
   const start = Number(data.startPageNum)
   p.startNum = Number.isFinite(start) ? start : 1
   if (!p.floorList.length && !contentOf(state, channelId).length && !p.pageInFlight) p.status = ''

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountHost, type MountedHost } from '../../../tests/harness/host'
-import { useStandInBackend, type StandInHarness } from '../../../tests/harness/backend'
+import { NON_JSON_PAGE, faults, useStandInBackend, type StandInHarness } from '../../../tests/harness/backend'
 import { pageTable } from '@/page-table'
 import { appConfig } from '@/app-config'
 import { hostState, reLaunch } from '@/platform/host/page-stack'
@@ -137,6 +137,37 @@ describe('home tab: channels and floors', () => {
     tabs()[8].click()
     await home.until(() => expect(home.route()).toBe('/pages/paper/paper'))
     expect(home.vm().selectChanel.chanelId).toBe(13)
+  })
+})
+
+describe('home tab: bad replies', () => {
+  it('a floor whose content is no JSON, or times out, shows nothing and the floors below it still load', async () => {
+    const home = await openHome({
+      [API + 'navBarBannerListApi']: { status: 200, headers: { 'content-type': 'text/html' }, body: NON_JSON_PAGE },
+      [API + 'navBarFuncListApi']: faults.networkError(),
+    })
+    await loaded(home)
+    expect(blocks(home, 11)).toEqual(['nindex-tickers', 'nindex-notices', 'nindex-news'])
+  })
+
+  it('records with missing fields draw nothing and break nothing', async () => {
+    const home = await openHome({
+      [API + 'navBarNewListApi']: {
+        body: { code: 20000, data: { pageInfo: { list: [null, 'x', { SEQ: 9, FTYPE: 4, newList: [{ TITLE: 'no style' }, null, { SHOW_STYLE: '0' }] }] } } },
+      },
+    })
+    await home.until(() => expect(statusOf(home, 11).dataset.status).toBe(''))
+    expect(cards(home, 11)).toBe(1)
+    await home.vm().loadNews(0, 11)
+    expect(home.be.callsTo(API + 'navBarLastNewPageApi')[0].body.startPageNum).toBe(1)
+  })
+
+  it('a failed floor list of an empty channel shows the error line, whose tap loads the floors again', async () => {
+    const home = await openHome({ [API + 'navBarNewListApi']: { status: 500, body: { error: 'x' } } })
+    await home.until(() => expect(statusOf(home, 11).dataset.status).toBe('error'))
+    home.be.reply(API + 'navBarNewListApi', (req, ctx) => home.be.backend.handle(req))
+    statusOf(home, 11).querySelector<HTMLElement>('.nindex-status-retry')!.click()
+    await loaded(home)
   })
 })
 
