@@ -1,0 +1,28 @@
+import { describe, expect, it } from 'vitest'
+import { newFeedState, tabCenterOffset, topSelection, type HomeChannel } from './home-feed'
+
+const ch = (seq: number, more: Partial<HomeChannel> = {}): HomeChannel => ({ seq, name: `c${seq}`, isFloor: '1', refreshing: false, refreshFlag: false, ...more })
+
+describe('home feed helpers', () => {
+  it.each([
+    ['W 0 does nothing', 0, 0, { left: 10, right: 60, width: 50 }, null],
+    ['a tab left of the middle scrolls back to 0', 390, 0, { left: 20, right: 80, width: 60 }, 0],
+    ['a tab right of the middle comes to the middle', 390, 0, { left: 300, right: 360, width: 60 }, 135],
+    ['past the window: centre minus half the window plus the width', 390, 100, { left: 330, right: 390, width: 60 }, 325],
+    ['past the window with its right edge left of the middle', 390, 400, { left: 20, right: 80, width: 60 }, 235],
+  ])('%s', (_l, W, S, rect, offset) => {
+    expect(tabCenterOffset(W, S, rect)).toBe(offset)
+  })
+
+  it('selects the last channel marked top, else the first floor channel', () => {
+    const state = newFeedState()
+    state.listOfChanel = [ch(1, { isTop: '1' }), ch(2), ch(3, { isTop: '1' })]
+    expect(topSelection(state)).toEqual({ chanelId: 3, chanelIndex: 2 })
+    state.listOfChanel = [ch(1, { isFloor: '0', callingMethod: '/pages/paper/paper' }), ch(2)]
+    state.listOfSwiper = [{ chanelId: 2, chanelIndex: 1, swiperIndex: 0 }]
+    expect(topSelection(state)).toEqual({ chanelId: 2, chanelIndex: 1 })
+    state.listOfChanel = []
+    state.listOfSwiper = []
+    expect(topSelection(state)).toBeNull()
+  })
+})
