@@ -87,7 +87,7 @@ describe('launch', () => {
     ['flag "1"', { status: 200, body: { data: '1', msg: 'success' } }, false, true],
     ['flag 0', { status: 200, body: { data: 0, msg: 'success' } }, true, false],
     ['HTTP 500', { status: 500, body: { data: 1 } }, true, true],
-    ['a proxy page', { status: 200, headers: { 'content-type': 'text/html' }, body: '<html>502</html>' }, false, false],
+    ['a proxy page', { status: 200, headers: { 'content-type': 'text/html' }, body: '<html>502</html>' }, true, true],
   ])('grey theme after %s', async (_, reply, greyBefore, greyAfter) => {
     if (greyBefore) greyThemeService.switchOn()
     be.reply(PAGE_STATUS, reply)
