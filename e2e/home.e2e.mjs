@@ -172,8 +172,11 @@ export default [
       const status = page.locator('.nindex-channel[data-channel="11"] .nindex-status')
       for (let i = 0; i < 12 && (await status.getAttribute('data-status')) !== 'nomore'; i++) {
         const before = pages.length
-        await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-        for (let t = 0; t < 100 && pages.length === before; t++) await page.waitForTimeout(20)
+        // cards off screen are laid out when they come near, so the end moves while one scrolls to it
+        for (let t = 0; t < 60 && pages.length === before; t++) {
+          await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+          await page.waitForTimeout(40)
+        }
         assert.equal(pages.length, before + 1, 'arriving at the end asks for the next page')
         await page.waitForFunction(() => document.querySelector('.nindex-channel[data-channel="11"] .nindex-status')?.dataset.status !== 'loading', null, { timeout: 10000 })
         // leave the end so that the next arrival counts
