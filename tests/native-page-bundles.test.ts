@@ -85,5 +85,4 @@ describe('native page bundles', () => {
     expect(size()).toBe('1.125')
     host.unmount()
   })
-
 })
