@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { acceptBridgeMessage, frameOriginOf, frameSandbox, picturePlan, type BridgeContext } from './news-bridge'
+import { acceptBridgeMessage, frameAddress, frameOriginOf, frameSandbox, picturePlan, type BridgeContext } from './news-bridge'
 
 const APP = 'http://127.0.0.1:5173'
 const PAPER = 'https://paper.example'
@@ -80,6 +80,20 @@ describe('frame set-up and saving', () => {
     expect(frameSandbox(APP, APP)).toBe('allow-scripts allow-popups')
     expect(frameSandbox(PAPER, APP)).toBe('allow-scripts allow-popups allow-same-origin')
     expect(frameOriginOf('::bad', APP)).toBe(APP)
+  })
+
+  it.each([
+    ['/_be/app/news/article/3001.html', '/_be/app/news/article/3001.html', 'allow-scripts allow-popups'],
+    ['https://paper.example/a.html', 'https://paper.example/a.html', 'allow-scripts allow-popups allow-same-origin'],
+    // these would run in a document of the app's own origin, with its storage
+    ["javascript:top.postMessage(localStorage.getItem('Token'),'*')", '', 'allow-scripts allow-popups'],
+    [' JavaScript:alert(1)', '', 'allow-scripts allow-popups'],
+    ['data:text/html,<script>parent.x=1</script>', '', 'allow-scripts allow-popups'],
+    ['about:blank', '', 'allow-scripts allow-popups'],
+    ['', '', 'allow-scripts allow-popups'],
+  ])('the frame loads %j as %j with sandbox %j', (src, address, sandbox) => {
+    expect(frameAddress(src, APP)).toBe(address)
+    expect(frameSandbox(frameOriginOf(src, APP), APP)).toBe(sandbox)
   })
 
   it.each([

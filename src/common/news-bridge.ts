@@ -54,13 +54,28 @@ export function isPictureAddress(value: unknown): value is string {
   return isWebAddress(value) || (typeof value === 'string' && INLINE_IMAGE.test(value))
 }
 
-/** The origin of a frame address as the browser resolves it against the app. */
-export function frameOriginOf(src: string, appOrigin: string): string {
+function resolvedWebUrl(src: unknown, appOrigin: string): URL | null {
+  if (typeof src !== 'string' || !src.trim()) return null
   try {
-    return new URL(src, appOrigin + '/').origin
+    const url = new URL(src, appOrigin + '/')
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url : null
   } catch {
-    return ''
+    return null
   }
+}
+
+/**
+ * What the article frame may load: a web page, given whole or relative to
+ * the app. Anything else (a "javascript:" or "data:" address) would run in
+ * the frame's first, app-derived document, so the frame stays empty.
+ */
+export function frameAddress(src: unknown, appOrigin: string): string {
+  return resolvedWebUrl(src, appOrigin) ? (src as string) : ''
+}
+
+/** The origin of a frame address as the browser resolves it against the app; empty unless it is a web page. */
+export function frameOriginOf(src: string, appOrigin: string): string {
+  return resolvedWebUrl(src, appOrigin)?.origin ?? ''
 }
 
 /**
