@@ -141,10 +141,10 @@ export default [
       await frame(page).locator('.showdetail-collected').waitFor()
       const words = `桥通了就去看看 ${Date.now() % 100000}`
       await frame(page).locator('.showdetail-write').click()
-      await frame(page).locator('.showdetail-input').fill(words)
-      await frame(page).locator('.showdetail-send').click()
+      await frame(page).locator('.news-composer-input').fill(words)
+      await frame(page).locator('.news-composer-send').click()
       await toastText(page, '评论成功')
-      await frame(page).locator('.showdetail-composer').waitFor({ state: 'detached' })
+      await frame(page).locator('.news-composer').waitFor({ state: 'detached' })
       await screenshot('article-signed-in')
 
       // the comment list shows it in review to its author

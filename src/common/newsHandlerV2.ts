@@ -153,6 +153,11 @@ export interface CommentFailure {
   message?: string
 }
 
+/** Whether the member already saw why a comment was not written: the server's text, or the login page. */
+export function commentFailureTold(why: CommentFailure): boolean {
+  return why.kind === 'no-login' || (why.kind === 'refused' && !!why.message)
+}
+
 export interface CommentOptions {
   lid?: Seq | null
   cid?: Seq
@@ -214,61 +219,14 @@ function compact<T extends Record<string, unknown>>(record: T): T {
 export class NewsHandlerV2 {
   /** Like (isup true) or unlike. */
   up(opts: UpOptions): void {
-    if (!this.memberGate(opts.lid, opts.failCallback)) return
     const isup = !!opts.isup
-    void TokenStore.getTokenPromise().then((token) =>
-      this.handleRequest({
-        url: v2Url(isup ? V2_PATHS.saveCollection : V2_PATHS.removeCollection),
-        lid: opts.lid,
-        cid: opts.cid,
-        newsSeq: opts.newsSeq,
-        upAndCollect: opts.upAndCollect,
-        myType: '0',
-        linkurl: opts.url,
-        video: opts.video,
-        title: opts.title,
-        type: opts.type,
-        time: opts.time,
-        imageUrl: opts.imageUrl,
-        remark: opts.remark,
-        token,
-        success: () => {
-          toast(isup ? '点赞成功' : '取消点赞成功')
-          this.calculateIntegral(opts.subscriptionSeq ?? '', isup ? '2' : '-2')
-          if (isup) call(opts.successCallback, 'up')
-        },
-        failCallback: opts.failCallback,
-      }),
-    )
+    this.mark(opts, '0', isup, isup ? '点赞成功' : '取消点赞成功', () => this.calculateIntegral(opts.subscriptionSeq ?? '', isup ? '2' : '-2'))
   }
 
   /** Collect (iscollect true) or uncollect. */
   collect(opts: CollectOptions): void {
-    if (!this.memberGate(opts.lid, opts.failCallback)) return
     const iscollect = !!opts.iscollect
-    void TokenStore.getTokenPromise().then((token) =>
-      this.handleRequest({
-        url: v2Url(iscollect ? V2_PATHS.saveCollection : V2_PATHS.removeCollection),
-        lid: opts.lid,
-        cid: opts.cid,
-        newsSeq: opts.newsSeq,
-        upAndCollect: opts.upAndCollect,
-        myType: '1',
-        linkurl: opts.url,
-        video: opts.video,
-        title: opts.title,
-        type: opts.type,
-        time: opts.time,
-        imageUrl: opts.imageUrl,
-        remark: opts.remark,
-        token,
-        success: () => {
-          toast(iscollect ? '收藏成功' : '取消收藏成功')
-          if (iscollect) call(opts.successCallback, 'collect')
-        },
-        failCallback: opts.failCallback,
-      }),
-    )
+    this.mark(opts, '1', iscollect, iscollect ? '收藏成功' : '取消收藏成功')
   }
 
   /** The item's counters of one kind; called back only for a reply that has them. */
@@ -414,6 +372,38 @@ export class NewsHandlerV2 {
         (res) => log.info('newsHandlerV2', 'score answered HTTP', res.statusCode, body(res)?.msg ?? ''),
         (err) => log.warn('newsHandlerV2', 'score not sent', err),
       )
+  }
+
+  /**
+   * Saves (`save` true) or removes the member's mark of one kind. On success
+   * the toast, then `after`, then the success callback, which only a save calls.
+   */
+  private mark(opts: MarkOptions, myType: MarkType, save: boolean, done: string, after?: () => void): void {
+    if (!this.memberGate(opts.lid, opts.failCallback)) return
+    void TokenStore.getTokenPromise().then((token) =>
+      this.handleRequest({
+        url: v2Url(save ? V2_PATHS.saveCollection : V2_PATHS.removeCollection),
+        lid: opts.lid,
+        cid: opts.cid,
+        newsSeq: opts.newsSeq,
+        upAndCollect: opts.upAndCollect,
+        myType,
+        linkurl: opts.url,
+        video: opts.video,
+        title: opts.title,
+        type: opts.type,
+        time: opts.time,
+        imageUrl: opts.imageUrl,
+        remark: opts.remark,
+        token,
+        success: () => {
+          toast(done)
+          after?.()
+          if (save) call(opts.successCallback, myType === '0' ? 'up' : 'collect')
+        },
+        failCallback: opts.failCallback,
+      }),
+    )
   }
 
   /**

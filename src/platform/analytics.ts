@@ -16,8 +16,8 @@ export const analyticsService = {
   register(params: AnalyticsRegistration): void {
     log.info('analytics', 'register (no analytics plug-in in a browser)', params)
   },
-  trackPage(page: string): void {
-    log.info('analytics', 'page', page)
+  trackPage(page: string, title?: string): void {
+    log.info('analytics', 'page', page, title ?? '')
   },
   trackEvent(name: string, data: Record<string, unknown> = {}): void {
     log.info('analytics', 'event', name, data)

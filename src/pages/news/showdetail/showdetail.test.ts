@@ -4,6 +4,9 @@ import { hostState } from '@/platform/host/page-stack'
 import { getStorageSync, setStorage, setStorageSync } from '@/platform/storage'
 import { replaceService } from '@/platform/services'
 import { webviewService } from '@/platform/webview'
+import { shareService, type ShareRequest } from '@/platform/share'
+import { analyticsService } from '@/platform/analytics'
+import { setDeviceFacts } from '@/platform/device'
 import { openNewsPages, signIn, type NewsPages } from '../news-test-kit'
 import Showdetail from './showdetail.vue'
 import Commentlist from '../commentlist/commentlist.vue'
@@ -189,17 +192,17 @@ describe('member actions', () => {
     await p.open(ARTICLE)
     await loaded()
     await p.tap('.showdetail-write')
-    await p.fill('.showdetail-input', '  ')
-    await p.tap('.showdetail-send')
+    await p.fill('.news-composer-input', '  ')
+    await p.tap('.news-composer-send')
     expect(p.toasts.map((t) => t.title)).toEqual(['请输入评论内容'])
     p.be.reply(`POST ${API}comments/insertComments`, { status: 200, body: { code: 50000, msg: '评论过于频繁' } })
-    await p.fill('.showdetail-input', '期待通车')
-    await p.tap('.showdetail-send')
+    await p.fill('.news-composer-input', '期待通车')
+    await p.tap('.news-composer-send')
     await p.until(() => expect(p.vm().issubmiting).toBe(false))
     expect(p.toasts.map((t) => t.title)).toEqual(['请输入评论内容', '评论过于频繁'])
-    expect(p.find('.showdetail-composer')).toBeNull()
+    expect(p.find('.news-composer')).toBeNull()
     await p.tap('.showdetail-write')
-    expect((p.find('.showdetail-input') as HTMLTextAreaElement).value).toBe('期待通车')
+    expect((p.find('.news-composer-input') as HTMLTextAreaElement).value).toBe('期待通车')
   })
 
   it('a comment without a login record ends the busy state and opens the login page', async () => {
@@ -209,8 +212,8 @@ describe('member actions', () => {
     await loaded()
     localStorage.removeItem('Token')
     await p.tap('.showdetail-write')
-    await p.fill('.showdetail-input', '好')
-    await p.tap('.showdetail-send')
+    await p.fill('.news-composer-input', '好')
+    await p.tap('.news-composer-send')
     await p.until(() => expect(p.stack().at(-1)).toBe('pages/login/login'))
     expect(hostState.stack.at(-2)?.vm && (hostState.stack.at(-2)!.vm as any).issubmiting).toBe(false)
     expect(p.be.callsTo(`POST ${API}comments/insertComments`)).toHaveLength(0)
@@ -222,19 +225,55 @@ describe('member actions', () => {
     await p.open(ARTICLE.replace('source=&', 'source=pl&'))
     await loaded()
     await p.tap('.showdetail-write')
-    await p.fill('.showdetail-input', '期待通车那天')
-    await p.tap('.showdetail-send')
+    await p.fill('.news-composer-input', '期待通车那天')
+    await p.tap('.news-composer-send')
     await p.until(() => expect(p.find('.news-comment-text')?.textContent?.trim()).toBe('期待通车那天'))
     expect(p.find('.news-comment-name')?.textContent).toContain('（待审核）')
     await p.tap('.showdetail-write')
     await navigateBack()
     await p.host.settle()
     expect(p.stack().at(-1)).toBe('pages/news/showdetail/showdetail')
-    expect(p.find('.showdetail-composer')).toBeNull()
+    expect(p.find('.news-composer')).toBeNull()
+  })
+})
+
+describe('sharing', () => {
+  it('the title-bar button opens the share panel; a target shares the item\'s page and the panel stays', async () => {
+    await openArticle()
+    const pages: Array<[string, string | undefined]> = []
+    replaceService(analyticsService, { trackPage: (page: string, title?: string) => void pages.push([page, title]) })
+    setDeviceFacts({ platform: 'android' })
+    const shared: ShareRequest[] = []
+    replaceService(shareService, { share: async (req: ShareRequest) => void shared.push(req) })
+    await p.open(ARTICLE)
+    await loaded()
+    expect(pages).toEqual([['/pages/news/showdetail/showdetail', '新闻详情页']])
+    const menus = [...document.querySelectorAll<HTMLElement>('button.qv-bar-btn[aria-label="menu"]')]
+    menus.at(-1)!.click()
+    await p.host.settle()
+    expect(p.find('.qv-share-open')).not.toBeNull()
+    expect(p.findAll('.qv-share-label').map((el) => el.textContent)).toEqual(['微信好友', '朋友圈', '微博', 'QQ'])
+    await p.tap('.qv-share-item')
+    await p.until(() => expect(p.toasts.map((t) => t.title)).toContain('分享成功'))
+    expect(shared).toHaveLength(1)
+    expect(shared[0]).toMatchObject({ provider: 'weixin', scene: 'WXSceneSession', title: '澜川大桥今晨合龙 明年春天通车', imageUrl: '/_be/app/news/article/img/bridge.png' })
+    expect(shared[0].href).toMatch(/h5\/index\.html#\/\?seq=3001&channelId=11$/)
+    expect(p.find('.qv-share-open')).not.toBeNull()
+    await p.tap('.qv-share-cancel')
+    expect(p.find('.qv-share-open')).toBeNull()
   })
 })
 
 describe('the article frame', () => {
+  it('loads only a web page: a script address leaves the frame empty and without the app\'s origin', async () => {
+    await openArticle()
+    await p.open(`/pages/news/showdetail/showdetail?id=3001&title=x&url=${encodeURIComponent("javascript:top.postMessage(localStorage.getItem('Token'),'*')")}`)
+    await loaded()
+    const frame = p.find('iframe#iframe') as HTMLIFrameElement
+    expect(frame.hasAttribute('src')).toBe(false)
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-popups')
+  })
+
   it('takes height messages of its own frame on every platform and refuses other senders', async () => {
     await openArticle()
     await p.open(ARTICLE)
