@@ -7,6 +7,8 @@ import { webviewService } from '@/platform/webview'
 import { shareService, type ShareRequest } from '@/platform/share'
 import { analyticsService } from '@/platform/analytics'
 import { setDeviceFacts } from '@/platform/device'
+import { feedbackService } from '@/platform/feedback'
+import { mediaService, SCAN_NO_CODE, SCAN_UNAVAILABLE, type ScanResult } from '@/platform/media'
 import { openNewsPages, signIn, type NewsPages } from '../news-test-kit'
 import Showdetail from './showdetail.vue'
 import Commentlist from '../commentlist/commentlist.vue'
@@ -299,5 +301,49 @@ describe('the article frame', () => {
     post({ type: '1', from: 'https://www.velmorra.example/more?x=1' }, articleWindow, 'null')
     await p.until(() => expect(p.stack().at(-1)).toBe('pages/openurl/openurl'))
     expect(hostState.stack.at(-1)!.query.url).toBe('https://www.velmorra.example/more?x=1')
+  })
+})
+
+describe('pictures and links of the article', () => {
+  const PICTURE = 'http://localhost:3000/_be/app/news/article/img/bridge.png'
+
+  it('a tab named by a link is switched to once the navigation fails', async () => {
+    await openArticle()
+    await p.open(ARTICLE)
+    await loaded()
+    const frame = p.find('iframe#iframe') as HTMLIFrameElement
+    const articleWindow = { name: 'iframe' }
+    replaceService(webviewService, { frameWindow: (el) => (el === frame ? articleWindow : null) })
+    window.dispatchEvent(new MessageEvent('message', { data: JSON.stringify({ type: '1', from: '/pages/nindex/nindex' }), origin: 'null', source: articleWindow as unknown as Window }))
+    await p.until(() => expect(p.stack()).toEqual(['pages/nindex/nindex']))
+  })
+
+  it.each<[string, number, ScanResult | { code: number }, string[], string | null]>([
+    ['saves a web picture to the album', 0, { code: 0 }, ['保存成功'], null],
+    ['opens a QR code that holds a web address', 1, { scanType: 'QR_CODE', result: 'https://www.velmorra.example/q' }, [], 'https://www.velmorra.example/q'],
+    ['leaves a QR code of a script address alone', 1, { scanType: 'QR_CODE', result: 'javascript:alert(1)' }, [], null],
+    ['says when a picture holds no code', 1, { code: SCAN_NO_CODE }, ['未识别到二维码'], null],
+    ['says when a picture cannot be read', 1, { code: SCAN_UNAVAILABLE }, ['无法识别此图片'], null],
+  ])('%s', async (_name, tapIndex, scanned, shown, opened) => {
+    await openArticle()
+    await p.open(ARTICLE)
+    await loaded()
+    const saved: string[] = []
+    replaceService(feedbackService, { showActionSheet: (o) => void o.success?.({ tapIndex }) })
+    replaceService(mediaService, {
+      saveImageToPhotosAlbum: async (o: { filePath: string }) => void saved.push(o.filePath),
+      scanImage: async () => {
+        if ('code' in scanned) throw { ...scanned, errMsg: 'scanCode:fail' }
+        return scanned
+      },
+    })
+    p.loading.length = 0
+    p.toasts.length = 0
+    p.vm().saveOrscanImg(PICTURE)
+    await p.until(() => expect(p.loading.at(-1)).toBe('hide'))
+    await p.until(() => expect(p.toasts.map((t) => t.title)).toEqual(shown))
+    expect(saved).toEqual(tapIndex === 0 ? [expect.stringMatching(/^blob:/)] : [])
+    if (opened) await p.until(() => expect(hostState.stack.at(-1)?.query.url).toBe(opened))
+    else expect(p.stack().at(-1)).toBe('pages/news/showdetail/showdetail')
   })
 })
