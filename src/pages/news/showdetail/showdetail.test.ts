@@ -329,7 +329,12 @@ describe('pictures and links of the article', () => {
     await p.open(ARTICLE)
     await loaded()
     const saved: string[] = []
-    replaceService(feedbackService, { showActionSheet: (o) => void o.success?.({ tapIndex }) })
+    replaceService(feedbackService, {
+      showActionSheet: async (o) => {
+        o.success?.({ tapIndex })
+        return { tapIndex }
+      },
+    })
     replaceService(mediaService, {
       saveImageToPhotosAlbum: async (o: { filePath: string }) => void saved.push(o.filePath),
       scanImage: async () => {
