@@ -27,6 +27,16 @@ async function openArticle(url = ARTICLE) {
   return p
 }
 
+/** The article frame with a stand-in window (the test DOM loads no frame content) and a poster of messages to the page. */
+function articleFrame() {
+  const frame = p.find('iframe#iframe') as HTMLIFrameElement
+  const articleWindow = { name: 'iframe' }
+  replaceService(webviewService, { frameWindow: (el) => (el === frame ? articleWindow : null) })
+  const post = (data: unknown, source: unknown, origin: string) =>
+    window.dispatchEvent(new MessageEvent('message', { data: JSON.stringify(data), origin, source: source as Window }))
+  return { frame, articleWindow, post }
+}
+
 const loaded = () => p.until(() => expect(p.vm().isloaded && p.vm().newsDetailInfo.SEQ !== undefined && p.vm().listOfComment.length >= 0).toBe(true))
 
 describe('opening an article', () => {
@@ -280,12 +290,7 @@ describe('the article frame', () => {
     await openArticle()
     await p.open(ARTICLE)
     await loaded()
-    const frame = p.find('iframe#iframe') as HTMLIFrameElement
-    // the test DOM loads no frame content: the frame's window is a stand-in object
-    const articleWindow = { name: 'iframe' }
-    replaceService(webviewService, { frameWindow: (el) => (el === frame ? articleWindow : null) })
-    const post = (data: unknown, source: unknown, origin: string) =>
-      window.dispatchEvent(new MessageEvent('message', { data: JSON.stringify(data), origin, source: source as Window }))
+    const { frame, articleWindow, post } = articleFrame()
     expect(frame.style.height).toBe('700px')
     post({ type: '4', from: 1200 }, articleWindow, 'null')
     await p.host.settle()
@@ -302,21 +307,19 @@ describe('the article frame', () => {
     await p.until(() => expect(p.stack().at(-1)).toBe('pages/openurl/openurl'))
     expect(hostState.stack.at(-1)!.query.url).toBe('https://www.velmorra.example/more?x=1')
   })
-})
 
-describe('pictures and links of the article', () => {
-  const PICTURE = 'http://localhost:3000/_be/app/news/article/img/bridge.png'
-
-  it('a tab named by a link is switched to once the navigation fails', async () => {
+  it('a link naming a tab switches to it once the navigation fails', async () => {
     await openArticle()
     await p.open(ARTICLE)
     await loaded()
-    const frame = p.find('iframe#iframe') as HTMLIFrameElement
-    const articleWindow = { name: 'iframe' }
-    replaceService(webviewService, { frameWindow: (el) => (el === frame ? articleWindow : null) })
-    window.dispatchEvent(new MessageEvent('message', { data: JSON.stringify({ type: '1', from: '/pages/nindex/nindex' }), origin: 'null', source: articleWindow as unknown as Window }))
+    const { articleWindow, post } = articleFrame()
+    post({ type: '1', from: '/pages/nindex/nindex' }, articleWindow, 'null')
     await p.until(() => expect(p.stack()).toEqual(['pages/nindex/nindex']))
   })
+})
+
+describe('pictures of the article', () => {
+  const PICTURE = 'http://localhost:3000/_be/app/news/article/img/bridge.png'
 
   it.each<[string, number, ScanResult | { code: number }, string[], string | null]>([
     ['saves a web picture to the album', 0, { code: 0 }, ['保存成功'], null],
