@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { webFrameService } from './webframe'
 import { getStorage, getStorageSync, removeStorageSync, setStorage, setStorageSync } from './storage'
 import { $emit, $off, $on, $once, listenerCount } from './events'
 import { hideLoading, showActionSheet, showLoading, showModal, showToast } from './feedback'
@@ -157,5 +158,17 @@ describe('storage write refused', () => {
     expect(success).not.toHaveBeenCalled()
     expect(() => setStorageSync('k', 1)).not.toThrow()
     setItem.mockRestore()
+  })
+})
+
+describe('web frame sandbox', () => {
+  it.each([
+    ['an outside site keeps its own origin', 'https://partner.example/news', true],
+    ['a page of the app itself gets none', `${location.origin}/_be/partner/page.html`, false],
+    ['a script address gets none', "javascript:top.document.title='x'", false],
+    ['a data address gets none', 'data:text/html,<b>x</b>', false],
+    ['about:blank gets none', 'about:blank', false],
+  ])('%s', (_name, address, sameOrigin) => {
+    expect(webFrameService.sandboxFor(address).includes('allow-same-origin')).toBe(sameOrigin)
   })
 })

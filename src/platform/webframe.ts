@@ -6,9 +6,12 @@ import { appOrigin } from './location'
 
 const BASE_SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox allow-downloads'
 
+// Only a web page has an origin worth keeping: javascript:, data: and about:
+// addresses read as "null" and must never get allow-same-origin.
 function originOf(address: string): string | null {
   try {
-    return new URL(address).origin
+    const url = new URL(address)
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : null
   } catch {
     return null
   }
