@@ -5,6 +5,7 @@
 // does), follows a city account from an account article's header, and goes
 // back to the home tab.
 import assert from 'node:assert/strict'
+import { startOnTabs } from './helpers.mjs'
 
 const SEEDED = { phone: '13800000001', password: 'Velmorra#2024', lid: 10001 }
 const ARTICLE_TITLE = '澜川大桥今晨合龙 明年春天通车'
@@ -13,27 +14,7 @@ const API = '/_be/app/news/'
 
 const frame = (page) => page.locator('.qv-page-frame:visible')
 
-async function startOnTabs({ page, goto, context }) {
-  // Init scripts run in the article frame too, which is sandboxed without storage.
-  await context.addInitScript(() => {
-    if (window === window.top) localStorage.setItem('launchFlag', JSON.stringify({ v: true }))
-  })
-  await goto('/')
-  await page.waitForSelector('.qv-tabbar', { timeout: 15000 })
-  await skipLaunchAd(page)
-}
 
-/** The launch ad lies over every page for its countdown; the road starts after it. */
-async function skipLaunchAd(page) {
-  const skip = page.locator('#qvSkipView')
-  try {
-    await skip.waitFor({ state: 'visible', timeout: 3000 })
-  } catch {
-    return
-  }
-  await skip.click()
-  await page.locator('.qv-launch-ad').waitFor({ state: 'detached' })
-}
 
 async function toastText(page, text) {
   await page.waitForFunction((t) => document.querySelector('#qv-toast-layer')?.textContent?.includes(t), text, { timeout: 10000 })

@@ -1,6 +1,7 @@
 // Becoming the signed-in member: registration with an SMS code, sign-out,
 // password login, a refused password, and a social login that needs a phone.
 import assert from 'node:assert/strict'
+import { startOnTabs } from './helpers.mjs'
 
 /** The demo code the stand-in accepts besides the one it "sends". */
 const DEMO_SMS_CODE = '123456'
@@ -12,24 +13,7 @@ function freshPhone() {
   return '136' + String(Date.now() % 1e8).padStart(8, '0')
 }
 
-async function startOnTabs({ page, goto, context }) {
-  await context.addInitScript(() => localStorage.setItem('launchFlag', JSON.stringify({ v: true })))
-  await goto('/')
-  await page.waitForSelector('.qv-tabbar', { timeout: 15000 })
-  await skipLaunchAd(page)
-}
 
-/** The launch ad lies over every page for its countdown; these tests start after it. */
-async function skipLaunchAd(page) {
-  const skip = page.locator('#qvSkipView')
-  try {
-    await skip.waitFor({ state: 'visible', timeout: 3000 })
-  } catch {
-    return
-  }
-  await skip.click()
-  await page.locator('.qv-launch-ad').waitFor({ state: 'detached' })
-}
 
 const frame = (page) => page.locator('.qv-page-frame:visible')
 
