@@ -2,44 +2,20 @@
 // and logo pictures (server/data/news-pictures/) and the fixed pictures of
 // the article page (src/static/img/) as PNG files.
 // Run: node scripts/draw-news-pictures.mjs
-import { deflateSync } from 'node:zlib'
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { encodePng } from './png.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const pictureDir = join(root, 'server', 'data', 'news-pictures')
 const staticDir = join(root, 'src', 'static', 'img')
 
-// --- PNG (RGB, 8 bit) ---
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-  return c >>> 0
-})
-const crc32 = (buf) => {
-  let c = 0xffffffff
-  for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8)
-  return (c ^ 0xffffffff) >>> 0
-}
-const chunk = (type, data) => {
-  const len = Buffer.alloc(4)
-  len.writeUInt32BE(data.length)
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data])
-  const crc = Buffer.alloc(4)
-  crc.writeUInt32BE(crc32(body))
-  return Buffer.concat([len, body, crc])
-}
+// --- pictures: 2x2 samples a pixel ---
 function png(width, height, pixel) {
-  const header = Buffer.alloc(13)
-  header.writeUInt32BE(width, 0)
-  header.writeUInt32BE(height, 4)
-  header[8] = 8
-  header[9] = 2
-  const rows = Buffer.alloc((width * 3 + 1) * height)
-  const S = 2 // 2x2 samples a pixel
+  const S = 2
+  const pixels = Buffer.alloc(width * height * 3)
   for (let y = 0; y < height; y++) {
-    const row = y * (width * 3 + 1)
     for (let x = 0; x < width; x++) {
       let r = 0, g = 0, b = 0
       for (let sy = 0; sy < S; sy++)
@@ -47,17 +23,13 @@ function png(width, height, pixel) {
           const c = pixel((x + (sx + 0.5) / S) / width, (y + (sy + 0.5) / S) / height)
           r += c[0]; g += c[1]; b += c[2]
         }
-      rows[row + 1 + x * 3] = r / (S * S)
-      rows[row + 2 + x * 3] = g / (S * S)
-      rows[row + 3 + x * 3] = b / (S * S)
+      const at = (y * width + x) * 3
+      pixels[at] = r / (S * S)
+      pixels[at + 1] = g / (S * S)
+      pixels[at + 2] = b / (S * S)
     }
   }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ])
+  return encodePng(width, height, pixels, 3)
 }
 
 // --- colours and shapes (u, v in 0..1 of width and height) ---
