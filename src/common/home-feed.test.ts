@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest'
-import { newFeedState, tabCenterOffset, topSelection, type HomeChannel } from './home-feed'
+import { describe, expect, it, vi } from 'vitest'
+import { reactive, watch } from 'vue'
+import { getFloorList, newFeedState, tabCenterOffset, topSelection, type HomeChannel } from './home-feed'
 
 const ch = (seq: number, more: Partial<HomeChannel> = {}): HomeChannel => ({ seq, name: `c${seq}`, isFloor: '1', refreshing: false, refreshFlag: false, ...more })
 
@@ -24,5 +25,42 @@ describe('home feed helpers', () => {
     state.listOfChanel = []
     state.listOfSwiper = []
     expect(topSelection(state)).toBeNull()
+  })
+})
+
+describe('loading the floors of a channel', () => {
+  it('asks for each floor as soon as the one before it is in, before the page redraws that block', async () => {
+    const replies: Record<string, unknown> = {
+      'Api/navBarNewListApi': {
+        code: 20000,
+        data: {
+          startPageNum: 2,
+          pageInfo: {
+            list: [
+              { SEQ: 1, FTYPE: 0, newList: { navBarDirectTopList: [{ SEQ: 9, TITLE: 'line' }] } },
+              { SEQ: 2, FTYPE: 1, STYLE_CODE: 'swiper_img', CALLING_METHOD: 'Api/bannerList' },
+              { SEQ: 3, FTYPE: 5, STYLE_CODE: 'primary', CALLING_METHOD: 'Api/captionList' },
+            ],
+          },
+        },
+      },
+      'Api/bannerList': { code: 20000, data: { pageInfo: { list: [{ SEQ: 21 }] } } },
+      'Api/captionList': { code: 20000, data: { pageInfo: { list: [{ SEQ: 31 }] } } },
+    }
+    const order: string[] = []
+    vi.stubGlobal('fetch', (url: string) => {
+      const path = Object.keys(replies).find((p) => url.endsWith(p))!
+      order.push(`ask ${path}`)
+      return Promise.resolve(new Response(JSON.stringify(replies[path]), { headers: { 'content-type': 'application/json' } }))
+    })
+    const state = reactive(newFeedState())
+    // stands for the page's redraw, which runs when the update queue flushes
+    watch(
+      () => (state.indexdataInfo['7'] ?? []).length,
+      (n) => order.push(`draw ${n}`),
+    )
+    expect(await getFloorList(state, 7)).toBe('done')
+    expect(order).toEqual(['ask Api/navBarNewListApi', 'ask Api/bannerList', 'draw 1', 'ask Api/captionList', 'draw 2', 'draw 3'])
+    expect(state.indexdataInfo['7'].map((e) => e.floorSeq)).toEqual([1, 2, 3])
   })
 })

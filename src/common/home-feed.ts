@@ -163,11 +163,15 @@ export function topSelection(state: HomeFeedState): ChannelSelection | null {
   return at < 0 ? null : { chanelId: state.listOfChanel[at].seq, chanelIndex: at }
 }
 
-/** Loads the device's channels; true when a list arrived (the page then selects `topSelection`). */
-export async function loadChannels(state: HomeFeedState, devId: string): Promise<boolean> {
+/** The device's channels as the server keeps them; null when no list came. */
+export async function requestChannels(devId: string): Promise<HomeChannel[] | null> {
   const res = await post(HOME_API.channels, { devId })
-  if (!ok(res) || !isRecord(res.data) || !Array.isArray(res.data.data)) return false
-  const channels = (res.data.data as unknown[]).filter(isRecord) as HomeChannel[]
+  if (!ok(res) || !isRecord(res.data) || !Array.isArray(res.data.data)) return null
+  return (res.data.data as unknown[]).filter(isRecord) as HomeChannel[]
+}
+
+/** Puts a channel list in place of the old one (the page then selects `topSelection`). */
+export function setChannels(state: HomeFeedState, channels: HomeChannel[]): void {
   for (const c of channels) {
     c.refreshing = false
     c.refreshFlag = false
@@ -184,7 +188,6 @@ export async function loadChannels(state: HomeFeedState, devId: string): Promise
     if (c.isFloor === '1') state.listOfSwiper.push({ chanelId: c.seq, chanelIndex: i, swiperIndex: state.listOfSwiper.length })
   })
   state.indexdataInfo = Object.fromEntries(channels.map((c) => [String(c.seq), [] as FloorContent[]]))
-  return true
 }
 
 // ---- floors ----
@@ -206,38 +209,42 @@ function contentArrived(p: ChannelPaging): void {
   if (!p.pageInFlight && (p.status === 'loading' || p.status === 'error')) p.status = ''
 }
 
-/** Adds one floor's content. Resolves when the content is in, known to be empty, failed, or dropped. */
-export async function getContentInfo(state: HomeFeedState, floor: HomeFloor, channelId: Id, gen: number): Promise<LoadOutcome> {
+const isInline = (floor: HomeFloor) => floorKind(floor) === FloorKind.ticker || floorKind(floor) === FloorKind.news
+
+/** Sends the content request of a floor; null for the kinds whose content comes inline with the floor. */
+function requestContentInfo(state: HomeFeedState, floor: HomeFloor, channelId: Id): Promise<HttpResponse | null> | null {
+  if (isInline(floor)) return null
   const p = pagingOf(state, channelId)
-  if (contentOf(state, channelId).some((e) => same(e.floorSeq, floor.SEQ))) return 'done'
-  const kind = floorKind(floor)
+  if (floorKind(floor) === FloorKind.ads) return post(HOME_API.floorAds, { floorSeqNew: floor.SEQ, type: '2', page: p.page, pageSize: HOME_PAGE_SIZE })
+  return post(testIP + String(floor.CALLING_METHOD ?? ''), {
+    pageNum: p.page,
+    pageSize: 999,
+    floorSeq: floor.SEQ,
+    newsLimit: 5,
+    isCallNewsList: floor.STYLE_CODE === 'special_swiper' ? '1' : 0,
+    searchParams: '',
+  })
+}
+
+/** Adds one floor's content: inline, or from the reply of its request (null: failed, nothing added). */
+export function getContentInfo(state: HomeFeedState, floor: HomeFloor, channelId: Id, res: HttpResponse | null): void {
+  const p = pagingOf(state, channelId)
   const entry = (data: any[], secondList?: any[]): FloorContent => ({ floorSeq: floor.SEQ, styleCode: floor.STYLE_CODE, type: floor.FTYPE, data, ...(secondList ? { secondList } : {}) })
-  if (kind === FloorKind.ticker || kind === FloorKind.news) {
+  const kind = floorKind(floor)
+  if (isInline(floor)) {
     contentArrived(p)
     const inline = floor.newList
     // A floor without its inline list is left out; the floors around it stay.
-    if (inline === undefined || inline === null) return 'done'
+    if (inline === undefined || inline === null) return
     if (kind === FloorKind.news) {
       addEntry(state, channelId, entry(records(inline), []), p.floorList)
     } else {
       const lines = isRecord(inline) ? inline : {}
       addEntry(state, channelId, entry(records(lines.navBarDirectTopList), records(lines.navBarDirectNotTopList)), p.floorList)
     }
-    return 'done'
+    return
   }
-  const res =
-    kind === FloorKind.ads
-      ? await post(HOME_API.floorAds, { floorSeqNew: floor.SEQ, type: '2', page: p.page, pageSize: HOME_PAGE_SIZE })
-      : await post(testIP + String(floor.CALLING_METHOD ?? ''), {
-          pageNum: p.page,
-          pageSize: 999,
-          floorSeq: floor.SEQ,
-          newsLimit: 5,
-          isCallNewsList: floor.STYLE_CODE === 'special_swiper' ? '1' : 0,
-          searchParams: '',
-        })
-  if (p.gen !== gen) return 'dropped'
-  if (!ok(res)) return 'failed'
+  if (!ok(res)) return
   contentArrived(p)
   if (kind === FloorKind.ads) {
     const ads = isRecord(res.data) ? records(res.data.data) : []
@@ -246,7 +253,6 @@ export async function getContentInfo(state: HomeFeedState, floor: HomeFloor, cha
     const list = pageList(res)
     if (list.length) addEntry(state, channelId, entry(list), p.floorList)
   }
-  return 'done'
 }
 
 /** Open flags for the ads of a channel that have none yet; the first flag of an ad decides. */
@@ -274,9 +280,15 @@ export async function getFloorList(state: HomeFeedState, channelId: Id): Promise
   const start = Number(data.startPageNum)
   p.startNum = Number.isFinite(start) ? start : 1
   if (!p.floorList.length && !contentOf(state, channelId).length && !p.pageInFlight) p.status = ''
+  // One floor after another. A floor's content is added in the same turn as
+  // its reply and the next floor's request goes out right after, so the
+  // redraw of each block happens while the next request is on its way.
   for (const floor of p.floorList) {
-    const outcome = await getContentInfo(state, floor, channelId, gen)
-    if (outcome === 'dropped' || p.gen !== gen) return 'dropped'
+    if (contentOf(state, channelId).some((e) => same(e.floorSeq, floor.SEQ))) continue
+    const pending = requestContentInfo(state, floor, channelId)
+    const res = pending ? await pending : null
+    if (p.gen !== gen) return 'dropped'
+    getContentInfo(state, floor, channelId, res)
   }
   addAdFlags(state, channelId)
   return 'done'
@@ -337,6 +349,8 @@ export function startRefresh(state: HomeFeedState, channelId: Id): boolean {
   p.gen++
   p.epoch++
   p.pageInFlight = false
+  // The page request it drops never arms the list end again: the refresh does.
+  p.armed = true
   state.currentSwiper = 0
   state.currentSwiperone = 0
   state.indexdataInfo[String(channelId)] = []

@@ -13,6 +13,7 @@ import { emitNetworkChange } from '@/platform/device'
 import { tabBarState } from '@/platform/ui'
 import { getStorageSync } from '@/platform/storage'
 import { readBuriedQueue } from '@/common/upLoadBuriedInfo'
+import { analyticsService } from '@/platform/analytics'
 import Nindex from './nindex.vue'
 
 const API = 'POST /_be/app/news/Api/'
@@ -31,9 +32,17 @@ interface Home {
 
 let opened: Home | null = null
 
-async function openHome(overrides: Parameters<typeof useStandInBackend>[0] = {}): Promise<Home> {
+/** `sent` hears every request at the moment the page sends it. */
+async function openHome(overrides: Parameters<typeof useStandInBackend>[0] = {}, sent?: (url: string) => void): Promise<Home> {
   const be = useStandInBackend(overrides)
   await be.backend.ready
+  if (sent) {
+    const answer = globalThis.fetch
+    vi.stubGlobal('fetch', (input: RequestInfo | URL, init?: RequestInit) => {
+      sent(String(input))
+      return answer(input, init)
+    })
+  }
   replaceService(pushService, { getClientInfo: () => ({ clientid: DEV, token: '' }) })
   const toasts: ToastOptions[] = []
   replaceService(feedbackService, { showToast: (o) => void toasts.push(o) })
@@ -94,6 +103,31 @@ describe('home tab: channels and floors', () => {
     expect(records).toContainEqual(expect.objectContaining({ type: 16, devType: 'app' }))
     expect(records).toContainEqual(expect.objectContaining({ type: '15', sourceSeq: 11 }))
     expect(statusOf(home, 11).dataset.status).toBe('')
+  })
+
+  it('asks for the floors of the selected channel in the turn the channel list arrives, before it draws the tabs', async () => {
+    const tabsWhenAsked: number[] = []
+    const home = await openHome({}, (url) => {
+      if (url.includes('navBarNewListApi')) tabsWhenAsked.push(document.querySelectorAll('.nindex-tab').length)
+    })
+    await loaded(home)
+    expect(tabsWhenAsked).toEqual([0])
+  })
+
+  it('a ticker floor with only a second line moves that line by the second counter', async () => {
+    const home = await openHome({
+      [API + 'navBarNewListApi']: {
+        body: { code: 20000, data: { pageInfo: { list: [{ SEQ: 1, FTYPE: 0, newList: { navBarDirectTopList: [], navBarDirectNotTopList: [{ SEQ: 5, TITLE: 'a' }, { SEQ: 6, TITLE: 'b' }] } }] } } },
+      },
+    })
+    await home.until(() => expect(channelPage(home, 11).querySelectorAll('.nindex-ticker')).toHaveLength(1))
+    const track = () => channelPage(home, 11).querySelector<HTMLElement>('.home-carousel-track')!.style.transform
+    home.vm().currentSwiper = 1
+    await home.host.settle()
+    expect(track()).toContain('-100%')
+    home.vm().currentSwiperone = 0
+    await home.host.settle()
+    expect(track()).toContain('-100%')
   })
 
   it('leaves out a news or ticker floor without its list and keeps the floors around it', async () => {
@@ -234,6 +268,22 @@ describe('home tab: paging', () => {
     await home.until(() => expect(statusOf(home, 13).dataset.status).toBe('nomore'))
   })
 
+  it('a refresh while a page is asked for leaves the list end armed: arriving at the end asks again', async () => {
+    const home = await openHome()
+    await loaded(home)
+    home.be.reply(API + 'navBarLastNewPageApi', () => new Promise(() => {}), { times: 1 })
+    const entry = home.vm().listOfSwiper[0]
+    const scrolled = (scrollTop: number) => home.vm().onChannelScroll(entry, { target: { scrollHeight: 2000, clientHeight: 600, scrollTop } })
+    scrolled(1400)
+    await home.until(() => expect(home.be.callsTo(API + 'navBarLastNewPageApi')).toHaveLength(1))
+    await home.vm().onrefresh(0, 11)
+    await home.until(() => expect(home.vm().listOfChanel[0].refreshing).toBe(false))
+    scrolled(0)
+    scrolled(1400)
+    await home.until(() => expect(home.be.callsTo(API + 'navBarLastNewPageApi')).toHaveLength(2))
+    await home.until(() => expect(cards(home, 11)).toBe(20))
+  })
+
   it('a refresh empties the channel at once and loads its floors again, then closes', async () => {
     const home = await openHome()
     await loaded(home)
@@ -272,6 +322,14 @@ describe('home tab: page hooks, grey mode and listeners', () => {
     const home = await openHome({ [API + 'getAppHeadPic']: reply })
     await loaded(home)
     expect(home.vm().headPic).toBe(pic)
+  })
+
+  it('reports each show as a view of "首页"', async () => {
+    const views: unknown[] = []
+    replaceService(analyticsService, { trackPage: (page: string, title?: string) => void views.push([page, title]) })
+    const home = await openHome()
+    await loaded(home)
+    expect(views).toEqual([['/pages/nindex/nindex', '首页']])
   })
 
   it('registers its listeners once, again after a relaunch, and none are left once it is closed', async () => {
