@@ -177,12 +177,18 @@ describe('function list and group', () => {
     expect(mount(FuncList, { props: { list, direction: 'sideways' } }).find('.func-list').exists()).toBe(false)
   })
 
-  it('holds no WeChat service when the lookup fails', async () => {
+  it('holds the WeChat service of the lookup, and none with a note in the log when the lookup fails', async () => {
+    const weixin: LaunchProvider = { id: 'weixin', launchMiniProgram: async () => true }
+    replaceService(launchService, { listProviders: async () => [{ id: 'qq' }, weixin] })
+    const held = mount(FuncList, { props: { list: [], direction: 'row' } })
+    await flushPromises()
+    expect((held.vm as unknown as { weixin: unknown }).weixin).toStrictEqual(weixin)
     replaceService(launchService, { listProviders: () => Promise.reject(new Error('no services')) })
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     const list = mount(FuncList, { props: { list: [], direction: 'row' } })
     await flushPromises()
     expect((list.vm as unknown as { weixin: unknown }).weixin).toBeNull()
+    expect(warn.mock.calls.flat().join(' ')).toContain('获取分享服务列表失败：no services')
     warn.mockRestore()
   })
 })
