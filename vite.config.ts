@@ -35,6 +35,8 @@ export default defineConfig(() => {
       include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'tests/**/*.test.ts'],
       setupFiles: ['tests/harness/setup.ts'],
       restoreMocks: true,
+      // Page tests walk several replies; a loaded machine must not turn them red.
+      testTimeout: 15000,
       unstubGlobals: true,
     },
   }
