@@ -3,31 +3,14 @@
 // news tap (footprint, usage record, the detail page with the item's query),
 // and the channel editor whose changes the home tab follows.
 import assert from 'node:assert/strict'
+import { startOnTabs } from './helpers.mjs'
 
 const API = '/_be/app/news/Api/'
 const CHANNELS = ['推荐', '要闻', '专题', '视频', '政务', '服务', '快讯', '公祭', '电子报']
 
-async function startOnHome({ page, goto, context }) {
-  // a later start: the guide was seen; init scripts also run in frames without storage
-  await context.addInitScript(() => {
-    if (window === window.top) localStorage.setItem('launchFlag', JSON.stringify({ v: true }))
-  })
-  await goto('/')
-  await page.waitForSelector('.qv-tabbar', { timeout: 15000 })
-  await skipLaunchAd(page)
-  await page.waitForFunction(() => document.querySelectorAll('.nindex-channel[data-channel="11"] .hn-card').length >= 10, null, { timeout: 15000 })
-}
-
-/** The launch ad lies over every page for its countdown; these tests start after it. */
-async function skipLaunchAd(page) {
-  const skip = page.locator('#qvSkipView')
-  try {
-    await skip.waitFor({ state: 'visible', timeout: 3000 })
-  } catch {
-    return
-  }
-  await skip.click()
-  await page.locator('.qv-launch-ad').waitFor({ state: 'detached' })
+async function startOnHome(ctx) {
+  await startOnTabs(ctx)
+  await ctx.page.waitForFunction(() => document.querySelectorAll('.nindex-channel[data-channel="11"] .hn-card').length >= 10, null, { timeout: 15000 })
 }
 
 const selectedTab = (page) => page.locator('.nindex-tab-on').textContent().then((t) => t.trim())

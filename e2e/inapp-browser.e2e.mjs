@@ -3,7 +3,8 @@
 // token-free link, the location request of web content, and the offer of
 // the system browser for a site that refuses to be framed.
 import assert from 'node:assert/strict'
-import { ANDROID_UA, seedStorage, serveAds, toastText, visiblePage, waitForRoute } from './lifecycle.e2e.mjs'
+import { ANDROID_UA, seedStorage, toastText, visiblePage, waitForRoute } from './lifecycle.e2e.mjs'
+import { serveAds } from './helpers.mjs'
 
 const PARTNER = '/_be/partner/#/index'
 const ASSISTANT = '/_be/assistant/'

@@ -2,6 +2,7 @@
 // home tab), a later start with the launch ad, an ad tap, the launch
 // arguments of a link, the grey theme, and the reports sent on show and hide.
 import assert from 'node:assert/strict'
+import { serveAds } from './helpers.mjs'
 
 export const IPHONE_UA =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1'
@@ -35,14 +36,6 @@ export function recordPosts(page, pathPart) {
 }
 
 /** The launch ad list answers with these ads only (none: no ad). */
-export async function serveAds(page, pick) {
-  await page.route('**/_be/app/app/api/getHomeScreenPreview', async (route) => {
-    const res = await route.fetch()
-    const body = await res.json()
-    const ads = pick ? body.data.filter(pick) : []
-    await route.fulfill({ response: res, json: { ...body, data: ads } })
-  })
-}
 
 async function setVisibility(page, state) {
   await page.evaluate((s) => {

@@ -1,19 +1,10 @@
 // The page host on a phone screen: tab bar, pushed pages with the bars of the
 // page table, the back arrow and the pull-down gesture.
 import assert from 'node:assert/strict'
-import { serveAds } from './lifecycle.e2e.mjs'
+import { startOnTabs } from './helpers.mjs'
 
 const RED = 'rgb(227, 91, 77)'
 const GREY = 'rgb(102, 102, 102)'
-
-async function startOnTabs({ page, goto, context }) {
-  // A later start: the guide was seen, so the entry page goes straight to the home tab.
-  await context.addInitScript(() => localStorage.setItem('launchFlag', JSON.stringify({ v: true })))
-  // No launch ad over the pages under test.
-  await serveAds(page, null)
-  await goto('/')
-  await page.waitForSelector('.qv-tabbar', { timeout: 15000 })
-}
 
 function visibleFrame(page) {
   return page.locator('.qv-page-frame:visible')
@@ -35,7 +26,7 @@ export default [
     name: 'the five tabs switch with their colours and icons',
     run: async (ctx) => {
       const { page, screenshot } = ctx
-      await startOnTabs(ctx)
+      await startOnTabs(ctx, { withAd: false })
       const tabs = page.locator('.qv-tab')
       assert.equal(await tabs.count(), 5)
       assert.deepEqual(await tabs.allTextContents(), ['首页', '问政', '政服务', 'Velmorra号', '我'])
@@ -57,7 +48,7 @@ export default [
     name: 'a pushed page shows its bar and title from the table, and back returns',
     run: async (ctx) => {
       const { page, screenshot } = ctx
-      await startOnTabs(ctx)
+      await startOnTabs(ctx, { withAd: false })
       await page.evaluate(() => window.__qvNavigate('/pages/my/settings/settings'))
       const bar = visibleFrame(page).locator('.qv-titlebar')
       await bar.waitFor()
@@ -79,7 +70,7 @@ export default [
     name: 'the browser back button is the back key',
     run: async (ctx) => {
       const { page } = ctx
-      await startOnTabs(ctx)
+      await startOnTabs(ctx, { withAd: false })
       await page.evaluate(() => window.__qvNavigate('/pages/my/settings/settings'))
       await visibleFrame(page).locator('.qv-titlebar').waitFor()
       await page.goBack()
@@ -91,7 +82,7 @@ export default [
     name: 'the pull-down gesture answers only where the table turns refresh on',
     run: async (ctx) => {
       const { page, context } = ctx
-      await startOnTabs(ctx)
+      await startOnTabs(ctx, { withAd: false })
       const cdp = await context.newCDPSession(page)
       await page.evaluate(() => window.__qvNavigate('/pages/my/settings/settings'))
       await visibleFrame(page).locator('.qv-titlebar').waitFor()
