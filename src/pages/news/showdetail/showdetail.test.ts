@@ -98,6 +98,22 @@ describe('opening an article', () => {
     expect(p.loading.at(-1)).toBe('hide')
   })
 
+  it('a link naming only the item takes the body address from the record', async () => {
+    await openArticle()
+    await p.open('/pages/news/showdetail/showdetail?id=3001')
+    await loaded()
+    await p.until(() => expect(p.find('iframe#iframe')?.getAttribute('src')).toBe('/_be/app/news/article/3001.html'))
+  })
+
+  it('the loading indicator of the opening takes no touches, so a slow answer does not hold the back arrow', async () => {
+    await openArticle()
+    const shown: Array<{ title?: string; mask?: boolean } | undefined> = []
+    replaceService(feedbackService, { showLoading: (o) => void shown.push(o) })
+    p.be.timeout(`POST ${API}Api/recommendNews`)
+    await p.open(ARTICLE)
+    await p.until(() => expect(shown).toEqual([{ title: '加载中', mask: false }]))
+  })
+
   it('a grey item turns the page grey and an item that cannot be liked hides the like button', async () => {
     await openArticle()
     await p.open('/pages/news/showdetail/showdetail?id=3007&url=/_be/app/news/article/3007.html&title=t')
