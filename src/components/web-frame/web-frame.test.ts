@@ -56,6 +56,13 @@ describe('web frame', () => {
     expect(frame().back()).toBe(false)
   })
 
+  it('grants full screen through its allow list alone (a second grant makes the browser warn on every page)', () => {
+    const { wrapper } = setup()
+    const frame = wrapper.find('iframe')
+    expect(frame.attributes('allow')).toContain('fullscreen')
+    expect(frame.attributes()).not.toHaveProperty('allowfullscreen')
+  })
+
   it('offers the system browser once the page has loaded', async () => {
     const { wrapper, load } = setup()
     expect(wrapper.find('.web-frame-offer').exists()).toBe(false)
