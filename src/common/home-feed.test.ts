@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { reactive, watch } from 'vue'
-import { getFloorList, newFeedState, tabCenterOffset, topSelection, type HomeChannel } from './home-feed'
+import { getFloorList, newFeedState, pagingOf, tabCenterOffset, topSelection, type HomeChannel } from './home-feed'
 
 const ch = (seq: number, more: Partial<HomeChannel> = {}): HomeChannel => ({ seq, name: `c${seq}`, isFloor: '1', refreshing: false, refreshFlag: false, ...more })
 
@@ -62,5 +62,19 @@ describe('loading the floors of a channel', () => {
     expect(await getFloorList(state, 7)).toBe('done')
     expect(order).toEqual(['ask Api/navBarNewListApi', 'ask Api/bannerList', 'draw 1', 'ask Api/captionList', 'draw 2', 'draw 3'])
     expect(state.indexdataInfo['7'].map((e) => e.floorSeq)).toEqual([1, 2, 3])
+  })
+})
+
+describe('a floor list that is no page', () => {
+  it.each([
+    ['a 500', 500, '{"error":"x"}', 'application/json'],
+    ['a proxy page', 200, '<html>gateway</html>', 'text/html'],
+    ['no data', 200, '{"code":20000,"data":null}', 'application/json'],
+  ])('%s puts an empty channel into its error state', async (_name, status, body, type) => {
+    vi.stubGlobal('fetch', () => Promise.resolve(new Response(body, { status, headers: { 'content-type': type } })))
+    const state = reactive(newFeedState())
+    expect(await getFloorList(state, 7)).toBe('failed')
+    expect(state.indexdataInfo['7'] ?? []).toEqual([])
+    expect(pagingOf(state, 7).status).toBe('error')
   })
 })

@@ -121,6 +121,14 @@ function ok(res: HttpResponse | null): res is HttpResponse {
   return false
 }
 
+/** A 200 answer that carries a page holder; a proxy's HTML page or `data: null` does not. */
+function okPage(res: HttpResponse | null): res is HttpResponse {
+  if (!ok(res)) return false
+  if (isRecord(res.data) && isRecord(res.data.data)) return true
+  log.warn('home', 'answered without a page holder')
+  return false
+}
+
 /** `data.pageInfo.list` of a reply, or [] for a reply without one. */
 export function pageList(res: HttpResponse): any[] {
   const list = isRecord(res.data) && isRecord(res.data.data) && isRecord(res.data.data.pageInfo) ? res.data.data.pageInfo.list : undefined
@@ -271,7 +279,7 @@ export async function getFloorList(state: HomeFeedState, channelId: Id): Promise
   const gen = ++p.gen
   const res = await post(HOME_API.floors, { navBarSeq: channelId ?? null })
   if (p.gen !== gen) return 'dropped'
-  if (!ok(res)) {
+  if (!okPage(res)) {
     if (!contentOf(state, channelId).length) p.status = 'error'
     return 'failed'
   }
@@ -331,7 +339,7 @@ export async function loadNews(state: HomeFeedState, channelId: Id): Promise<voi
       : await post(testIP + String(last.CALLING_METHOD ?? ''), { pageNum: p.page + 1, pageSize: 999, floorSeq: last.SEQ, searchParams: '' })
   if (p.epoch !== epoch) return
   p.pageInFlight = false
-  if (!ok(res)) {
+  if (!okPage(res)) {
     p.status = 'error'
     return
   }
