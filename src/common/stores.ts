@@ -107,6 +107,18 @@ interface WithCallbacks<T = void> {
   fail?: Fail
 }
 
+/**
+ * The member as a page acts for them: the login token and the member id. The
+ * id is read after the record, because a login page that just closed stores
+ * it asynchronously and it is there once the record has been read.
+ */
+export function readMember(): Promise<{ token: string; lid: number | string }> {
+  return TokenStore.getUserInfoPromise().then((rec) => ({
+    token: rec && typeof rec.token === 'string' ? rec.token : '',
+    lid: getStorageSync('lid') ?? '',
+  }))
+}
+
 export const LoginManager = {
   setUserInfo({ userInfo, success = nothing, fail = nothing }: { userInfo: UserInfo } & WithCallbacks): void {
     setStorage({ key: LoginName, data: userInfo, success: () => success(), fail })
