@@ -8,11 +8,11 @@ import { settings } from './config/settings'
 import { setDeviceFacts } from './platform/device'
 import './styles/app.css'
 
-const subViews = import.meta.glob('./pages/**/subnvue/*.vue')
+const subViews = import.meta.glob('./pages/**/subviews/*.vue')
 
 function loadSubView(route: string, id: string) {
   const folder = route.slice(0, route.lastIndexOf('/'))
-  const load = subViews[`./${folder}/subnvue/${id}.vue`]
+  const load = subViews[`./${folder}/subviews/${id}.vue`]
   return load ? (load() as Promise<any>).then((m) => m.default) : null
 }
 

@@ -96,10 +96,10 @@ describe('page table', () => {
     })
     expect(entry('pages/publish/list/new').style).toMatchObject({ navigationStyle: 'custom', navigationBarTextStyle: 'black' })
     expect(entry('pages/activeinfo/info').style).toMatchObject({ navigationStyle: 'custom', navigationBarTextStyle: 'white' })
-    expect(entry('pages/first/index').style.titleNView).toBe(false)
+    expect(entry('pages/first/index').style.titleBar).toBe(false)
     expect(entry('pages/videolist/videolist').style.transparentTitle).toBe('always')
     for (const route of ['pages/news/nvedionews/nvedionews', 'pages/news/nvedionews/nvediooldnews']) {
-      const view = entry(route).style.titleNView
+      const view = entry(route).style.titleBar
       expect(view && view.type).toBe('transparent')
       expect(view && view.buttons).toEqual([{ type: 'menu', width: '44px', fontSize: '26px', color: '#fff' }])
     }
@@ -135,41 +135,41 @@ describe('page table', () => {
   })
 
   it('places the bar buttons and search fields', () => {
-    expect(entry('pages/opennewsurl/opennewsurl').style.titleNView).toEqual({
+    expect(entry('pages/opennewsurl/opennewsurl').style.titleBar).toEqual({
       buttons: [
         { type: 'close', float: 'left', color: '#666666' },
         { type: 'share', float: 'right', color: '#666666' },
         { text: '\ue638', fontSrc: '/static/icon/head.ttf', fontSize: '18', color: '#666666' },
       ],
     })
-    expect(entry('pages/nindex/editChannel').style.titleNView).toMatchObject({ autoBackButton: false, buttons: [{ type: 'close' }] })
-    expect(entry('pages/broke/list/list').style.titleNView).toMatchObject({ titleColor: '#FFF', buttons: [{ text: '报料' }] })
-    expect(entry('pages/publish/my/my').style.titleNView).toMatchObject({ titleColor: '#000', buttons: [{ text: '关注' }] })
+    expect(entry('pages/nindex/editChannel').style.titleBar).toMatchObject({ autoBackButton: false, buttons: [{ type: 'close' }] })
+    expect(entry('pages/broke/list/list').style.titleBar).toMatchObject({ titleColor: '#FFF', buttons: [{ text: '报料' }] })
+    expect(entry('pages/publish/my/my').style.titleBar).toMatchObject({ titleColor: '#000', buttons: [{ text: '关注' }] })
     const searchPages = ['pages/publish/select/select', 'pages/ask/select/select', 'pages/news/select/select']
     for (const route of searchPages) {
-      expect(entry(route).style.titleNView).toMatchObject({
+      expect(entry(route).style.titleBar).toMatchObject({
         titleColor: '#fff',
         searchInput: { placeholder: '请输入搜索内容', align: 'left', borderRadius: '6px', backgroundColor: '#fff', autoFocus: true },
         buttons: [{ text: '搜索', width: '44px', fontSize: '14px', color: '#fff' }],
       })
     }
-    expect(pageTable.filter((e) => e.style.titleNView && e.style.titleNView.searchInput)).toHaveLength(3)
-    const newsSearch = entry('pages/news/select/select').style.titleNView
+    expect(pageTable.filter((e) => e.style.titleBar && e.style.titleBar.searchInput)).toHaveLength(3)
+    const newsSearch = entry('pages/news/select/select').style.titleBar
     expect(newsSearch && newsSearch.backgroundColor).toBe('#E35B4D')
-    expect(entry('pages/services/index/moreservice').style.titleNView).toEqual({ splitLine: { color: '#F8F8F8', height: '1px' } })
+    expect(entry('pages/services/index/moreservice').style.titleBar).toEqual({ splitLine: { color: '#F8F8F8', height: '1px' } })
   })
 
   it('lays the five sub-views over their two pages', () => {
-    const withViews = pageTable.filter((e) => e.style.subNVues)
+    const withViews = pageTable.filter((e) => e.style.subViews)
     expect(withViews.map((e) => e.path).sort()).toEqual(['pages/baidumap/baidumap', 'pages/news/ndetail/ndetail'])
-    expect(withViews.flatMap((e) => e.style.subNVues!.map((v) => `${e.path}#${v.id}:${v.type ?? ''}`)).sort()).toEqual([
+    expect(withViews.flatMap((e) => e.style.subViews!.map((v) => `${e.path}#${v.id}:${v.type ?? ''}`)).sort()).toEqual([
       'pages/baidumap/baidumap#popup:',
       'pages/baidumap/baidumap#popups:popup',
       'pages/baidumap/baidumap#popupss:popup',
       'pages/baidumap/baidumap#popupsss:',
       'pages/news/ndetail/ndetail#share:popup',
     ])
-    expect(entry('pages/baidumap/baidumap').style.subNVues![3].style).toEqual({
+    expect(entry('pages/baidumap/baidumap').style.subViews![3].style).toEqual({
       position: 'absolute',
       top: '120px',
       left: '10px',
@@ -192,8 +192,8 @@ describe('page table', () => {
   })
 
   it('gives every entry its own copy of shared bar items', () => {
-    const a = entry('pages/news/showdetail/showdetail').style.titleNView
-    const b = entry('pages/news/ndetail/ndetail').style.titleNView
+    const a = entry('pages/news/showdetail/showdetail').style.titleBar
+    const b = entry('pages/news/ndetail/ndetail').style.titleBar
     expect(a).toEqual(b)
     expect(a).not.toBe(b)
   })
@@ -207,9 +207,9 @@ describe('bar kind', () => {
     [{ navigationBarBackgroundColor: '#fff' }, 'white'],
     [{ navigationBarBackgroundColor: '#ffffff', navigationBarTextStyle: 'black' }, 'white'],
     [{ navigationBarBackgroundColor: '#000' }, 'black'],
-    [{ titleNView: false, navigationBarBackgroundColor: '#FFFFFF' }, 'none'],
+    [{ titleBar: false, navigationBarBackgroundColor: '#FFFFFF' }, 'none'],
     [{ navigationStyle: 'custom', navigationBarBackgroundColor: '#FFFFFF' }, 'own'],
-    [{ titleNView: { type: 'transparent' } }, 'transparent'],
+    [{ titleBar: { type: 'transparent' } }, 'transparent'],
     [{ transparentTitle: 'always', navigationBarBackgroundColor: '#FFFFFF' }, 'transparent'],
   ])('%o is %s', (style, kind) => {
     expect(barKind(style && { style })).toBe(kind)

@@ -4,7 +4,7 @@
 // the per-style route lists below; the result is plain data.
 
 import type { Component } from 'vue'
-import type { BarButton, BarSearchInput, PageEntry, PageStyle, SubView, TitleNView } from '@/platform/types'
+import type { BarButton, BarSearchInput, PageEntry, PageStyle, SubView, TitleBarStyle } from '@/platform/types'
 
 export const AVATAR_CROPPER_ROUTE = 'avatarCropper'
 
@@ -441,11 +441,11 @@ const searchField: BarSearchInput = {
   backgroundColor: '#fff',
   autoFocus: true,
 }
-const searchBar: TitleNView = { titleColor: '#fff', searchInput: searchField, buttons: [textButton('搜索', '#fff')] }
-const shareMenu: TitleNView = { buttons: [menuButton('#000')] }
-const shareMenuOverVideo: TitleNView = { buttons: [menuButton('#fff')] }
+const searchBar: TitleBarStyle = { titleColor: '#fff', searchInput: searchField, buttons: [textButton('搜索', '#fff')] }
+const shareMenu: TitleBarStyle = { buttons: [menuButton('#000')] }
+const shareMenuOverVideo: TitleBarStyle = { buttons: [menuButton('#fff')] }
 
-const barItems: Record<string, TitleNView> = {
+const barItems: Record<string, TitleBarStyle> = {
   'pages/openurl/openurl': { buttons: [closeLeft, reloadButton] },
   'pages/opennewsurl/opennewsurl': {
     buttons: [closeLeft, { type: 'share', float: 'right', color: '#666666' }, reloadButton],
@@ -491,7 +491,7 @@ const subViews: Record<string, SubView[]> = {
 }
 
 function barStyle(route: string): PageStyle {
-  if (noBar.includes(route)) return { titleNView: false }
+  if (noBar.includes(route)) return { titleBar: false }
   if (ownBarWhiteStatus.includes(route)) return { navigationStyle: 'custom', navigationBarTextStyle: 'white' }
   if (ownBarBlackStatus.includes(route)) return { navigationStyle: 'custom', navigationBarTextStyle: 'black' }
   if (transparentBar.includes(route)) return { transparentTitle: 'always' }
@@ -500,7 +500,7 @@ function barStyle(route: string): PageStyle {
   return { navigationBarBackgroundColor: '#FFFFFF', navigationBarTextStyle: 'black' }
 }
 
-function titleView(route: string): TitleNView | undefined {
+function titleView(route: string): TitleBarStyle | undefined {
   const items = barItems[route]
   if (!transparentBarType.includes(route)) return items
   return { ...items, type: 'transparent' }
@@ -512,7 +512,7 @@ function buildEntry([route, title]: readonly [string, string?]): PageEntry {
   Object.assign(style, barStyle(route))
   const view = titleView(route)
   // each entry gets its own copy of shared bar items
-  if (view) style.titleNView = structuredClone(view)
+  if (view) style.titleBar = structuredClone(view)
   if (!pullDownRefresh.includes(route)) style.enablePullDownRefresh = false
   else if (pullDownRefreshStated.includes(route)) style.enablePullDownRefresh = true
   if (adjustPan.includes(route)) style.softinputMode = 'adjustPan'
@@ -520,7 +520,7 @@ function buildEntry([route, title]: readonly [string, string?]): PageEntry {
   if (noBounce.includes(route)) style.bounce = 'none'
   if (noScrollIndicator.includes(route)) style.scrollIndicator = 'none'
   if (reachBottomAtEnd.includes(route)) style.onReachBottomDistance = 0
-  if (subViews[route]) style.subNVues = structuredClone(subViews[route])
+  if (subViews[route]) style.subViews = structuredClone(subViews[route])
   const entry: PageEntry = { path: route, style }
   if (nativePages.includes(route)) entry.native = true
   return entry

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getStored, setStored } from '@/platform/storage'
 import { useStandInBackend, type StandInHarness } from '../../tests/harness/backend'
 import { loginRecordFor, memberByLid, TOKEN_KINDS } from '../../server/routes/member-tokens'
 import { checkToken, getWzToken, getZwToken } from './accessToken'
@@ -29,21 +29,21 @@ describe('getZwToken', () => {
     expect(call.headers.token).toBe(record.token)
     expect(call.headers['content-type']).toContain('application/x-www-form-urlencoded')
     expect(call.body).toEqual({ lid: '10002' })
-    expect(getStorageSync('accessUserInfo')).toMatchObject({ name: '周望舒', userCode: 'VMU2800020002' })
-    expect(be.store.tokens.status(getStorageSync('accessToken'), TOKEN_KINDS.gov)).toBe('valid')
+    expect(getStored('accessUserInfo')).toMatchObject({ name: '周望舒', userCode: 'VMU2800020002' })
+    expect(be.store.tokens.status(getStored('accessToken'), TOKEN_KINDS.gov)).toBe('valid')
   })
 
   it('clears the identity when the member has no real name', async () => {
     signIn(10003)
-    setStorageSync('accessToken', 'old')
+    setStored('accessToken', 'old')
     await getZwToken(10003)
-    expect(getStorageSync('accessToken')).toBe('')
-    expect(getStorageSync('accessUserInfo')).toEqual({})
+    expect(getStored('accessToken')).toBe('')
+    expect(getStored('accessUserInfo')).toEqual({})
   })
 
   const old = () => {
-    setStorageSync('accessToken', 'old-token')
-    setStorageSync('accessUserInfo', { name: 'old' })
+    setStored('accessToken', 'old-token')
+    setStored('accessUserInfo', { name: 'old' })
   }
   const payload = { data: { name: '新', userCode: 'U1' }, access_token: 'new-token' }
 
@@ -58,8 +58,8 @@ describe('getZwToken', () => {
     old()
     be.reply(EXCHANGE, reply)
     await getZwToken(1)
-    expect(getStorageSync('accessToken')).toBe(token)
-    expect(getStorageSync('accessUserInfo')).toEqual(userInfo)
+    expect(getStored('accessToken')).toBe(token)
+    expect(getStored('accessUserInfo')).toEqual(userInfo)
   })
 
   it.each([
@@ -69,8 +69,8 @@ describe('getZwToken', () => {
     old()
     fault(be)
     await getZwToken(1)
-    expect(getStorageSync('accessToken')).toBe('old-token')
-    expect(getStorageSync('accessUserInfo')).toEqual({ name: 'old' })
+    expect(getStored('accessToken')).toBe('old-token')
+    expect(getStored('accessUserInfo')).toEqual({ name: 'old' })
   })
 })
 
@@ -118,7 +118,7 @@ describe('getWzToken', () => {
     ['success without a token', '', (h: StandInHarness) => h.reply(WZ, { body: { code: '20000', msg: 'success' } })],
     ['HTTP 500', '', (h: StandInHarness) => h.reply(WZ, { status: 500, body: { code: '20000', data: 'x' } })],
     ['a network error', '', (h: StandInHarness) => h.networkError(WZ)],
-    ['a refused login token', '', () => be.store.tokens.expire(getStorageSync('Token').token)],
+    ['a refused login token', '', () => be.store.tokens.expire(getStored('Token').token)],
   ])('with %s gives %j', async (_name, expected, arrange) => {
     signIn(10001)
     arrange(be)

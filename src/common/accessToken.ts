@@ -3,7 +3,7 @@
 // gateway's token check, and the inquiry platform's token.
 
 import { request } from '@/platform/http'
-import { setStorageSync } from '@/platform/storage'
+import { setStored } from '@/platform/storage'
 import { log } from '@/platform/log'
 import { regIp, ssoIP } from './base-addresses'
 import { settings } from '@/config/settings'
@@ -31,7 +31,7 @@ function storeAccessToken(token: string): Promise<void> {
 }
 
 function storeGovIdentity(userInfo: AccessUserInfo, token: string): Promise<void> {
-  setStorageSync(StorageKeys.accessUserInfo, userInfo)
+  setStored(StorageKeys.accessUserInfo, userInfo)
   return storeAccessToken(token)
 }
 

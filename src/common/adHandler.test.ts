@@ -3,7 +3,7 @@ import { getApp, registerApp } from '@/platform/app'
 import { replaceService } from '@/platform/services'
 import { networkService } from '@/platform/device'
 import { fileService } from '@/platform/files'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getStored, setStored } from '@/platform/storage'
 import { pageTable } from '@/page-table'
 import { useStandInBackend } from '../../tests/harness/backend'
 import { mountHost, recordingPage } from '../../tests/harness/host'
@@ -67,7 +67,7 @@ describe('cache refresh', () => {
   })
 
   it('downloads every picture, keeps cached downloads when told to, and downloads all again when not', async () => {
-    setStorageSync(AD_CACHE_KEY, { lastShowTime: 77, ads: [] })
+    setStored(AD_CACHE_KEY, { lastShowTime: 77, ads: [] })
     await handler.loadDatas()
     const first = handler.getAds()
     expect(first.lastShowTime).toBe(77)
@@ -92,12 +92,12 @@ describe('cache refresh', () => {
     be.reply('GET /_be/news/s/ad-picture/old-ad-2.svg', { status: 404, body: 'gone' })
     await handler.loadDatas()
     expect(handler.getAds().ads.map((a) => a.guid)).toEqual(['old-ad-1'])
-    const kept = getStorageSync(AD_CACHE_KEY)
+    const kept = getStored(AD_CACHE_KEY)
     be.reply(LIST, { status: 500, body: 'down' }, { times: 1 })
     await handler.loadDatas()
     be.nonJson(LIST, { times: 1 })
     await handler.loadDatas()
-    expect(getStorageSync(AD_CACHE_KEY)).toEqual(kept)
+    expect(getStored(AD_CACHE_KEY)).toEqual(kept)
   })
 })
 
@@ -112,7 +112,7 @@ describe('show', () => {
     const refresh = vi.spyOn(handler, 'loadAds').mockResolvedValue()
     replaceService(fileService, { canLoadImage: () => Promise.resolve(true) })
     const stored = ad({ guid: 'g', filename: 'blob:http://localhost/f 1', sec: 6 })
-    setStorageSync(AD_CACHE_KEY, { lastShowTime: 0, ads: [stored] })
+    setStored(AD_CACHE_KEY, { lastShowTime: 0, ads: [stored] })
     const routes = ['pages/nindex/nindex', 'pages/ad/ad']
     const host = await mountHost({
       pages: pageTable.filter((p) => routes.includes(p.path)),
@@ -126,7 +126,7 @@ describe('show', () => {
     expect(host.top()?.route).toBe('pages/ad/ad')
     expect(legacyUnescape(host.top()!.fullPath.split('file=')[1].split('&')[0])).toBe('blob:http://localhost/f 1')
     expect(host.top()?.query.sec).toBe('6')
-    expect(getStorageSync('AdToShow')).toEqual(stored)
+    expect(getStored('AdToShow')).toEqual(stored)
     expect(handler.getAds().lastShowTime).toBe(NOW)
     expect(refresh).toHaveBeenCalledWith(false)
 
@@ -147,10 +147,10 @@ describe('show', () => {
     registerApp({ globalData: initialGlobalData() })
     const refresh = vi.spyOn(handler, 'loadAds').mockResolvedValue()
     replaceService(fileService, { canLoadImage: () => Promise.resolve(canLoad) })
-    setStorageSync(AD_CACHE_KEY, { lastShowTime: 0, ads: [stored] })
+    setStored(AD_CACHE_KEY, { lastShowTime: 0, ads: [stored] })
     await handler.show(0)
     expect(refresh).toHaveBeenCalledWith(false)
-    expect(getStorageSync('AdToShow')).toBe('')
+    expect(getStored('AdToShow')).toBe('')
     expect(handler.getAds().lastShowTime).toBe(0)
   })
 })

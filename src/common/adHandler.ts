@@ -5,7 +5,7 @@
 
 import { getApp } from '@/platform/app'
 import { downloadFile, request } from '@/platform/http'
-import { getStorage, getStorageSync, removeStorage, setStorage, setStorageSync } from '@/platform/storage'
+import { getStoredAsync, getStored, removeStoredAsync, setStoredAsync, setStored } from '@/platform/storage'
 import { getNetworkType } from '@/platform/device'
 import { fileService } from '@/platform/files'
 import { navigateTo } from '@/platform/router'
@@ -74,11 +74,11 @@ function waitedLongEnough(lastShowTime: number, stepMinutes: number, now: number
 
 export class AdHandlerService {
   setShowAd(ad: OldAd, done: () => void = () => {}): void {
-    setStorage({ key: AD_TO_SHOW_KEY, data: ad, success: () => done(), fail: (err) => log.warn('ads', 'ad not kept', err.errMsg) })
+    setStoredAsync({ key: AD_TO_SHOW_KEY, data: ad, success: () => done(), fail: (err) => log.warn('ads', 'ad not kept', err.errMsg) })
   }
 
   getShowAd(success: (res: { data: OldAd }) => void, fail: (err: { errMsg: string }) => void = () => {}): void {
-    getStorage<OldAd>({ key: AD_TO_SHOW_KEY, success, fail })
+    getStoredAsync<OldAd>({ key: AD_TO_SHOW_KEY, success, fail })
   }
 
   async getNet(): Promise<string> {
@@ -86,16 +86,16 @@ export class AdHandlerService {
   }
 
   setAd(cache: AdCache, done: () => void = () => {}): void {
-    setStorageSync(AD_CACHE_KEY, cache)
+    setStored(AD_CACHE_KEY, cache)
     done()
   }
 
   getAds(): AdCache {
-    return readCache(getStorageSync(AD_CACHE_KEY))
+    return readCache(getStored(AD_CACHE_KEY))
   }
 
   clearAd(done: () => void = () => {}): Promise<void> {
-    return removeStorage({ key: AD_CACHE_KEY, success: () => done(), fail: () => done() }).catch(() => undefined)
+    return removeStoredAsync({ key: AD_CACHE_KEY, success: () => done(), fail: () => done() }).catch(() => undefined)
   }
 
   /** The saved picture's path; rejects with "downloadfail" or "savefail". */

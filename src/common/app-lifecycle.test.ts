@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { registerApp } from '@/platform/app'
 import { replaceService } from '@/platform/services'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getStored, setStored } from '@/platform/storage'
 import { setDeviceFacts } from '@/platform/device'
 import { analyticsService } from '@/platform/analytics'
 import { orientationService } from '@/platform/orientation'
@@ -61,8 +61,8 @@ describe('launch', () => {
     replaceService(orientationService, { lock: (o) => (order.push(`lock ${o}`), Promise.resolve(true)) })
     vi.spyOn(LaunchAd, 'showAdOnLaunch').mockImplementation(() => void order.push('launch ad'))
     setDeviceFacts({ model: 'Pixel 7' })
-    setStorageSync('Token', { token: 'tok-1', phone: '13312345678' })
-    setStorageSync('buriedArray', [{ sourceSeq: 'left from last run' }])
+    setStored('Token', { token: 'tok-1', phone: '13312345678' })
+    setStored('buriedArray', [{ sourceSeq: 'left from last run' }])
 
     app.onLaunch()
     expect(order).toEqual(['analytics sr_velmorra_app quillmere-stand-in', 'lock portrait-primary', 'launch ad'])
@@ -73,13 +73,13 @@ describe('launch', () => {
       PAGE_STATUS,
       'POST /_be/app/sso/leaguer/changeToken',
     ])
-    expect(getStorageSync('model')).toBe('Pixel 7')
-    expect(getStorageSync('appInstall')).toBe(true)
-    expect(getStorageSync('buriedArray')).toEqual([expect.objectContaining({ type: '9', devType: 'app' })])
+    expect(getStored('model')).toBe('Pixel 7')
+    expect(getStored('appInstall')).toBe(true)
+    expect(getStored('buriedArray')).toEqual([expect.objectContaining({ type: '9', devType: 'app' })])
 
     createQvApp().onLaunch()
     await drain()
-    expect(getStorageSync('buriedArray')).toEqual([])
+    expect(getStored('buriedArray')).toEqual([])
   })
 
   it.each([
@@ -98,15 +98,15 @@ describe('launch', () => {
 
   it('keeps the public address from the look-up, the empty text without one, and the old one when it fails', async () => {
     await expect(app.getIPAddress()).resolves.toBe(STAND_IN_PUBLIC_IP)
-    expect(getStorageSync('requestIpv4')).toBe(STAND_IN_PUBLIC_IP)
+    expect(getStored('requestIpv4')).toBe(STAND_IN_PUBLIC_IP)
     be.reply(IP_LOOKUP, { status: 500, body: 'down' }, { times: 1 })
     await expect(app.getIPAddress()).resolves.toBeUndefined()
     be.networkError(IP_LOOKUP, { times: 1 })
     await expect(app.getIPAddress()).resolves.toBeUndefined()
-    expect(getStorageSync('requestIpv4')).toBe(STAND_IN_PUBLIC_IP)
+    expect(getStored('requestIpv4')).toBe(STAND_IN_PUBLIC_IP)
     be.reply(IP_LOOKUP, { status: 200, body: { country: 'x' } }, { times: 1 })
     await expect(app.getIPAddress()).resolves.toBe('')
-    expect(getStorageSync('requestIpv4')).toBe('')
+    expect(getStored('requestIpv4')).toBe('')
   })
 })
 
@@ -119,7 +119,7 @@ describe('foreground and background', () => {
     expect(be.callsTo(SAVE_LOG)).toHaveLength(0)
     await drain(10)
     expect(receivedUsageRecords(be.store)).toEqual([expect.objectContaining({ type: '9', devId: 'cid-7' })])
-    expect(getStorageSync('buriedArray')).toEqual([])
+    expect(getStored('buriedArray')).toEqual([])
 
     app.onHide()
     saveUploadInfo({ SEQ: 3001, TITLE: 't' }, '4')
@@ -208,7 +208,7 @@ describe('device report', () => {
   })
 
   it('goes out on show and, with the time in the foreground, on hide', async () => {
-    setStorageSync('lid', 4711)
+    setStored('lid', 4711)
     app.onShow()
     await drain()
     await drain(3000)
@@ -232,7 +232,7 @@ describe('device report', () => {
   ] as const)('names the carrier on %s', async (_, platform, record, carrier) => {
     setDeviceFacts({ platform })
     replaceService(simService, { getOperatorName: () => 'CHINA MOBILE' })
-    if (record) setStorageSync('Token', record)
+    if (record) setStored('Token', record)
     const sent = app.uploadProvinceInfo(0)
     await drain()
     await sent

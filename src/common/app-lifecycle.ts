@@ -6,8 +6,8 @@
 
 import type { AppDefinition } from '@/platform/app'
 import { request } from '@/platform/http'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { getNetworkType, getSystemInfo, type SystemInfo } from '@/platform/device'
+import { getStored, setStored } from '@/platform/storage'
+import { getNetworkType, askDeviceFacts, type DeviceFacts } from '@/platform/device'
 import { navigateTo, switchTab } from '@/platform/router'
 import { resolveUrl } from '@/platform/host/routes'
 import { analyticsService } from '@/platform/analytics'
@@ -106,7 +106,7 @@ export interface DeviceReport {
 }
 
 export interface DeviceReportValues {
-  info: Pick<SystemInfo, 'ua' | 'deviceId' | 'osName' | 'osVersion' | 'brand' | 'model'>
+  info: Pick<DeviceFacts, 'ua' | 'deviceId' | 'osName' | 'osVersion' | 'brand' | 'model'>
   networkType: string
   /** Undefined when the look-up failed: the field is then left out. */
   ip: string | undefined
@@ -204,7 +204,7 @@ export function createQvApp(): QvApp {
       void this.getThemeStatus()
       step('orientation', () => void orientationService.lock('portrait-primary'))
       step('model', () =>
-        getSystemInfo({ success: (info) => setStorageSync('model', info.model) }).catch((err) => log.warn('app', 'no system information', err)),
+        askDeviceFacts({ success: (info) => setStored('model', info.model) }).catch((err) => log.warn('app', 'no system information', err)),
       )
       this.globalData.isLanch = true
       step('launch ad', () => LaunchAd.showAdOnLaunch())
@@ -264,8 +264,8 @@ export function createQvApp(): QvApp {
     },
 
     upLoadAppInstallQuantity() {
-      if (getStorageSync('appInstall')) return
-      setStorageSync('appInstall', true)
+      if (getStored('appInstall')) return
+      setStored('appInstall', true)
       saveUploadInfo({}, BuriedType.firstInstall)
     },
 
@@ -282,7 +282,7 @@ export function createQvApp(): QvApp {
         }
         const ip = (res.data as { ip?: unknown } | null)?.ip
         const address = typeof ip === 'string' && IP_TEXT.test(ip) ? ip : ''
-        setStorageSync('requestIpv4', address)
+        setStored('requestIpv4', address)
         return address
       } catch (err) {
         log.warn('app', 'IP look-up failed', err)
@@ -292,7 +292,7 @@ export function createQvApp(): QvApp {
 
     async applyProvinceReport(callType: CallType, duration: number) {
       try {
-        const info = await getSystemInfo()
+        const info = await askDeviceFacts()
         const { networkType } = await getNetworkType()
         const ip = await this.getIPAddress()
         const uid = storedOrEmpty('lid') as number | string

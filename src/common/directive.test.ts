@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, withDirectives } from 'vue'
-import { setStorageSync } from '@/platform/storage'
+import { setStored } from '@/platform/storage'
 import { installDirectives, buried, type BuriedBinding } from './directive'
 import { readBuriedQueue } from './upLoadBuriedInfo'
 
@@ -14,8 +14,8 @@ describe('usage directive', () => {
   const binding = { currentUrl: 'pages/my/my', actionType: 'tap', title: '我的', triggerType: 'click', behavior: 'open' }
 
   it('queues a tap record on every click, without the login token', async () => {
-    setStorageSync('model', 'Pixel 7')
-    setStorageSync('Token', { token: 'secret-token', lid: 1 })
+    setStored('model', 'Pixel 7')
+    setStored('Token', { token: 'secret-token', lid: 1 })
     const wrapper = mountWith(binding)
     await wrapper.trigger('click')
     await wrapper.trigger('click')

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { setStorageSync } from '@/platform/storage'
+import { setStored } from '@/platform/storage'
 import { FontSizeDefaults, FontSizeStore, readFontFactor, scaledFontSize } from './fontScale'
 
 const sizeOf = () => new Promise((resolve) => FontSizeStore.getFontSize(resolve, () => resolve('fail')))
@@ -39,9 +39,9 @@ describe('font scale', () => {
   })
 
   it('treats a damaged stored value as no choice', async () => {
-    setStorageSync('FontSize', { name: '大' })
+    setStored('FontSize', { name: '大' })
     expect(await sizeOf()).toBe('fail')
-    setStorageSync('FontSize', 'big')
+    setStored('FontSize', 'big')
     expect(await readFontFactor()).toBe(1)
   })
 

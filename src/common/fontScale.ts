@@ -1,7 +1,7 @@
 // The reader's text size: a scale factor kept in storage; pages multiply
 // a base size by it when they load.
 
-import { getStorage, removeStorage, setStorage } from '@/platform/storage'
+import { getStoredAsync, removeStoredAsync, setStoredAsync } from '@/platform/storage'
 
 export interface FontSizeChoice {
   name: string
@@ -43,11 +43,11 @@ export const FontSizeStore = {
     return SIZES.map((s) => ({ ...s }))
   },
   setFont(record: FontSizeChoice, done: () => void): void {
-    setStorage({ key: FONT_KEY, data: record, success: () => done(), fail: nothing })
+    setStoredAsync({ key: FONT_KEY, data: record, success: () => done(), fail: nothing })
   },
   getFont(success: (res: { data: FontSizeChoice }) => void, fail: (err: { errMsg: string }) => void = nothing): void {
-    getStorage({ key: FONT_KEY }).then(
-      (res) => (validChoice(res.data) ? success({ data: res.data }) : fail({ errMsg: 'getStorage:fail no font size chosen' })),
+    getStoredAsync({ key: FONT_KEY }).then(
+      (res) => (validChoice(res.data) ? success({ data: res.data }) : fail({ errMsg: 'storage:fail no font size chosen' })),
       (err) => fail(err),
     )
   },
@@ -56,7 +56,7 @@ export const FontSizeStore = {
     FontSizeStore.getFont((res) => success(res.data.size), fail)
   },
   clearFont(done: () => void): void {
-    removeStorage({ key: FONT_KEY, success: () => done(), fail: nothing })
+    removeStoredAsync({ key: FONT_KEY, success: () => done(), fail: nothing })
   },
 }
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { $off, $on } from '@/platform/events'
+import { getStored, setStored } from '@/platform/storage'
+import { offAppEvent, onAppEvent } from '@/platform/events'
 import { replaceService } from '@/platform/services'
 import { phoneService } from '@/platform/phone'
 import { launchService, type LaunchProvider } from '@/platform/launch'
@@ -27,10 +27,10 @@ beforeEach(async () => {
 })
 afterEach(() => {
   host.unmount()
-  $off('callInfo')
+  offAppEvent('callInfo')
 })
 
-const logIn = () => setStorageSync('Token', { token: 'tk-1', phone: '13800000000', username: 'u', headimg: '' })
+const logIn = () => setStored('Token', { token: 'tk-1', phone: '13800000000', username: 'u', headimg: '' })
 
 async function top(): Promise<string> {
   await host.settle()
@@ -74,7 +74,7 @@ describe('gotofunc by TYPE', () => {
   ])('TYPE %s writes %i footprint and its usage record', async (_t, fields, footprints, record) => {
     await gotofunc(item(fields))
     await flushPromises()
-    const marks = getStorageSync('footMarkList')
+    const marks = getStored('footMarkList')
     expect(Array.isArray(marks) ? marks.length : 0).toBe(footprints)
     if (footprints) expect((marks as FuncItem[])[0].SEQ).toBe(81)
     expect(readBuriedQueue()).toEqual(record ? [expect.objectContaining(record)] : [])
@@ -91,7 +91,7 @@ describe('gotofunc by TYPE', () => {
 
   it('8 names a home channel through callInfo and opens nothing', async () => {
     const heard: unknown[] = []
-    $on('callInfo', (seq: unknown) => heard.push(seq))
+    onAppEvent('callInfo', (seq: unknown) => heard.push(seq))
     await gotofunc(item({ TYPE: 8, SPECIAL_SEQ: 14 }))
     expect(heard).toEqual([14])
     expect(await top()).toBe('/pages/publish/one/new?id=1')
@@ -109,7 +109,7 @@ describe('gotofunc title cases', () => {
   it('win over TYPE: "政务查询" of TYPE 1 switches to the services tab without a footprint', async () => {
     await gotofunc(item({ TITLE: '政务查询', TYPE: 1 }))
     expect(await top()).toBe('/pages/services/index/zfwindexcopy')
-    expect(getStorageSync('footMarkList')).toBe('')
+    expect(getStored('footMarkList')).toBe('')
   })
 
   it('"手机读报" opens the e-paper', async () => {

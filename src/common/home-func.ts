@@ -4,8 +4,8 @@
 // address only when it is http(s), and the member's token goes only to the
 // configured assistant.
 
-import { $emit } from '@/platform/events'
-import { navigateTo, switchTab, getCurrentPages } from '@/platform/router'
+import { sendAppEvent } from '@/platform/events'
+import { navigateTo, switchTab, openPages } from '@/platform/router'
 import { isWebAddress, launchService, type LaunchProvider } from '@/platform/launch'
 import { phoneService } from '@/platform/phone'
 import { appOrigin } from '@/platform/location'
@@ -71,7 +71,7 @@ export function openAppRoute(url: unknown): boolean {
     log.warn('home', 'not an app route, not opened', url)
     return false
   }
-  const pages = getCurrentPages()
+  const pages = openPages()
   const { route } = resolveUrl(url, pages.length ? pages[pages.length - 1].route : '')
   if (!tableRoutes().has(route)) {
     log.warn('home', 'route not in the page table, not opened', route)
@@ -211,7 +211,7 @@ export async function gotofunc(item: FuncItem, ctx: FuncContext = {}): Promise<v
       openAppRoute(`${item.IS_JUMP_JOIN === '1' ? FUNC_PAGES.activityForm : FUNC_PAGES.activity}?id=${text(item.SPECIAL_SEQ)}`)
       return
     case 8:
-      $emit(CALL_INFO, item.SPECIAL_SEQ)
+      sendAppEvent(CALL_INFO, item.SPECIAL_SEQ)
       return
     case 10:
       phoneService.makePhoneCall({ phoneNumber: text(item.PHONE) })

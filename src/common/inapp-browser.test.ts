@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { replaceService } from '@/platform/services'
 import { feedbackService } from '@/platform/feedback'
 import { geolocationService } from '@/platform/geolocation'
-import { setStorageSync } from '@/platform/storage'
+import { setStored } from '@/platform/storage'
 import { settings } from '@/config/settings'
 import { legacyEscape } from './legacy-escape'
 import {
@@ -84,7 +84,7 @@ describe('open decision', () => {
   }
 
   it('gives a signed-in member\'s token to the partner site only', async () => {
-    setStorageSync('Token', { token: 'tok-9', phone: '13312345678' })
+    setStored('Token', { token: 'tok-9', phone: '13312345678' })
     await expect(decide(partner())).resolves.toEqual({ kind: 'show', address: `${partner()}?vmToken=tok-9`, token: 'tok-9' })
     await expect(decide('https://news.example/a')).resolves.toEqual({ kind: 'show', address: 'https://news.example/a', token: 'tok-9' })
   })

@@ -5,7 +5,7 @@
 // contained somewhere in an address.
 
 import { showToast } from '@/platform/feedback'
-import { getCurrentPages, redirectTo } from '@/platform/router'
+import { openPages, redirectTo } from '@/platform/router'
 import { geolocationService } from '@/platform/geolocation'
 import { isWebAddress } from '@/platform/launch'
 import { log } from '@/platform/log'
@@ -57,8 +57,8 @@ export function rawQueryValue(fullPath: string, key: string): string | undefined
 
 /** The raw value of `key` in a page's query, as its caller escaped it; the decoded query value when the page is not found. */
 export function rawQueryOf(vm: unknown, query: Record<string, string>, key: string): string {
-  const page = getCurrentPages().find((p) => p.$vm === vm)
-  return (page && rawQueryValue(page.$page.fullPath, key)) ?? query[key] ?? ''
+  const page = openPages().find((p) => p.vm === vm)
+  return (page && rawQueryValue(page.fullPath, key)) ?? query[key] ?? ''
 }
 
 export function rawUrlOf(vm: unknown, query: Record<string, string>): string {

@@ -4,7 +4,7 @@ import { useStandInBackend } from '../../tests/harness/backend'
 import { pageTable } from '@/page-table'
 import { navigateTo } from '@/platform/router'
 import { hostState } from '@/platform/host/page-stack'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getStored, setStored } from '@/platform/storage'
 import { recordFeedback } from '@/pages/login/login-test-kit'
 import { loginRecordFor, memberByLid } from '../../server/routes/member-tokens'
 import { afterLogin, type LoginWay } from './login-steps'
@@ -38,39 +38,39 @@ describe('after-login steps', () => {
   ])('%s (type %s): toast %s, lidNoClear %s, then %j', async (way, type, toast, lidNoClear, stack) => {
     const be = useStandInBackend()
     const fb = recordFeedback()
-    setStorageSync('lidNoClear', 10002)
-    setStorageSync('lid', 10002)
+    setStored('lidNoClear', 10002)
+    setStored('lid', 10002)
     await onLoginPage()
     const record = { ...loginRecordFor(be.store, memberByLid(be.store, 10001)!), extra: 'kept' }
 
     afterLogin(way, { record, memberId: 10001, type })
     // the login record is committed at once; the page leaves without waiting for anything
-    expect(getStorageSync('Token')).toEqual(record)
+    expect(getStored('Token')).toEqual(record)
     expect(AppStore.hasLogin).toBe(true)
     await host.settle()
     expect(hostState.stack.map((p) => p.route)).toEqual(stack)
 
-    await vi.waitFor(() => expect(getStorageSync('accessToken')).not.toBe(''))
+    await vi.waitFor(() => expect(getStored('accessToken')).not.toBe(''))
     expect(fb.toasts.map((t) => t.title)).toEqual(toast ? [toast] : [])
     if (toast) expect(fb.toasts[0]).toMatchObject({ icon: 'success', mask: true, duration: 1500 })
-    expect(getStorageSync('lid')).toBe(10001)
-    expect(getStorageSync('lidNoClear')).toBe(lidNoClear)
+    expect(getStored('lid')).toBe(10001)
+    expect(getStored('lidNoClear')).toBe(lidNoClear)
     // the exchange runs under the new member's login token, for the new member id
     expect(be.callsTo(GOV)).toHaveLength(1)
     expect(be.callsTo(GOV)[0].headers.token).toBe(record.token)
     expect(be.callsTo(GOV)[0].body).toEqual({ lid: '10001' })
-    expect(getStorageSync('accessUserInfo')).toMatchObject({ name: '林小满' })
+    expect(getStored('accessUserInfo')).toMatchObject({ name: '林小满' })
   })
 
   it('a member without a government identity is signed in with the empty identity', async () => {
     const be = useStandInBackend()
     recordFeedback()
-    setStorageSync('accessToken', 'of-someone-before')
+    setStored('accessToken', 'of-someone-before')
     await onLoginPage()
     afterLogin('password', { record: loginRecordFor(be.store, memberByLid(be.store, 10003)!), memberId: 10003 })
-    await vi.waitFor(() => expect(getStorageSync('accessToken')).toBe(''))
-    expect(getStorageSync('accessUserInfo')).toEqual({})
-    expect(getStorageSync('lid')).toBe(10003)
+    await vi.waitFor(() => expect(getStored('accessToken')).toBe(''))
+    expect(getStored('accessUserInfo')).toEqual({})
+    expect(getStored('lid')).toBe(10003)
   })
 
   it('opened as the only page, leaves to the user-centre tab', async () => {

@@ -2,8 +2,8 @@
 // member ids, fetch the government identity and leave the page.
 
 import { showToast } from '@/platform/feedback'
-import { setStorage } from '@/platform/storage'
-import { getCurrentPages, navigateBack, redirectTo, switchTab } from '@/platform/router'
+import { setStoredAsync } from '@/platform/storage'
+import { openPages, navigateBack, redirectTo, switchTab } from '@/platform/router'
 import { log } from '@/platform/log'
 import { getZwToken } from './accessToken'
 import { AppStore, StorageKeys, type UserInfo } from './stores'
@@ -59,7 +59,7 @@ export function leaveLoginPage(type: unknown): void {
     return
   }
   // Opened as the only page (a link straight to it): there is nothing to go back to.
-  if (getCurrentPages().length <= 1) {
+  if (openPages().length <= 1) {
     switchTab({ url: USER_CENTRE_TAB })
     return
   }
@@ -82,7 +82,7 @@ export function afterLogin(way: LoginWay, { record, memberId, type }: AfterLogin
   const steps = LOGIN_WAY_STEPS[way]
   if (steps.toast) showToast({ title: steps.toast, icon: 'success', mask: true, duration: 1500 })
   AppStore.login(record)
-  setStorage({
+  setStoredAsync({
     key: StorageKeys.lid,
     data: memberId,
     success: () => {
@@ -92,7 +92,7 @@ export function afterLogin(way: LoginWay, { record, memberId, type }: AfterLogin
   }).catch(() => {})
   if (steps.zwToken === 'atOnce') fetchGovIdentity(memberId)
   if (steps.writeLidNoClear) {
-    setStorage({ key: StorageKeys.lidNoClear, data: memberId, fail: (err) => log.warn('afterLogin', 'lidNoClear not stored', err.errMsg) }).catch(() => {})
+    setStoredAsync({ key: StorageKeys.lidNoClear, data: memberId, fail: (err) => log.warn('afterLogin', 'lidNoClear not stored', err.errMsg) }).catch(() => {})
   }
   if (steps.leave === 'userCentre') switchTab({ url: USER_CENTRE_TAB })
   else leaveLoginPage(type)

@@ -3,7 +3,7 @@
 // device (fingerprint, gesture, Alipay) at the member-binding service.
 
 import { request, type HttpResponse } from '@/platform/http'
-import { getStorageSync } from '@/platform/storage'
+import { getStored } from '@/platform/storage'
 import { log } from '@/platform/log'
 import type { ProviderUserInfo, SocialProvider } from '@/platform/auth-providers'
 import { settings } from '@/config/settings'
@@ -102,9 +102,9 @@ export const NO_MEMBER_ON_DEVICE = '请在个人中心进行绑定'
  * or the message that says why not.
  */
 export function quickLoginMember(icon: QuickIcon): { memberId: string | number } | { refusal: string } {
-  const memberId = getStorageSync<unknown>(StorageKeys.lidNoClear)
+  const memberId = getStored<unknown>(StorageKeys.lidNoClear)
   if (memberId === '' || memberId == null) return { refusal: NO_MEMBER_ON_DEVICE }
-  if (String(getStorageSync<unknown>(QUICK_WAYS[icon].flag)) !== '1') return { refusal: QUICK_WAYS[icon].unbound }
+  if (String(getStored<unknown>(QUICK_WAYS[icon].flag)) !== '1') return { refusal: QUICK_WAYS[icon].unbound }
   return { memberId: memberId as string | number }
 }
 

@@ -5,7 +5,7 @@
 // http(s) goes to the in-app browser, an app route must be a page of the
 // page table, and everything else is refused with a log line.
 
-import { getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch, switchTab } from '@/platform/router'
+import { openPages, navigateBack, navigateTo, redirectTo, reLaunch, switchTab } from '@/platform/router'
 import { request as httpRequest } from '@/platform/http'
 import { joinRoute } from '@/platform/host/routes'
 import { isWebAddress, launchService } from '@/platform/launch'
@@ -43,7 +43,7 @@ export interface LinkPlan {
 }
 
 function currentRoute(): string {
-  const pages = getCurrentPages()
+  const pages = openPages()
   return pages.length ? pages[pages.length - 1].route : ''
 }
 

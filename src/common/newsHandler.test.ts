@@ -4,7 +4,7 @@ import { useStandInBackend, type StandInHarness } from '../../tests/harness/back
 import { replaceService } from '@/platform/services'
 import { feedbackService } from '@/platform/feedback'
 import { shareService, type ShareRequest } from '@/platform/share'
-import { setStorageSync } from '@/platform/storage'
+import { setStored } from '@/platform/storage'
 import { settings } from '@/config/settings'
 import { newsHandler, SHARE_SUMMARY } from './newsHandler'
 import { gotoLogin } from './routing'
@@ -25,8 +25,8 @@ async function settle(): Promise<void> {
 
 function signIn(lid = 10001): string {
   const token = be.store.tokens.issue(lid, { kind: 'login' })
-  setStorageSync('Token', { token, lid, username: '林小满' })
-  setStorageSync('lid', lid)
+  setStored('Token', { token, lid, username: '林小满' })
+  setStored('lid', lid)
   return token
 }
 

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { useStandInBackend, type StandInHarness } from '../../tests/harness/backend'
 import { replaceService } from '@/platform/services'
 import { feedbackService } from '@/platform/feedback'
-import { setStorageSync } from '@/platform/storage'
+import { setStored } from '@/platform/storage'
 import { newsHandlerV2 } from './newsHandlerV2'
 import { gotoLogin } from './routing'
 
@@ -15,8 +15,8 @@ let toasts: string[]
 
 function signIn(lid = 10001): string {
   const token = be.store.tokens.issue(lid, { kind: 'login' })
-  setStorageSync('Token', { token, lid, username: '林小满', headimg: 'https://pic.example/h.png' })
-  setStorageSync('lid', lid)
+  setStored('Token', { token, lid, username: '林小满', headimg: 'https://pic.example/h.png' })
+  setStored('lid', lid)
   return token
 }
 
@@ -186,7 +186,7 @@ describe('comments', () => {
   })
 
   it('with a member id but no login record sends nothing, opens the login page and fails', async () => {
-    setStorageSync('lid', 10001)
+    setStored('lid', 10001)
     const fail = vi.fn()
     await newsHandlerV2.comment({ ...options, lid: 10001, fail })
     expect(be.calls).toHaveLength(0)

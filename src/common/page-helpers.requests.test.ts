@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getStored, setStored } from '@/platform/storage'
 import { feedbackService, type ToastOptions } from '@/platform/feedback'
 import { replaceService } from '@/platform/services'
 import { hostState } from '@/platform/host/page-stack'
@@ -63,7 +63,7 @@ describe('ajaxPlease', () => {
 
   it('with _islogin adds the stored access token to the caller’s own header record, never the login token', async () => {
     answer(200)
-    setStorageSync('accessToken', 'gov-1')
+    setStored('accessToken', 'gov-1')
     AppStore.login({ token: 'login-1' })
     const header: Record<string, string> = { 'Content-Type': 'application/x-www-form-urlencoded' }
     await ajaxPlease({ url: GOV, data: { a: 1 }, header, _islogin: true, _fn: () => {} })
@@ -90,7 +90,7 @@ describe('ajaxPlease', () => {
     expect(feedback.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '登录过期，请重新登录', icon: 'none', duration: 2200 }))
     expect(routes()).toEqual(['pages/my/gov/list', 'pages/login/login'])
     expect(hostState.stack[1].fullPath).toBe('/pages/login/login')
-    expect(getStorageSync('islogin')).toBe(false)
+    expect(getStored('islogin')).toBe(false)
     expect(feedback.hideLoading).toHaveBeenCalled()
   })
 

@@ -5,8 +5,8 @@ import type { App } from 'vue'
 import { request, type HttpResponse } from '@/platform/http'
 import { hideLoading, showToast } from '@/platform/feedback'
 import { navigateBack, navigateTo } from '@/platform/router'
-import { getSystemInfo } from '@/platform/device'
-import { setStorageSync } from '@/platform/storage'
+import { askDeviceFacts } from '@/platform/device'
+import { setStored } from '@/platform/storage'
 import { log } from '@/platform/log'
 import { settings } from '@/config/settings'
 import { IP7 } from './base-addresses'
@@ -141,7 +141,7 @@ export function ajaxPlease(options: AjaxPleaseOptions): Promise<void> {
         // eslint-disable-next-line eqeqeq
         if (options._islogin && res.statusCode == 401) {
           showTokenFail()
-          setStorageSync('islogin', false)
+          setStored('islogin', false)
         } else if (typeof options._fn === 'function') {
           options._fn(res)
         } else {
@@ -236,7 +236,7 @@ export function installPageHelpers(app: App): void {
   })
   props.WHeight = undefined
   props.WWidth = undefined
-  getSystemInfo({
+  askDeviceFacts({
     success: (info) => {
       windowSize.WHeight = info.windowHeight
       windowSize.WWidth = info.windowWidth

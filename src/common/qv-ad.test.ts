@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getApp, registerApp } from '@/platform/app'
 import { replaceService } from '@/platform/services'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getStored, setStored } from '@/platform/storage'
 import { setDeviceFacts } from '@/platform/device'
 import { overlayService } from '@/platform/overlay'
 import { soundService } from '@/platform/sound'
@@ -59,7 +59,7 @@ const seconds = () => current().props.seconds
 
 async function launchWith(...ads: HomeScreenAd[]) {
   serve(...ads)
-  setStorageSync('launchFlag', true)
+  setStored('launchFlag', true)
   ad.showAdOnLaunch()
   await drain()
 }
@@ -91,7 +91,7 @@ describe('launch ad', () => {
   })
 
   it('asks the app server with type "1" and no login header, and picks one ad uniformly', async () => {
-    setStorageSync('Token', { token: 'secret' })
+    setStored('Token', { token: 'secret' })
     vi.spyOn(Math, 'random').mockReturnValue(0.67)
     await launchWith(serverAd({ seq: 1 }), serverAd({ seq: 2, url: 'b.svg' }), serverAd({ seq: 3, url: 'c.svg' }))
     const [call] = be.callsTo(PREVIEW)
@@ -109,7 +109,7 @@ describe('launch ad', () => {
     ['ads without pictures', { status: 200, body: { data: [serverAd({ url: undefined }), null] } }],
   ])('shows nothing after %s', async (_, reply) => {
     be.reply(PREVIEW, reply)
-    setStorageSync('launchFlag', true)
+    setStored('launchFlag', true)
     ad.showAdOnLaunch()
     await drain()
     expect(shown).toHaveLength(0)
@@ -201,7 +201,7 @@ describe('launch ad', () => {
 
   it('reads the old cache key and never writes it', async () => {
     await launchWith(serverAd({}))
-    expect(getStorageSync('QvAdNameInfo')).toBe('')
+    expect(getStored('QvAdNameInfo')).toBe('')
   })
 })
 
@@ -253,7 +253,7 @@ describe('ad tap routing', () => {
     await host.settle()
     expect(host.top()?.route).toBe('pages/news/showdetail/showdetail')
     expect(host.top()?.query).toMatchObject({ id: '3001', url: 'https://partner.example/page?a=1&b=2', sourceUrl: 'ad', channelId: '' })
-    expect(getStorageSync('buriedArray')).toEqual([
+    expect(getStored('buriedArray')).toEqual([
       expect.objectContaining({ title: '', sourceSeq: 3001, parentSourceSeq: '', type: '4', parentType: '' }),
     ])
     host.unmount()

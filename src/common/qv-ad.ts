@@ -7,8 +7,8 @@
 
 import { getApp } from '@/platform/app'
 import { request } from '@/platform/http'
-import { getStorageSync } from '@/platform/storage'
-import { getSystemInfoSync } from '@/platform/device'
+import { getStored } from '@/platform/storage'
+import { deviceFacts } from '@/platform/device'
 import { overlayService, type OverlayHandle } from '@/platform/overlay'
 import { soundService, type SoundPlayer } from '@/platform/sound'
 import { log } from '@/platform/log'
@@ -171,7 +171,7 @@ export class QvAd {
 
   /** Launch hook: an ad only once the guide was seen. */
   showAdOnLaunch(): void {
-    if (!getStorageSync(LAUNCH_FLAG_KEY)) return
+    if (!getStored(LAUNCH_FLAG_KEY)) return
     this.getAds()
     void this.setAdDatas()
   }
@@ -194,7 +194,7 @@ export class QvAd {
 
   /** The older cache record; read and not used. */
   getAds(): { lastShowTime: number; ads: unknown[] } {
-    const stored = getStorageSync(AD_CACHE_KEY)
+    const stored = getStored(AD_CACHE_KEY)
     return stored && typeof stored === 'object' ? stored : { lastShowTime: 0, ads: [] }
   }
 
@@ -228,7 +228,7 @@ export class QvAd {
   showAdView(ad: LaunchAdRecord, ratio: number): void {
     const info = adInfo()
     if (this.views) return
-    const screenWidth = getSystemInfoSync().windowWidth
+    const screenWidth = deviceFacts().windowWidth
     info.adSec = ad.sec
     const tappable = text(ad.connectionType) !== '4'
     this.views = overlayService.open(LaunchAdOverlay, {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { feedbackService } from '@/platform/feedback'
 import { replaceService } from '@/platform/services'
-import { getStorageSync } from '@/platform/storage'
+import { getStored } from '@/platform/storage'
 import { useStandInBackend } from '../../tests/harness/backend'
 import { Interact, postTokenHeader, requestService as request, TOKEN_HEADER_FRAGMENTS } from './request'
 import { AppStore } from './stores'
@@ -50,7 +50,7 @@ describe('handleError: one fixed text per kind of rejection', () => {
     const moves = vi.spyOn(Nav, 'navigateTo').mockImplementation(() => {})
     signIn()
     request.handleError({ statusCode: 401, data: {} })
-    expect(getStorageSync('Token')).toBe('')
+    expect(getStored('Token')).toBe('')
     expect(AppStore.hasLogin).toBe(false)
     expect(toasts.map((t) => t.title)).toEqual(['请先登录系统'])
     expect(moves).not.toHaveBeenCalled()

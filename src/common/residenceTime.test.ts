@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountHost, type MountedHost } from '../../tests/harness/host'
 import { navigateBack, navigateTo } from '@/platform/host/page-stack'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getStored, setStored } from '@/platform/storage'
 import { durationSeconds, fillDurations, residenceClock, residenceTime } from './residenceTime'
 
 const record = (sourceSeq: unknown, durationTime: unknown = '') => ({ title: 't', sourceSeq, durationTime, type: '4' })
@@ -14,22 +14,22 @@ describe('filling the queued records', () => {
     [400, '0'],
     [0, '0'],
   ])('%i ms writes "%s"', (ms, seconds) => {
-    setStorageSync('buriedArray', [record('12')])
+    setStored('buriedArray', [record('12')])
     fillDurations('12', ms)
-    expect(getStorageSync('buriedArray')).toEqual([record('12', seconds)])
+    expect(getStored('buriedArray')).toEqual([record('12', seconds)])
   })
 
   it('fills every unfilled record of the item, numbers matching their text, and nothing else', () => {
-    setStorageSync('buriedArray', [record(12), record('12', 0), record('12', '7'), record('13'), { clicked: 'x' }])
+    setStored('buriedArray', [record(12), record('12', 0), record('12', '7'), record('13'), { clicked: 'x' }])
     fillDurations('12', 5000)
-    expect(getStorageSync('buriedArray')).toEqual([record(12, '5'), record('12', '5'), record('12', '7'), record('13'), { clicked: 'x' }])
+    expect(getStored('buriedArray')).toEqual([record(12, '5'), record('12', '5'), record('12', '7'), record('13'), { clicked: 'x' }])
   })
 
   it('writes the queue back unchanged when the item has no record', () => {
     const queue = [record('13'), record('14', '2')]
-    setStorageSync('buriedArray', queue)
+    setStored('buriedArray', queue)
     fillDurations('12', 5000)
-    expect(getStorageSync('buriedArray')).toEqual(queue)
+    expect(getStored('buriedArray')).toEqual(queue)
   })
 
   it('rounds halves up', () => {
@@ -62,7 +62,7 @@ describe('the mixin on a page', () => {
       },
     })
     await host.open('/pages/first/index')
-    setStorageSync('buriedArray', [record('3001'), record(3001), record('3002')])
+    setStored('buriedArray', [record('3001'), record(3001), record('3002')])
     await navigateTo('/pages/news/showdetail/showdetail?id=3001')
     await host.settle()
     now += 60_000
@@ -72,11 +72,11 @@ describe('the mixin on a page', () => {
     now += 1_000
     await navigateBack()
     await host.settle()
-    expect(getStorageSync('buriedArray')).toEqual([record('3001', '1'), record(3001, '1'), record('3002')])
-    setStorageSync('buriedArray', [record('3001')])
+    expect(getStored('buriedArray')).toEqual([record('3001', '1'), record(3001, '1'), record('3002')])
+    setStored('buriedArray', [record('3001')])
     now += 3_400
     await navigateBack()
     await host.settle()
-    expect(getStorageSync('buriedArray')).toEqual([record('3001', '3')])
+    expect(getStored('buriedArray')).toEqual([record('3001', '3')])
   })
 })

@@ -4,9 +4,9 @@
 // that takes the mixin in: a page counts from the latest show of any of them,
 // which is its own, since a page is shown again whenever it comes back on top.
 
-import { getCurrentPages } from '@/platform/router'
+import { openPages } from '@/platform/router'
 import { log } from '@/platform/log'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getStored, setStored } from '@/platform/storage'
 import { BURIED_QUEUE_KEY } from './upLoadBuriedInfo'
 
 export const residenceClock = {
@@ -31,7 +31,7 @@ export function durationSeconds(ms: number): string {
  * reading and writing the queue in one synchronous step.
  */
 export function fillDurations(id: unknown, ms: number): void {
-  const stored = getStorageSync(BURIED_QUEUE_KEY)
+  const stored = getStored(BURIED_QUEUE_KEY)
   const queue: Array<Record<string, unknown>> = Array.isArray(stored) ? stored : []
   const seconds = durationSeconds(ms)
   for (const entry of queue) {
@@ -39,11 +39,11 @@ export function fillDurations(id: unknown, ms: number): void {
       entry.durationTime = seconds
     }
   }
-  setStorageSync(BURIED_QUEUE_KEY, queue)
+  setStored(BURIED_QUEUE_KEY, queue)
 }
 
 function topPage() {
-  const pages = getCurrentPages()
+  const pages = openPages()
   return pages[pages.length - 1]
 }
 
@@ -61,7 +61,7 @@ export const residenceTime = {
     residenceClock.duration = residenceClock.hideAt - residenceClock.showAt
     const page = topPage()
     if (!page) return
-    fillDurations(page.options.id, residenceClock.duration)
+    fillDurations(page.query.id, residenceClock.duration)
   },
 }
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getStored, setStored } from '@/platform/storage'
 import { replaceService } from '@/platform/services'
 import { feedbackService } from '@/platform/feedback'
 import { networkService } from '@/platform/device'
@@ -87,10 +87,10 @@ describe('gotoNewsDetail', () => {
   })
 
   it('writes the footprint first and queues one usage record with the member id', async () => {
-    setStorageSync('lid', 4711)
+    setStored('lid', 4711)
     gotoNewsDetail(article, '4', '', '15')
     await opened()
-    expect(getStorageSync('footMarkList')).toEqual([article])
+    expect(getStored('footMarkList')).toEqual([article])
     expect(readBuriedQueue()).toEqual([expect.objectContaining({ sourceSeq: 101, type: '4', parentType: '15', parentSourceSeq: 5, userSeq: 4711 })])
   })
 })
@@ -100,7 +100,7 @@ describe('footprints', () => {
     setFootmark({ SEQ: 1, SPECIAL_SEQ: '' })
     setFootmark({ SEQ: 2, SPECIAL_SEQ: 'S9', nested: { a: [1] } })
     setFootmark({ SEQ: 2, SPECIAL_SEQ: 'S9', nested: { a: [1] } })
-    expect(getStorageSync('footMarkList')).toEqual([
+    expect(getStored('footMarkList')).toEqual([
       { SEQ: 'S9', SPECIAL_SEQ: 'S9', nested: { a: [1] } },
       { SEQ: 'S9', SPECIAL_SEQ: 'S9', nested: { a: [1] } },
       { SEQ: 1, SPECIAL_SEQ: '' },
@@ -109,13 +109,13 @@ describe('footprints', () => {
 
   it('stores a copy, starts over on a broken list and keeps only the newest entries', () => {
     const item = { SEQ: 1, tags: ['x'] }
-    setStorageSync('footMarkList', 'broken')
+    setStored('footMarkList', 'broken')
     setFootmark(item)
     item.tags.push('changed later')
-    expect(getStorageSync('footMarkList')).toEqual([{ SEQ: 1, tags: ['x'] }])
-    setStorageSync('footMarkList', Array.from({ length: FOOTMARK_CAP }, (_, i) => ({ SEQ: i })))
+    expect(getStored('footMarkList')).toEqual([{ SEQ: 1, tags: ['x'] }])
+    setStored('footMarkList', Array.from({ length: FOOTMARK_CAP }, (_, i) => ({ SEQ: i })))
     setFootmark({ SEQ: 'new' })
-    const list = getStorageSync<Array<{ SEQ: unknown }>>('footMarkList')
+    const list = getStored<Array<{ SEQ: unknown }>>('footMarkList')
     expect(list).toHaveLength(FOOTMARK_CAP)
     expect([list[0].SEQ, list[1].SEQ, list.at(-1)!.SEQ]).toEqual(['new', 0, FOOTMARK_CAP - 2])
   })
@@ -135,7 +135,7 @@ describe('old-model items', () => {
 
   it('opens an outside link and counts the view with the login token', async () => {
     const be = useStandInBackend()
-    setStorageSync('Token', { token: 'tok-1', lid: 1 })
+    setStored('Token', { token: 'tok-1', lid: 1 })
     gotooldDetail({ NCID: 12, Flag: '2', ThreePartyLinks: 'https://x.example/p?q=1' })
     expect(await opened()).toEqual(['/pages/first/index', '/pages/opennewsurl/opennewsurl?url=https%3A//x.example/p%3Fq%3D1&id=12'])
     await vi.waitFor(() => expect(legacyViews(be.store)).toHaveLength(1))
@@ -143,7 +143,7 @@ describe('old-model items', () => {
     expect(call.headers.authorization).toBe('tok-1')
     expect(call.body).toEqual({ appuid: '', id: 12 })
     expect(legacyViews(be.store)).toEqual([expect.objectContaining({ id: '12', appuid: '' })])
-    expect(getStorageSync('ViewUid')).toBe('')
+    expect(getStored('ViewUid')).toBe('')
   })
 
   it('does nothing for an outside link without an address', async () => {

@@ -2,10 +2,10 @@
 // and a usage record first), an old-model item, a web address in the in-app
 // browser, or the login page; and the text helpers of news lists.
 
-import { getCurrentPages, navigateTo, redirectTo } from '@/platform/router'
+import { openPages, navigateTo, redirectTo } from '@/platform/router'
 import { resolveUrl } from '@/platform/host/routes'
 import { request } from '@/platform/http'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getStored, setStored } from '@/platform/storage'
 import { showToast } from '@/platform/feedback'
 import { getNetworkType } from '@/platform/device'
 import { log } from '@/platform/log'
@@ -66,7 +66,7 @@ const tableRoutes = () => new Set(pageTable.map((entry) => entry.path))
 
 /** Opens an app page; a route that the page table lacks is refused, never opened. */
 export function openPage(url: string, how: 'navigate' | 'redirect' = 'navigate'): void {
-  const pages = getCurrentPages()
+  const pages = openPages()
   const from = pages.length ? pages[pages.length - 1].route : ''
   const { route } = resolveUrl(url, from)
   if (!tableRoutes().has(route)) {
@@ -94,10 +94,10 @@ function deepCopy<T>(item: T): T {
 export function setFootmark(item: NewsItem): void {
   const entry = deepCopy(item ?? {})
   if (filled(entry.SPECIAL_SEQ)) entry.SEQ = entry.SPECIAL_SEQ
-  const stored = getStorageSync(FOOTMARK_KEY)
+  const stored = getStored(FOOTMARK_KEY)
   const list: unknown[] = Array.isArray(stored) ? stored : []
   list.unshift(entry)
-  setStorageSync(FOOTMARK_KEY, list.slice(0, FOOTMARK_CAP))
+  setStored(FOOTMARK_KEY, list.slice(0, FOOTMARK_CAP))
 }
 
 export function openurl(url: unknown): void {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { computed, nextTick, watch } from 'vue'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getStored, setStored } from '@/platform/storage'
 import { setDeviceFacts } from '@/platform/device'
 import { MEMBER_KEYS, seedMemberKeys } from '../../tests/harness/member-keys'
 import { AccessTokenStore, AppStore, LoginManager, TokenStore, ViewUidStore, ZwfwTokenStore } from './stores'
@@ -27,7 +27,7 @@ describe('login record without a member', () => {
 describe('AppStore', () => {
   it('login keeps the whole record under Token, seen by both interfaces', async () => {
     AppStore.login({ ...member, extra: 'kept' })
-    expect(getStorageSync('Token')).toEqual({ ...member, extra: 'kept' })
+    expect(getStored('Token')).toEqual({ ...member, extra: 'kept' })
     expect(AppStore.hasLogin).toBe(true)
     expect(AppStore.state.hasLogin).toBe(true)
     expect(await TokenStore.getTokenPromise()).toBe('t-1')
@@ -37,7 +37,7 @@ describe('AppStore', () => {
   it('login replaces an earlier record', () => {
     AppStore.login(member)
     AppStore.login({ ...member, token: 't-2' })
-    expect(getStorageSync('Token').token).toBe('t-2')
+    expect(getStored('Token').token).toBe('t-2')
   })
 
   it.each(['logout', 'loginout'] as const)('%s removes only the login record', async (name) => {
@@ -47,7 +47,7 @@ describe('AppStore', () => {
     expect(await TokenStore.getUserInfoPromise()).toBeNull()
     expect(await LoginManager.getUserinfoAsync()).toBeNull()
     // Sign-out's other steps belong to its callers; the store touches nothing else.
-    for (const [key, value] of Object.entries(MEMBER_KEYS)) expect(getStorageSync(key), key).toEqual(value)
+    for (const [key, value] of Object.entries(MEMBER_KEYS)) expect(getStored(key), key).toEqual(value)
   })
 
   it.each([
@@ -62,7 +62,7 @@ describe('AppStore', () => {
 
   it('ignores a login without a record', () => {
     AppStore.login(undefined as never)
-    expect(getStorageSync('Token')).toBe('')
+    expect(getStored('Token')).toBe('')
     expect(AppStore.hasLogin).toBe(false)
   })
 
@@ -76,7 +76,7 @@ describe('AppStore', () => {
     await nextTick()
     expect(seen).toEqual(['in', 'out'])
     stop()
-    setStorageSync('Token', member)
+    setStored('Token', member)
     expect(AppStore.hasLogin).toBe(true)
     await new Promise<void>((resolve) => TokenStore.clearToken(resolve))
     expect(AppStore.hasLogin).toBe(false)
@@ -129,7 +129,7 @@ describe('ZwfwTokenStore', () => {
     expect(await ZwfwTokenStore.getTokeninfoAsync()).toBeNull()
     await ZwfwTokenStore.setTokenInfoAsync('zw-2')
     await new Promise<void>((resolve) => ZwfwTokenStore.clearTokeninfo({ success: () => resolve() }))
-    expect(getStorageSync('zwfwToken')).toBe('')
+    expect(getStored('zwfwToken')).toBe('')
   })
 })
 

@@ -4,14 +4,14 @@
 
 import { ref } from 'vue'
 import {
-  getStorage,
-  getStorageSync,
-  removeStorage,
-  removeStorageSync,
-  setStorage,
-  setStorageSync,
+  getStoredAsync,
+  getStored,
+  removeStoredAsync,
+  removeStored,
+  setStoredAsync,
+  setStored,
 } from '@/platform/storage'
-import { getSystemInfo } from '@/platform/device'
+import { askDeviceFacts } from '@/platform/device'
 import { log } from '@/platform/log'
 
 /** Storage keys whose meaning the app core owns. */
@@ -54,7 +54,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 /** The stored record, or null when the key is absent or holds no record. */
 function readRecord(key: string): Promise<Record<string, unknown> | null> {
-  return getStorage({ key }).then(
+  return getStoredAsync({ key }).then(
     (res) => (isRecord(res.data) ? res.data : null),
     () => null,
   )
@@ -62,14 +62,14 @@ function readRecord(key: string): Promise<Record<string, unknown> | null> {
 
 /** The stored value, or `absent` when the key does not exist. */
 function readValue<T, A>(key: string, absent: A): Promise<T | A> {
-  return getStorage<T>({ key }).then(
+  return getStoredAsync<T>({ key }).then(
     (res) => res.data,
     () => absent,
   )
 }
 
 function deviceType(): Promise<0 | 1 | -1> {
-  return getSystemInfo().then(
+  return askDeviceFacts().then(
     (info) => (info.platform === 'android' ? 0 : 1),
     () => -1 as const,
   )
@@ -80,10 +80,10 @@ function deviceType(): Promise<0 | 1 | -1> {
 
 export const TokenStore = {
   setToken(record: UserInfo, done: Done = nothing): void {
-    setStorage({ key: StorageKeys.token, data: record, success: () => done(), fail: nothing })
+    setStoredAsync({ key: StorageKeys.token, data: record, success: () => done(), fail: nothing })
   },
   getToken(success: Success<UserInfo>, fail: Fail = nothing): void {
-    getStorage<UserInfo>({ key: StorageKeys.token, success, fail })
+    getStoredAsync<UserInfo>({ key: StorageKeys.token, success, fail })
   },
   /** The member's login token; the empty text when signed out. */
   getTokenPromise(): Promise<string> {
@@ -94,7 +94,7 @@ export const TokenStore = {
   },
   /** Also returns the platform's pending result, for callers that wait. */
   clearToken(done: Done = nothing): Promise<void> {
-    return removeStorage({ key: StorageKeys.token, success: () => done(), fail: nothing })
+    return removeStoredAsync({ key: StorageKeys.token, success: () => done(), fail: nothing })
   },
   getDeviceType: deviceType,
 }
@@ -115,29 +115,29 @@ interface WithCallbacks<T = void> {
 export function readMember(): Promise<{ token: string; lid: number | string }> {
   return TokenStore.getUserInfoPromise().then((rec) => ({
     token: rec && typeof rec.token === 'string' ? rec.token : '',
-    lid: getStorageSync('lid') ?? '',
+    lid: getStored('lid') ?? '',
   }))
 }
 
 export const LoginManager = {
   setUserInfo({ userInfo, success = nothing, fail = nothing }: { userInfo: UserInfo } & WithCallbacks): void {
-    setStorage({ key: LoginName, data: userInfo, success: () => success(), fail })
+    setStoredAsync({ key: LoginName, data: userInfo, success: () => success(), fail })
   },
   setUserInfoAsync(userInfo: UserInfo): Promise<void> {
-    return setStorage({ key: LoginName, data: userInfo })
+    return setStoredAsync({ key: LoginName, data: userInfo })
   },
   getUserinfo({ success = nothing, fail = nothing }: WithCallbacks<StorageResult<UserInfo>> = {}): void {
-    getStorage<UserInfo>({ key: LoginName, success, fail })
+    getStoredAsync<UserInfo>({ key: LoginName, success, fail })
   },
   /** The login record; null when signed out. */
   getUserinfoAsync(): Promise<UserInfo | null> {
     return readRecord(LoginName) as Promise<UserInfo | null>
   },
   clearUserinfo({ success = nothing, fail = nothing }: WithCallbacks<void> = {}): void {
-    removeStorage({ key: LoginName, success, fail })
+    removeStoredAsync({ key: LoginName, success, fail })
   },
   clearUserinfoAsync(): Promise<void> {
-    return removeStorage({ key: LoginName })
+    return removeStoredAsync({ key: LoginName })
   },
 }
 
@@ -146,10 +146,10 @@ export const LoginManager = {
 
 export const AccessTokenStore = {
   setaccessToken(token: string, done: Done): void {
-    setStorage({ key: StorageKeys.accessToken, data: token, success: () => done(), fail: nothing })
+    setStoredAsync({ key: StorageKeys.accessToken, data: token, success: () => done(), fail: nothing })
   },
   getaccessToken(success: Success<string>, fail: Fail = nothing): void {
-    getStorage<string>({ key: StorageKeys.accessToken, success, fail })
+    getStoredAsync<string>({ key: StorageKeys.accessToken, success, fail })
   },
   /** The token; the empty text means no government identity. */
   getaccessTokenPromise(): Promise<string> {
@@ -160,7 +160,7 @@ export const AccessTokenStore = {
   },
   /** Also returns the platform's pending result, for callers that wait. */
   clearaccessToken(done: Done = nothing): Promise<void> {
-    return removeStorage({ key: StorageKeys.accessToken, success: () => done(), fail: nothing })
+    return removeStoredAsync({ key: StorageKeys.accessToken, success: () => done(), fail: nothing })
   },
   getDeviceType: deviceType,
 }
@@ -170,22 +170,22 @@ export const AccessTokenStore = {
 
 export const ZwfwTokenStore = {
   setTokenInfo({ tokenvalue, success = nothing, fail = nothing }: { tokenvalue: string } & WithCallbacks): void {
-    setStorage({ key: StorageKeys.zwfwToken, data: tokenvalue, success: () => success(), fail })
+    setStoredAsync({ key: StorageKeys.zwfwToken, data: tokenvalue, success: () => success(), fail })
   },
   setTokenInfoAsync(value: string): Promise<void> {
-    return setStorage({ key: StorageKeys.zwfwToken, data: value })
+    return setStoredAsync({ key: StorageKeys.zwfwToken, data: value })
   },
   getTokeninfo({ success = nothing, fail = nothing }: WithCallbacks<StorageResult<string>> = {}): void {
-    getStorage<string>({ key: StorageKeys.zwfwToken, success, fail })
+    getStoredAsync<string>({ key: StorageKeys.zwfwToken, success, fail })
   },
   getTokeninfoAsync(): Promise<string | null> {
     return readValue<string, null>(StorageKeys.zwfwToken, null)
   },
   clearTokeninfo({ success = nothing, fail = nothing }: WithCallbacks<void> = {}): void {
-    removeStorage({ key: StorageKeys.zwfwToken, success, fail })
+    removeStoredAsync({ key: StorageKeys.zwfwToken, success, fail })
   },
   clearTokeninfoAsync(): Promise<void> {
-    return removeStorage({ key: StorageKeys.zwfwToken })
+    return removeStoredAsync({ key: StorageKeys.zwfwToken })
   },
 }
 
@@ -197,13 +197,13 @@ export const ViewUidStore = {
     return new Promise((resolve, reject) => ViewUidStore.createUid(resolve, () => reject(new Error('ViewUid not stored'))))
   },
   createUid(success: (uid: string) => void, fail: () => void = nothing): void {
-    getStorage<string>({ key: StorageKeys.viewUid }).then(
+    getStoredAsync<string>({ key: StorageKeys.viewUid }).then(
       (res) => success(res.data),
       () => ViewUidStore.setValue('', success, fail),
     )
   },
   setValue(value: string, success: (value: string) => void = nothing, fail: () => void = nothing): void {
-    setStorage({ key: StorageKeys.viewUid, data: value, success: () => success(value), fail: () => fail() })
+    setStoredAsync({ key: StorageKeys.viewUid, data: value, success: () => success(value), fail: () => fail() })
   },
 }
 
@@ -214,7 +214,7 @@ export const ViewUidStore = {
 // record directly is never contradicted.
 
 function recordStored(): boolean {
-  return isRecord(getStorageSync(StorageKeys.token))
+  return isRecord(getStored(StorageKeys.token))
 }
 
 const hasLoginMirror = ref(recordStored())
@@ -242,11 +242,11 @@ export const AppStore = {
       log.warn('stores', 'login without a login record ignored')
       return
     }
-    setStorageSync(StorageKeys.token, record)
+    setStored(StorageKeys.token, record)
     hasLoginMirror.value = recordStored()
   },
   logout(): void {
-    removeStorageSync(StorageKeys.token)
+    removeStored(StorageKeys.token)
     hasLoginMirror.value = false
   },
   /** Committed by the request wrapper on HTTP 401: signs out like `logout`. */

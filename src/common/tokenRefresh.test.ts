@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
-import { getStorageSync } from '@/platform/storage'
+import { getStored } from '@/platform/storage'
 import { feedbackService, type ToastOptions } from '@/platform/feedback'
 import { replaceService } from '@/platform/services'
 import { pushService } from '@/platform/push'
@@ -23,9 +23,9 @@ function signedIn() {
 }
 
 function expectUntouchedExceptToken() {
-  expect(getStorageSync('lid')).toBe(10001)
-  expect(getStorageSync('lidNoClear')).toBe(10001)
-  expect(getStorageSync('accessToken')).toBe('gov-t')
+  expect(getStored('lid')).toBe(10001)
+  expect(getStored('lidNoClear')).toBe(10001)
+  expect(getStored('accessToken')).toBe('gov-t')
 }
 
 beforeEach(() => {
@@ -45,7 +45,7 @@ describe('token refresh at launch', () => {
     await updateToken()
     const [call] = be.callsTo(REFRESH)
     expect(call.headers.token).toBe(old.token)
-    const now = getStorageSync('Token')
+    const now = getStored('Token')
     expect(now).toMatchObject({ lid: 10001, username: '林小满' })
     expect(now.token).not.toBe(old.token)
     expect(AppStore.hasLogin).toBe(true)
@@ -56,23 +56,23 @@ describe('token refresh at launch', () => {
     signedIn()
     be.reply(REFRESH, { body: { code: 20000, msg: 'success', data: { token: 'renewed', lid: 10001 } } })
     await updateToken()
-    expect(getStorageSync('Token')).toEqual({ token: 'renewed', lid: 10001 })
+    expect(getStored('Token')).toEqual({ token: 'renewed', lid: 10001 })
   })
 
   it('signs the member out with the server message when the token is refused', async () => {
     const old = signedIn()
     be.store.tokens.expire(old.token)
     await updateToken()
-    expect(getStorageSync('Token')).toBe('')
-    expect(getStorageSync('accessToken')).toBe('')
-    expect(getStorageSync('lid')).toBe('')
+    expect(getStored('Token')).toBe('')
+    expect(getStored('accessToken')).toBe('')
+    expect(getStored('lid')).toBe('')
     expect(AppStore.hasLogin).toBe(false)
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: '登录已过期，请重新登录', icon: 'none', duration: 2200 }))
     // What survives a refused refresh.
-    expect(getStorageSync('lidNoClear')).toBe(10001)
-    expect(getStorageSync('zwfwToken')).toBe('zw-t')
-    expect(getStorageSync('accessUserInfo')).toEqual({ name: '林小满' })
-    expect(getStorageSync('FontSize')).toEqual({ name: '大', size: 1.125 })
+    expect(getStored('lidNoClear')).toBe(10001)
+    expect(getStored('zwfwToken')).toBe('zw-t')
+    expect(getStored('accessUserInfo')).toEqual({ name: '林小满' })
+    expect(getStored('FontSize')).toEqual({ name: '大', size: 1.125 })
   })
 
   it.each([
@@ -85,7 +85,7 @@ describe('token refresh at launch', () => {
     const old = signedIn()
     arrange(be)
     await updateToken()
-    expect(getStorageSync('Token')).toEqual(old)
+    expect(getStored('Token')).toEqual(old)
     expect(AppStore.hasLogin).toBe(true)
     expectUntouchedExceptToken()
     expect(toast).not.toHaveBeenCalled()

@@ -2,7 +2,7 @@
 // stored one, a refused token signs the member out with the server's word.
 
 import { request } from '@/platform/http'
-import { removeStorage } from '@/platform/storage'
+import { removeStoredAsync } from '@/platform/storage'
 import { showToast } from '@/platform/feedback'
 import { log } from '@/platform/log'
 import { pushService } from '@/platform/push'
@@ -28,7 +28,7 @@ function signOutRefused(message: unknown): Promise<unknown> {
   const removed: Promise<unknown>[] = [TokenStore.clearToken().catch(kept('login record'))]
   if (typeof message === 'string' && message !== '') showToast({ title: message, icon: 'none', duration: 2200 })
   removed.push(AccessTokenStore.clearaccessToken().catch(kept('government token')))
-  removed.push(removeStorage({ key: StorageKeys.lid }).catch(kept('lid')))
+  removed.push(removeStoredAsync({ key: StorageKeys.lid }).catch(kept('lid')))
   AppStore.logout()
   return Promise.all(removed)
 }

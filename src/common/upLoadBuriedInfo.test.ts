@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getStored, setStored } from '@/platform/storage'
 import { replaceService } from '@/platform/services'
 import { pushService } from '@/platform/push'
 import { useStandInBackend } from '../../tests/harness/backend'
@@ -35,9 +35,9 @@ afterEach(() => {
 
 describe('usage record', () => {
   it('is built from the item and storage, in field order, leaving absent item fields out', async () => {
-    setStorageSync('model', 'Pixel 7')
-    setStorageSync('requestIpv4', '203.0.113.9')
-    setStorageSync('lid', 4711)
+    setStored('model', 'Pixel 7')
+    setStored('requestIpv4', '203.0.113.9')
+    setStored('lid', 4711)
     await queueItems({ TITLE: '标题', SEQ: 101, NAVBAR_SEQ: 7, URL: 'u' })
     saveUploadInfo({ SEQ: 3 }, '15')
     saveUploadInfo({}, '9')
@@ -66,7 +66,7 @@ describe('usage record', () => {
   })
 
   it('drops the oldest records beyond the cap', async () => {
-    setStorageSync(BURIED_QUEUE_KEY, Array.from({ length: BURIED_QUEUE_CAP }, (_, i) => ({ sourceSeq: i })))
+    setStored(BURIED_QUEUE_KEY, Array.from({ length: BURIED_QUEUE_CAP }, (_, i) => ({ sourceSeq: i })))
     await queueItems({ SEQ: 'newest' })
     const queue = readBuriedQueue()
     expect(queue).toHaveLength(BURIED_QUEUE_CAP)
@@ -85,11 +85,11 @@ describe('usage record', () => {
   })
 
   it('treats a missing or broken queue as empty, and launch empties it', async () => {
-    setStorageSync(BURIED_QUEUE_KEY, 'garbage')
+    setStored(BURIED_QUEUE_KEY, 'garbage')
     await queueItems({ SEQ: 1 })
     expect(readBuriedQueue()).toHaveLength(1)
     resetBuriedQueue()
-    expect(getStorageSync(BURIED_QUEUE_KEY)).toEqual([])
+    expect(getStored(BURIED_QUEUE_KEY)).toEqual([])
   })
 })
 
@@ -97,7 +97,7 @@ describe('usage upload', () => {
   it('sends nothing while the queue is empty', async () => {
     const be = useStandInBackend()
     await flushBuriedQueue()
-    setStorageSync(BURIED_QUEUE_KEY, [])
+    setStored(BURIED_QUEUE_KEY, [])
     await flushBuriedQueue()
     expect(be.calls).toHaveLength(0)
   })
@@ -139,7 +139,7 @@ describe('usage upload', () => {
     // The reading-time helper fills the first record while it is in flight.
     const queue = readBuriedQueue() as unknown as Array<Record<string, unknown>>
     queue[0].durationTime = '12'
-    setStorageSync(BURIED_QUEUE_KEY, queue)
+    setStored(BURIED_QUEUE_KEY, queue)
     expect(flushBuriedQueue()).toBe(flushing)
     release()
     await flushing

@@ -4,7 +4,7 @@
 // upload is retried at the next tick. The queue is capped so that a long
 // offline period cannot fill the storage quota.
 
-import { getStorage, getStorageSync, setStorageSync } from '@/platform/storage'
+import { getStoredAsync, getStored, setStored } from '@/platform/storage'
 import { request } from '@/platform/http'
 import { pushService } from '@/platform/push'
 import { log } from '@/platform/log'
@@ -79,7 +79,7 @@ export interface BuriedSource {
 
 /** A stored text, or the empty text when the key is absent. */
 export function storedOrEmpty(key: string): any {
-  const value = getStorageSync(key)
+  const value = getStored(key)
   return value === undefined || value === null ? '' : value
 }
 
@@ -104,12 +104,12 @@ export function buildBuriedInfo(item: BuriedSource | null | undefined, type: num
 }
 
 export function readBuriedQueue(): QueueEntry[] {
-  const queue = getStorageSync(BURIED_QUEUE_KEY)
+  const queue = getStored(BURIED_QUEUE_KEY)
   return Array.isArray(queue) ? (queue as QueueEntry[]) : []
 }
 
 function storeQueue(queue: QueueEntry[]): void {
-  setStorageSync(BURIED_QUEUE_KEY, queue.length > BURIED_QUEUE_CAP ? queue.slice(queue.length - BURIED_QUEUE_CAP) : queue)
+  setStored(BURIED_QUEUE_KEY, queue.length > BURIED_QUEUE_CAP ? queue.slice(queue.length - BURIED_QUEUE_CAP) : queue)
 }
 
 /** Reads, appends and stores in one synchronous step. */
@@ -121,7 +121,7 @@ export function appendToBuriedQueue(entry: QueueEntry): void {
 
 /** Launch drops whatever the previous run left queued. */
 export function resetBuriedQueue(): void {
-  setStorageSync(BURIED_QUEUE_KEY, [])
+  setStored(BURIED_QUEUE_KEY, [])
 }
 
 /**
@@ -131,7 +131,7 @@ export function resetBuriedQueue(): void {
 export function saveUploadInfo(item: BuriedSource | null | undefined, type: number | string, parentType = ''): void {
   const record = buildBuriedInfo(item, type, parentType)
   const queue = () => appendToBuriedQueue(record)
-  getStorage({ key: 'lid' }).then(
+  getStoredAsync({ key: 'lid' }).then(
     (res) => {
       record.userSeq = res.data ?? ''
       queue()

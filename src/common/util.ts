@@ -1,7 +1,7 @@
 // Small helpers about pages, sizes, addresses and amounts.
 
-import { getSystemInfo } from '@/platform/device'
-import { getCurrentPages } from '@/platform/router'
+import { askDeviceFacts } from '@/platform/device'
+import { openPages } from '@/platform/router'
 import { pageScrollTo } from '@/platform/ui'
 import { legacyEscape } from './legacy-escape'
 
@@ -31,7 +31,7 @@ function createWidthByHeight(image: { width?: number; height?: number } | null |
 function getWindowSizeAsync(): Promise<WindowSize> {
   return new Promise((resolve) => {
     try {
-      getSystemInfo({ success: (info) => resolve({ width: info.windowWidth, height: info.windowHeight }) })
+      askDeviceFacts({ success: (info) => resolve({ width: info.windowWidth, height: info.windowHeight }) })
     } catch {
       // No answer: the caller waits forever, as the platform would leave it.
     }
@@ -50,9 +50,9 @@ async function px2rpxAsync(px: number): Promise<number> {
 
 /** The page directly below the current one; null when the current page is the only one. */
 function getPrePage(): PageObject | null {
-  const pages = getCurrentPages()
+  const pages = openPages()
   if (pages.length < 2) return null
-  return (pages[pages.length - 2].$vm as PageObject | null) ?? null
+  return (pages[pages.length - 2].vm as PageObject | null) ?? null
 }
 
 function scrollToTop(top = 0): void {

@@ -4,7 +4,7 @@
 // stands in for the provider: authorise as a demo account or cancel. A phone
 // shell or a test replaces the service objects.
 
-import { getSystemInfoSync } from './device'
+import { deviceFacts } from './device'
 
 // ---------------------------------------------------------------------------
 // The stand-in dialog
@@ -199,7 +199,7 @@ export const fingerprintService = {
   closeWaiting(): void {},
   /** The device's unique id, which the fingerprint quick login is bound to. */
   deviceUniqueId(): string {
-    return getSystemInfoSync().deviceId
+    return deviceFacts().deviceId
   },
 }
 

@@ -1,7 +1,7 @@
-// Device facts as a phone runtime reports them, read from the browser.
+// Device facts (platform, window, status bar, ids), read from the browser.
 // Platform and model can be fixed by deployment settings and by tests.
 
-export interface SystemInfo {
+export interface DeviceFacts {
   platform: 'android' | 'ios'
   system: string
   model: string
@@ -65,10 +65,10 @@ function deviceId(): string {
 }
 
 /** Facts that settings or tests pin; anything left out is read from the browser. */
-export const deviceOverrides: Partial<SystemInfo> = {}
+export const deviceOverrides: Partial<DeviceFacts> = {}
 export const appVersionInfo = { name: '', code: 0 }
 
-export function setDeviceFacts(facts: Partial<SystemInfo>): void {
+export function setDeviceFacts(facts: Partial<DeviceFacts>): void {
   Object.assign(deviceOverrides, facts)
 }
 
@@ -76,14 +76,14 @@ export function clearDeviceFacts(): void {
   for (const k of Object.keys(deviceOverrides)) delete (deviceOverrides as Record<string, unknown>)[k]
 }
 
-export function getSystemInfoSync(): SystemInfo {
+export function deviceFacts(): DeviceFacts {
   const ua = userAgent()
   const platform = deviceOverrides.platform ?? detectPlatform(ua)
   const innerWidth = globalThis.innerWidth || 375
   const windowWidth = Math.min(innerWidth, PHONE_COLUMN_MAX)
   const windowHeight = globalThis.innerHeight || 667
   const osVersion = detectOsVersion(ua)
-  const info: SystemInfo = {
+  const info: DeviceFacts = {
     platform,
     osName: platform,
     osVersion,
@@ -104,8 +104,8 @@ export function getSystemInfoSync(): SystemInfo {
   return { ...info, ...deviceOverrides, osName: deviceOverrides.platform ?? info.osName }
 }
 
-export function getSystemInfo(opts: { success?: (res: SystemInfo) => void } = {}): Promise<SystemInfo> {
-  const info = getSystemInfoSync()
+export function askDeviceFacts(opts: { success?: (res: DeviceFacts) => void } = {}): Promise<DeviceFacts> {
+  const info = deviceFacts()
   opts.success?.(info)
   return Promise.resolve(info)
 }

@@ -5,21 +5,21 @@ import { log } from './log'
 type Handler = (...args: any[]) => void
 const handlers = new Map<string, Handler[]>()
 
-export function $on(name: string, fn: Handler): void {
+export function onAppEvent(name: string, fn: Handler): void {
   handlers.set(name, [...(handlers.get(name) ?? []), fn])
 }
 
-export function $once(name: string, fn: Handler): void {
+export function onceAppEvent(name: string, fn: Handler): void {
   const wrapper: Handler = (...args) => {
-    $off(name, wrapper)
+    offAppEvent(name, wrapper)
     fn(...args)
   }
   ;(wrapper as any).original = fn
-  $on(name, wrapper)
+  onAppEvent(name, wrapper)
 }
 
 /** Without a handler every handler of the event goes; without a name every event. */
-export function $off(name?: string, fn?: Handler): void {
+export function offAppEvent(name?: string, fn?: Handler): void {
   if (name === undefined) return handlers.clear()
   if (!fn) return void handlers.delete(name)
   const left = (handlers.get(name) ?? []).filter((h) => h !== fn && (h as any).original !== fn)
@@ -27,7 +27,7 @@ export function $off(name?: string, fn?: Handler): void {
   else handlers.delete(name)
 }
 
-export function $emit(name: string, ...args: any[]): void {
+export function sendAppEvent(name: string, ...args: any[]): void {
   for (const fn of [...(handlers.get(name) ?? [])]) {
     try {
       fn(...args)

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { webFrameService } from './webframe'
-import { getStorage, getStorageSync, removeStorageSync, setStorage, setStorageSync } from './storage'
-import { $emit, $off, $on, $once, listenerCount } from './events'
+import { getStoredAsync, getStored, removeStored, setStoredAsync, setStored } from './storage'
+import { sendAppEvent, offAppEvent, onAppEvent, onceAppEvent, listenerCount } from './events'
 import { hideLoading, showActionSheet, showLoading, showModal, showToast } from './feedback'
 import { redact, redactText } from './log'
 
@@ -14,25 +14,25 @@ describe('storage', () => {
     ['object', { token: 't', list: [1, '2'] }],
     ['empty text', ''],
   ])('keeps a %s with its type', (_name, value) => {
-    setStorageSync('k', value)
-    expect(getStorageSync('k')).toEqual(value)
+    setStored('k', value)
+    expect(getStored('k')).toEqual(value)
   })
 
   it('reads a missing key as the empty text, and a foreign raw value as it is', async () => {
-    expect(getStorageSync('none')).toBe('')
+    expect(getStored('none')).toBe('')
     localStorage.setItem('raw', 'not json')
-    expect(getStorageSync('raw')).toBe('not json')
-    removeStorageSync('raw')
+    expect(getStored('raw')).toBe('not json')
+    removeStored('raw')
     const fail = vi.fn()
-    await getStorage({ key: 'raw', fail }).catch(() => {})
+    await getStoredAsync({ key: 'raw', fail }).catch(() => {})
     expect(fail).toHaveBeenCalledOnce()
   })
 
   it('does not report a read as failed when the success callback throws', async () => {
-    setStorageSync('k', 7)
+    setStored('k', 7)
     const fail = vi.fn()
     const complete = vi.fn()
-    const read = await getStorage({ key: 'k', success: () => { throw new Error('page bug') }, fail, complete })
+    const read = await getStoredAsync({ key: 'k', success: () => { throw new Error('page bug') }, fail, complete })
     expect(read).toEqual({ data: 7 })
     expect(fail).not.toHaveBeenCalled()
     expect(complete).toHaveBeenCalledOnce()
@@ -43,12 +43,12 @@ describe('page events', () => {
   it('delivers to every listener, once-listeners once, and removes by handler', () => {
     const seen: string[] = []
     const a = (x: string) => seen.push(`a${x}`)
-    $on('e', a)
-    $once('e', (x: string) => seen.push(`once${x}`))
-    $emit('e', 1)
-    $emit('e', 2)
-    $off('e', a)
-    $emit('e', 3)
+    onAppEvent('e', a)
+    onceAppEvent('e', (x: string) => seen.push(`once${x}`))
+    sendAppEvent('e', 1)
+    sendAppEvent('e', 2)
+    offAppEvent('e', a)
+    sendAppEvent('e', 3)
     expect(seen).toEqual(['a1', 'once1', 'a2'])
     expect(listenerCount('e')).toBe(0)
   })
@@ -153,10 +153,10 @@ describe('storage write refused', () => {
     })
     const fail = vi.fn()
     const success = vi.fn()
-    await setStorage({ key: 'launchFlag', data: true, success, fail }).catch(() => {})
+    await setStoredAsync({ key: 'launchFlag', data: true, success, fail }).catch(() => {})
     expect(fail).toHaveBeenCalledOnce()
     expect(success).not.toHaveBeenCalled()
-    expect(() => setStorageSync('k', 1)).not.toThrow()
+    expect(() => setStored('k', 1)).not.toThrow()
     setItem.mockRestore()
   })
 })

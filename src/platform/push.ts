@@ -5,7 +5,7 @@
 // itself, and a local notification is only written to the log. Tests and a
 // phone shell deliver messages through `deliver`.
 
-import { getSystemInfoSync } from './device'
+import { deviceFacts } from './device'
 import { log } from './log'
 
 export interface PushClientInfo {
@@ -28,7 +28,7 @@ const listeners: Record<PushEvent, Set<PushListener>> = { click: new Set(), rece
 
 export const pushService = {
   getClientInfo(): PushClientInfo {
-    return { clientid: getSystemInfoSync().deviceId, token: '' }
+    return { clientid: deviceFacts().deviceId, token: '' }
   },
   addEventListener(event: PushEvent, fn: PushListener): void {
     listeners[event]?.add(fn)

@@ -38,20 +38,23 @@ export const redirectTo = (o: { url: string } & Callbacks) => finish('redirectTo
 export const reLaunch = (o: { url: string } & Callbacks) => finish('reLaunch', stack.reLaunch(o.url), o)
 export const switchTab = (o: { url: string } & Callbacks) => finish('switchTab', stack.switchTab(o.url), o)
 export const navigateBack = (o: { delta?: number } & Callbacks = {}) =>
-  finish('navigateBack', stack.navigateBack({ delta: o.delta, from: 'navigateBack' }), o)
+  finish('navigateBack', stack.navigateBack({ delta: o.delta, from: 'call' }), o)
 
-export interface CurrentPage {
+export interface OpenPage {
+  id: number
   route: string
-  options: PageQuery
-  $page: { fullPath: string; id: number }
-  $vm: ComponentPublicInstance | null
+  query: PageQuery
+  fullPath: string
+  vm: ComponentPublicInstance | null
 }
 
-export function getCurrentPages(): CurrentPage[] {
+/** The open pages, bottom first. */
+export function openPages(): OpenPage[] {
   return stack.hostState.stack.map((p) => ({
+    id: p.id,
     route: p.route,
-    options: { ...p.query },
-    $page: { fullPath: p.fullPath, id: p.id },
-    $vm: p.vm,
+    query: { ...p.query },
+    fullPath: p.fullPath,
+    vm: p.vm,
   }))
 }

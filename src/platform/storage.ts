@@ -27,7 +27,7 @@ function decode(raw: string | null): unknown {
   }
 }
 
-export function getStorageSync<T = any>(key: string): T {
+export function getStored<T = any>(key: string): T {
   return decode(backend()?.getItem(key) ?? null) as T
 }
 
@@ -37,7 +37,7 @@ function write(key: string, value: unknown): void {
   store.setItem(key, encode(value))
 }
 
-export function setStorageSync(key: string, value: unknown): void {
+export function setStored(key: string, value: unknown): void {
   try {
     write(key, value)
   } catch (err) {
@@ -46,15 +46,15 @@ export function setStorageSync(key: string, value: unknown): void {
   }
 }
 
-export function removeStorageSync(key: string): void {
+export function removeStored(key: string): void {
   backend()?.removeItem(key)
 }
 
-export function clearStorageSync(): void {
+export function clearStored(): void {
   backend()?.clear()
 }
 
-export function getStorageInfoSync(): { keys: string[] } {
+export function storedKeys(): { keys: string[] } {
   const store = backend()
   const keys: string[] = []
   if (store) for (let i = 0; i < store.length; i++) keys.push(store.key(i)!)
@@ -92,22 +92,22 @@ function quiet<T>(p: Promise<T>, cb: { fail?: unknown }): Promise<T> {
   return p
 }
 
-export function getStorage<T = any>(opts: { key: string } & Callbacks<{ data: T }>): Promise<{ data: T }> {
+export function getStoredAsync<T = any>(opts: { key: string } & Callbacks<{ data: T }>): Promise<{ data: T }> {
   return quiet(
     later(() => {
       const raw = backend()?.getItem(opts.key) ?? null
-      if (raw == null) throw new Error('getStorage:fail data not found')
+      if (raw == null) throw new Error('storage:fail no value under this key')
       return { data: decode(raw) as T }
     }, opts),
     opts,
   )
 }
 
-export function setStorage(opts: { key: string; data: unknown } & Callbacks<void>): Promise<void> {
+export function setStoredAsync(opts: { key: string; data: unknown } & Callbacks<void>): Promise<void> {
   // The asynchronous form reports a refused write (quota, private window) through fail.
   return quiet(later(() => write(opts.key, opts.data), opts), opts)
 }
 
-export function removeStorage(opts: { key: string } & Callbacks<void>): Promise<void> {
-  return quiet(later(() => removeStorageSync(opts.key), opts), opts)
+export function removeStoredAsync(opts: { key: string } & Callbacks<void>): Promise<void> {
+  return quiet(later(() => removeStored(opts.key), opts), opts)
 }

@@ -18,7 +18,7 @@ export interface BarSearchInput {
   autoFocus?: boolean
 }
 
-export interface TitleNView {
+export interface TitleBarStyle {
   buttons?: BarButton[]
   searchInput?: BarSearchInput
   titleColor?: string
@@ -53,13 +53,13 @@ export interface PageStyle {
   /** "custom": the page draws its own header under the status bar. */
   navigationStyle?: 'default' | 'custom'
   /** false: no title bar at all. */
-  titleNView?: TitleNView | false
+  titleBar?: TitleBarStyle | false
   transparentTitle?: 'always' | 'auto' | 'none'
   onReachBottomDistance?: number
   softinputMode?: 'adjustPan' | 'adjustResize'
   bounce?: 'none' | 'vertical'
   scrollIndicator?: 'none'
-  subNVues?: SubView[]
+  subViews?: SubView[]
 }
 
 export interface PageEntry {

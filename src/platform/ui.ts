@@ -16,13 +16,13 @@ export function scrollerOf(page: HostPage | undefined): HTMLElement | undefined 
   return page ? scrollers.get(page.id) : undefined
 }
 
-export function setNavigationBarTitle(opts: { title: string; success?: () => void }): void {
+export function setPageTitle(opts: { title: string; success?: () => void }): void {
   const page = topPage()
   if (page) page.bar.title = opts.title ?? ''
   opts.success?.()
 }
 
-export function setNavigationBarColor(opts: { frontColor?: string; backgroundColor?: string; success?: () => void }): void {
+export function setTitleBarColor(opts: { frontColor?: string; backgroundColor?: string; success?: () => void }): void {
   const page = topPage()
   if (page) {
     if (opts.frontColor) {
@@ -35,12 +35,12 @@ export function setNavigationBarColor(opts: { frontColor?: string; backgroundCol
   opts.success?.()
 }
 
-export function showNavigationBarLoading(): void {
+export function showTitleBarLoading(): void {
   const page = topPage()
   if (page) page.bar.loading = true
 }
 
-export function hideNavigationBarLoading(): void {
+export function hideTitleBarLoading(): void {
   const page = topPage()
   if (page) page.bar.loading = false
 }
@@ -50,19 +50,19 @@ export function refreshEnabled(page: HostPage): boolean {
 }
 
 /** Starts the refresh of a page, as the pull gesture does; only where the page has it on. */
-export function triggerPullDownRefresh(page: HostPage | undefined): boolean {
+export function triggerPullRefresh(page: HostPage | undefined): boolean {
   if (!page?.vm || !refreshEnabled(page) || page.refresh.active) return false
   page.refresh.active = true
-  callHook(page, 'onPullDownRefresh')
+  callHook(page, 'onPullRefresh')
   return true
 }
 
-export function startPullDownRefresh(opts: { success?: () => void; fail?: () => void } = {}): void {
-  if (triggerPullDownRefresh(topPage())) opts.success?.()
+export function startPullRefresh(opts: { success?: () => void; fail?: () => void } = {}): void {
+  if (triggerPullRefresh(topPage())) opts.success?.()
   else opts.fail?.()
 }
 
-export function stopPullDownRefresh(): void {
+export function stopPullRefresh(): void {
   for (const page of [topPage()]) if (page) page.refresh.active = false
 }
 
@@ -131,7 +131,7 @@ export interface SubViewHandle {
 }
 
 /** The sub-view of the top page with this id; a missing one answers with a handle that does nothing. */
-export function getSubNVueById(id: string): SubViewHandle {
+export function getSubView(id: string): SubViewHandle {
   const page = topPage()
   const has = !!page && id in page.subViews
   return {

@@ -124,13 +124,13 @@ export function recordingPage(name: string, log: string[], extra: Record<string,
     onUnload() {
       log.push(`${name}:unload`)
     },
-    onPullDownRefresh() {
+    onPullRefresh() {
       log.push(`${name}:refresh`)
     },
     onReachBottom() {
       log.push(`${name}:bottom`)
     },
-    onNavigationBarButtonTap(e: { index: number }) {
+    onTitleButtonTap(e: { index: number }) {
       log.push(`${name}:button:${e.index}`)
     },
     render() {

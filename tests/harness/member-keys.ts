@@ -1,7 +1,7 @@
 // The storage of a signed-in member beside the login record: the keys that
 // sign-out and a refused token refresh must drop or keep.
 
-import { setStorageSync } from '@/platform/storage'
+import { setStored } from '@/platform/storage'
 
 export const MEMBER_KEYS = {
   lid: 10001,
@@ -13,5 +13,5 @@ export const MEMBER_KEYS = {
 } as const
 
 export function seedMemberKeys(): void {
-  for (const [key, value] of Object.entries(MEMBER_KEYS)) setStorageSync(key, value)
+  for (const [key, value] of Object.entries(MEMBER_KEYS)) setStored(key, value)
 }

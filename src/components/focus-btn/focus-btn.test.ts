@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import { setStorageSync } from '@/platform/storage'
+import { setStored } from '@/platform/storage'
 import { replaceService } from '@/platform/services'
 import { feedbackService } from '@/platform/feedback'
 import { hostState } from '@/platform/host/page-stack'
@@ -29,8 +29,8 @@ function toasts(): string[] {
 }
 
 function logIn(lid: number, token: string) {
-  setStorageSync('Token', { token, phone: '', username: 'u', headimg: '' })
-  setStorageSync('lid', lid)
+  setStored('Token', { token, phone: '', username: 'u', headimg: '' })
+  setStored('lid', lid)
 }
 
 describe('focus-btn', () => {

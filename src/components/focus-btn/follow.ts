@@ -3,7 +3,7 @@
 // button was drawn follows as themselves.
 
 import { request } from '@/platform/http'
-import { getStorage } from '@/platform/storage'
+import { getStoredAsync } from '@/platform/storage'
 import { showToast } from '@/platform/feedback'
 import { log } from '@/platform/log'
 import { testIP } from '@/common/base-addresses'
@@ -15,7 +15,7 @@ export const MODIFY_CONCERN_URL = testIP + 'subscription/Api/subscription/modify
 export type FollowOutcome = 'login' | 'done' | 'refused' | 'failed'
 
 function readLid(): Promise<unknown> {
-  return getStorage({ key: 'lid' }).then(
+  return getStoredAsync({ key: 'lid' }).then(
     (res) => res.data ?? '',
     () => '',
   )

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getStored, setStored } from '@/platform/storage'
 import { hostState } from '@/platform/host/page-stack'
 import { pageTable } from '@/page-table'
 import { readBuriedQueue } from '@/common/upLoadBuriedInfo'
@@ -17,7 +17,7 @@ let host: MountedHost
 beforeEach(async () => {
   host = await mountHost({ pages: pageTable, components: Object.fromEntries(pageTable.map((p) => [p.path, blank])) })
   await host.open('/pages/news/subjectlist/subjectlist')
-  setStorageSync('lid', 77)
+  setStored('lid', 77)
 })
 afterEach(() => host.unmount())
 
@@ -74,7 +74,7 @@ describe('news-info taps', () => {
       `pages/news/showdetail/showdetail?channelId=${sid ?? ''}&id=11&url=/a/11.html&title=${encodeURIComponent(article.TITLE)}` +
         `&time=2026-10-30 08:15:00&img=/p/11.svg&source=&specialSeqOrBannerSeq=${sid ?? ''}`,
     )
-    expect((getStorageSync('footMarkList') as unknown[]).length).toBe(1)
+    expect((getStored('footMarkList') as unknown[]).length).toBe(1)
     expect(readBuriedQueue()).toMatchObject([{ sourceSeq: 11, type: '4', parentType, userSeq: 77 }])
   })
 
@@ -84,7 +84,7 @@ describe('news-info taps', () => {
     await wrapper.find('.news-info').trigger('click')
     expect(wrapper.emitted('click')).toBeUndefined()
     expect(await lastOpened()).toBe('pages/news/nvedionews/nvedionews?channelId=&id=12&url=/v/12.mp4&img=/p/12.svg&remark=&title=%E8%A7%86%E9%A2%91&time=2026-10-30 08:15:00')
-    expect(getStorageSync('footMarkList')).toBe('')
+    expect(getStored('footMarkList')).toBe('')
     expect(readBuriedQueue()).toMatchObject([{ sourceSeq: 12, type: '4', parentType: '' }])
   })
 
@@ -93,7 +93,7 @@ describe('news-info taps', () => {
     await wrapper.find('.news-info').trigger('click')
     expect(wrapper.emitted('click')).toHaveLength(1)
     expect(await lastOpened()).toMatch(/^pages\/news\/nvedionews\/nvedionews\?channelId=5&id=12&/)
-    expect((getStorageSync('footMarkList') as unknown[]).length).toBe(1)
+    expect((getStored('footMarkList') as unknown[]).length).toBe(1)
   })
 
   it('an old-model record opens the old article page by its NCID', async () => {

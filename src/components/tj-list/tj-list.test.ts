@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
-import { setStorageSync } from '@/platform/storage'
+import { setStored } from '@/platform/storage'
 import { hostState } from '@/platform/host/page-stack'
 import { pageTable } from '@/page-table'
 import { mountHost, type MountedHost } from '../../../tests/harness/host'
@@ -53,7 +53,7 @@ describe('account strip', () => {
     const w = mount(SqBtn, { props: { noraius: true } })
     await w.trigger('click')
     expect(await top()).toBe('/pages/login/login')
-    setStorageSync('Token', { token: 't', phone: '', username: '', headimg: '' })
+    setStored('Token', { token: 't', phone: '', username: '', headimg: '' })
     await w.trigger('click')
     expect(await top()).toBe('/pages/publish/submit/submit')
   })

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getApp } from '@/platform/app'
-import { setStorageSync } from '@/platform/storage'
+import { setStored } from '@/platform/storage'
 import { callHook, navigateTo, navigateBack, hostState } from '@/platform/host/page-stack'
 import { pageTable } from '@/page-table'
 import { initialGlobalData } from '@/common/app-lifecycle'
@@ -18,7 +18,7 @@ async function step(ms = 0) {
 }
 
 async function openAd(query: string, stored?: Partial<OldAd>) {
-  if (stored) setStorageSync('AdToShow', { guid: 'g', isskip: true, url: '', ...stored })
+  if (stored) setStored('AdToShow', { guid: 'g', isskip: true, url: '', ...stored })
   await navigateTo(`/pages/ad/ad?file=${legacyEscape('blob:http://localhost/picture 1')}${query}`)
   await step(1)
 }
@@ -117,7 +117,7 @@ describe('ad page', () => {
 
   it('consumes the back key, but not a back navigation', async () => {
     await openAd('&sec=9')
-    expect(callHook(host.top(), 'onBackPress', { from: 'backbutton' })).toBe(true)
+    expect(callHook(host.top(), 'onBackKey', { from: 'backKey' })).toBe(true)
     host.frame().querySelector<HTMLElement>('.ad-skip')!.click()
     await step(0)
     expect(onAdPage()).toBe(false)

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { setDeviceFacts } from '@/platform/device'
 import { replaceService } from '@/platform/services'
 import { appExitService } from '@/platform/app-exit'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getStored, setStored } from '@/platform/storage'
 import { pageTable } from '@/page-table'
 import { settings } from '@/config/settings'
 import { legacyUnescape } from '@/common/legacy-escape'
@@ -73,7 +73,7 @@ describe('entry page', () => {
     await start('ios')
     await tap('同意并使用')
     expect(host.top()?.route).toBe('pages/first/first')
-    expect(getStorageSync('launchFlag')).toBe('')
+    expect(getStored('launchFlag')).toBe('')
     host.unmount()
     await start('ios')
     expect(text()).toContain('同意并使用')
@@ -92,7 +92,7 @@ describe('entry page', () => {
   })
 
   it('goes straight to the home tab once the guide was seen', async () => {
-    setStorageSync('launchFlag', true)
+    setStored('launchFlag', true)
     await start('ios')
     expect(host.top()?.route).toBe('pages/nindex/nindex')
   })
@@ -106,7 +106,7 @@ describe('guide page', () => {
     expect(host.frame().querySelector('img')?.getAttribute('src')).toBe('/static/first/new3.jpg')
     await tap('点击进入')
     await storageTurn()
-    expect(getStorageSync('launchFlag')).toBe(true)
+    expect(getStored('launchFlag')).toBe(true)
     expect(host.top()?.route).toBe('pages/nindex/nindex')
   })
 })

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getStored, setStored } from '@/platform/storage'
 import { setDeviceFacts } from '@/platform/device'
 import { replaceService } from '@/platform/services'
 import { pushService } from '@/platform/push'
@@ -47,13 +47,13 @@ describe('password login', () => {
   it('signs the member in, fetches the government identity and goes back', async () => {
     await loginPage()
     await typeAndSubmit(SEEDED.phone, SEEDED.password)
-    await page.until(() => expect(getStorageSync('accessToken')).not.toBe(''))
-    const record = getStorageSync('Token')
+    await page.until(() => expect(getStored('accessToken')).not.toBe(''))
+    const record = getStored('Token')
     expect(record).toMatchObject({ lid: SEEDED.lid, phone: SEEDED.phone, username: '林小满' })
     expect(page.be.store.tokens.status(record.token, 'login')).toBe('valid')
-    expect(getStorageSync('lid')).toBe(SEEDED.lid)
-    expect(getStorageSync('lidNoClear')).toBe(SEEDED.lid)
-    expect(getStorageSync('accessUserInfo')).toMatchObject({ name: '林小满', paperCode: '280101199003070012' })
+    expect(getStored('lid')).toBe(SEEDED.lid)
+    expect(getStored('lidNoClear')).toBe(SEEDED.lid)
+    expect(getStored('accessUserInfo')).toMatchObject({ name: '林小满', paperCode: '280101199003070012' })
     expect(AppStore.hasLogin).toBe(true)
     expect(page.fb.toasts[0]).toMatchObject({ title: '登录成功', icon: 'success', mask: true, duration: 1500 })
     expect(page.fb.loading.slice(0, 2)).toEqual(['登录中', 'hide'])
@@ -67,8 +67,8 @@ describe('password login', () => {
     await typeAndSubmit(SEEDED.phone, 'Wrong#Pass123')
     await page.until(() => expect(page.fb.toasts).toHaveLength(1))
     expect(page.fb.toasts[0]).toMatchObject({ title: '账号或密码错误', icon: 'none', duration: 3000 })
-    expect(getStorageSync('Token')).toBe('')
-    expect(getStorageSync('lid')).toBe('')
+    expect(getStored('Token')).toBe('')
+    expect(getStored('lid')).toBe('')
     expect(page.stack()).toEqual(['pages/nindex/nindex', 'pages/login/login'])
     expect((page.find('.login-account') as HTMLInputElement).value).toBe(SEEDED.phone)
     expect((page.find('.login-pwd') as HTMLInputElement).type).toBe('password')
@@ -95,15 +95,15 @@ describe('password login', () => {
   })
 
   it('signs in while the government token service is down, keeping the old accessToken', async () => {
-    setStorageSync('accessToken', 'before')
+    setStored('accessToken', 'before')
     await loginPage()
     page.be.reply(GOV, { status: 502, body: 'bad gateway' })
     await typeAndSubmit(SEEDED.phone, SEEDED.password)
     await page.until(() => expect(page.be.callsTo(GOV)).toHaveLength(1))
-    expect(getStorageSync('Token')).toMatchObject({ lid: SEEDED.lid })
-    expect(getStorageSync('lid')).toBe(SEEDED.lid)
-    expect(getStorageSync('lidNoClear')).toBe(SEEDED.lid)
-    expect(getStorageSync('accessToken')).toBe('before')
+    expect(getStored('Token')).toMatchObject({ lid: SEEDED.lid })
+    expect(getStored('lid')).toBe(SEEDED.lid)
+    expect(getStored('lidNoClear')).toBe(SEEDED.lid)
+    expect(getStored('accessToken')).toBe('before')
   })
 
   it.each([
@@ -118,8 +118,8 @@ describe('password login', () => {
     await typeAndSubmit(SEEDED.phone, SEEDED.password)
     await page.until(() => expect(page.fb.loading).toEqual(['登录中', 'hide']))
     expect(page.fb.toasts.map((t) => t.title)).toEqual(toasts)
-    expect(getStorageSync('Token')).toBe('')
-    expect(getStorageSync('lidNoClear')).toBe('')
+    expect(getStored('Token')).toBe('')
+    expect(getStored('lidNoClear')).toBe('')
     expect(page.stack()).toEqual(['pages/nindex/nindex', 'pages/login/login'])
   })
 
@@ -196,10 +196,10 @@ describe('social login', () => {
     await page.until(() => expect(page.stack()).toEqual(['pages/nindex/nindex']))
     const second = page.be.callsTo(AUTO_REG)[1].body
     expect(second).toMatchObject({ ...first, phone: '13655556666', code: DEMO_SMS_CODE })
-    const record = getStorageSync('Token')
+    const record = getStored('Token')
     expect(record).toMatchObject({ phone: '13655556666', username: '微信新读者' })
-    expect(getStorageSync('lid')).toBe(record.lid)
-    expect(getStorageSync('lidNoClear')).toBe(record.lid)
+    expect(getStored('lid')).toBe(record.lid)
+    expect(getStored('lidNoClear')).toBe(record.lid)
     expect(page.fb.toasts.map((t) => t.title)).not.toContain('登录成功')
   })
 
@@ -224,9 +224,9 @@ describe('social login', () => {
     provider(info)
     await loginPage()
     await page.tap(`.login-by-${icon}`)
-    await page.until(() => expect(getStorageSync('lidNoClear')).toBe(SEEDED.lid))
+    await page.until(() => expect(getStored('lidNoClear')).toBe(SEEDED.lid))
     expect(page.be.callsTo(AUTO_REG)[0].body).toMatchObject(sent)
-    expect(getStorageSync('lid')).toBe(SEEDED.lid)
+    expect(getStored('lid')).toBe(SEEDED.lid)
   })
 
   it.each(['login', 'getUserInfo'] as const)('stops silently when the provider %s fails', async (fails) => {
@@ -297,8 +297,8 @@ describe('quick logins', () => {
   }
 
   function deviceOf(member: number | null, flags: Record<string, string>) {
-    if (member !== null) setStorageSync('lidNoClear', member)
-    for (const [k, v] of Object.entries(flags)) setStorageSync(k, v)
+    if (member !== null) setStored('lidNoClear', member)
+    for (const [k, v] of Object.entries(flags)) setStored(k, v)
   }
 
   it.each([
@@ -345,8 +345,8 @@ describe('quick logins', () => {
     await page.until(() => expect(page.stack()).toEqual(['pages/nindex/nindex']))
     expect(page.be.callsTo(THIRD)[0].body).toEqual({ leaguerId: String(SEEDED.lid), thirdType, thirdId: md5Form(bound) })
     expect(page.be.callsTo(THIRD)[0].headers['content-type']).toMatch(/x-www-form-urlencoded/)
-    expect(getStorageSync('Token')).toMatchObject({ lid: SEEDED.lid })
-    expect(getStorageSync('lid')).toBe(SEEDED.lid)
+    expect(getStored('Token')).toMatchObject({ lid: SEEDED.lid })
+    expect(getStored('lid')).toBe(SEEDED.lid)
     expect(page.fb.toasts.map((t) => t.title)).toContain('登录成功')
   })
 
@@ -361,7 +361,7 @@ describe('quick logins', () => {
     if (icon === 'handle') await drawGesture([9, 8, 7])
     else await page.tap(`.login-by-${icon}`)
     await page.until(() => expect(page.fb.lastToast()).toBe(message))
-    expect(getStorageSync('Token')).toBe('')
+    expect(getStored('Token')).toBe('')
     expect(page.fb.loading).toEqual(['登录中', 'hide'])
   })
 

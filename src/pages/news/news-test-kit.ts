@@ -10,7 +10,7 @@ import { feedbackService, type ToastOptions } from '@/platform/feedback'
 import { replaceService } from '@/platform/services'
 import { hostState } from '@/platform/host/page-stack'
 import { navigateTo } from '@/platform/router'
-import { setStorageSync } from '@/platform/storage'
+import { setStored } from '@/platform/storage'
 
 export interface NewsPages {
   host: MountedHost
@@ -35,8 +35,8 @@ export const OPENER = 'pages/nindex/nindex'
 /** Stores a login record as the login page does; returns the token. */
 export function signIn(be: StandInHarness, lid = 10001, username = '林小满'): string {
   const token = be.store.tokens.issue(lid, { kind: 'login' })
-  setStorageSync('Token', { token, lid, username, headimg: '', phone: '13800000001' })
-  setStorageSync('lid', lid)
+  setStored('Token', { token, lid, username, headimg: '', phone: '13800000001' })
+  setStored('lid', lid)
   return token
 }
 

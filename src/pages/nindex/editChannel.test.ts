@@ -6,7 +6,7 @@ import { pageTable } from '@/page-table'
 import { appConfig } from '@/app-config'
 import { hostState } from '@/platform/host/page-stack'
 import { navigateTo } from '@/platform/router'
-import { $off, $on } from '@/platform/events'
+import { offAppEvent, onAppEvent } from '@/platform/events'
 import { replaceService } from '@/platform/services'
 import { pushService } from '@/platform/push'
 import { feedbackService } from '@/platform/feedback'
@@ -42,7 +42,7 @@ async function openEditor(overrides: Parameters<typeof useStandInBackend>[0] = {
   await host.open('/pages/nindex/nindex')
   const notices: number[] = []
   const heard = () => notices.push(1)
-  $on('callChannelChange', heard)
+  onAppEvent('callChannelChange', heard)
   await navigateTo({ url: '/pages/nindex/editChannel' })
   await host.settle()
   const root = () => host.frame().querySelector<HTMLElement>('.edit-channel')!
@@ -76,7 +76,7 @@ async function openEditor(overrides: Parameters<typeof useStandInBackend>[0] = {
 }
 
 afterEach(() => {
-  $off('callChannelChange')
+  offAppEvent('callChannelChange')
   current?.host.unmount()
   current = null
 })

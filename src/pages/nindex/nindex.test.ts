@@ -5,13 +5,13 @@ import { NON_JSON_PAGE, faults, useStandInBackend, type StandInHarness } from '.
 import { pageTable } from '@/page-table'
 import { appConfig } from '@/app-config'
 import { hostState, reLaunch } from '@/platform/host/page-stack'
-import { $emit, listenerCount } from '@/platform/events'
+import { sendAppEvent, listenerCount } from '@/platform/events'
 import { replaceService } from '@/platform/services'
 import { pushService } from '@/platform/push'
 import { feedbackService, type ToastOptions } from '@/platform/feedback'
 import { emitNetworkChange } from '@/platform/device'
 import { tabBarState } from '@/platform/ui'
-import { getStorageSync } from '@/platform/storage'
+import { getStored } from '@/platform/storage'
 import { readBuriedQueue } from '@/common/upLoadBuriedInfo'
 import { analyticsService } from '@/platform/analytics'
 import Nindex from './nindex.vue'
@@ -164,10 +164,10 @@ describe('home tab: channels and floors', () => {
     await home.until(() => expect(home.texts('.nindex-tab-on')).toEqual(['要闻']))
     home.vm().ontabchange({ detail: { current: 3 } })
     await home.until(() => expect(home.texts('.nindex-tab-on')).toEqual(['视频']))
-    $emit('callInfo', '13')
+    sendAppEvent('callInfo', '13')
     await home.until(() => expect(home.texts('.nindex-tab-on')).toEqual(['专题']))
-    $emit('callInfo', 17)
-    $emit('callInfo', 999)
+    sendAppEvent('callInfo', 17)
+    sendAppEvent('callInfo', 999)
     tabs()[8].click()
     await home.until(() => expect(home.route()).toBe('/pages/paper/paper'))
     expect(home.vm().selectChanel.chanelId).toBe(13)
@@ -354,7 +354,7 @@ describe('home tab: page hooks, grey mode and listeners', () => {
     emitNetworkChange('wifi')
     await home.until(() => expect(cards(home, 12)).toBe(10))
     emitNetworkChange('wifi')
-    $emit('callChannelChange')
+    sendAppEvent('callChannelChange')
     await home.until(() => expect(home.be.callsTo(API + 'navBarListIdentityApi')).toHaveLength(3))
   })
 
@@ -382,7 +382,7 @@ describe('home tab: taps', () => {
     const first = channelPage(home, 11).querySelector<HTMLElement>('.hn-card')!
     first.click()
     await home.until(() => expect(home.route()).toMatch(/^\/pages\/news\/showdetail\/showdetail\?channelId=11&id=\d+&url=/))
-    const marks = getStorageSync('footMarkList') as Array<{ SEQ: number }>
+    const marks = getStored('footMarkList') as Array<{ SEQ: number }>
     expect(marks).toHaveLength(1)
     expect(readBuriedQueue()).toContainEqual(expect.objectContaining({ type: '4', parentType: '15', sourceSeq: marks[0].SEQ, parentSourceSeq: 11 }))
   })

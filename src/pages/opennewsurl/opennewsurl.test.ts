@@ -5,7 +5,7 @@ import { shareService, type ShareRequest } from '@/platform/share'
 import { feedbackService } from '@/platform/feedback'
 import { geolocationService } from '@/platform/geolocation'
 import { webviewService } from '@/platform/webview'
-import { setStorageSync } from '@/platform/storage'
+import { setStored } from '@/platform/storage'
 import { setDeviceFacts } from '@/platform/device'
 import { callHook, navigateTo } from '@/platform/host/page-stack'
 import { pageTable } from '@/page-table'
@@ -56,8 +56,8 @@ beforeEach(async () => {
 afterEach(() => host.unmount())
 
 const frame = () => host.frame().querySelector('iframe')
-const signIn = () => setStorageSync('Token', { token: 'tok-42', phone: '13312345678', lid: 7 })
-const barButton = (index: number) => callHook(host.top(), 'onNavigationBarButtonTap', { index })
+const signIn = () => setStored('Token', { token: 'tok-42', phone: '13312345678', lid: 7 })
+const barButton = (index: number) => callHook(host.top(), 'onTitleButtonTap', { index })
 
 describe('partner gate', () => {
   it.each([
@@ -154,7 +154,7 @@ describe('outside-news page', () => {
     expect(frame()).not.toBe(first)
     barButton(1)
     await settle()
-    expect(callHook(host.top(), 'onBackPress', { from: 'backbutton' })).toBe(true)
+    expect(callHook(host.top(), 'onBackKey', { from: 'backKey' })).toBe(true)
     await settle()
     expect(host.top()?.route).toBe('pages/nindex/nindex')
     opennewsurl('https://news.example/a', 3001)
@@ -199,7 +199,7 @@ describe('in-app browser', () => {
   it('leaves at once on the back key and on button 0', async () => {
     openurl('https://news.example/a')
     await settle()
-    expect(callHook(host.top(), 'onBackPress', { from: 'backbutton' })).toBeFalsy()
+    expect(callHook(host.top(), 'onBackKey', { from: 'backKey' })).toBeFalsy()
     barButton(0)
     await settle()
     expect(host.top()?.route).toBe('pages/nindex/nindex')

@@ -16,9 +16,9 @@ function sameColour(a: string, b: string): boolean {
 
 export function barKind(entry: Pick<PageEntry, 'style'> | undefined): BarKind {
   const style = entry?.style ?? {}
-  if (style.titleNView === false) return 'none'
+  if (style.titleBar === false) return 'none'
   if (style.navigationStyle === 'custom') return 'own'
-  if (style.transparentTitle === 'always' || style.titleNView?.type === 'transparent') return 'transparent'
+  if (style.transparentTitle === 'always' || style.titleBar?.type === 'transparent') return 'transparent'
   const background = style.navigationBarBackgroundColor
   if (background && sameColour(background, '#FFFFFF')) return 'white'
   if (background && sameColour(background, '#000000')) return 'black'

@@ -2,22 +2,22 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountHost, recordingPage, type MountedHost } from '../../../tests/harness/host'
 import { hostState, navigateBack, navigateTo, redirectTo, reLaunch, switchTab } from './page-stack'
-import { getCurrentPages, navigateTo as routerNavigateTo } from '../router'
-import { getSubNVueById, setNavigationBarColor, setNavigationBarTitle, startPullDownRefresh, stopPullDownRefresh } from '../ui'
+import { openPages, navigateTo as routerNavigateTo } from '../router'
+import { getSubView, setTitleBarColor, setPageTitle, startPullRefresh, stopPullRefresh } from '../ui'
 import type { PageEntry } from '../types'
 import { hostHooks } from './hooks'
-import { $emit, $off, $on } from '../events'
+import { sendAppEvent, offAppEvent, onAppEvent } from '../events'
 
 const pages: PageEntry[] = [
-  { path: 'pages/first/index', style: { titleNView: false, enablePullDownRefresh: false } },
-  { path: 'pages/nindex/nindex', style: { titleNView: false, enablePullDownRefresh: false }, native: true },
-  { path: 'pages/my/my', style: { titleNView: false, enablePullDownRefresh: false } },
+  { path: 'pages/first/index', style: { titleBar: false, enablePullDownRefresh: false } },
+  { path: 'pages/nindex/nindex', style: { titleBar: false, enablePullDownRefresh: false }, native: true },
+  { path: 'pages/my/my', style: { titleBar: false, enablePullDownRefresh: false } },
   { path: 'pages/a/a', style: { navigationBarTitleText: 'A', navigationBarBackgroundColor: '#FFFFFF', navigationBarTextStyle: 'black', enablePullDownRefresh: false } },
   { path: 'pages/b/b', style: {} },
-  { path: 'pages/c/c', style: { enablePullDownRefresh: false, titleNView: { buttons: [{ type: 'close', float: 'left' }, { text: '搜索' }] } } },
-  { path: 'pages/d/d', style: { subNVues: [{ id: 'share', type: 'popup', style: { height: '140px' } }, { id: 'bar', style: { bottom: '0' } }] } },
+  { path: 'pages/c/c', style: { enablePullDownRefresh: false, titleBar: { buttons: [{ type: 'close', float: 'left' }, { text: '搜索' }] } } },
+  { path: 'pages/d/d', style: { subViews: [{ id: 'share', type: 'popup', style: { height: '140px' } }, { id: 'bar', style: { bottom: '0' } }] } },
   { path: 'pages/missing/missing', style: { navigationBarTitleText: '缺页' } },
-  { path: 'pages/e/e', style: { navigationBarTitleText: '搜', titleNView: { backgroundColor: '#E35B4D', titleColor: '#fff' } } },
+  { path: 'pages/e/e', style: { navigationBarTitleText: '搜', titleBar: { backgroundColor: '#E35B4D', titleColor: '#fff' } } },
 ]
 
 let host: MountedHost
@@ -60,11 +60,11 @@ describe('page stack', () => {
     await host.open('/pages/a/a')
     await routerNavigateTo({ url: '../b/b?x=1' })
     await host.settle()
-    expect(getCurrentPages().map((p) => [p.route, p.options])).toEqual([
+    expect(openPages().map((p) => [p.route, p.query])).toEqual([
       ['pages/a/a', {}],
       ['pages/b/b', { x: '1' }],
     ])
-    expect(getCurrentPages()[1].$vm).toBeTruthy()
+    expect(openPages()[1].vm).toBeTruthy()
   })
 
   it('back with a delta past the bottom returns to the first page', async () => {
@@ -163,7 +163,7 @@ describe('bars, screens and page events', () => {
     const bar = host.frame().querySelector<HTMLElement>('.qv-titlebar')!
     expect(bar.textContent).toContain('A')
     expect(bar.style.backgroundColor).toMatch(/#FFFFFF|rgb\(255, 255, 255\)/i)
-    setNavigationBarTitle({ title: '新标题' })
+    setPageTitle({ title: '新标题' })
     await navigateTo('/pages/c/c')
     await host.settle()
     const buttons = host.frame().querySelectorAll<HTMLButtonElement>('.qv-bar-btn')
@@ -183,7 +183,7 @@ describe('bars, screens and page events', () => {
     const title = () => host.frame().querySelector<HTMLElement>('.qv-titlebar-title')!
     expect(bar().style.backgroundColor).toMatch(/#E35B4D|rgb\(227, 91, 77\)/i)
     expect(title().style.color).toMatch(/#fff|rgb\(255, 255, 255\)/i)
-    setNavigationBarColor({ frontColor: '#000000', backgroundColor: '#ffffff' })
+    setTitleBarColor({ frontColor: '#000000', backgroundColor: '#ffffff' })
     await host.settle()
     expect(bar().style.backgroundColor).toMatch(/#ffffff|rgb\(255, 255, 255\)/i)
     expect(bar().classList).toContain('qv-text-black')
@@ -204,29 +204,29 @@ describe('bars, screens and page events', () => {
   it('starts pull-down refresh only where the table has it on', async () => {
     await setup()
     await host.open('/pages/a/a')
-    startPullDownRefresh()
+    startPullRefresh()
     expect(log).not.toContain('a:refresh')
     await navigateTo('/pages/b/b')
     await host.settle()
-    startPullDownRefresh()
-    startPullDownRefresh()
+    startPullRefresh()
+    startPullRefresh()
     expect(log.filter((l) => l === 'b:refresh')).toHaveLength(1)
     expect(host.top()!.refresh.active).toBe(true)
-    stopPullDownRefresh()
+    stopPullRefresh()
     expect(host.top()!.refresh.active).toBe(false)
   })
 
   it('a page left while refreshing can refresh again when it is back on top', async () => {
     await setup()
     await host.open('/pages/b/b')
-    startPullDownRefresh()
+    startPullRefresh()
     await navigateTo('/pages/a/a')
     await host.settle()
     // the reply of the refresh arrives now and stops it on the top page
-    stopPullDownRefresh()
+    stopPullRefresh()
     await navigateBack()
     await host.settle()
-    startPullDownRefresh()
+    startPullRefresh()
     expect(log.filter((l) => l === 'b:refresh')).toHaveLength(2)
   })
 
@@ -234,17 +234,17 @@ describe('bars, screens and page events', () => {
     await setup()
     await host.open('/pages/d/d')
     expect(host.top()!.subViews).toEqual({ share: false, bar: true })
-    getSubNVueById('share').show()
-    getSubNVueById('nothing').show()
+    getSubView('share').show()
+    getSubView('nothing').show()
     expect(host.top()!.subViews).toEqual({ share: true, bar: true })
-    getSubNVueById('share').hide()
+    getSubView('share').hide()
     expect(host.top()!.subViews.share).toBe(false)
   })
 
   it('a page may veto the back press', async () => {
     log = []
     const guarded = defineComponent({
-      onBackPress: () => true,
+      onBackKey: () => true,
       render: () => h('div', 'guarded'),
     })
     host = await mountHost({ pages, components: { 'pages/a/a': recordingPage('a', log), 'pages/b/b': guarded } })
@@ -277,7 +277,7 @@ describe('sub-views', () => {
     const popup = defineComponent({
       data: () => ({ halls: [] as string[] }),
       created() {
-        $on('page-popup', (halls: string[]) => (this.halls = halls))
+        onAppEvent('page-popup', (halls: string[]) => (this.halls = halls))
       },
       render() {
         return h('div', { class: 'popup-list' }, this.halls.join(','))
@@ -287,14 +287,14 @@ describe('sub-views', () => {
     log = []
     host = await mountHost({ pages, components: { 'pages/d/d': recordingPage('d', log) } })
     await host.open('/pages/d/d')
-    $emit('page-popup', ['东城', '西城'])
-    getSubNVueById('share').show()
+    sendAppEvent('page-popup', ['东城', '西城'])
+    getSubView('share').show()
     await host.settle()
     const shown = host.frame().querySelector<HTMLElement>('.popup-list')!
     expect(shown.textContent).toBe('东城,西城')
-    getSubNVueById('share').hide()
+    getSubView('share').hide()
     await host.settle()
     expect((shown.parentElement as HTMLElement).style.display).toBe('none')
-    $off('page-popup')
+    offAppEvent('page-popup')
   })
 })

@@ -1,5 +1,5 @@
-// The page stack as a phone runtime keeps it: push, replace, relaunch,
-// switch-tab and back, with the page hooks called in the phone's order.
+// The page stack: push, replace, relaunch, switch-tab and back, with the
+// page hooks called in the phone's order.
 
 import { markRaw, shallowReactive, reactive, type Component, type ComponentPublicInstance } from 'vue'
 import type { HostAppConfig, PageEntry, PageQuery, SubView } from '../types'
@@ -107,7 +107,7 @@ export function callHook(page: HostPage | undefined, name: string, ...args: unkn
 function initialBar(entry: PageEntry | undefined): BarState {
   const win = hostConfig().window
   const style = entry?.style ?? {}
-  const view = style.titleNView || undefined
+  const view = style.titleBar || undefined
   return {
     title: style.navigationBarTitleText ?? win.navigationBarTitleText,
     textStyle: style.navigationBarTextStyle ?? win.navigationBarTextStyle,
@@ -119,7 +119,7 @@ function initialBar(entry: PageEntry | undefined): BarState {
 
 function subViewState(entry: PageEntry | undefined): Record<string, boolean> {
   const out: Record<string, boolean> = {}
-  for (const v of (entry?.style.subNVues ?? []) as SubView[]) out[v.id] = v.type !== 'popup'
+  for (const v of (entry?.style.subViews ?? []) as SubView[]) out[v.id] = v.type !== 'popup'
   return out
 }
 
@@ -292,16 +292,16 @@ export function switchTab(url: string): Promise<HostPage> {
 
 export interface BackOptions {
   delta?: number
-  from?: 'backbutton' | 'navigateBack'
+  from?: 'backKey' | 'call'
 }
 
 /** Returns false when nothing was closed (a veto, or a top-level page with nothing below). */
 export function navigateBack(opts: BackOptions = {}): Promise<boolean> {
-  const from = opts.from ?? 'navigateBack'
+  const from = opts.from ?? 'call'
   const run = chain.then(() => {
     const top = topPage()
     if (!top) return false
-    if (callHook(top, 'onBackPress', { from }) === true) return false
+    if (callHook(top, 'onBackKey', { from }) === true) return false
     if (hostState.stack.length <= 1) {
       // Nothing below: on a phone the app closes; in a browser there is nowhere to go.
       hostState.exits++

@@ -17,14 +17,14 @@ export const PAGE_HOOKS = [
   'onReady',
   'onHide',
   'onUnload',
-  'onPullDownRefresh',
+  'onPullRefresh',
   'onReachBottom',
-  'onBackPress',
+  'onBackKey',
   'onPageScroll',
-  'onTabItemTap',
-  'onNavigationBarButtonTap',
-  'onNavigationBarSearchInputChanged',
-  'onNavigationBarSearchInputConfirmed',
+  'onTabTap',
+  'onTitleButtonTap',
+  'onTitleSearchInput',
+  'onTitleSearchConfirm',
 ] as const
 
 /** Mixins and pages may both define a hook: every one of them runs, mixins first. */
@@ -111,7 +111,7 @@ function watchBackButton(): void {
   history.pushState({ qv: 'app' }, '')
   window.addEventListener('popstate', async () => {
     const exitsBefore = hostState.exits
-    await navigateBack({ from: 'backbutton' })
+    await navigateBack({ from: 'backKey' })
     // A top-level page with nothing below lets the browser leave; otherwise re-arm.
     if (hostState.exits > exitsBefore) history.back()
     else history.pushState({ qv: 'app' }, '')

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getStored, setStored } from '@/platform/storage'
 import { httpSettings } from '@/platform/http'
 import { replaceService } from '@/platform/services'
 import { AppStore } from '@/common/stores'
@@ -28,7 +28,7 @@ describe('registration', () => {
   it('sends a code, counts down, registers and signs the new member in on the "我" tab', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
     try {
-      setStorageSync('lid', 10001) // left by a member signed in before
+      setStored('lid', 10001) // left by a member signed in before
       await regPage()
       await fillForm({ nickname: '新读者', phone: NEW_PHONE })
       await page.tap('.sms-code-button')
@@ -53,12 +53,12 @@ describe('registration', () => {
       expect([readSm2(page.be.store, body.newPwd), readSm2(page.be.store, body.rePwd)]).toEqual([GOOD_PASSWORD, GOOD_PASSWORD])
       expect(body).not.toHaveProperty('md5pwd')
 
-      const record = getStorageSync('Token')
+      const record = getStored('Token')
       expect(record).toMatchObject({ phone: NEW_PHONE, username: '新读者' })
       expect(AppStore.hasLogin).toBe(true)
-      expect(getStorageSync('lidNoClear')).toBe(record.lid)
+      expect(getStored('lidNoClear')).toBe(record.lid)
       // the new member's own id, never the one left behind
-      await page.until(() => expect(getStorageSync('lid')).toBe(record.lid))
+      await page.until(() => expect(getStored('lid')).toBe(record.lid))
       await page.until(() => expect(page.be.callsTo('POST /_be/app/qlm/qlm/getTokenByLid')).toHaveLength(1))
       expect(page.fb.toasts.find((t) => t.title === '注册成功')).toMatchObject({ icon: 'success', mask: true })
     } finally {
@@ -87,7 +87,7 @@ describe('registration', () => {
     await page.tap('.reg-submit')
     await page.until(() => expect(page.fb.lastToast()).toBe('该手机号已注册'))
     expect((page.find('.reg-nickname') as HTMLInputElement).value).toBe('新读者')
-    expect(getStorageSync('Token')).toBe('')
+    expect(getStored('Token')).toBe('')
     expect(page.stack().at(-1)).toBe('pages/my/reg/reg')
   })
 
@@ -105,7 +105,7 @@ describe('registration', () => {
     // (the login page below hid its indicator on leaving)
     await page.until(() => expect(page.fb.loading).toEqual(['hide', '', 'hide']))
     expect(page.fb.toasts.map((t) => t.title)).toEqual(toasts)
-    expect([getStorageSync('Token'), getStorageSync('lid'), getStorageSync('lidNoClear')]).toEqual(['', '', ''])
+    expect([getStored('Token'), getStored('lid'), getStored('lidNoClear')]).toEqual(['', '', ''])
     expect(AppStore.hasLogin).toBe(false)
     expect(page.stack().at(-1)).toBe('pages/my/reg/reg')
   })

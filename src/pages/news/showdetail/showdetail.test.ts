@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { navigateBack } from '@/platform/router'
 import { hostState } from '@/platform/host/page-stack'
-import { getStorageSync, setStorage, setStorageSync } from '@/platform/storage'
+import { getStored, setStoredAsync, setStored } from '@/platform/storage'
 import { replaceService } from '@/platform/services'
 import { webviewService } from '@/platform/webview'
 import { shareService, type ShareRequest } from '@/platform/share'
@@ -83,7 +83,7 @@ describe('opening an article', () => {
     const detail = p.be.callsTo(`POST ${API}subscription/Api/subscription/detail`)[0]
     expect(detail.headers.token).toBe(token)
     expect(detail.body).toEqual({ subscriptionSeq: 501, myLeaguerSeq: 10002 })
-    expect(getStorageSync('buriedArray')).toEqual([expect.objectContaining({ type: '12', sourceSeq: '3005', title: '' })])
+    expect(getStored('buriedArray')).toEqual([expect.objectContaining({ type: '12', sourceSeq: '3005', title: '' })])
   })
 
   it.each([
@@ -187,8 +187,8 @@ describe('member actions', () => {
     await p.until(() => expect(p.stack().at(-1)).toBe('pages/login/login'))
     // as the login page does: the record at once, the member id asynchronously, then back
     const token = p.be.store.tokens.issue(10001, { kind: 'login' })
-    setStorageSync('Token', { token, lid: 10001, username: '林小满' })
-    void setStorage({ key: 'lid', data: 10001 })
+    setStored('Token', { token, lid: 10001, username: '林小满' })
+    void setStoredAsync({ key: 'lid', data: 10001 })
     await navigateBack()
     await p.until(() => expect(p.vm().lid).toBe(10001))
     await p.tap('.showdetail-like-btn')

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { getStorageSync } from '@/platform/storage'
+import { getStored } from '@/platform/storage'
 import { AppStore } from '@/common/stores'
 import { md5Form } from '@/common/password-transport'
 import { DEMO_SMS_CODE, readSm2 } from '../../../../../server/routes/account-shared'
@@ -86,7 +86,7 @@ describe('change password', () => {
     }
     await page.until(() => expect(page.stack().at(-1)).not.toBe('pages/my/personinfo/modifyPwd/modifyPwd'))
     const call = page.be.callsTo(MODIFY)[0]
-    expect(call.headers.token).toBe(getStorageSync('Token').token)
+    expect(call.headers.token).toBe(getStored('Token').token)
     expect(Object.keys(call.body).sort()).toEqual(['newMd5Pwd', 'oldMd5Pwd', 'oldPassword', 'password', 'verifyPassword'])
     expect(call.body).toMatchObject({ oldMd5Pwd: md5Form(SEEDED.password), newMd5Pwd: md5Form(GOOD_PASSWORD) })
     expect([call.body.oldPassword, call.body.password, call.body.verifyPassword].map((c) => readSm2(page.be.store, c))).toEqual([SEEDED.password, GOOD_PASSWORD, GOOD_PASSWORD])
