@@ -2,6 +2,7 @@
 // parsed body (JSON, form fields, multipart fields and files, or text).
 
 import type { BeRequest, RawRequest, UploadedFile } from './types'
+import { isRecord } from '../src/common/values'
 
 /** Collapses runs of "/" so "/_be/gov7011//egovuc/x" matches "/_be/gov7011/egovuc/x". */
 export function collapseSlashes(path: string): string {
@@ -134,10 +135,6 @@ export function parseRequest(raw: RawRequest): BeRequest {
     body,
     files,
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 /**

@@ -12,6 +12,7 @@ import type { BeReply, BeRequest, RouteDef } from '../types'
 import { memberByLid, TOKEN_KINDS, type Member } from './member-tokens'
 import { minuteText } from './news-detail'
 import { ownPicture, ownPictureName, PICTURES_PATH } from './news-detail-pages'
+import { text } from '../../src/common/values'
 
 const OLD_API = `${P.newsHost}s/`
 
@@ -66,8 +67,6 @@ const legacyFollows = (store: Store) => store.seed<Array<{ memberId: string; sni
 const readings = (store: Store) => store.seed<Reading[]>('legacyNewsReadings', [])
 export const newsViews = (store: Store) => store.seed<CountedEvent[]>('legacyNewsViewCounts', [])
 export const newsShares = (store: Store) => store.seed<CountedEvent[]>('legacyNewsShareCounts', [])
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 function itemById(store: Store, id: unknown): LegacyItem | undefined {
   return legacyItems(store).find((i) => String(i.NCID) === text(id))

@@ -14,6 +14,7 @@ import type { Store } from '../store'
 import type { BeReply, BeRequest, RouteDef } from '../types'
 import { memberByLid, memberOfLoginToken, type Member } from './member-tokens'
 import { homeNewsBySeq } from '../data/home-seed'
+import { text } from '../../src/common/values'
 
 export const NEWS_API = `${P.appHost}news/`
 
@@ -91,7 +92,6 @@ export const comments = (store: Store) => store.seed<StoredComment[]>('newsComme
 export const scores = (store: Store) => store.seed<Record<string, number>>('subscriptionScores', {})
 
 const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b)
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** The articles of this stand-in first, then the news of the home tab: one set of items for every page. */
 export function newsItemBySeq(store: Store, seq: unknown): NewsRecord | undefined {

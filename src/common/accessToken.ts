@@ -9,6 +9,7 @@ import { regIp, ssoIP } from './base-addresses'
 import { settings } from '@/config/settings'
 import { accountOk, httpOk, statusOk } from './envelopes'
 import { AccessTokenStore, StorageKeys, TokenStore } from './stores'
+import { isRecord } from './values'
 
 export { validatePassword } from './passwordRule'
 
@@ -20,10 +21,6 @@ export interface AccessUserInfo {
   uType?: string | number
   id?: string | number
   [field: string]: unknown
-}
-
-function isRecord(value: unknown): value is Record<string, any> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
 }
 
 function storeAccessToken(token: string): Promise<void> {

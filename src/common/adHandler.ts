@@ -13,6 +13,7 @@ import { log } from '@/platform/log'
 import { serverUrl } from './base-addresses'
 import { httpOk } from './envelopes'
 import { legacyEscape } from './legacy-escape'
+import { isRecord } from './values'
 
 export const AD_CACHE_KEY = 'AdNameInfo'
 export const AD_TO_SHOW_KEY = 'AdToShow'
@@ -50,10 +51,6 @@ export interface AdCache {
 export const AdMode = { launch: 0, wakeUp: 1 } as const
 
 const MINUTE_MS = 60000
-
-function isRecord(value: unknown): value is Record<string, any> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-}
 
 function readCache(value: unknown): AdCache {
   if (!isRecord(value)) return { lastShowTime: 0, ads: [] }

@@ -16,6 +16,7 @@ import { gotoLogin } from './routing'
 import { TokenStore } from './stores'
 import { storedOrEmpty, upLoadBuriedInfo, type QueueEntry } from './upLoadBuriedInfo'
 import type { CommentFailure } from './newsHandlerV2'
+import { text } from './values'
 
 export const LEGACY_PATHS = {
   viewNew: 'NewsHandle/ViewNew',
@@ -107,10 +108,6 @@ export interface ReadingPointsOptions {
   newsId: Seq
   /** The seconds left before the points can be claimed, every second down to 0. */
   onSec?: (sec: number) => void
-}
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
 }
 
 function toast(title: string): void {

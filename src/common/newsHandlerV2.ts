@@ -13,6 +13,7 @@ import { testIP } from './base-addresses'
 import { httpOk } from './envelopes'
 import { gotoLogin } from './routing'
 import { LoginManager, TokenStore } from './stores'
+import { text } from './values'
 
 export const V2_PATHS = {
   saveCollection: 'collection/saveCollection',
@@ -183,10 +184,6 @@ const TOAST_MS = 2000
 
 function toast(title: string): void {
   showToast({ title, icon: 'none', duration: TOAST_MS })
-}
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
 }
 
 function hasMember(lid: unknown): boolean {

@@ -4,7 +4,7 @@
 import type { App } from 'vue'
 import { request, type HttpResponse } from '@/platform/http'
 import { hideLoading, showToast } from '@/platform/feedback'
-import { navigateBack, navigateTo } from '@/platform/router'
+import { navigateTo } from '@/platform/router'
 import { askDeviceFacts } from '@/platform/device'
 import { setStored } from '@/platform/storage'
 import { log } from '@/platform/log'
@@ -14,15 +14,12 @@ import { AccessTokenStore, AppStore } from './stores'
 import { interact } from './request'
 import { xApiService } from './xApiService'
 import { ApiService } from './mall/api-service'
+import { goBack } from './navigation/leave-page'
+
+export { goBack }
 
 // ---------------------------------------------------------------------------
 // Small operations
-
-/** Hides the loading indicator, then goes back `delta` pages. */
-export function goBack(delta?: number): void {
-  hideLoading()
-  navigateBack({ delta, fail: () => {} })
-}
 
 /** Each value once, in the order of first occurrence (records by identity). */
 export function unique<T>(list: readonly T[]): T[] {

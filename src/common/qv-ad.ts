@@ -17,6 +17,7 @@ import { adIp } from './base-addresses'
 import { httpOk } from './envelopes'
 import { NEWS_PAGES, openPage, openurl } from './routing'
 import { saveUploadInfo } from './upLoadBuriedInfo'
+import { text } from './values'
 
 export const HOME_SCREEN_PREVIEW_URL = adIp + 'api/getHomeScreenPreview'
 /** The picture is drawn 1963 units high for 828 wide. */
@@ -109,10 +110,6 @@ export type AdTapAction =
   | { kind: 'article' | 'video' | 'topic'; page: string }
   | { kind: 'web'; url: string }
   | { kind: 'none' }
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
-}
 
 // Values are percent-encoded once: the host decodes the query once, so the
 // page receives them exactly, also an address that carries its own "?" and "&".

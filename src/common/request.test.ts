@@ -5,7 +5,7 @@ import { getStored } from '@/platform/storage'
 import { useStandInBackend } from '../../tests/harness/backend'
 import { Interact, postTokenHeader, requestService as request, TOKEN_HEADER_FRAGMENTS } from './request'
 import { AppStore } from './stores'
-import { Nav } from './nav'
+import { Nav } from './navigation/nav'
 
 const URL_BASE = '/_be/customer/api/customer/'
 

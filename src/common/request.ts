@@ -6,7 +6,7 @@ import { request as httpRequest, uploadFile as httpUpload, type HttpFailure, typ
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { log } from '@/platform/log'
 import { AppStore, LoginManager } from './stores'
-import { Nav } from './nav'
+import { Nav } from './navigation/nav'
 
 // ---------------------------------------------------------------------------
 // Feedback

@@ -14,6 +14,7 @@ import { settings } from '@/config/settings'
 import { legacyEscape } from './legacy-escape'
 import { saveUploadInfo } from './upLoadBuriedInfo'
 import { TokenStore, ViewUidStore } from './stores'
+import { text } from './values'
 
 export const FOOTMARK_KEY = 'footMarkList'
 /** The reading history keeps the newest entries only, so writes stay below the storage quota. */
@@ -56,10 +57,6 @@ export interface LegacyNewsItem {
 
 function filled(value: unknown): boolean {
   return value !== undefined && value !== null && value !== ''
-}
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
 }
 
 const tableRoutes = () => new Set(pageTable.map((entry) => entry.path))

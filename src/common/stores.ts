@@ -13,6 +13,7 @@ import {
 } from '@/platform/storage'
 import { askDeviceFacts } from '@/platform/device'
 import { log } from '@/platform/log'
+import { isRecord } from './values'
 
 /** Storage keys whose meaning the app core owns. */
 export const StorageKeys = {
@@ -47,10 +48,6 @@ type Success<T> = (res: StorageResult<T>) => void
 type Fail = (err: StorageError) => void
 
 const nothing = () => {}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-}
 
 /** The stored record, or null when the key is absent or holds no record. */
 function readRecord(key: string): Promise<Record<string, unknown> | null> {

@@ -9,10 +9,7 @@ import { pushService } from '@/platform/push'
 import { serverUrl, ssoIP } from './base-addresses'
 import { accountOk, httpOk } from './envelopes'
 import { AccessTokenStore, AppStore, StorageKeys, TokenStore, type UserInfo } from './stores'
-
-function isRecord(value: unknown): value is Record<string, any> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-}
+import { isRecord } from './values'
 
 function isLoginRecord(value: unknown): value is UserInfo {
   return isRecord(value) && typeof value.token === 'string' && value.token !== ''

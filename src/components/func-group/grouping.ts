@@ -1,4 +1,4 @@
-import type { FuncItem } from '@/common/home-func'
+import type { FuncItem } from '@/common/function-items'
 
 export interface FuncGroups {
   listOfFuncV: FuncItem[]

@@ -4,6 +4,7 @@
 
 import { gotoNewsDetail, gotooldDetail, NEWS_PAGES, openPage } from '@/common/routing'
 import { saveUploadInfo } from '@/common/upLoadBuriedInfo'
+import { text } from '@/common/values'
 
 /** A news record of either generation, as list pages hand it over. */
 export type CardRecord = Record<string, any>
@@ -11,7 +12,6 @@ export type CardRecord = Record<string, any>
 export type CardLayout = 'small' | 'large' | 'text' | ''
 
 const set = (v: unknown) => v !== undefined && v !== null && v !== ''
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const isVideoType = (t: unknown) => t !== undefined && t !== null && String(t) === '2'
 
 /** The layout of `news-info`: first matching row of the record's generation; '' draws nothing. */

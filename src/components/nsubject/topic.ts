@@ -2,7 +2,8 @@
 
 import { gotoNewsDetail, type NewsItem } from '@/common/routing'
 import { saveUploadInfo } from '@/common/upLoadBuriedInfo'
-import { openAppRoute } from '@/common/home-func'
+import { openAppRoute } from '@/common/function-items'
+import { text } from '@/common/values'
 
 type Id = number | string
 
@@ -18,8 +19,6 @@ export interface SpecialBlock {
   newList?: NewsItem[]
   [field: string]: unknown
 }
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 export function topicTitle(topic: SpecialBlock): string {
   return text(topic.TITLE) || text(topic.NAME)

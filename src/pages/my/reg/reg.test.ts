@@ -3,7 +3,7 @@ import { getStored, setStored } from '@/platform/storage'
 import { httpSettings } from '@/platform/http'
 import { replaceService } from '@/platform/services'
 import { AppStore } from '@/common/stores'
-import { PASSWORD_RULE_TEXT } from '@/common/login-forms'
+import { PASSWORD_RULE_TEXT } from '@/pages/login/logic/login-forms'
 import { issueSmsCode, readSm2 } from '../../../../server/routes/account-shared'
 import { GOOD_PASSWORD, openAccountPage, type AccountPages } from '../../login/login-test-kit'
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getStored } from '@/platform/storage'
 import { AppStore } from '@/common/stores'
-import { md5Form } from '@/common/password-transport'
+import { md5Form } from '@/pages/login/logic/password-transport'
 import { DEMO_SMS_CODE, readSm2 } from '../../../../../server/routes/account-shared'
 import { loginRecordFor, memberByLid } from '../../../../../server/routes/member-tokens'
 import { GOOD_PASSWORD, openAccountPage, SEEDED, type AccountPages } from '../../../login/login-test-kit'

@@ -17,6 +17,7 @@ import { settings } from '@/config/settings'
 import { gotoLogin, openurl, opennewsurl, setFootmark, type NewsItem } from './routing'
 import { saveUploadInfo } from './upLoadBuriedInfo'
 import { TokenStore } from './stores'
+import { text } from './values'
 
 type Id = number | string
 
@@ -60,8 +61,6 @@ export const ASSISTANT_ID = 'duvize'
 export const MEDICAL_MP_PATH = 'pages/index/index'
 /** Global event of a function item that names a home channel. */
 export const CALL_INFO = 'callInfo'
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const filled = (v: unknown) => v !== undefined && v !== null && v !== ''
 const tableRoutes = () => new Set(pageTable.map((e) => e.path))
 

@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mountHost, recordingPage, type MountedHost } from '../../tests/harness/host'
-import { useStandInBackend } from '../../tests/harness/backend'
+import { mountHost, recordingPage, type MountedHost } from '../../../../tests/harness/host'
+import { useStandInBackend } from '../../../../tests/harness/backend'
 import { pageTable } from '@/page-table'
 import { navigateTo } from '@/platform/router'
 import { hostState } from '@/platform/host/page-stack'
 import { getStored, setStored } from '@/platform/storage'
 import { recordFeedback } from '@/pages/login/login-test-kit'
-import { loginRecordFor, memberByLid } from '../../server/routes/member-tokens'
+import { loginRecordFor, memberByLid } from '../../../../server/routes/member-tokens'
 import { afterLogin, type LoginWay } from './login-steps'
-import { AppStore } from './stores'
+import { AppStore } from '@/common/stores'
 
 const GOV = 'POST /_be/app/qlm/qlm/getTokenByLid'
 let host: MountedHost

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { mountHost, type MountedHost } from '../../tests/harness/host'
+import { mountHost, type MountedHost } from '../../../tests/harness/host'
 import { navigateTo } from '@/platform/router'
 import { hostState } from '@/platform/host/page-stack'
 import { NavHelper } from './navHelper'

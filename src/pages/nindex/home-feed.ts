@@ -11,7 +11,8 @@
 
 import { request, type HttpResponse } from '@/platform/http'
 import { log } from '@/platform/log'
-import { adIp, testIP } from './base-addresses'
+import { adIp, testIP } from '@/common/base-addresses'
+import { isRecord, sameId } from '@/common/values'
 
 type Id = number | string
 
@@ -104,8 +105,6 @@ export function newFeedState(): HomeFeedState {
   return { listOfChanel: [], listOfSwiper: [], selectChanel: {}, indexdataInfo: {}, paging: {}, showads: [], currentSwiper: 0, currentSwiperone: 0 }
 }
 
-const same = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && String(a) === String(b)
-const isRecord = (v: unknown): v is Record<string, any> => v !== null && typeof v === 'object' && !Array.isArray(v)
 export const floorKind = (floor: { FTYPE?: unknown } | undefined): number => Number(floor?.FTYPE)
 
 function post(url: string, data: unknown): Promise<HttpResponse | null> {
@@ -152,7 +151,7 @@ export function contentOf(state: HomeFeedState, channelId: Id | undefined): Floo
 }
 
 export function channelBySeq(state: HomeFeedState, seq: unknown): HomeChannel | undefined {
-  return state.listOfChanel.find((c) => same(c.seq, seq))
+  return state.listOfChanel.find((c) => sameId(c.seq, seq))
 }
 
 export function isLinkChannel(c: HomeChannel | undefined): boolean {
@@ -205,8 +204,8 @@ export type LoadOutcome = 'done' | 'failed' | 'dropped'
 /** Adds an entry in floor order, so a floor that comes late still stands where the server put it. */
 function addEntry(state: HomeFeedState, channelId: Id, entry: FloorContent, floorList: HomeFloor[]): void {
   const list = contentOf(state, channelId)
-  if (list.some((e) => same(e.floorSeq, entry.floorSeq))) return
-  const rank = (seq: Id) => floorList.findIndex((f) => same(f.SEQ, seq))
+  if (list.some((e) => sameId(e.floorSeq, entry.floorSeq))) return
+  const rank = (seq: Id) => floorList.findIndex((f) => sameId(f.SEQ, seq))
   const mine = rank(entry.floorSeq)
   const before = list.findIndex((e) => rank(e.floorSeq) > mine)
   if (before < 0 || mine < 0) list.push(entry)
@@ -268,7 +267,7 @@ export function addAdFlags(state: HomeFeedState, channelId: Id): void {
   for (const e of contentOf(state, channelId)) {
     if (floorKind({ FTYPE: e.type }) !== FloorKind.ads) continue
     for (const ad of e.data) {
-      if (isRecord(ad) && !state.showads.some((f) => same(f.seq, ad.seq))) state.showads.push({ seq: ad.seq, show: true })
+      if (isRecord(ad) && !state.showads.some((f) => sameId(f.seq, ad.seq))) state.showads.push({ seq: ad.seq, show: true })
     }
   }
 }
@@ -292,7 +291,7 @@ export async function getFloorList(state: HomeFeedState, channelId: Id): Promise
   // its reply and the next floor's request goes out right after, so the
   // redraw of each block happens while the next request is on its way.
   for (const floor of p.floorList) {
-    if (contentOf(state, channelId).some((e) => same(e.floorSeq, floor.SEQ))) continue
+    if (contentOf(state, channelId).some((e) => sameId(e.floorSeq, floor.SEQ))) continue
     const pending = requestContentInfo(state, floor, channelId)
     const res = pending ? await pending : null
     if (p.gen !== gen) return 'dropped'
@@ -346,7 +345,7 @@ export async function loadNews(state: HomeFeedState, channelId: Id): Promise<voi
   const items = pageList(res)
   p.page++
   p.status = items.length < HOME_PAGE_SIZE ? 'nomore' : ''
-  const target = contentOf(state, channelId).find((e) => same(e.floorSeq, last.SEQ))
+  const target = contentOf(state, channelId).find((e) => sameId(e.floorSeq, last.SEQ))
   if (target) target.data.push(...items)
   p.armed = true
 }

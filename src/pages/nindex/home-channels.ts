@@ -4,7 +4,7 @@
 
 import { request } from '@/platform/http'
 import { log } from '@/platform/log'
-import { testIP } from './base-addresses'
+import { testIP } from '@/common/base-addresses'
 
 type Id = number | string
 

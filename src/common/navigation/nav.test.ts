@@ -3,8 +3,8 @@ import { flushPromises } from '@vue/test-utils'
 import { feedbackService } from '@/platform/feedback'
 import { launchService, type LaunchProvider } from '@/platform/launch'
 import { replaceService } from '@/platform/services'
-import { useStandInBackend } from '../../tests/harness/backend'
-import { mountHost, recordingPage, type MountedHost } from '../../tests/harness/host'
+import { useStandInBackend } from '../../../tests/harness/backend'
+import { mountHost, recordingPage, type MountedHost } from '../../../tests/harness/host'
 import { Nav, planLink, QQ_MISSING_TEXT } from './nav'
 
 function watchLaunches() {

@@ -5,8 +5,9 @@ import { showToast } from '@/platform/feedback'
 import { setStoredAsync } from '@/platform/storage'
 import { openPages, navigateBack, redirectTo, switchTab } from '@/platform/router'
 import { log } from '@/platform/log'
-import { getZwToken } from './accessToken'
-import { AppStore, StorageKeys, type UserInfo } from './stores'
+import { getZwToken } from '@/common/accessToken'
+import { AppStore, StorageKeys, type UserInfo } from '@/common/stores'
+import { isRecord } from '@/common/values'
 
 export type LoginWay = 'password' | 'social' | 'quick' | 'register'
 
@@ -32,10 +33,6 @@ export const LOGIN_WAY_STEPS: Readonly<Record<LoginWay, WaySteps>> = {
   // Registration also writes `lid` and fetches the government identity, so a
   // new member never acts under the id of whoever was signed in before.
   register: { toast: '注册成功', writeLidNoClear: true, zwToken: 'afterLid', leave: 'userCentre' },
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
 }
 
 /** A login record the app can sign in with: a record with a non-empty `token`. */

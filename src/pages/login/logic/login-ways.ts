@@ -7,10 +7,11 @@ import { getStored } from '@/platform/storage'
 import { log } from '@/platform/log'
 import type { ProviderUserInfo, SocialProvider } from '@/platform/auth-providers'
 import { settings } from '@/config/settings'
-import { regIp } from './base-addresses'
+import { regIp } from '@/common/base-addresses'
 import { md5Form } from './password-transport'
-import { StorageKeys } from './stores'
+import { StorageKeys } from '@/common/stores'
 import type { LoginFacts } from './login-forms'
+import { text } from '@/common/values'
 
 export type SocialIcon = 'wx' | 'weibo' | 'qq' | 'apple'
 export type QuickIcon = 'finger' | 'handle' | 'zhifubao'
@@ -44,10 +45,6 @@ export interface SocialIdentity extends LoginFacts {
   avatarUrl: string
   phone: string
   code: string
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : value == null ? '' : String(value)
 }
 
 /** Reads the identity out of the provider's user information, each provider by its own fields. */

@@ -2,9 +2,10 @@
 // banners, notices and floor ads. Each queues its usage record (the floor
 // kinds go as the server sent them) and, for news, writes the footprint.
 
-import { gotoNewsDetail, NEWS_PAGES, setFootmark, type NewsItem } from './routing'
-import { saveUploadInfo } from './upLoadBuriedInfo'
-import { openAppRoute, openWebAddress } from './home-func'
+import { gotoNewsDetail, NEWS_PAGES, setFootmark, type NewsItem } from '@/common/routing'
+import { saveUploadInfo } from '@/common/upLoadBuriedInfo'
+import { openAppRoute, openWebAddress } from '@/common/function-items'
+import { text } from '@/common/values'
 
 type Id = number | string
 
@@ -17,8 +18,6 @@ export const HOME_ROUTES = {
   tipForm: '/pages/littlereporter/active/reporteracitve',
   editor: '/pages/nindex/editChannel',
 } as const
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 function query(pairs: Array<[string, unknown]>): string {
   return pairs.map(([k, v]) => `${k}=${text(v)}`).join('&')

@@ -7,9 +7,9 @@ import { request, type HttpResponse } from '@/platform/http'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/feedback'
 import { pushService } from '@/platform/push'
 import { log } from '@/platform/log'
-import { ssoIP } from './base-addresses'
-import { accountOk, httpOk } from './envelopes'
-import { TokenStore } from './stores'
+import { ssoIP } from '@/common/base-addresses'
+import { accountOk, httpOk } from '@/common/envelopes'
+import { TokenStore } from '@/common/stores'
 
 export const CODE_BUTTON_TEXT = '发送验证码'
 export const PHONE_LENGTH = 11

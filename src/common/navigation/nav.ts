@@ -12,9 +12,9 @@ import { isWebAddress, launchService } from '@/platform/launch'
 import { showModal } from '@/platform/feedback'
 import { log } from '@/platform/log'
 import { pageTable } from '@/page-table'
-import { serverUrl } from './base-addresses'
-import { legacyEscape } from './legacy-escape'
-import { Util } from './util'
+import { serverUrl } from '@/common/base-addresses'
+import { legacyEscape } from '@/common/legacy-escape'
+import { Util } from '@/common/util'
 
 type Id = number | string
 
