@@ -171,6 +171,18 @@ describe('foreground and background', () => {
       expect(log.filter((l) => l.startsWith('news:load'))).toHaveLength(1)
     })
 
+    it('forgets the arguments once their page opened, so a second show without a hide does not reopen it', async () => {
+      launchArgsService.set('/pages/news/showdetail/showdetail?id=3001')
+      app.onShow()
+      await drain(1000)
+      await host.settle()
+      app.onShow()
+      await drain(1000)
+      await host.settle()
+      expect(log.filter((l) => l.startsWith('news:load'))).toHaveLength(1)
+      expect(launchArgsService.get()).toBe('')
+    })
+
     it('finds the arguments cleared when the app went to the background within the second', async () => {
       launchArgsService.set('/pages/news/showdetail/showdetail?id=1')
       app.onShow()

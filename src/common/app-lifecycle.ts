@@ -224,7 +224,9 @@ export function createQvApp(): QvApp {
       if (this.launchArgumentsTimer !== null) clearTimeout(this.launchArgumentsTimer)
       this.launchArgumentsTimer = setTimeout(() => {
         this.launchArgumentsTimer = null
-        step('launch arguments', () => openLaunchArguments(launchArgsService.get()))
+        step('launch arguments', () => {
+          if (openLaunchArguments(launchArgsService.get())) launchArgsService.clear()
+        })
       }, LAUNCH_ARGUMENTS_DELAY_MS)
       void this.uploadProvinceInfo(0)
     },

@@ -51,6 +51,25 @@ function detectOsVersion(ua: string): string {
   return android ? android[1] : ''
 }
 
+let insetProbe: HTMLElement | null = null
+
+/**
+ * The status bar of a phone is the top safe-area inset here: 0 in a desktop
+ * browser, the notch's height on a phone that lets the app draw under it.
+ */
+export function safeAreaTop(): number {
+  const doc = globalThis.document
+  if (!doc?.body || typeof getComputedStyle !== 'function') return 0
+  if (!insetProbe || !insetProbe.isConnected) {
+    insetProbe = doc.createElement('div')
+    insetProbe.setAttribute('aria-hidden', 'true')
+    insetProbe.style.cssText = 'position:fixed;top:0;left:0;width:0;height:0;visibility:hidden;pointer-events:none;padding-top:env(safe-area-inset-top, 0px)'
+    doc.body.appendChild(insetProbe)
+  }
+  const px = parseFloat(getComputedStyle(insetProbe).paddingTop)
+  return Number.isFinite(px) && px > 0 ? Math.round(px) : 0
+}
+
 function deviceId(): string {
   try {
     let id = globalThis.localStorage?.getItem(DEVICE_ID_KEY)
@@ -95,7 +114,7 @@ export function deviceFacts(): DeviceFacts {
     screenWidth: globalThis.screen?.width || windowWidth,
     screenHeight: globalThis.screen?.height || windowHeight,
     pixelRatio: globalThis.devicePixelRatio || 1,
-    statusBarHeight: 0,
+    statusBarHeight: safeAreaTop(),
     deviceId: deviceId(),
     appVersion: appVersionInfo.name,
     appVersionCode: appVersionInfo.code,

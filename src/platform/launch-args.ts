@@ -1,7 +1,8 @@
 // The launch arguments: the text with which a link started the app (on a
 // phone, the page address of the link). In a browser the link is the
-// address's hash, "#/pages/x/y?k=v", read once at start; the app clears it
-// when it goes to the background so that the next show does not reopen it.
+// address's hash, "#/pages/x/y?k=v", read once at start (or when such a link
+// is entered into the open app); the app clears it when it goes to the
+// background or has opened it, so that the next show does not reopen it.
 
 /** "#/pages/x/y?k=v" -> "/pages/x/y?k=v"; anything else -> "". */
 export function launchArgumentsFromHash(hash: string): string {
@@ -25,8 +26,17 @@ export const launchArgsService = {
     if (current === null) current = readLocation()
     return current
   },
+  /** Forgets the arguments, and takes the link's hash off the address so a reload does not reopen it. */
   clear(): void {
     current = ''
+    try {
+      const loc = globalThis.location
+      if (loc && launchArgumentsFromHash(loc.hash) && globalThis.history?.replaceState) {
+        globalThis.history.replaceState(globalThis.history.state, '', loc.pathname + loc.search)
+      }
+    } catch {
+      // no address to tidy
+    }
   },
   /** A shell (or a test) hands over the arguments of a link that resumed the app. */
   set(text: string): void {

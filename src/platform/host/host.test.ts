@@ -17,6 +17,9 @@ const pages: PageEntry[] = [
   { path: 'pages/c/c', style: { enablePullDownRefresh: false, titleBar: { buttons: [{ type: 'close', float: 'left' }, { text: '搜索' }] } } },
   { path: 'pages/d/d', style: { subViews: [{ id: 'share', type: 'popup', style: { height: '140px' } }, { id: 'bar', style: { bottom: '0' } }] } },
   { path: 'pages/missing/missing', style: { navigationBarTitleText: '缺页' } },
+  { path: 'pages/ownmissing/ownmissing', style: { navigationStyle: 'custom' } },
+  { path: 'pages/barless/barless', style: { titleBar: false, navigationBarTitleText: '无栏' } },
+  { path: 'pages/noarrow/noarrow', style: { titleBar: { autoBackButton: false } } },
   { path: 'pages/e/e', style: { navigationBarTitleText: '搜', titleBar: { backgroundColor: '#E35B4D', titleColor: '#fff' } } },
 ]
 
@@ -199,6 +202,33 @@ describe('bars, screens and page events', () => {
     await navigateTo('/mall/pages/goods/detail?id=1')
     await host.settle()
     expect(host.frame().textContent).toContain('mall/pages/goods/detail')
+  })
+
+  it.each(['pages/ownmissing/ownmissing', 'pages/barless/barless', 'pages/noarrow/noarrow', 'pages/missing/missing'])(
+    'keeps a way back from the unavailable screen of %s',
+    async (route) => {
+      await setup()
+      await host.open('/pages/a/a')
+      await navigateTo(`/${route}`)
+      await host.settle()
+      const arrow = host.frame().querySelector<HTMLElement>('.qv-bar-back')
+      expect(arrow, 'a back arrow in the bar').not.toBeNull()
+      const way = host.frame().querySelector<HTMLElement>('.qv-unavailable-way')!
+      expect(way.textContent).toBe('返回上一页')
+      way.click()
+      await host.settle()
+      expect(hostState.stack.map((p) => p.route)).toEqual(['pages/a/a'])
+    },
+  )
+
+  it('an unavailable page with nothing below leads to the first tab', async () => {
+    await setup()
+    await host.open('/pages/ownmissing/ownmissing')
+    const way = host.frame().querySelector<HTMLElement>('.qv-unavailable-way')!
+    expect(way.textContent).toBe('回到首页')
+    way.click()
+    await host.settle()
+    expect(hostState.stack.map((p) => p.route)).toEqual(['pages/nindex/nindex'])
   })
 
   it('starts pull-down refresh only where the table has it on', async () => {

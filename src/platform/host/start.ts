@@ -8,6 +8,7 @@ import { hostHooks } from './hooks'
 import { registerApp, type AppDefinition } from '../app'
 import { appVersionInfo } from '../device'
 import { parseQuery } from './routes'
+import { launchArgsService, launchArgumentsFromHash } from '../launch-args'
 import type { HostAppConfig, PageEntry } from '../types'
 import './host.css'
 
@@ -90,26 +91,42 @@ function watchFirstPaint(): void {
   }
 }
 
+function goneToBackground(app: AppDefinition): void {
+  callHook(topPage(), 'onHide')
+  app.onHide?.()
+}
+
+function cameToForeground(app: AppDefinition, launch: LaunchOptions): void {
+  app.onShow?.(launch)
+  const top = topPage()
+  if (top?.loaded) callHook(top, 'onShow')
+}
+
 function watchVisibility(app: AppDefinition, launch: LaunchOptions): void {
   document.addEventListener('visibilitychange', () => {
-    if (document.visibilityState === 'hidden') {
-      callHook(topPage(), 'onHide')
-      app.onHide?.()
-    } else {
-      app.onShow?.(launch)
-      const top = topPage()
-      if (top?.loaded) callHook(top, 'onShow')
-    }
+    if (document.visibilityState === 'hidden') goneToBackground(app)
+    else cameToForeground(app, launch)
   })
 }
 
 // The browser's back button is the phone's back key: one spare history entry
-// is kept, and a back press the app handles puts it back.
-function watchBackButton(): void {
+// is kept, and a back press the app handles puts it back. A start link entered
+// into the open app is a new entry of no state of ours: as on a phone, the app
+// goes to the background and comes back with that link's launch arguments.
+function watchBackButton(app: AppDefinition, entryPage: string): void {
   if (!history.pushState) return
   history.replaceState({ qv: 'base' }, '')
   history.pushState({ qv: 'app' }, '')
-  window.addEventListener('popstate', async () => {
+  window.addEventListener('popstate', async (ev: PopStateEvent) => {
+    if (ev.state === null) {
+      history.replaceState({ qv: 'app' }, '')
+      const link = launchArgumentsFromHash(location.hash)
+      if (!link) return
+      goneToBackground(app)
+      launchArgsService.set(link)
+      cameToForeground(app, launchOptionsFromLocation(location.hash, entryPage))
+      return
+    }
     const exitsBefore = hostState.exits
     await navigateBack({ from: 'backKey' })
     // A top-level page with nothing below lets the browser leave; otherwise re-arm.
@@ -133,7 +150,7 @@ export function startHost(opts: StartOptions): { vueApp: VueApp; ready: Promise<
   vueApp.mount(opts.mount)
   app.onShow?.(launch)
   watchVisibility(app, launch)
-  watchBackButton()
+  watchBackButton(app, opts.config.entryPagePath)
   const ready = reLaunch(`/${opts.config.entryPagePath}`).then(() => settled())
   return { vueApp, ready }
 }

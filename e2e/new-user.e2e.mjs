@@ -1,0 +1,96 @@
+// What a new user meets first: no page without a way back, a start link
+// entered into the open app, and the bars clear of a notch.
+import assert from 'node:assert/strict'
+import { readFileSync } from 'node:fs'
+import { startOnTabs } from './helpers.mjs'
+import { waitForRoute } from './lifecycle.e2e.mjs'
+
+const visibleFrame = (page) => page.locator('.qv-page-frame:visible')
+
+/** Routes whose pages draw their own header (or none), read from the page table's lists. */
+function routesWithoutHostBar() {
+  const table = readFileSync(new URL('../src/page-table.ts', import.meta.url), 'utf8')
+  const routes = []
+  for (const list of ['ownBarWhiteStatus', 'ownBarBlackStatus', 'noBar']) {
+    const body = new RegExp(`const ${list} = \\[([^\\]]*)\\]`).exec(table)?.[1]
+    assert.ok(body, `page table list ${list}`)
+    routes.push(...[...body.matchAll(/'([^']+)'/g)].map((m) => m[1]))
+  }
+  return routes
+}
+
+const TAB_ROUTES = ['pages/nindex/nindex', 'pages/ask/index/index', 'pages/services/index/zfwindexcopy', 'pages/publish/list/new', 'pages/my/my']
+
+export default [
+  {
+    name: 'every page drawn without the host bar that cannot be shown keeps a way back',
+    timeout: 120_000,
+    run: async (ctx) => {
+      const { page, screenshot, assertNoErrors } = ctx
+      await startOnTabs(ctx, { withAd: false })
+      const routes = routesWithoutHostBar().filter((r) => !TAB_ROUTES.includes(r) && !r.startsWith('pages/first/'))
+      let unavailable = 0
+      for (const route of routes) {
+        await page.evaluate((r) => window.__qvNavigate(`/${r}`), route)
+        await waitForRoute(page, route)
+        const frame = visibleFrame(page)
+        if ((await frame.locator('.qv-unavailable').count()) === 0) {
+          await page.evaluate(() => history.back())
+          await page.waitForSelector('.qv-tabbar')
+          continue
+        }
+        unavailable++
+        if (unavailable === 1) await screenshot(`unavailable-${route.replace(/\//g, '-')}`)
+        assert.ok(await frame.locator('.qv-bar-back').isVisible(), `${route}: a back arrow`)
+        assert.ok(await frame.getByRole('button', { name: '返回上一页' }).isVisible(), `${route}: a way back on the screen`)
+        await (unavailable % 2 ? frame.locator('.qv-bar-back') : frame.getByRole('button', { name: '返回上一页' })).click()
+        await page.waitForSelector('.qv-tabbar')
+      }
+      assert.ok(unavailable >= 20, `${unavailable} unavailable pages walked`)
+      assertNoErrors()
+    },
+  },
+  {
+    name: 'a start link entered into the open app opens its page; the address loses it, so a reload does not reopen it',
+    run: async (ctx) => {
+      const { page, goto, screenshot, assertNoErrors } = ctx
+      await startOnTabs(ctx, { withAd: false })
+      await goto('/#/pages/news/showdetail/showdetail?id=3001')
+      await waitForRoute(page, 'pages/news/showdetail/showdetail')
+      await page.waitForFunction(() => location.hash === '')
+      await screenshot('article-from-link')
+      // The app is still there beneath the article: back returns to the home tab.
+      await visibleFrame(page).locator('.qv-bar-back').click()
+      await waitForRoute(page, 'pages/nindex/nindex')
+      await page.reload()
+      await page.waitForSelector('.qv-tabbar')
+      await page.waitForTimeout(1500)
+      assert.equal(await page.locator('section.qv-page-frame[data-route="pages/news/showdetail/showdetail"]').count(), 0, 'not reopened by the reload')
+      // A hash that names no page of the table is no link and no back key either.
+      await goto('/#/pages/nowhere/nowhere')
+      await page.waitForTimeout(1500)
+      assert.equal(await page.locator('.qv-tabbar').count(), 1)
+      assertNoErrors()
+    },
+  },
+  {
+    name: 'at a notch the title bars, the home header and the tab bar keep to the safe area',
+    run: async (ctx) => {
+      const { page, context, screenshot } = ctx
+      const cdp = await context.newCDPSession(page)
+      const insets = { top: 47, topMax: 47, bottom: 34, bottomMax: 34, left: 0, leftMax: 0, right: 0, rightMax: 0 }
+      await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets })
+      await startOnTabs(ctx, { withAd: false })
+      const box = async (sel) => page.locator(sel).first().boundingBox()
+      const tab = await box('.qv-tab')
+      assert.ok(tab.y + tab.height <= 844 - 34 + 0.5, `tab buttons end above the home indicator (${tab.y + tab.height})`)
+      const header = await box('section.qv-page-frame[data-route="pages/nindex/nindex"] .nindex-statusbar')
+      assert.equal(Math.round(header.height), 47, 'the home header starts below the notch')
+      await screenshot('home-at-notch')
+      await page.evaluate(() => window.__qvNavigate('/pages/my/settings/settings'))
+      const back = await visibleFrame(page).locator('.qv-bar-back').boundingBox()
+      assert.ok(back.y >= 47, `the back arrow is below the notch (${back.y})`)
+      await screenshot('pushed-at-notch')
+    },
+  },
+]
