@@ -166,6 +166,8 @@ export default [
       await goto(`/#/pages/openurl/openurl?url=${about}`)
       await waitForRoute(page, 'pages/openurl/openurl', 5000)
       await page.frameLocator('iframe').getByRole('heading', { name: '关于我们' }).waitFor()
+      // A fresh start by a link that names no page of the app.
+      await page.goto('about:blank')
       await goto('/#/pages/nowhere/nowhere?x=1')
       await waitForRoute(page, 'pages/nindex/nindex')
       await page.waitForTimeout(1500)
