@@ -38,6 +38,8 @@ export default defineConfig(() => {
       // Page tests walk several replies; a loaded machine must not turn them red.
       testTimeout: 15000,
       unstubGlobals: true,
+      // The UI kit ships its styles beside its modules; they go through the bundler, not Node.
+      server: { deps: { inline: ['vant'] } },
     },
   }
 })

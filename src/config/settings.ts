@@ -163,7 +163,7 @@ export const settings = Object.freeze({
   govAuthorizeUrl: pick('govAuthorizeUrl', ''),
   govClientId: pick('govClientId', ''),
   /** Citizen-centre web server (appointment page) and service-evaluation site. */
-  citizenCentreWebUrl: pick('citizenCentreWebUrl', ''),
+  citizenCentreWebUrl: pick('citizenCentreWebUrl', at(P.citizenCentre) + '/'),
   serviceEvaluationUrl: pick('serviceEvaluationUrl', ''),
   /** Picture used when a shared item has none, and the newspaper's logo. */
   defaultSharePicture: pick('defaultSharePicture', at(P.newsHost) + 'pictures/share-default.png'),

@@ -13,10 +13,11 @@ const LAYER_STYLE =
   'position:fixed;top:0;left:50%;transform:translateX(-50%);width:100%;max-width:480px;height:100%;z-index:900;overflow:hidden;'
 
 export const overlayService = {
-  open(component: Component, props: Record<string, unknown> = {}): OverlayHandle {
+  /** `passTouches`: the layer takes no touches itself (a thin bar over the page). */
+  open(component: Component, props: Record<string, unknown> = {}, opts: { passTouches?: boolean } = {}): OverlayHandle {
     const layer = document.createElement('div')
     layer.className = 'qv-overlay-layer'
-    layer.setAttribute('style', LAYER_STYLE)
+    layer.setAttribute('style', LAYER_STYLE + (opts.passTouches ? 'pointer-events:none;' : ''))
     document.body.appendChild(layer)
     const state = reactive({ ...props })
     const app = createApp({ render: () => h(component, state) })

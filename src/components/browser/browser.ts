@@ -1,0 +1,39 @@
+// The in-app web view `browser`: prepared with a title and its options,
+// then asked to show one address full-screen above the pages. It closes
+// from its own back arrow or when the opener closes it.
+
+import { overlayService, type OverlayHandle } from '@/platform/overlay'
+import { log } from '@/platform/log'
+import BrowserView from './browser-view.vue'
+
+export interface BrowserOptions {
+  title: string
+  headers?: Record<string, string>
+  isPullToRefresh?: boolean
+  ishiddenBottom?: boolean
+  /** Handed to the view as it is; nothing reads it here. */
+  data?: unknown
+}
+
+export interface Browser {
+  readonly options: BrowserOptions
+  show(url: string): void
+  close(): void
+}
+
+export function prepareBrowser(options: BrowserOptions): Browser {
+  let view: OverlayHandle | null = null
+  const browser: Browser = {
+    options,
+    show(url: string) {
+      log.info('browser', options.title, url)
+      if (view) return view.update({ url })
+      view = overlayService.open(BrowserView, { title: options.title, url, onClose: () => browser.close() })
+    },
+    close() {
+      view?.close()
+      view = null
+    },
+  }
+  return browser
+}
