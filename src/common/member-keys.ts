@@ -3,7 +3,7 @@
 // member can come back by fingerprint, gesture or Alipay; deleting the
 // account keeps nothing of the member.
 
-import { removeStorageSync, setStorageSync } from '@/platform/storage'
+import { removeStored, setStored } from '@/platform/storage'
 import { FOOTMARK_KEY } from './routing'
 import { AppStore, StorageKeys } from './stores'
 
@@ -22,7 +22,7 @@ export const SIGN_OUT_KEYS: readonly string[] = [
 export const DELETION_KEYS: readonly string[] = [...SIGN_OUT_KEYS, StorageKeys.lidNoClear, ...QUICK_LOGIN_FLAGS]
 
 function removeAll(keys: readonly string[]): void {
-  for (const key of keys) if (key !== StorageKeys.token) removeStorageSync(key)
+  for (const key of keys) if (key !== StorageKeys.token) removeStored(key)
   AppStore.logout()
 }
 
@@ -31,6 +31,6 @@ export function signOutMember(): void {
 }
 
 export function forgetDeletedMember(): void {
-  setStorageSync(FOOTMARK_KEY, [])
+  setStored(FOOTMARK_KEY, [])
   removeAll(DELETION_KEYS)
 }

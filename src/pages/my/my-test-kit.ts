@@ -2,7 +2,7 @@
 // user-centre pages, and a signed-in member as the login pages leave one.
 
 import type { Component } from 'vue'
-import { setStorageSync } from '@/platform/storage'
+import { setStored } from '@/platform/storage'
 import { switchTab } from '@/platform/router'
 import { appVersionInfo } from '@/platform/device'
 import { testConfig } from '../../../tests/harness/host'
@@ -15,10 +15,10 @@ export const MY_TAB = 'pages/my/my'
 /** Stores what a login leaves for the member `lid`; returns the login token. */
 export function signIn(be: StandInHarness, lid = 10001, opts: { gov?: boolean; headimg?: string } = {}): string {
   const token = be.store.tokens.issue(lid, { kind: 'login' })
-  setStorageSync('Token', { token, lid, username: '林小满', headimg: opts.headimg ?? '', phone: '13800000001' })
-  setStorageSync('lid', lid)
-  setStorageSync('lidNoClear', lid)
-  if (opts.gov !== false) setStorageSync('accessToken', be.store.tokens.issue(lid, { kind: 'gov' }))
+  setStored('Token', { token, lid, username: '林小满', headimg: opts.headimg ?? '', phone: '13800000001' })
+  setStored('lid', lid)
+  setStored('lidNoClear', lid)
+  if (opts.gov !== false) setStored('accessToken', be.store.tokens.issue(lid, { kind: 'gov' }))
   return token
 }
 

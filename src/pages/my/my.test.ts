@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getStored, setStored } from '@/platform/storage'
 import { replaceService } from '@/platform/services'
 import { appExitService } from '@/platform/app-exit'
 import { feedbackService } from '@/platform/feedback'
@@ -72,7 +72,7 @@ describe('the "我" tab', () => {
     expect(p.find('.my-member .my-name')?.textContent).toBe('林小满')
     expect(p.find('.my-member .my-avatar')!.getAttribute('src')).toBe('/static/img/default-head.png')
     expect(p.be.callsTo(DOT)[0].body).toEqual({ lid: '10001' })
-    expect(p.be.callsTo(DOT)[0].headers.token).toBe(getStorageSync('Token').token)
+    expect(p.be.callsTo(DOT)[0].headers.token).toBe(getStored('Token').token)
     await p.tap('.my-cell-myup')
     await p.until(() => expect(p.stack()).toEqual(['pages/my/my', 'pages/my/myup/myup']))
   })
@@ -95,12 +95,12 @@ describe('the "我" tab', () => {
     p = await openMyPages(null, {}, (be) => {
       signIn(be)
       for (const [k, v] of Object.entries({ accessUserInfo: { name: '林小满' }, zwfwToken: 'zw', finger: '1', handle: '0', zfbSign: '1', FontSize: { name: '大', size: 1.125 }, footMarkList: [{ SEQ: 1 }] }))
-        setStorageSync(k, v)
+        setStored(k, v)
     })
     await p.tap('.my-cell-logout')
     const calls = p.be.calls.length
-    for (const key of ['Token', 'lid', 'accessToken', 'accessUserInfo', 'zwfwToken']) expect(getStorageSync(key)).toBe('')
-    expect({ lidNoClear: getStorageSync('lidNoClear'), finger: getStorageSync('finger'), zfbSign: getStorageSync('zfbSign'), foot: getStorageSync('footMarkList') }).toEqual({
+    for (const key of ['Token', 'lid', 'accessToken', 'accessUserInfo', 'zwfwToken']) expect(getStored(key)).toBe('')
+    expect({ lidNoClear: getStored('lidNoClear'), finger: getStored('finger'), zfbSign: getStored('zfbSign'), foot: getStored('footMarkList') }).toEqual({
       lidNoClear: 10001,
       finger: '1',
       zfbSign: '1',
@@ -113,7 +113,7 @@ describe('the "我" tab', () => {
   })
 
   it('a stored login record of no member counts as a guest', async () => {
-    setStorageSync('Token', 'not a record')
+    setStored('Token', 'not a record')
     p = await openMyPages(null)
     expect(p.find('.my-login')).not.toBeNull()
   })
@@ -161,7 +161,7 @@ describe('the ID-number check', () => {
     await vm.submit()
     await p.until(() => expect(p.stack()).toEqual(['pages/my/my', 'pages/my/myApparise/myApparise']))
     expect(p.host.top()!.query).toEqual({ userCode: '280101199003070012' })
-    expect(p.be.callsTo(ACCOUNT_INFO)[0].query.access_token).toBe(getStorageSync('accessToken'))
+    expect(p.be.callsTo(ACCOUNT_INFO)[0].query.access_token).toBe(getStored('accessToken'))
   })
 
   it.each([

@@ -4,7 +4,7 @@
 
 import { defineComponent, h } from 'vue'
 import { getApp } from '@/platform/app'
-import { getSystemInfoSync } from '@/platform/device'
+import { deviceFacts } from '@/platform/device'
 import { showModal, showToast } from '@/platform/feedback'
 import { isWebAddress } from '@/platform/launch'
 import { overlayService, type OverlayHandle } from '@/platform/overlay'
@@ -90,7 +90,7 @@ async function runUpdate(downloadUrl: string): Promise<void> {
 }
 
 export async function AndroidCheckUpdate(): Promise<void> {
-  const versionCode = getSystemInfoSync().appVersionCode
+  const versionCode = deviceFacts().appVersionCode
   const res = await userCentreCall('account.appVersion', { method: 'GET', data: { type: 'qlmApp', version: versionCode } })
   if (!res || !httpOk(res)) return
   const reply = replyRecord(res)
