@@ -1,8 +1,9 @@
-import { mkdtempSync, writeFileSync } from 'node:fs'
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { describe, expect, it } from 'vitest'
-import { createBackend, serializeReply } from './app'
+import { describe, expect, it, onTestFinished } from 'vitest'
+import { createBackend, discoverRoutes, serializeReply } from './app'
+import { SERVER_DIR } from './paths'
 import type { BeRequest, RouteDef } from './types'
 
 const echo = (tag: string): RouteDef['handle'] => (req, ctx) => ({ body: { tag, rest: ctx.rest, req } })
@@ -66,6 +67,20 @@ describe('routing', () => {
       expect(r.body.status).toBe(500)
     }
     expect(await call(crashing, 'GET', '/_be/fine')).toMatchObject({ status: 200, body: 'fine' })
+  })
+
+  it('finds route modules in family folders at any depth, leaving tests aside', async () => {
+    // Inside the project: the test runner loads modules from here only.
+    const dir = mkdtempSync(join(SERVER_DIR, '.test-routes-')) + '/'
+    onTestFinished(() => rmSync(dir, { recursive: true, force: true }))
+    mkdirSync(dir + 'family-a/deeper', { recursive: true })
+    const module = (path: string) => `export const routes = [{ method: 'GET', path: '${path}', handle: () => ({ body: 'x' }) }]\n`
+    writeFileSync(dir + 'top.mjs', module('/_be/top'))
+    writeFileSync(dir + 'family-a/one.mjs', module('/_be/a/one'))
+    writeFileSync(dir + 'family-a/deeper/two.mjs', module('/_be/a/two'))
+    writeFileSync(dir + 'family-a/one.test.mjs', 'throw new Error("a test is no route module")\n')
+    const found = await discoverRoutes(dir)
+    expect(found.map((r) => r.path).sort()).toEqual(['/_be/a/one', '/_be/a/two', '/_be/top'])
   })
 
   it('finds the route modules in server/routes/', async () => {

@@ -1,5 +1,6 @@
-// The stand-in back end: finds the route modules in server/routes/, matches
-// each request to one route and turns handler crashes into HTTP 500.
+// The stand-in back end: finds the route modules in server/routes/ (one folder
+// per back-end family, searched to any depth), matches each request to one
+// route and turns handler crashes into HTTP 500.
 
 import { readdirSync } from 'node:fs'
 import { pathToFileURL } from 'node:url'
@@ -14,7 +15,7 @@ export const BACKEND_PREFIX = '/_be/'
 export interface BackendOptions extends StoreOptions {
   /** Routes of the caller's own; they win over discovered routes of the same method and path. */
   routes?: RouteDef[]
-  /** Load every server/routes/*.ts (default true). */
+  /** Load every route module below server/routes/ (default true). */
   discover?: boolean
   /** Print handler crashes (default true). */
   logErrors?: boolean
@@ -40,14 +41,23 @@ function isRouteFile(name: string): boolean {
   return /\.(ts|mts|js|mjs)$/.test(name) && !/\.(test|spec)\.[mc]?[tj]s$/.test(name) && !name.endsWith('.d.ts')
 }
 
+/** Route files below dir, in sub-folders too (one folder per back-end family), as sorted relative paths. */
+function routeFiles(dir: string, sub = ''): string[] {
+  const out: string[] = []
+  for (const entry of readdirSync(dir + sub, { withFileTypes: true }).sort((a, b) => a.name.localeCompare(b.name))) {
+    if (entry.isDirectory()) out.push(...routeFiles(dir, `${sub}${entry.name}/`))
+    else if (isRouteFile(entry.name)) out.push(sub + entry.name)
+  }
+  return out
+}
+
 let discovered: Promise<RouteDef[]> | undefined
 
 /** Imports every route module once per process (module state is not per back end: keep state in ctx.store). */
 export function discoverRoutes(dir = ROUTES_DIR): Promise<RouteDef[]> {
   const load = async () => {
-    const files = readdirSync(dir).filter(isRouteFile).sort()
     const all: RouteDef[] = []
-    for (const file of files) {
+    for (const file of routeFiles(dir)) {
       const mod = await import(/* @vite-ignore */ pathToFileURL(dir + file).href)
       if (!Array.isArray(mod.routes)) throw new Error(`server/routes/${file} exports no routes: RouteDef[]`)
       all.push(...(mod.routes as RouteDef[]))

@@ -1,12 +1,13 @@
 // Seeded content of the home tab: the channel catalogue, the channels a new
 // device starts with, every channel's floors, and the records of the floors
 // (news, tickers, banners, topics, topic collections, function items,
-// notices and floor ads). Pictures are drawn by server/routes/home-pictures.ts
+// notices and floor ads). Pictures are drawn by server/routes/app-news/home-pictures.ts
 // under IMG; nothing points outside the stand-in.
 
-import { STAND_IN_PATHS as P } from '../../src/config/stand-in'
+import { STAND_IN_BASES, STAND_IN_PATHS as P } from '../../src/config/stand-in'
 
-export const NEWS_API = `${P.appHost}news/`
+/** Where the stand-in answers the new news API (base testIP). */
+export const NEWS_API = STAND_IN_BASES.testIP
 export const IMG = `${P.appHost}img/`
 /** Article pages of the new API, served by the article stand-in. */
 export const ARTICLE_PAGE = `${NEWS_API}article/`

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { getStored, setStored } from '@/platform/storage'
 import { useStandInBackend, type StandInHarness } from '../../tests/harness/backend'
-import { loginRecordFor, memberByLid, TOKEN_KINDS } from '../../server/routes/member-tokens'
+import { loginRecordFor, memberByLid, TOKEN_KINDS } from '../../server/routes/member-token/member-tokens'
 import { checkToken, getWzToken, getZwToken } from './accessToken'
 import { AppStore } from './stores'
 

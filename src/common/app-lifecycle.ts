@@ -19,7 +19,7 @@ import { log } from '@/platform/log'
 import { settings } from '@/config/settings'
 import { appConfig } from '@/app-config'
 import { pageTable } from '@/page-table'
-import { applicationIP, uploadIp } from './base-addresses'
+import { appServer } from '@/api/app-server'
 import { httpOk } from './envelopes'
 import { LaunchAd } from './qv-ad'
 import { updateToken } from './tokenRefresh'
@@ -28,8 +28,6 @@ import { BuriedType, flushBuriedQueue, resetBuriedQueue, saveUploadInfo, storedO
 import { TokenStore } from './stores'
 
 export const ANALYTICS_CHANNEL = 'sr_velmorra_app'
-export const PAGE_STATUS_URL = applicationIP + 'api/getPageStatus'
-export const DEVICE_REPORT_URL = uploadIp + 'mediaclient/saveMediaClientOperation'
 export const FLUSH_INTERVAL_MS = 10000
 export const LAUNCH_ARGUMENTS_DELAY_MS = 1000
 export const UNKNOWN_CARRIER = '未知'
@@ -250,7 +248,7 @@ export function createQvApp(): QvApp {
 
     async getThemeStatus() {
       try {
-        const res = await request({ url: PAGE_STATUS_URL, method: 'POST', data: {} })
+        const res = await request({ url: appServer.url('getPageStatus'), method: 'POST', data: {} })
         if (!httpOk(res)) return
         const reply = res.data
         if (reply === null || typeof reply !== 'object') {
@@ -316,7 +314,7 @@ export function createQvApp(): QvApp {
     async doUpload(values: DeviceReportValues) {
       const report = buildDeviceReport(values)
       try {
-        const res = await request({ url: DEVICE_REPORT_URL, method: 'POST', data: [report] })
+        const res = await request({ url: appServer.url('saveMediaClientOperation'), method: 'POST', data: [report] })
         if (httpOk(res)) log.info('app', 'device report sent', report.callType)
         else log.warn('app', 'device report refused with HTTP', res.statusCode)
       } catch (err) {

@@ -9,7 +9,8 @@ import { shareService, type ShareRequest } from '@/platform/share'
 import { fileService } from '@/platform/files'
 import { log } from '@/platform/log'
 import { settings } from '@/config/settings'
-import { serverUrl, statement, testIP } from './base-addresses'
+import { serverUrl, statement } from './base-addresses'
+import { appNews } from '@/api/app-news'
 import { httpOk, legacyNeedsLogin, legacyReplyFailed } from './envelopes'
 import { legacyEscape } from './legacy-escape'
 import { gotoLogin } from './routing'
@@ -323,7 +324,7 @@ export class NewsHandler {
   shareNews(req: NewsShareRequest<NewShareDetail>, outsideLink = false): Promise<void> {
     const d = req.detail ?? {}
     const content: ShareContent = {
-      href: outsideLink ? text(d.ThreePartyLinks) : `${testIP}h5/index.html#/?seq=${text(d.cid)}&channelId=${text(d.channelId)}`,
+      href: outsideLink ? text(d.ThreePartyLinks) : `${appNews.url('h5SharePage')}#/?seq=${text(d.cid)}&channelId=${text(d.channelId)}`,
       title: text(d.title) || text(d.TITLE),
       summary: SHARE_SUMMARY,
       imageUrl: sharePicture(text(d.imgUrl) || settings.defaultSharePicture, req.isandroid),

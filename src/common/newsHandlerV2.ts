@@ -9,27 +9,11 @@
 import { request, type HttpResponse } from '@/platform/http'
 import { showToast } from '@/platform/feedback'
 import { log } from '@/platform/log'
-import { testIP } from './base-addresses'
+import { appNews, type AppNewsOperation } from '@/api/app-news'
 import { httpOk } from './envelopes'
 import { gotoLogin } from './routing'
 import { LoginManager, TokenStore } from './stores'
 import { text } from './values'
-
-export const V2_PATHS = {
-  saveCollection: 'collection/saveCollection',
-  removeCollection: 'collection/removeCollection',
-  getCollectionCount: 'collection/getCollectionCount',
-  getCollection: 'collection/getCollection',
-  modifyConcern: 'subscription/Api/subscription/modifyConcern',
-  addScore: 'subscription/Api/subscription/addScore',
-  insertComments: 'comments/insertComments',
-  newsBySeq: 'Api/newsBySeq',
-  subscriptionDetail: 'subscription/Api/subscription/detail',
-  recommendNews: 'Api/recommendNews',
-  commentsByPage: 'comments/getUserCommentsListByPage',
-} as const
-
-export const v2Url = (path: string): string => testIP + path
 
 /** "0" like, "1" collect. */
 export type MarkType = '0' | '1'
@@ -228,14 +212,14 @@ export class NewsHandlerV2 {
 
   /** The item's counters of one kind; called back only for a reply that has them. */
   loadNewsInfo(opts: CountOptions): Promise<void> {
-    return this.read(V2_PATHS.getCollectionCount, { newsSeq: opts.cid, myType: opts.type, userSeq: text(opts.lid) }, (data) => {
+    return this.read('getCollectionCount', { newsSeq: opts.cid, myType: opts.type, userSeq: text(opts.lid) }, (data) => {
       if (data !== null && typeof data === 'object') opts.success?.(data as CollectionCount)
     })
   }
 
   /** Whether the member holds a mark of this kind; called back only when one is held. */
   loadNewsUpAndColInfo(opts: MarkReadOptions): Promise<void> {
-    return this.read(V2_PATHS.getCollection, { userSeq: opts.lid ?? '', newsSeq: opts.cid, myType: opts.type }, (data) => {
+    return this.read('getCollection', { userSeq: opts.lid ?? '', newsSeq: opts.cid, myType: opts.type }, (data) => {
       if (data) opts.success?.(data)
     })
   }
@@ -243,7 +227,7 @@ export class NewsHandlerV2 {
   /** Sends one mark or follow request; `msg` "success" is the only success. */
   handleRequest(opts: HandleRequestOptions): Promise<void> {
     let data: Record<string, unknown>
-    if (opts.url.endsWith(V2_PATHS.saveCollection)) {
+    if (opts.url.endsWith(appNews.path('saveCollection'))) {
       const item: CollectionItem = {
         newsSeq: opts.cid ?? '',
         userSeq: text(opts.lid),
@@ -257,7 +241,7 @@ export class NewsHandlerV2 {
         imageUrl: opts.imageUrl,
       }
       data = compact({ ...item })
-    } else if (opts.url.endsWith(V2_PATHS.removeCollection)) {
+    } else if (opts.url.endsWith(appNews.path('removeCollection'))) {
       data = compact({ seq: opts.upAndCollect, newsSeq: opts.newsSeq, myType: opts.myType, userSeq: text(opts.lid) })
     } else {
       data = compact({ myLeaguerSeq: opts.lid ?? undefined, subscriptionSeq: opts.cid, flag: text(opts.flag) })
@@ -322,7 +306,7 @@ export class NewsHandlerV2 {
     })
     let res: HttpResponse
     try {
-      res = await request({ url: v2Url(V2_PATHS.insertComments), method: 'POST', data: written, header: { token: user.token } })
+      res = await request({ url: appNews.url('insertComments'), method: 'POST', data: written, header: { token: user.token } })
     } catch (err) {
       log.warn('newsHandlerV2', 'comment not sent', err)
       fail({ kind: 'network' })
@@ -349,7 +333,7 @@ export class NewsHandlerV2 {
     if (!this.memberGate(opts.lid, opts.failCallback)) return
     const follow = !!opts.isfouce
     await this.handleRequest({
-      url: v2Url(V2_PATHS.modifyConcern),
+      url: appNews.url('modifyConcern'),
       lid: opts.lid,
       cid: opts.cid,
       flag: follow ? '1' : '0',
@@ -363,7 +347,7 @@ export class NewsHandlerV2 {
   calculateIntegral(subscriptionSeq: Seq, score: string): Promise<void> {
     return TokenStore.getTokenPromise()
       .then((token) =>
-        request({ url: v2Url(V2_PATHS.addScore), method: 'POST', data: { subscriptionSeq, score }, header: { token } }),
+        request({ url: appNews.url('addScore'), method: 'POST', data: { subscriptionSeq, score }, header: { token } }),
       )
       .then(
         (res) => log.info('newsHandlerV2', 'score answered HTTP', res.statusCode, body(res)?.msg ?? ''),
@@ -379,7 +363,7 @@ export class NewsHandlerV2 {
     if (!this.memberGate(opts.lid, opts.failCallback)) return
     void TokenStore.getTokenPromise().then((token) =>
       this.handleRequest({
-        url: v2Url(save ? V2_PATHS.saveCollection : V2_PATHS.removeCollection),
+        url: appNews.url(save ? 'saveCollection' : 'removeCollection'),
         lid: opts.lid,
         cid: opts.cid,
         newsSeq: opts.newsSeq,
@@ -415,15 +399,15 @@ export class NewsHandlerV2 {
   }
 
   /** A counter or mark read: token sent when there is one; failures are silent. */
-  private read(path: string, data: Record<string, unknown>, onData: (data: unknown) => void): Promise<void> {
+  private read(op: AppNewsOperation, data: Record<string, unknown>, onData: (data: unknown) => void): Promise<void> {
     return TokenStore.getTokenPromise()
-      .then((token) => request({ url: v2Url(path), method: 'POST', data, header: { token } }))
+      .then((token) => request({ url: appNews.url(op), method: 'POST', data, header: { token } }))
       .then(
         (res) => {
           const reply = body(res)
           if (httpOk(res) && reply && present(reply.data)) onData(reply.data)
         },
-        (err) => log.warn('newsHandlerV2', `${path} not read`, err),
+        (err) => log.warn('newsHandlerV2', `${appNews.path(op)} not read`, err),
       )
   }
 }

@@ -13,13 +13,12 @@ import { overlayService, type OverlayHandle } from '@/platform/overlay'
 import { soundService, type SoundPlayer } from '@/platform/sound'
 import { log } from '@/platform/log'
 import LaunchAdOverlay from '@/components/launch-ad/LaunchAdOverlay.vue'
-import { adIp } from './base-addresses'
+import { appServer } from '@/api/app-server'
 import { httpOk } from './envelopes'
 import { NEWS_PAGES, openPage, openurl } from './routing'
 import { saveUploadInfo } from './upLoadBuriedInfo'
 import { text } from './values'
 
-export const HOME_SCREEN_PREVIEW_URL = adIp + 'api/getHomeScreenPreview'
 /** The picture is drawn 1963 units high for 828 wide. */
 export const AD_PICTURE_RATIO = 2.3707729468599035
 export const TOPIC_PAGE = '/pages/news/subjectlist/subjectlist'
@@ -197,7 +196,7 @@ export class QvAd {
 
   async loadAdDatas(): Promise<LaunchAdRecord[]> {
     try {
-      const res = await request({ url: HOME_SCREEN_PREVIEW_URL, method: 'POST', data: { type: '1' } })
+      const res = await request({ url: appServer.url('getHomeScreenPreview'), method: 'POST', data: { type: '1' } })
       if (!httpOk(res)) {
         log.info('launch-ad', 'no ads: HTTP', res.statusCode)
         return []

@@ -8,7 +8,7 @@ import { hostState } from '@/platform/host/page-stack'
 import { pageTable } from '@/page-table'
 import { mountHost, type MountedHost } from '../../tests/harness/host'
 import { useStandInBackend } from '../../tests/harness/backend'
-import { legacyViews } from '../../server/routes/legacy-news-views'
+import { legacyViews } from '../../server/routes/legacy-news/legacy-news-views'
 import { readBuriedQueue } from './upLoadBuriedInfo'
 import {
   FOOTMARK_CAP,

@@ -3,7 +3,7 @@ import { getStored, setStored } from '@/platform/storage'
 import { replaceService } from '@/platform/services'
 import { pushService } from '@/platform/push'
 import { useStandInBackend } from '../../tests/harness/backend'
-import { receivedUsageRecords } from '../../server/routes/usage-log'
+import { receivedUsageRecords } from '../../server/routes/app-server/usage-log'
 import {
   BURIED_QUEUE_CAP,
   BURIED_QUEUE_KEY,

@@ -8,13 +8,12 @@ import { getStoredAsync, getStored, setStored } from '@/platform/storage'
 import { request } from '@/platform/http'
 import { pushService } from '@/platform/push'
 import { log } from '@/platform/log'
-import { uploadIp } from './base-addresses'
+import { appServer } from '@/api/app-server'
 import { httpOk } from './envelopes'
 
 export const BURIED_QUEUE_KEY = 'buriedArray'
 /** The oldest records go first beyond this many. */
 export const BURIED_QUEUE_CAP = 500
-export const SAVE_LOG_URL = uploadIp + 'log/saveLog'
 
 /** Record types (`type`) as the writers use them; a home floor's tap sends its kind code 0 to 8 instead. */
 export const BuriedType = {
@@ -171,7 +170,7 @@ export async function upLoadBuriedInfo(records: readonly QueueEntry[]): Promise<
   }
   const stamped = records.map((r) => ({ ...r, devId }))
   try {
-    const res = await request({ url: SAVE_LOG_URL, method: 'POST', data: stamped })
+    const res = await request({ url: appServer.url('saveLog'), method: 'POST', data: stamped })
     if (httpOk(res)) {
       log.info('usage', `sent ${stamped.length} usage records`)
       return true

@@ -4,7 +4,8 @@
 // page reads the reply (HTTP status, then the envelope) itself.
 
 import { settings } from '@/config/settings'
-import { ssoIP, testIP } from './base-addresses'
+import { ssoIP } from './base-addresses'
+import { appNews, type AppNewsOperation } from '@/api/app-news'
 import { installOperations, type OperationDef, type Operations } from './api-operations'
 import { requestService, type Request } from './request'
 
@@ -110,7 +111,8 @@ export function emptyQueryBeforeForm(): Required<Omit<QueryBeforeForm, 'IsMaskin
 
 const customer = () => xApiSettings.ApiBaseUrl
 const account = () => ssoIP
-const news = () => testIP
+/** Base and path of a news-API operation, as a row takes them. */
+const news = (name: AppNewsOperation) => [() => appNews.base(name), appNews.path(name)] as const
 
 function op<C extends OperationDef['call'], const P extends readonly string[]>(
   call: C,
@@ -148,14 +150,14 @@ export const xApiOperations = {
   getmyerror: op('get', customer, 'exam/getmyerror/{pid}', ['pid'], YES),
   JudgeInfo: op('getWithAuth', customer, 'exam/judgeinfo', [], YES),
   setbrokegoods: op('postWithAuth', customer, 'broke/goods/{id}', ['id', 'noLoginCallback']),
-  setbrokegoodsV2: op('postWithAuth', news, 'Api/addGoodNum', ['data']),
+  setbrokegoodsV2: op('postWithAuth', ...news('addGoodNum'), ['data']),
   setbrokegoodsdetail: op('postWithAuth', customer, 'broke/goodsdetail/{id}', ['id', 'noLoginCallback']),
   // A plain GET: the callback is taken and never called.
   getplayerinfo: op('get', customer, 'broke/player/{id}', ['id', 'noLoginCallback']),
-  getplayerinfoV2: op('postWithAuth', news, 'Api/getActivityInfoDetailForApi', ['data']),
+  getplayerinfoV2: op('postWithAuth', ...news('getActivityInfoDetailForApi'), ['data']),
   getbrokeinfo: op('get', customer, 'broke/getbrokelist', ['data']),
-  getbrokeinfoV2: op('post', news, 'Api/getActivityBySeqForApi', ['data']),
-  getbrokeinfoList: op('post', news, 'Api/getActivityInfoListByActionSeqForApi', ['data']),
+  getbrokeinfoV2: op('post', ...news('getActivityBySeqForApi'), ['data']),
+  getbrokeinfoList: op('post', ...news('getActivityInfoListByActionSeqForApi'), ['data']),
   reporterSubimt: op('postWithAuth', customer, 'reporter/reporterreg', ['data', 'noLoginCallback']),
   reporterEditSubimt: op('postWithAuth', customer, 'reporter/reporterupdate', ['data', 'noLoginCallback']),
   reporterSchool: op('getWithAuth', customer, 'reporter/getregion', []),

@@ -13,7 +13,7 @@
 // unless they are set themselves (adIp = applicationIP, changeUserIp = IP8 =
 // zwIp, IP7 = jdbClIp, noticIP = hsIp without its trailing "/").
 
-import { STAND_IN_PATHS as P } from './stand-in'
+import { STAND_IN_BASES as B, STAND_IN_PATHS as P } from './stand-in'
 import { appOrigin, injectedSettings } from '@/platform/location'
 
 function buildEnv(): Record<string, unknown> {
@@ -68,29 +68,29 @@ const origin = appOrigin()
 const at = (path: string) => origin + path
 
 // Base-address table. Trailing "/" or not exactly as callers join their paths.
-const serverUrl = pick('serverUrl', at(P.newsHost) + 's/')
-const testIP = pick('testIP', at(P.appHost) + 'news/')
-const ssoIP = pick('ssoIP', at(P.appHost) + 'sso/')
-const baseUrl = pick('baseUrl', at(P.newsHost))
-const wzurl = pick('wzurl', at(P.inquirySite))
-const shareUrl = pick('shareUrl', at(P.newsHost) + 'd/')
-const applicationIP = pick('applicationIP', at(P.appHost) + 'app/')
-const regIp = pick('regIp', at(P.appHost) + 'qlm/')
-const zwIp = pick('zwIp', at(P.govGateway7011))
-const hsIp = pick('hsIp', at(P.govGateway7008))
-const yyIp = pick('yyIp', at(P.citizenCentre))
+const serverUrl = pick('serverUrl', at(B.serverUrl))
+const testIP = pick('testIP', at(B.testIP))
+const ssoIP = pick('ssoIP', at(B.ssoIP))
+const baseUrl = pick('baseUrl', at(B.baseUrl))
+const wzurl = pick('wzurl', at(B.wzurl))
+const shareUrl = pick('shareUrl', at(B.shareUrl))
+const applicationIP = pick('applicationIP', at(B.applicationIP))
+const regIp = pick('regIp', at(B.regIp))
+const zwIp = pick('zwIp', at(B.zwIp))
+const hsIp = pick('hsIp', at(B.hsIp))
+const yyIp = pick('yyIp', at(B.yyIp))
 const changeUserIp = pick('changeUserIp', zwIp)
 const noticIP = pick('noticIP', hsIp.replace(/\/$/, ''))
-const wsbsIp = pick('wsbsIp', at(P.onlineAffairs7002))
-const jdbIp = pick('jdbIp', at(P.govGateway7012))
-const jdbClIp = pick('jdbClIp', at(P.govGateway7014))
+const wsbsIp = pick('wsbsIp', at(B.wsbsIp))
+const jdbIp = pick('jdbIp', at(B.jdbIp))
+const jdbClIp = pick('jdbClIp', at(B.jdbClIp))
 const adIp = pick('adIp', applicationIP)
-const uploadIp = pick('uploadIp', at(P.appHost))
+const uploadIp = pick('uploadIp', at(B.uploadIp))
 const IP8 = pick('IP8', zwIp)
 const IP7 = pick('IP7', jdbClIp)
 
-const xApiBaseUrl = pick('xApiBaseUrl', at(P.customerApi))
-const mallBaseUrl = pick('mallBaseUrl', at(P.mallApi))
+const xApiBaseUrl = pick('xApiBaseUrl', at(B.xApiBaseUrl))
+const mallBaseUrl = pick('mallBaseUrl', at(B.mallBaseUrl))
 
 export const settings = Object.freeze({
   serverUrl,

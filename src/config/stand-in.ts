@@ -21,3 +21,37 @@ export const STAND_IN_PATHS = {
 } as const
 
 export const STAND_IN_PREFIX = '/_be/'
+
+const P = STAND_IN_PATHS
+
+/**
+ * Where the stand-in answers each base address (the settings' defaults, below
+ * the origin). The family modules of src/api/ and the stand-in's routes both
+ * read it, so a route is always written against the address the app calls.
+ */
+export const STAND_IN_BASES = {
+  serverUrl: `${P.newsHost}s/`,
+  testIP: `${P.appHost}news/`,
+  ssoIP: `${P.appHost}sso/`,
+  baseUrl: P.newsHost,
+  wzurl: P.inquirySite,
+  shareUrl: `${P.newsHost}d/`,
+  applicationIP: `${P.appHost}app/`,
+  regIp: `${P.appHost}qlm/`,
+  zwIp: P.govGateway7011,
+  hsIp: P.govGateway7008,
+  yyIp: P.citizenCentre,
+  changeUserIp: P.govGateway7011,
+  noticIP: P.govGateway7008.replace(/\/$/, ''),
+  wsbsIp: P.onlineAffairs7002,
+  jdbIp: P.govGateway7012,
+  jdbClIp: P.govGateway7014,
+  adIp: `${P.appHost}app/`,
+  uploadIp: P.appHost,
+  IP8: P.govGateway7011,
+  IP7: P.govGateway7014,
+  xApiBaseUrl: P.customerApi,
+  mallBaseUrl: P.mallApi,
+} as const
+
+export type BaseKey = keyof typeof STAND_IN_BASES

@@ -6,11 +6,9 @@ import { request } from '@/platform/http'
 import { getStoredAsync } from '@/platform/storage'
 import { showToast } from '@/platform/feedback'
 import { log } from '@/platform/log'
-import { testIP } from '@/common/base-addresses'
+import { appNews } from '@/api/app-news'
 import { TokenStore } from '@/common/stores'
 import { gotoLogin } from '@/common/routing'
-
-export const MODIFY_CONCERN_URL = testIP + 'subscription/Api/subscription/modifyConcern'
 
 export type FollowOutcome = 'login' | 'done' | 'refused' | 'failed'
 
@@ -35,7 +33,7 @@ export async function modifyConcern(accountSeq: unknown, flag: '1' | '0', before
   const lid = await readLid()
   try {
     const res = await request({
-      url: MODIFY_CONCERN_URL,
+      url: appNews.url('modifyConcern'),
       method: 'POST',
       header: { token },
       data: { myLeaguerSeq: lid, subscriptionSeq: accountSeq, flag },

@@ -4,14 +4,14 @@
 
 import { request } from '@/platform/http'
 import { log } from '@/platform/log'
-import { testIP } from '@/common/base-addresses'
+import { appNews } from '@/api/app-news'
 
 type Id = number | string
 
 export const CHANNEL_API = {
-  list: testIP + 'Api/navBarListIdentityForModifyApi',
-  save: testIP + 'Api/modifyIdentityNavBarListApi',
-  add: testIP + 'Api/addIdentityNavBarSingleApi',
+  list: appNews.url('navBarListIdentityForModifyApi'),
+  save: appNews.url('modifyIdentityNavBarListApi'),
+  add: appNews.url('addIdentityNavBarSingleApi'),
 } as const
 
 export interface EditorChannel {

@@ -11,17 +11,19 @@
 
 import { request, type HttpResponse } from '@/platform/http'
 import { log } from '@/platform/log'
-import { adIp, testIP } from '@/common/base-addresses'
+import { appNews } from '@/api/app-news'
+import { appServer } from '@/api/app-server'
 import { isRecord, sameId } from '@/common/values'
 
 type Id = number | string
 
+/** The home tab's calls, by what they do there. */
 export const HOME_API = {
-  channels: testIP + 'Api/navBarListIdentityApi',
-  floors: testIP + 'Api/navBarNewListApi',
-  lastNewsPage: testIP + 'Api/navBarLastNewPageApi',
-  headPic: testIP + 'Api/getAppHeadPic',
-  floorAds: adIp + 'api/getHomeScreenPreview',
+  channels: appNews.url('navBarListIdentityApi'),
+  floors: appNews.url('navBarNewListApi'),
+  lastNewsPage: appNews.url('navBarLastNewPageApi'),
+  headPic: appNews.url('getAppHeadPic'),
+  floorAds: appServer.url('getHomeScreenPreview'),
 } as const
 
 export const HOME_PAGE_SIZE = 10
@@ -223,7 +225,7 @@ function requestContentInfo(state: HomeFeedState, floor: HomeFloor, channelId: I
   if (isInline(floor)) return null
   const p = pagingOf(state, channelId)
   if (floorKind(floor) === FloorKind.ads) return post(HOME_API.floorAds, { floorSeqNew: floor.SEQ, type: '2', page: p.page, pageSize: HOME_PAGE_SIZE })
-  return post(testIP + String(floor.CALLING_METHOD ?? ''), {
+  return post(appNews.urlOfPath('testIP', String(floor.CALLING_METHOD ?? '')), {
     pageNum: p.page,
     pageSize: 999,
     floorSeq: floor.SEQ,
@@ -335,7 +337,7 @@ export async function loadNews(state: HomeFeedState, channelId: Id): Promise<voi
   const res =
     kind === FloorKind.news
       ? await post(HOME_API.lastNewsPage, { startPageNum: p.startNum, pageNum: p.page, pageSize: HOME_PAGE_SIZE, navBarSeq: channelId, searchParams: '' })
-      : await post(testIP + String(last.CALLING_METHOD ?? ''), { pageNum: p.page + 1, pageSize: 999, floorSeq: last.SEQ, searchParams: '' })
+      : await post(appNews.urlOfPath('testIP', String(last.CALLING_METHOD ?? '')), { pageNum: p.page + 1, pageSize: 999, floorSeq: last.SEQ, searchParams: '' })
   if (p.epoch !== epoch) return
   p.pageInFlight = false
   if (!okPage(res)) {

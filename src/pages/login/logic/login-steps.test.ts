@@ -6,7 +6,7 @@ import { navigateTo } from '@/platform/router'
 import { hostState } from '@/platform/host/page-stack'
 import { getStored, setStored } from '@/platform/storage'
 import { recordFeedback } from '@/pages/login/login-test-kit'
-import { loginRecordFor, memberByLid } from '../../../../server/routes/member-tokens'
+import { loginRecordFor, memberByLid } from '../../../../server/routes/member-token/member-tokens'
 import { afterLogin, type LoginWay } from './login-steps'
 import { AppStore } from '@/common/stores'
 

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto'
 import { describe, expect, it } from 'vitest'
 import { settings } from '@/config/settings'
 import { Store } from '../../../../server/store'
-import { readSm2, sm2KeyPair } from '../../../../server/routes/account-shared'
+import { readSm2, sm2KeyPair } from '../../../../server/routes/account/account-shared'
 import { md5Form, sm2Form, sm2FormLength } from './password-transport'
 
 const standIn = new Store()

@@ -4,7 +4,7 @@ import { httpSettings } from '@/platform/http'
 import { replaceService } from '@/platform/services'
 import { AppStore } from '@/common/stores'
 import { PASSWORD_RULE_TEXT } from '@/pages/login/logic/login-forms'
-import { issueSmsCode, readSm2 } from '../../../../server/routes/account-shared'
+import { issueSmsCode, readSm2 } from '../../../../server/routes/account/account-shared'
 import { GOOD_PASSWORD, openAccountPage, type AccountPages } from '../../login/login-test-kit'
 
 const REG = 'POST /_be/app/sso/leaguer/regByPhone'

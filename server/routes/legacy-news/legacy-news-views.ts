@@ -1,11 +1,11 @@
 // View counts of old-model outside-link items on the old news API. Anyone
 // may count a view; a login token, when sent, only names the viewer.
 
-import { STAND_IN_PATHS as P } from '../../src/config/stand-in'
-import { legacyError, legacyOk } from '../envelopes'
-import { inputOf } from '../request'
-import type { Store } from '../store'
-import type { RouteDef } from '../types'
+import { STAND_IN_PATHS as P } from '../../../src/config/stand-in'
+import { legacyError, legacyOk } from '../../envelopes'
+import { inputOf } from '../../request'
+import type { Store } from '../../store'
+import type { RouteDef } from '../../types'
 
 export interface LegacyView {
   id: string

@@ -6,10 +6,12 @@
 // A device is known by its push client id (`devId`); a device that never
 // edited its channels gets the default list.
 
-import { codeFail, codeOk, paginate, pageInfo, text } from '../envelopes'
-import { inputOf } from '../request'
-import type { Store } from '../store'
-import type { BeRequest, RouteDef } from '../types'
+import { codeFail, codeOk, paginate, pageInfo, text } from '../../envelopes'
+import { inputOf } from '../../request'
+import { familyRoute } from '../../family-routes'
+import { appNews } from '../../../src/api/app-news'
+import type { Store } from '../../store'
+import type { BeRequest, RouteDef } from '../../types'
 import {
   ALL_HOME_NEWS,
   CHANNELS,
@@ -19,7 +21,6 @@ import {
   FLOOR_ADS,
   HOME_NEWS,
   IMG,
-  NEWS_API,
   ORIGIN_MARK,
   OUTSIDE_PAGE,
   TOPICS,
@@ -27,7 +28,7 @@ import {
   type ChannelRecord,
   type FloorRecord,
   type TopicSeed,
-} from '../data/home-seed'
+} from '../../data/home-seed'
 
 export const PAGE_SIZE = 10
 /** The news page after the one that comes inline with the floors. */
@@ -142,7 +143,7 @@ function originOf(req: BeRequest): string {
   return `${proto === 'https' ? 'https' : 'http'}://${host}`
 }
 
-const route = (path: string, handle: RouteDef['handle']): RouteDef => ({ method: 'POST', path: NEWS_API + path, handle })
+const route = familyRoute(appNews)
 
 function outsidePage(name: string): string {
   const seq = name.replace(/\.html$/, '')
@@ -155,29 +156,32 @@ function outsidePage(name: string): string {
 }
 
 export const routes: RouteDef[] = [
-  route('Api/navBarListIdentityApi', (req, { store }) => {
+  route('navBarListIdentityApi', (req, { store }) => {
     const devId = devIdOf(inputOf(req))
     if (devId === undefined) return codeFail('设备标识不正确')
     return codeOk(channelsOfDevice(store, devId).map((c) => ({ ...c })))
   }),
 
-  route('Api/navBarNewListApi', (req, { store }) => {
+  route('navBarNewListApi', (req, { store }) => {
     const seq = inputOf(req).navBarSeq
     const floors = FLOORS.filter((f) => same(f.NAVBAR_SEQ, seq)).map((f) => withOrigin(floorRow(store, f), originOf(req)))
     return codeOk(pageInfo(floors, floors.length, { startPageNum: START_PAGE_NUM }))
   }),
 
-  ...CONTENT_PATHS.map((path) =>
-    route(path, (req, { store }) => {
+  // The content of each floor, at the calling method its floor names.
+  ...CONTENT_PATHS.map((path): RouteDef => ({
+    method: 'POST',
+    path: appNews.standInPathOf('testIP', path),
+    handle: (req, { store }) => {
       const input = inputOf(req)
       const f = FLOORS.find((x) => same(x.SEQ, input.floorSeq))
       const all = f ? withOrigin(floorItems(store, f, input), originOf(req)) : []
       const page = paginate(all, input.pageNum, input.pageSize)
       return codeOk(pageInfo(page.list, page.total))
-    }),
-  ),
+    },
+  })),
 
-  route('Api/navBarLastNewPageApi', (req, { store }) => {
+  route('navBarLastNewPageApi', (req, { store }) => {
     const input = inputOf(req)
     const start = Number(input.startPageNum)
     const pageNum = Number(input.pageNum)
@@ -187,15 +191,15 @@ export const routes: RouteDef[] = [
     return codeOk(pageInfo(page.list, page.total))
   }),
 
-  route('Api/getAppHeadPic', () => codeOk({ APP_HEAD_PIC_URL: `${IMG}head.svg` })),
+  route('getAppHeadPic', () => codeOk({ APP_HEAD_PIC_URL: `${IMG}head.svg` })),
 
-  route('Api/navBarListIdentityForModifyApi', (req, { store }) => {
+  route('navBarListIdentityForModifyApi', (req, { store }) => {
     const devId = devIdOf(inputOf(req))
     if (devId === undefined) return codeFail('设备标识不正确')
     return codeOk(editorList(store, devId))
   }),
 
-  route('Api/modifyIdentityNavBarListApi', (req, { store }) => {
+  route('modifyIdentityNavBarListApi', (req, { store }) => {
     const input = inputOf(req)
     const devId = devIdOf(input)
     if (devId === undefined) return codeFail('设备标识不正确')
@@ -214,7 +218,7 @@ export const routes: RouteDef[] = [
     return codeOk(null)
   }),
 
-  route('Api/addIdentityNavBarSingleApi', (req, { store }) => {
+  route('addIdentityNavBarSingleApi', (req, { store }) => {
     const input = inputOf(req)
     const devId = devIdOf(input)
     if (devId === undefined) return codeFail('设备标识不正确')

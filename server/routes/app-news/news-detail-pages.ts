@@ -10,11 +10,11 @@
 import { readFileSync, existsSync } from 'node:fs'
 import { join } from 'node:path'
 import QRCode from 'qrcode'
-import { STAND_IN_PATHS as P } from '../../src/config/stand-in'
-import { DATA_DIR } from '../paths'
-import { text as textReply } from '../envelopes'
-import type { Store } from '../store'
-import type { BeReply, BeRequest, RouteDef } from '../types'
+import { STAND_IN_PATHS as P } from '../../../src/config/stand-in'
+import { DATA_DIR } from '../../paths'
+import { text as textReply } from '../../envelopes'
+import type { Store } from '../../store'
+import type { BeReply, BeRequest, RouteDef } from '../../types'
 import { accountBySeq, NEWS_API, newsItemBySeq, type NewsRecord } from './news-detail'
 
 export const ARTICLE_PATH = `${NEWS_API}article/`

@@ -2,9 +2,9 @@
 // and topic scenes, banners, function icons, notice icons, floor ads and the
 // header picture. Each name always gives the same drawing.
 
-import { FLOOR_ADS, FUNC_GRID, FUNC_SERVICE_GRID, FUNC_SERVICE_PAIR, FUNC_SERVICE_WIDE, IMG, TOPICS, TOPIC_COLLECTIONS } from '../data/home-seed'
-import { json } from '../envelopes'
-import type { BeReply, RouteDef } from '../types'
+import { FLOOR_ADS, FUNC_GRID, FUNC_SERVICE_GRID, FUNC_SERVICE_PAIR, FUNC_SERVICE_WIDE, IMG, TOPICS, TOPIC_COLLECTIONS } from '../../data/home-seed'
+import { json } from '../../envelopes'
+import type { BeReply, RouteDef } from '../../types'
 
 const SKIES: Array<[string, string, string]> = [
   ['#7FB7E8', '#D9ECFA', '#4E7F52'],

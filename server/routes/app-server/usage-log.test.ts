@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createBackend } from '../app'
+import { createBackend } from '../../app'
 import { receivedDeviceReports, receivedUsageRecords } from './usage-log'
 
 describe('stand-in usage log', () => {

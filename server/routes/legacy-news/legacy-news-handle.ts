@@ -4,15 +4,15 @@
 // and the statement configuration. Member calls carry the login token as
 // header `Authorization`; without a valid one they answer "noAuthorize".
 
-import { STAND_IN_PATHS as P } from '../../src/config/stand-in'
-import { json, legacyError, legacyNoAuthorize, legacyOk, legacyPageOf, text as textReply } from '../envelopes'
-import { inputOf } from '../request'
-import type { Store } from '../store'
-import type { BeReply, BeRequest, RouteDef } from '../types'
-import { memberByLid, TOKEN_KINDS, type Member } from './member-tokens'
-import { minuteText } from './news-detail'
-import { ownPicture, ownPictureName, PICTURES_PATH } from './news-detail-pages'
-import { text } from '../../src/common/values'
+import { STAND_IN_PATHS as P } from '../../../src/config/stand-in'
+import { json, legacyError, legacyNoAuthorize, legacyOk, legacyPageOf, text as textReply } from '../../envelopes'
+import { inputOf } from '../../request'
+import type { Store } from '../../store'
+import type { BeReply, BeRequest, RouteDef } from '../../types'
+import { memberByLid, TOKEN_KINDS, type Member } from '../member-token/member-tokens'
+import { minuteText } from '../app-news/news-detail'
+import { ownPicture, ownPictureName, PICTURES_PATH } from '../app-news/news-detail-pages'
+import { text } from '../../../src/common/values'
 
 const OLD_API = `${P.newsHost}s/`
 

@@ -1,10 +1,10 @@
 // Logins of the account service (password, social account) and the quick
 // logins of the member-binding service (fingerprint, gesture, Alipay).
 
-import { statusFail, statusOk, textCodeFail, textCodeOk } from '../envelopes'
-import type { Store } from '../store'
-import type { RouteDef } from '../types'
-import { loginRecordFor, memberByLid, memberByPhone } from './member-tokens'
+import { statusFail, statusOk, textCodeFail, textCodeOk } from '../../envelopes'
+import type { Store } from '../../store'
+import type { RouteDef } from '../../types'
+import { loginRecordFor, memberByLid, memberByPhone } from '../member-token/member-tokens'
 import { addMember, field, md5Hex, memberByAccount, MEMBER_BINDING, PHONE_PATTERN, readSm2, SSO, takeSmsCode } from './account-shared'
 
 export const LOGIN_REFUSED_MSG = '账号或密码错误'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { createBackend } from '../app'
-import { md5Form, sm2Form } from '../../src/pages/login/logic/password-transport'
+import { createBackend } from '../../app'
+import { md5Form, sm2Form } from '../../../src/pages/login/logic/password-transport'
 import { DEMO_SMS_CODE, issueSmsCode } from './account-shared'
 import { bindQuickLogin } from './account-login'
 

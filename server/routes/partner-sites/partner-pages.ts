@@ -3,9 +3,9 @@
 // browser test can see who got a token and who did not. A button posts a
 // message to the app around it, as partner pages do to ask for a location.
 
-import { STAND_IN_PATHS as P } from '../../src/config/stand-in'
-import { text } from '../envelopes'
-import type { BeReply, RouteDef } from '../types'
+import { STAND_IN_PATHS as P } from '../../../src/config/stand-in'
+import { text } from '../../envelopes'
+import type { BeReply, RouteDef } from '../../types'
 
 function tokenPage(title: string, intro: string): BeReply {
   return text(

@@ -2,15 +2,14 @@
 // HTTP 200 alone): the grey-theme flag and the launch ads, one of each link
 // kind, with pictures drawn by the stand-in.
 
-import { STAND_IN_PATHS as P } from '../../src/config/stand-in'
-import { configReply, json } from '../envelopes'
-import type { Store } from '../store'
-import type { BeRequest, RouteDef } from '../types'
-import { AD_PICTURE_PATH, AD_SOUND_PATH, adPictureSvg, originOf, svgReply } from './ads'
-import { inputOf } from '../request'
-import { homeFloorAds } from './home'
-
-const APP = `${P.appHost}app/`
+import { STAND_IN_PATHS as P } from '../../../src/config/stand-in'
+import { appServer } from '../../../src/api/app-server'
+import { configReply, json } from '../../envelopes'
+import type { Store } from '../../store'
+import type { BeRequest, RouteDef } from '../../types'
+import { AD_PICTURE_PATH, AD_SOUND_PATH, adPictureSvg, originOf, svgReply } from '../legacy-news/ads'
+import { inputOf } from '../../request'
+import { homeFloorAds } from '../app-news/home'
 
 /** 1 turns the whole interface grey; the stand-in starts in colour. */
 export const PAGE_STATUS = 'pageStatus'
@@ -93,12 +92,12 @@ export function homeScreenAds(req: BeRequest): Record<string, unknown>[] {
 export const routes: RouteDef[] = [
   {
     method: 'POST',
-    path: `${APP}api/getPageStatus`,
+    path: appServer.standInPath('getPageStatus'),
     handle: (_req, { store }) => configReply(pageStatus(store).grey),
   },
   {
     method: 'POST',
-    path: `${APP}api/getHomeScreenPreview`,
+    path: appServer.standInPath('getHomeScreenPreview'),
     handle: (req) => {
       // type "2": the ads of one home floor, in the floor form
       const input = inputOf(req)

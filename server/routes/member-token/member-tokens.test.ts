@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createBackend, type Backend } from '../app'
+import { createBackend, type Backend } from '../../app'
 import { loginRecordFor, memberByLid, TOKEN_KINDS } from './member-tokens'
-import { validatePassword } from '../../src/common/passwordRule'
+import { validatePassword } from '../../../src/common/passwordRule'
 
 let be: Backend
 let tokenOf: (lid: number) => string

@@ -1,8 +1,8 @@
 // SMS codes and registration by phone of the account service.
 
-import { textCodeFail, textCodeOk } from '../envelopes'
-import type { RouteDef } from '../types'
-import { loginRecordFor, memberByPhone } from './member-tokens'
+import { textCodeFail, textCodeOk } from '../../envelopes'
+import type { RouteDef } from '../../types'
+import { loginRecordFor, memberByPhone } from '../member-token/member-tokens'
 import { addMember, field, issueSmsCode, PASSWORD_RULE_MSG, passwordAcceptable, PHONE_PATTERN, readSm2, SSO, takeSmsCode } from './account-shared'
 
 export const PHONE_TAKEN_MSG = '该手机号已注册'

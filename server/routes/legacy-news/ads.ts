@@ -2,9 +2,9 @@
 // pictures and sounds of both ad flows, drawn here (nothing is downloaded).
 // A picture is an SVG of 828 x 1963 units, as the launch ad lays it out.
 
-import { STAND_IN_PATHS as P } from '../../src/config/stand-in'
-import { json } from '../envelopes'
-import type { BeReply, BeRequest, RouteDef } from '../types'
+import { STAND_IN_PATHS as P } from '../../../src/config/stand-in'
+import { json } from '../../envelopes'
+import type { BeReply, BeRequest, RouteDef } from '../../types'
 
 export const AD_PICTURE_PATH = `${P.appHost}app/ad-picture/`
 export const AD_SOUND_PATH = `${P.appHost}app/ad-sound/`

@@ -7,16 +7,18 @@
 // names somebody else is refused. Comments wait for review, and one in
 // review is listed only to its own author.
 
-import { STAND_IN_PATHS as P } from '../../src/config/stand-in'
-import { codeFail, codeOk, pageInfo, paginate } from '../envelopes'
-import { inputOf } from '../request'
-import type { Store } from '../store'
-import type { BeReply, BeRequest, RouteDef } from '../types'
-import { memberByLid, memberOfLoginToken, type Member } from './member-tokens'
-import { homeNewsBySeq } from '../data/home-seed'
-import { text } from '../../src/common/values'
+import { STAND_IN_BASES } from '../../../src/config/stand-in'
+import { codeFail, codeOk, pageInfo, paginate } from '../../envelopes'
+import { inputOf } from '../../request'
+import { familyRoute } from '../../family-routes'
+import { appNews } from '../../../src/api/app-news'
+import type { Store } from '../../store'
+import type { BeReply, BeRequest, RouteDef } from '../../types'
+import { memberByLid, memberOfLoginToken, type Member } from '../member-token/member-tokens'
+import { homeNewsBySeq } from '../../data/home-seed'
+import { text } from '../../../src/common/values'
 
-export const NEWS_API = `${P.appHost}news/`
+export const NEWS_API = STAND_IN_BASES.testIP
 
 /** A news record as the new API sends it. */
 export interface NewsRecord {
@@ -150,15 +152,15 @@ function countOf(store: Store, newsSeq: string, myType: string) {
   return marks(store).filter((m) => m.newsSeq === newsSeq && m.myType === myType)
 }
 
-const route = (path: string, handle: RouteDef['handle']): RouteDef => ({ method: 'POST', path: NEWS_API + path, handle })
+const route = familyRoute(appNews)
 
 export const routes: RouteDef[] = [
-  route('Api/newsBySeq', (req, { store }) => {
+  route('newsBySeq', (req, { store }) => {
     const item = newsItemBySeq(store, inputOf(req).seq)
     return item ? codeOk(item) : codeFail('新闻不存在')
   }),
 
-  route('Api/recommendNews', (req, { store }) => {
+  route('recommendNews', (req, { store }) => {
     const input = inputOf(req)
     const kind = text(input.type) || '1'
     const pool = newsItems(store).filter((n) => n.TYPE === kind && n.FLAG !== '1' && n.IS_GREY !== '1')
@@ -166,7 +168,7 @@ export const routes: RouteDef[] = [
     return codeOk(pageInfo(page.list, page.total))
   }),
 
-  route('subscription/Api/subscription/detail', (req, { store }) => {
+  route('subscriptionDetail', (req, { store }) => {
     const input = inputOf(req)
     const seen = viewer(store, req, input.myLeaguerSeq)
     if (seen.refusal) return seen.refusal
@@ -176,7 +178,7 @@ export const routes: RouteDef[] = [
     return codeOk({ ...account, IS_CONCERN: following ? '1' : '0' })
   }),
 
-  route('subscription/Api/subscription/modifyConcern', (req, { store }) => {
+  route('modifyConcern', (req, { store }) => {
     const input = inputOf(req)
     const gate = personal(store, req, input.myLeaguerSeq)
     if (gate.refusal) return gate.refusal
@@ -195,7 +197,7 @@ export const routes: RouteDef[] = [
     return codeOk(null)
   }),
 
-  route('subscription/Api/subscription/addScore', (req, { store }) => {
+  route('addScore', (req, { store }) => {
     const input = inputOf(req)
     const gate = personal(store, req, '')
     if (gate.refusal) return gate.refusal
@@ -209,7 +211,7 @@ export const routes: RouteDef[] = [
     return codeOk(table[seq])
   }),
 
-  route('collection/saveCollection', (req, { store }) => {
+  route('saveCollection', (req, { store }) => {
     const input = inputOf(req)
     const gate = personal(store, req, input.userSeq)
     if (gate.refusal) return gate.refusal
@@ -239,7 +241,7 @@ export const routes: RouteDef[] = [
     return codeOk(mark.seq)
   }),
 
-  route('collection/removeCollection', (req, { store }) => {
+  route('removeCollection', (req, { store }) => {
     const input = inputOf(req)
     const gate = personal(store, req, input.userSeq)
     if (gate.refusal) return gate.refusal
@@ -250,7 +252,7 @@ export const routes: RouteDef[] = [
     return codeOk(null)
   }),
 
-  route('collection/getCollectionCount', (req, { store }) => {
+  route('getCollectionCount', (req, { store }) => {
     const input = inputOf(req)
     const seen = viewer(store, req, input.userSeq)
     if (seen.refusal) return seen.refusal
@@ -261,7 +263,7 @@ export const routes: RouteDef[] = [
     return codeOk({ total: all.length, newsSeq: item.SEQ, seq: own ? own.seq : '' })
   }),
 
-  route('collection/getCollection', (req, { store }) => {
+  route('getCollection', (req, { store }) => {
     const input = inputOf(req)
     const seen = viewer(store, req, input.userSeq)
     if (seen.refusal) return seen.refusal
@@ -272,7 +274,7 @@ export const routes: RouteDef[] = [
     return codeOk(held)
   }),
 
-  route('comments/insertComments', (req, { store }) => {
+  route('insertComments', (req, { store }) => {
     const input = inputOf(req)
     const gate = personal(store, req, input.userSeq)
     if (gate.refusal) return gate.refusal
@@ -304,7 +306,7 @@ export const routes: RouteDef[] = [
     return codeOk(comment.seq)
   }),
 
-  route('comments/getUserCommentsListByPage', (req, { store }) => {
+  route('commentsByPage', (req, { store }) => {
     const input = inputOf(req)
     const seen = viewer(store, req, input.userSeq)
     if (seen.refusal) return seen.refusal

@@ -2,10 +2,10 @@
 // arrive as JSON arrays and are kept in memory for the process. The app
 // reads nothing of the reply but its HTTP status.
 
-import { STAND_IN_PATHS as P } from '../../src/config/stand-in'
-import { json } from '../envelopes'
-import type { Store } from '../store'
-import type { BeRequest, RouteDef } from '../types'
+import { appServer } from '../../../src/api/app-server'
+import { json } from '../../envelopes'
+import type { Store } from '../../store'
+import type { BeRequest, RouteDef } from '../../types'
 
 export const USAGE_RECORDS = 'usageRecords'
 export const DEVICE_REPORTS = 'deviceReports'
@@ -25,10 +25,10 @@ function keepArray(req: BeRequest, into: Record<string, unknown>[]) {
 }
 
 export const routes: RouteDef[] = [
-  { method: 'POST', path: `${P.appHost}log/saveLog`, handle: (req, { store }) => keepArray(req, receivedUsageRecords(store)) },
+  { method: 'POST', path: appServer.standInPath('saveLog'), handle: (req, { store }) => keepArray(req, receivedUsageRecords(store)) },
   {
     method: 'POST',
-    path: `${P.appHost}mediaclient/saveMediaClientOperation`,
+    path: appServer.standInPath('saveMediaClientOperation'),
     handle: (req, { store }) => keepArray(req, receivedDeviceReports(store)),
   },
 ]

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createBackend } from '../app'
+import { createBackend } from '../../app'
 import { pageStatus } from './app-config'
 
 const be = createBackend()

@@ -4,11 +4,11 @@
 // a bad cart entry answers 400 with field errors; the test index is switched
 // off (503); any path the shop does not know answers 404.
 
-import { STAND_IN_PATHS as P } from '../../src/config/stand-in'
-import { httpStatus, json } from '../envelopes'
-import type { Store } from '../store'
-import type { BeReply, BeRequest, RouteDef } from '../types'
-import { memberOfAuthorization } from './customer-api'
+import { STAND_IN_PATHS as P } from '../../../src/config/stand-in'
+import { httpStatus, json } from '../../envelopes'
+import type { Store } from '../../store'
+import type { BeReply, BeRequest, RouteDef } from '../../types'
+import { memberOfAuthorization } from '../customer-api/customer-api'
 
 export const MALL_API_BASE = `${P.mallApi}api/customer/1/`
 

@@ -1,10 +1,10 @@
 // Mini-program look-up of the old news API: a bare record with the WeChat
 // mini program's id and page path for one entry of the news server.
 
-import { STAND_IN_PATHS as P } from '../../src/config/stand-in'
-import { json, legacyError } from '../envelopes'
-import type { Store } from '../store'
-import type { RouteDef } from '../types'
+import { STAND_IN_PATHS as P } from '../../../src/config/stand-in'
+import { json, legacyError } from '../../envelopes'
+import type { Store } from '../../store'
+import type { RouteDef } from '../../types'
 
 export interface MiniProgramEntry {
   id: number

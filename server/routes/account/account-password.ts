@@ -1,8 +1,8 @@
 // Finding and changing a password at the account service.
 
-import { textCodeFail, textCodeOk } from '../envelopes'
-import type { RouteDef } from '../types'
-import { memberByPhone, memberOfLoginToken } from './member-tokens'
+import { textCodeFail, textCodeOk } from '../../envelopes'
+import type { RouteDef } from '../../types'
+import { memberByPhone, memberOfLoginToken } from '../member-token/member-tokens'
 import { field, md5Hex, PASSWORD_RULE_MSG, passwordAcceptable, PHONE_PATTERN, readSm2, SSO, takeSmsCode } from './account-shared'
 import { PHONE_UNKNOWN_MSG } from './account-register'
 

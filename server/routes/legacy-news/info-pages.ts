@@ -2,9 +2,9 @@
 // the old news API, and the privacy policy on the app host. Plain pages,
 // shown in the in-app browser; the wording is the stand-in's own.
 
-import { STAND_IN_PATHS as P } from '../../src/config/stand-in'
-import { text } from '../envelopes'
-import type { BeReply, RouteDef } from '../types'
+import { STAND_IN_PATHS as P } from '../../../src/config/stand-in'
+import { text } from '../../envelopes'
+import type { BeReply, RouteDef } from '../../types'
 
 function escapeHtml(value: string): string {
   return value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)

@@ -3,10 +3,10 @@
 // (member binding), the gateway's token check and the government user
 // look-up of the item catalogue.
 
-import { STAND_IN_PATHS as P } from '../../src/config/stand-in'
-import { dataReply, statusFail, statusOk, textCodeFail, textCodeOk } from '../envelopes'
-import type { Store } from '../store'
-import type { BeRequest, RouteDef } from '../types'
+import { STAND_IN_PATHS as P } from '../../../src/config/stand-in'
+import { dataReply, statusFail, statusOk, textCodeFail, textCodeOk } from '../../envelopes'
+import type { Store } from '../../store'
+import type { BeRequest, RouteDef } from '../../types'
 
 /** Token kinds in the registry; other route modules check against these. */
 export const TOKEN_KINDS = { login: 'login', gov: 'gov', inquiry: 'inquiry' } as const

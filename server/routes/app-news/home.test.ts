@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createBackend } from '../app'
+import { createBackend } from '../../app'
 import { homeFloorAds } from './home'
 import { homePicture } from './home-pictures'
 

@@ -4,11 +4,11 @@
 // account service takes it as header `token` and answers in one of its two
 // dialects: the current {code "20000", msg} or the older OkReply.
 
-import { STAND_IN_PATHS as P } from '../../src/config/stand-in'
-import { okReply, textCodeFail, textCodeOk, httpStatus } from '../envelopes'
-import type { Store } from '../store'
-import type { BeReply, BeRequest, RouteDef } from '../types'
-import { LOGIN_EXPIRED_CODE, LOGIN_EXPIRED_MSG, memberByLid, memberOfLoginToken, TOKEN_KINDS, type Member } from './member-tokens'
+import { STAND_IN_PATHS as P } from '../../../src/config/stand-in'
+import { okReply, textCodeFail, textCodeOk, httpStatus } from '../../envelopes'
+import type { Store } from '../../store'
+import type { BeReply, BeRequest, RouteDef } from '../../types'
+import { LOGIN_EXPIRED_CODE, LOGIN_EXPIRED_MSG, memberByLid, memberOfLoginToken, TOKEN_KINDS, type Member } from '../member-token/member-tokens'
 
 export const CUSTOMER_API_BASE = `${P.customerApi}api/customer/`
 export const CUSTOMER_ID = 1

@@ -1,0 +1,43 @@
+// The new news API (base `testIP`): the home tab's channels and floors, news
+// records, members' marks, follows, scores and comments. Replies are
+// CodeReply {code: 20000, msg, data}; callers read them by HTTP status, the
+// code or `msg` as their page does.
+
+import { backEndFamily, type OperationName } from './family'
+
+export { appNewsOk, appNewsOkStrict, msgSuccess, pageInfoOf } from '@/common/envelopes'
+
+export const appNews = backEndFamily('app-news', {
+  testIP: {
+    // home tab: channels, floors, next pages, header picture
+    navBarListIdentityApi: 'Api/navBarListIdentityApi',
+    navBarNewListApi: 'Api/navBarNewListApi',
+    navBarLastNewPageApi: 'Api/navBarLastNewPageApi',
+    getAppHeadPic: 'Api/getAppHeadPic',
+    // home tab: the channel editor
+    navBarListIdentityForModifyApi: 'Api/navBarListIdentityForModifyApi',
+    modifyIdentityNavBarListApi: 'Api/modifyIdentityNavBarListApi',
+    addIdentityNavBarSingleApi: 'Api/addIdentityNavBarSingleApi',
+    // news records and member actions on them
+    newsBySeq: 'Api/newsBySeq',
+    recommendNews: 'Api/recommendNews',
+    saveCollection: 'collection/saveCollection',
+    removeCollection: 'collection/removeCollection',
+    getCollectionCount: 'collection/getCollectionCount',
+    getCollection: 'collection/getCollection',
+    subscriptionDetail: 'subscription/Api/subscription/detail',
+    modifyConcern: 'subscription/Api/subscription/modifyConcern',
+    addScore: 'subscription/Api/subscription/addScore',
+    insertComments: 'comments/insertComments',
+    commentsByPage: 'comments/getUserCommentsListByPage',
+    // the shared page of a news record
+    h5SharePage: 'h5/index.html',
+    // activities: votes and players
+    addGoodNum: 'Api/addGoodNum',
+    getActivityInfoDetailForApi: 'Api/getActivityInfoDetailForApi',
+    getActivityBySeqForApi: 'Api/getActivityBySeqForApi',
+    getActivityInfoListByActionSeqForApi: 'Api/getActivityInfoListByActionSeqForApi',
+  },
+} as const)
+
+export type AppNewsOperation = OperationName<typeof appNews.tables>
