@@ -12,9 +12,9 @@ import { codeFail, codeOk, httpStatus, paginate, statusFail, statusOk } from '..
 import { inputOf } from '../request'
 import type { Store } from '../store'
 import type { BeReply, BeRequest, RouteDef } from '../types'
-import { members, memberOfGovToken, memberOfLoginToken, type Member } from './member-tokens'
-import { comments, marks, newsItemBySeq, personal, WRONG_MEMBER_MSG, LOGIN_NEEDED_MSG, type Mark, type StoredComment } from './news-detail'
-import { quickBindings } from './account-login'
+import { members, memberOfGovToken, memberOfLoginToken, type Member } from './member-token/member-tokens'
+import { comments, marks, newsItemBySeq, personal, WRONG_MEMBER_MSG, LOGIN_NEEDED_MSG, type Mark, type StoredComment } from './app-news/news-detail'
+import { quickBindings } from './account/account-login'
 
 const NEWS = `${P.appHost}news/`
 const SSO = `${P.appHost}sso/`
