@@ -16,7 +16,7 @@ async function drag(page, cdp, fromY, toY) {
   for (let y = fromY; y <= toY; y += 20) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
   }
-  const height = await visibleFrame(page).locator('.qv-refresh').evaluate((el) => el.getBoundingClientRect().height)
+  const height = await visibleFrame(page).locator('.qv-frame-refresh').evaluate((el) => el.getBoundingClientRect().height)
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   return height
 }

@@ -121,7 +121,7 @@ describe('home tab: channels and floors', () => {
       },
     })
     await home.until(() => expect(channelPage(home, 11).querySelectorAll('.nindex-ticker')).toHaveLength(1))
-    const track = () => channelPage(home, 11).querySelector<HTMLElement>('.home-carousel-track')!.style.transform
+    const track = () => channelPage(home, 11).querySelector<HTMLElement>('.qv-swiper-track')!.style.transform
     home.vm().currentSwiper = 1
     await home.host.settle()
     expect(track()).toContain('-100%')

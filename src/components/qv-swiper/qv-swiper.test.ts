@@ -1,0 +1,168 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { h, nextTick } from 'vue'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import QvSwiper from './qv-swiper.vue'
+import { dragBase, dragOffset, isNear, releasePosition } from './swiper-moves'
+import { touchEvent as touch } from '../../../tests/harness/touch'
+
+const three = { count: 3, loop: false }
+const loop3 = { count: 3, loop: true }
+
+describe('swiper moves', () => {
+  it.each([
+    ['a long drag on goes one on', 0, -60, three, 1],
+    ['a long drag back goes one back', 2, 80, three, 1],
+    ['a short drag stays', 1, -59, three, 1],
+    ['nothing before the first', 0, 200, three, 0],
+    ['nothing after the last', 2, -200, three, 2],
+    ['a loop goes on from the last onto the copy of the first', 2, -60, loop3, 3],
+    ['a loop goes back from the copy onto the last', 3, 60, loop3, 2],
+    ['one item never loops', 0, -60, { count: 1, loop: true }, 0],
+  ])('%s', (_label, position, delta, shape, target) => {
+    expect(releasePosition(position, delta, 60, shape)).toBe(target)
+  })
+
+  it.each([
+    ['back from the first of a loop starts on its copy', 0, false, loop3, 3],
+    ['on from the copy starts on the first', 3, true, loop3, 0],
+    ['elsewhere a loop starts where it is', 1, false, loop3, 1],
+    ['a swiper that does not loop starts where it is', 0, false, three, 0],
+  ])('%s', (_label, position, towardNext, shape, base) => {
+    expect(dragBase(position, towardNext, shape)).toBe(base)
+  })
+
+  it.each([
+    ['in the middle the track follows the finger', 1, 90, three, 90],
+    ['before the first a third of the way', 0, 90, three, 30],
+    ['after the last a third of the way', 2, -90, three, -30],
+    ['a loop has no end', 0, 90, loop3, 90],
+  ])('%s', (_label, position, delta, shape, offset) => {
+    expect(dragOffset(delta, position, shape)).toBe(offset)
+  })
+
+  it.each([
+    ['the shown item', 4, 4, 1, three, true],
+    ['a neighbour', 3, 4, 1, { count: 9, loop: false }, true],
+    ['two away', 2, 4, 1, { count: 9, loop: false }, false],
+    ['around the loop', 0, 8, 1, { count: 9, loop: true }, true],
+    ['not around without a loop', 0, 8, 1, { count: 9, loop: false }, false],
+  ])('preload draws %s', (_label, index, current, preload, shape, near) => {
+    expect(isNear(index, current, preload, shape)).toBe(near)
+  })
+})
+
+let w: VueWrapper<any> | null = null
+afterEach(() => {
+  w?.unmount()
+  w = null
+  vi.useRealTimers()
+})
+
+function swiper(props: Record<string, unknown>) {
+  w = mount(QvSwiper as any, {
+    props,
+    slots: { default: ({ index }: { index: number }) => h('p', { class: 'page' }, `page ${index}`) },
+    attachTo: document.body,
+  })
+  return w
+}
+
+const transform = () => (w!.find('.qv-swiper-track').element as HTMLElement).style.transform
+const changes = () => (w!.emitted('change') ?? []).map((e) => e[0])
+
+async function drag(moves: Array<[number, number]>) {
+  const el = w!.find('.page').element
+  el.dispatchEvent(touch('touchstart', 200, 300))
+  for (const [dx, dy] of moves) el.dispatchEvent(touch('touchmove', 200 + dx, 300 + dy))
+  await nextTick()
+  const during = transform()
+  el.dispatchEvent(touch('touchend'))
+  await nextTick()
+  return during
+}
+
+describe('qv-swiper', () => {
+  it('a swipe moves one page and says so; a short one, a vertical one and one past the end do not', async () => {
+    swiper({ count: 3, swipeable: true })
+    expect(await drag([[-10, 0], [-30, 2]])).toBe('translateX(calc(0% + -30px))')
+    expect(changes()).toEqual([])
+    await drag([[0, -10], [0, -200]])
+    expect(changes()).toEqual([])
+    await drag([[-10, 0], [-100, 4]])
+    await drag([[-10, 0], [-100, 4]])
+    expect(changes()).toEqual([1, 2])
+    expect(await drag([[-10, 0], [-150, 0]])).toBe('translateX(calc(-200% + -50px))')
+    expect(changes()).toEqual([1, 2])
+    expect(transform()).toBe('translateX(calc(-200% + 0px))')
+  })
+
+  it('a vertical swiper takes vertical swipes only', async () => {
+    swiper({ count: 3, swipeable: true, vertical: true })
+    await drag([[-10, 0], [-100, 0]])
+    expect(changes()).toEqual([])
+    await drag([[0, -10], [0, -100]])
+    expect(changes()).toEqual([1])
+    expect(transform()).toBe('translateY(calc(-100% + 0px))')
+  })
+
+  it('without swipeable a drag moves nothing', async () => {
+    swiper({ count: 3 })
+    await drag([[-10, 0], [-100, 0]])
+    expect(changes()).toEqual([])
+  })
+
+  it('plays on by itself round the loop: the copy of the first slides in, then the track jumps back', async () => {
+    vi.useFakeTimers()
+    swiper({ count: 2, loop: true, autoplay: 3000, duration: 500, dots: true })
+    expect(w!.findAll('.qv-swiper-item')).toHaveLength(3)
+    vi.advanceTimersByTime(3000)
+    await nextTick()
+    expect(changes()).toEqual([1])
+    expect(w!.findAll('.qv-swiper-dot').map((d) => d.classes('qv-swiper-dot-on'))).toEqual([false, true])
+    vi.advanceTimersByTime(3000)
+    await nextTick()
+    expect(changes()).toEqual([1, 0])
+    expect(transform()).toBe('translateX(calc(-200% + 0px))')
+    vi.advanceTimersByTime(500)
+    await nextTick()
+    const track = w!.find('.qv-swiper-track').element as HTMLElement
+    expect([track.style.transform, track.style.transition]).toEqual(['translateX(calc(0% + 0px))', 'none'])
+  })
+
+  it('plays only while active', async () => {
+    vi.useFakeTimers()
+    swiper({ count: 3, loop: true, autoplay: 1000, active: false })
+    vi.advanceTimersByTime(5000)
+    expect(changes()).toEqual([])
+    await w!.setProps({ active: true })
+    vi.advanceTimersByTime(1000)
+    expect(changes()).toEqual([1])
+  })
+
+  it('a new current from the host slides in, or shows at once with jump; the host hears no change of its own', async () => {
+    swiper({ count: 3, duration: 300 })
+    await w!.setProps({ current: 2 })
+    expect((w!.find('.qv-swiper-track').element as HTMLElement).style.transition).toBe('transform 300ms ease')
+    await w!.setProps({ jump: true, current: 1 })
+    expect((w!.find('.qv-swiper-track').element as HTMLElement).style.transition).toBe('none')
+    expect(transform()).toBe('translateX(calc(-100% + 0px))')
+    expect(changes()).toEqual([])
+  })
+
+  it('draws only the pages within preload of the shown one', async () => {
+    swiper({ count: 5, preload: 1, current: 2 })
+    await nextTick()
+    expect(w!.findAll('.page').map((p) => p.text())).toEqual(['page 1', 'page 2', 'page 3'])
+  })
+
+  it('hands each item to its page and keys pages by the item field', async () => {
+    w = mount(QvSwiper as any, {
+      props: { items: [{ id: 'a' }, { id: 'b' }], itemKey: 'id' },
+      slots: { default: ({ item }: { item: { id: string } }) => h('p', { class: 'page' }, item.id) },
+    })
+    expect(w.findAll('.page').map((p) => p.text())).toEqual(['a', 'b'])
+    const first = w.findAll('.qv-swiper-item')[0].element
+    await w.setProps({ items: [{ id: 'z' }, { id: 'a' }, { id: 'b' }] })
+    expect(w.findAll('.qv-swiper-item')[1].element).toBe(first)
+  })
+})
