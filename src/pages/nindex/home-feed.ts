@@ -83,6 +83,8 @@ export interface ChannelPaging {
   /** Ends a running page request (refresh, channel reload). */
   epoch: number
   pageInFlight: boolean
+  /** The channel's floors are still coming in: the list end asks for no page until they are. */
+  floorsLoading: boolean
   /** The end of the list asks for a page when it is reached. */
   armed: boolean
 }
@@ -141,7 +143,7 @@ const records = (v: unknown): any[] => (Array.isArray(v) ? v.filter(isRecord) : 
 export function pagingOf(state: HomeFeedState, channelId: Id | undefined): ChannelPaging {
   const key = String(channelId)
   if (!state.paging[key]) {
-    state.paging[key] = { floorList: [], startNum: 1, page: 1, status: 'loading', gen: 0, epoch: 0, pageInFlight: false, armed: true }
+    state.paging[key] = { floorList: [], startNum: 1, page: 1, status: 'loading', gen: 0, epoch: 0, pageInFlight: false, floorsLoading: false, armed: true }
   }
   return state.paging[key]
 }
@@ -278,6 +280,15 @@ export function addAdFlags(state: HomeFeedState, channelId: Id): void {
 export async function getFloorList(state: HomeFeedState, channelId: Id): Promise<LoadOutcome> {
   const p = pagingOf(state, channelId)
   const gen = ++p.gen
+  p.floorsLoading = true
+  try {
+    return await loadFloors(state, channelId, p, gen)
+  } finally {
+    if (p.gen === gen) p.floorsLoading = false
+  }
+}
+
+async function loadFloors(state: HomeFeedState, channelId: Id, p: ChannelPaging, gen: number): Promise<LoadOutcome> {
   const res = await post(HOME_API.floors, { navBarSeq: channelId ?? null })
   if (p.gen !== gen) return 'dropped'
   if (!okPage(res)) {
@@ -306,7 +317,9 @@ export async function getFloorList(state: HomeFeedState, channelId: Id): Promise
 /** Leaving a channel ends its running floor load. */
 export function leaveChannel(state: HomeFeedState, channelId: Id | undefined): void {
   if (channelId === undefined) return
-  pagingOf(state, channelId).gen++
+  const p = pagingOf(state, channelId)
+  p.gen++
+  p.floorsLoading = false
   const c = channelBySeq(state, channelId)
   if (c) c.refreshing = false
 }
@@ -330,7 +343,8 @@ export async function loadNews(state: HomeFeedState, channelId: Id): Promise<voi
   const last = p.floorList[p.floorList.length - 1]
   const kind = floorKind(last)
   if (!last || (kind !== FloorKind.news && kind !== FloorKind.topics)) return
-  if (p.pageInFlight) return
+  // One page request at a time, and none before the block it adds to is in.
+  if (p.pageInFlight || p.floorsLoading) return
   p.pageInFlight = true
   p.status = 'loading'
   const epoch = p.epoch
@@ -349,6 +363,8 @@ export async function loadNews(state: HomeFeedState, channelId: Id): Promise<voi
   p.status = items.length < HOME_PAGE_SIZE ? 'nomore' : ''
   const target = contentOf(state, channelId).find((e) => sameId(e.floorSeq, last.SEQ))
   if (target) target.data.push(...items)
+  // The last floor drew no block of its own (no first page inline): the page starts it.
+  else if (items.length) addEntry(state, channelId, { floorSeq: last.SEQ, styleCode: last.STYLE_CODE, type: last.FTYPE, data: items, ...(kind === FloorKind.news ? { secondList: [] } : {}) }, p.floorList)
   p.armed = true
 }
 
@@ -358,6 +374,7 @@ export function startRefresh(state: HomeFeedState, channelId: Id): boolean {
   p.gen++
   p.epoch++
   p.pageInFlight = false
+  p.floorsLoading = false
   // The page request it drops never arms the list end again: the refresh does.
   p.armed = true
   state.currentSwiper = 0

@@ -224,6 +224,37 @@ describe('home tab: paging', () => {
     expect(pages()).toHaveLength(5)
   })
 
+  it('asks for no page while the floors are still coming in; the first page then lands in the news block', async () => {
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    let be: StandInHarness | null = null
+    const home = await openHome({
+      [API + 'navBarCaptionListApi']: async (req) => {
+        await held
+        return be!.backend.handle(req)
+      },
+    })
+    be = home.be
+    await home.until(() => expect(home.be.callsTo(API + 'navBarCaptionListApi').length).toBeGreaterThan(0))
+    await home.vm().loadNews(0, 11)
+    expect(home.be.callsTo(API + 'navBarLastNewPageApi')).toHaveLength(0)
+    release()
+    await loaded(home)
+    await home.vm().loadNews(0, 11)
+    await home.until(() => expect(cards(home, 11)).toBe(20))
+    expect(home.be.callsTo(API + 'navBarLastNewPageApi').map((c) => c.body.pageNum)).toEqual([1])
+  })
+
+  it('a news floor that came without its first page gets a block from the first page asked for', async () => {
+    const home = await openHome()
+    await loaded(home)
+    const news = home.vm().indexdataInfo['11'].findIndex((e: any) => e.floorSeq === 105)
+    home.vm().indexdataInfo['11'].splice(news, 1)
+    await home.vm().loadNews(0, 11)
+    await home.until(() => expect(cards(home, 11)).toBe(10))
+    expect(home.vm().indexdataInfo['11'].at(-1)).toMatchObject({ floorSeq: 105, type: 4 })
+  })
+
   it('keeps a page counter per channel: coming back never appends the first page again', async () => {
     const home = await openHome()
     await loaded(home)
