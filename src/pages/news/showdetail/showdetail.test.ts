@@ -121,6 +121,36 @@ describe('opening an article', () => {
     expect(p.find('.showdetail-like-btn')).toBeNull()
   })
 
+  it.each([
+    ['an article', { SEQ: 3002, TITLE: '背街小巷', TYPE: '1', URL: '/_be/app/news/article/3002.html', IMAGE_URL: '', FIRST_COLUMN_SEQ: 11 }, 'pages/news/showdetail/showdetail', 'channelId=11&id=3002'],
+    ['a video with a picture', { SEQ: 4002, TITLE: '江边晨练', TYPE: '2', VIDEO: '/v/4002.webm', IMAGE_URL: '/p/4002.png', FIRST_COLUMN_SEQ: 14 }, 'pages/news/nvedionews/nvedionews', 'channelId=14&id=4002'],
+  ])('a tap on %s it recommends opens it through the news routing, with its footprint and record', async (_, item, route, query) => {
+    await openArticle()
+    p.be.reply(`POST ${API}Api/recommendNews`, { status: 200, body: { code: '20000', data: { pageInfo: { list: [item], total: 1 } } } })
+    await p.open(ARTICLE)
+    await loaded()
+    await p.until(() => expect(p.findAll('.showdetail-read')).toHaveLength(1))
+    await p.tap('.showdetail-read')
+    await p.until(() => expect(p.stack().at(-1)).toBe(route))
+    const opened = hostState.stack.at(-1)!.fullPath
+    expect(opened).toContain(query)
+    expect(opened).toMatch(/specialSeqOrBannerSeq=(&|$)/)
+    expect(getStored('footMarkList')[0]).toMatchObject({ SEQ: item.SEQ, NAVBAR_SEQ: item.FIRST_COLUMN_SEQ, channelId: item.FIRST_COLUMN_SEQ })
+    expect(getStored('buriedArray').at(-1)).toMatchObject({ sourceSeq: item.SEQ, type: '4', parentType: '' })
+  })
+
+  it.each([
+    ['1', true],
+    ['0', false],
+    [undefined, false],
+  ])('IS_CAN_GOOD %s of the record shows the like button: %s', async (canGood, shown) => {
+    await openArticle()
+    p.be.reply(`POST ${API}Api/newsBySeq`, { status: 200, body: { code: '20000', data: { SEQ: 3001, TITLE: 't', FLAG: '0', ...(canGood === undefined ? {} : { IS_CAN_GOOD: canGood }) } } })
+    await p.open(ARTICLE)
+    await p.until(() => expect(p.vm().newsDetailInfo.SEQ).toBe(3001))
+    expect(!!p.find('.showdetail-like-btn')).toBe(shown)
+  })
+
   it('opened from a personal list asks for comments without the review filter', async () => {
     await openArticle()
     await p.open(ARTICLE.replace('source=&', 'source=pl&'))
