@@ -8,13 +8,13 @@ import { sendAppEvent } from '@/platform/events'
 import { navigateTo, switchTab, openPages } from '@/platform/router'
 import { isWebAddress, launchService, type LaunchProvider } from '@/platform/launch'
 import { phoneService } from '@/platform/phone'
-import { appOrigin } from '@/platform/location'
 import { isTabRoute } from '@/platform/host/page-stack'
 import { resolveUrl } from '@/platform/host/routes'
 import { log } from '@/platform/log'
 import { pageTable } from '@/page-table'
 import { settings } from '@/config/settings'
 import { gotoLogin, openurl, opennewsurl, setFootmark, type NewsItem } from './routing'
+import { ASSISTANT_ID } from './inapp-browser'
 import { saveUploadInfo } from './upLoadBuriedInfo'
 import { TokenStore } from './stores'
 import { text } from './values'
@@ -57,7 +57,6 @@ export const FUNC_PAGES = {
   topicCollection: '/pages/news/subjectlist/subjectlistCollection',
 } as const
 
-export const ASSISTANT_ID = 'duvize'
 export const MEDICAL_MP_PATH = 'pages/index/index'
 /** Global event of a function item that names a home channel. */
 export const CALL_INFO = 'callInfo'
@@ -90,21 +89,6 @@ export function openWebAddress(url: unknown): boolean {
   }
   openurl(url)
   return true
-}
-
-function originOf(address: string): string | null {
-  try {
-    return new URL(address, appOrigin() + '/').origin
-  } catch {
-    return null
-  }
-}
-
-/** Whether an address belongs to the configured assistant, the only site that gets the member's token. */
-export function isAssistantAddress(url: unknown): boolean {
-  if (!isWebAddress(url)) return false
-  const own = originOf(settings.assistantUrl)
-  return own !== null && originOf(url) === own
 }
 
 /** The device's WeChat service, looked up once per list; null when there is none. */
@@ -157,9 +141,8 @@ export async function gotofunc(item: FuncItem, ctx: FuncContext = {}): Promise<v
     if (!(await TokenStore.getTokenPromise())) return gotoLogin(true)
   } else if (title === 'VuridaRU') {
     if (!(await TokenStore.getTokenPromise())) return gotoLogin()
-    if (isAssistantAddress(item.URL)) opennewsurl(item.URL, ASSISTANT_ID)
-    else openWebAddress(item.URL)
-    return
+    // The outside news page adds the token, and only for the configured assistant.
+    return opennewsurl(item.URL, ASSISTANT_ID)
   }
   const encodedTitle = encodeURIComponent(text(title))
   switch (funcType(item)) {
