@@ -5,6 +5,7 @@ import { replaceService } from '@/platform/services'
 import { feedbackService } from '@/platform/feedback'
 import { shareService, type ShareRequest } from '@/platform/share'
 import { setStored } from '@/platform/storage'
+import { fileService } from '@/platform/files'
 import { settings } from '@/config/settings'
 import { newsHandler, SHARE_SUMMARY } from './newsHandler'
 import { gotoLogin } from './routing'
@@ -191,6 +192,16 @@ describe('sharing', () => {
     await settle()
     expect(shared[0]).toMatchObject({ provider: 'sinaweibo', title: '澜川大桥', summary: '澜川大桥' })
     expect(shared[0].imageUrl).toMatch(/^blob:/)
+  })
+
+  it('the local Weibo picture goes 500 ms after the hand-over, also while Weibo has not answered', async () => {
+    const removed: string[] = []
+    replaceService(fileService, { removeSavedFile: (path: string) => void removed.push(path) })
+    replaceService(shareService, { share: () => new Promise(() => {}) })
+    void newsHandler.shareNews({ type: 'weibo', detail: { ...detail, imgUrl: '/_be/app/news/article/img/bridge.png' }, isandroid: true })
+    await vi.waitFor(() => expect(removed).toHaveLength(1), { timeout: 2000, interval: 20 })
+    expect(removed[0]).toMatch(/^blob:/)
+    expect(toasts).toEqual([])
   })
 })
 

@@ -339,13 +339,15 @@ export class NewsHandler {
   async shareWeibo(content: ShareContent, cid: Seq | undefined, item?: NewShareDetail): Promise<void> {
     void this.recordShare(cid ?? 0)
     let shared = false
+    const handedOver = (async () => shareService.share({ ...targets.weibo, href: content.href, title: content.title, summary: content.title, imageUrl: content.imageUrl || undefined }))()
+    // The picture's time runs from the hand-over, not from Weibo's answer, which may never come.
+    if (content.imageUrl) setTimeout(() => fileService.removeSavedFile(content.imageUrl), WEIBO_FILE_KEEP_MS)
     try {
-      await shareService.share({ ...targets.weibo, href: content.href, title: content.title, summary: content.title, imageUrl: content.imageUrl || undefined })
+      await handedOver
       shared = true
     } catch (err) {
       log.info('newsHandler', 'Weibo share not done', err)
     }
-    if (content.imageUrl) setTimeout(() => fileService.removeSavedFile(content.imageUrl), WEIBO_FILE_KEEP_MS)
     if (!shared) return
     toast('分享成功')
     if (item) this.sendShareRecord(content.title, item)
