@@ -197,10 +197,16 @@ describe('sharing', () => {
   it('the local Weibo picture goes 500 ms after the hand-over, also while Weibo has not answered', async () => {
     const removed: string[] = []
     replaceService(fileService, { removeSavedFile: (path: string) => void removed.push(path) })
-    replaceService(shareService, { share: () => new Promise(() => {}) })
+    let handed = ''
+    replaceService(shareService, {
+      share: (req: ShareRequest) => {
+        handed = req.imageUrl ?? ''
+        return new Promise(() => {})
+      },
+    })
     void newsHandler.shareNews({ type: 'weibo', detail: { ...detail, imgUrl: '/_be/app/news/article/img/bridge.png' }, isandroid: true })
-    await vi.waitFor(() => expect(removed).toHaveLength(1), { timeout: 2000, interval: 20 })
-    expect(removed[0]).toMatch(/^blob:/)
+    await vi.waitFor(() => expect(handed).toMatch(/^blob:/), { timeout: 2000, interval: 10 })
+    await vi.waitFor(() => expect(removed).toContain(handed), { timeout: 2000, interval: 20 })
     expect(toasts).toEqual([])
   })
 })
