@@ -1,6 +1,7 @@
 // Writes src/common/gb2312-table.ts: the GB2312 character set as two parallel
 // code lists (Unicode and two-byte GB code), derived from the platform's own
-// GBK decoder over the cells that GB2312 itself assigns. GBK fills further
+// GBK decoder over the cells that GB2312 itself assigns, with the cells where
+// the two differ set as the standard has them. GBK fills further
 // cells of the same rows (small roman numerals, vertical forms, extra pinyin,
 // box drawing); those are not GB2312 and stay out.
 // Run: node scripts/gen-gb2312-table.mjs
@@ -22,6 +23,13 @@ const SYMBOL_ROWS = [
 const HANZI_ROWS = []
 for (let lead = 0xb0; lead <= 0xf7; lead++) HANZI_ROWS.push([lead, [0xa1, lead === 0xd7 ? 0xf9 : 0xfe]])
 
+// Two cells where GBK reads a GB2312 code otherwise than the standard's own
+// table: the standard has the katakana middle dot and the horizontal bar.
+const STANDARD_CELLS = new Map([
+  [0xa1a4, 0x30fb],
+  [0xa1aa, 0x2015],
+])
+
 const decoder = new TextDecoder('gbk', { fatal: true })
 const hex = (n) => n.toString(16).toUpperCase().padStart(4, '0')
 const unicode = []
@@ -32,7 +40,7 @@ for (const [lead, ...ranges] of [...SYMBOL_ROWS, ...HANZI_ROWS]) {
       const text = decoder.decode(new Uint8Array([lead, trail]))
       const code = text.codePointAt(0)
       if (text.length !== 1 || code >= 0xe000 && code <= 0xf8ff) throw new Error(`cell ${hex(lead * 256 + trail)} has no character`)
-      unicode.push(hex(code))
+      unicode.push(hex(STANDARD_CELLS.get(lead * 256 + trail) ?? code))
       gb.push(hex(lead * 256 + trail))
     }
   }

@@ -75,6 +75,15 @@ describe('GB2312 conversion', () => {
     expect(base64.strAnsi2Unicode(ansi)).toBe(text)
   })
 
+  it.each([
+    // The standard's own cells, where a GBK decoder reads U+00B7 and U+2014.
+    [0xa1a4, 0x30fb],
+    [0xa1aa, 0x2015],
+  ])('cell %s holds the character the standard gives it', (gb, unicode) => {
+    expect(base64.AnsiToUnicode(gb)).toBe(unicode)
+    expect(base64.UnicodeToAnsi(unicode)).toBe(gb)
+  })
+
   it('leaves plain ASCII alone', () => {
     expect(base64.strUnicode2Ansi('abc')).toBe('abc')
     expect(base64.strAnsi2Unicode('abc')).toBe('abc')
