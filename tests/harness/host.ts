@@ -107,7 +107,8 @@ export async function mountHost(setup: HostSetup): Promise<MountedHost> {
 /** A page component that writes every hook it receives into `log`. */
 export function recordingPage(name: string, log: string[], extra: Record<string, unknown> = {}): Component {
   return defineComponent({
-    name,
+    // Not the bare name: "a" or "b" would be taken for HTML tags.
+    name: `recorded-${name}`,
     data: () => ({ count: 0 }),
     onLoad(query: Record<string, string>) {
       log.push(`${name}:load:${JSON.stringify(query)}`)

@@ -8,14 +8,15 @@ import { AppStore } from '@/common/stores'
 import { md5Form } from '@/pages/login/logic/password-transport'
 import { DEMO_SMS_CODE, readSm2 } from '../../../server/routes/account/account-shared'
 import { bindQuickLogin } from '../../../server/routes/account/account-login'
-import { openAccountPage, SEEDED, type AccountPages } from './login-test-kit'
+import { openAccountPage } from './account-test-pages'
+import { SEEDED_MEMBER, type PageKit } from '../../../tests/harness/pages'
 
 const LOGIN = 'POST /_be/app/sso/leaguer/login'
 const AUTO_REG = 'POST /_be/app/sso/leaguer/autoReg'
 const SMS = 'POST /_be/app/sso/sendMessageCodeForLeaguer'
 const GOV = 'POST /_be/app/qlm/qlm/getTokenByLid'
 
-let page: AccountPages
+let page: PageKit
 afterEach(() => page?.close())
 
 async function loginPage(query = '') {
@@ -34,63 +35,63 @@ describe('password login', () => {
     setDeviceFacts({ platform: 'android' })
     replaceService(pushService, { getClientInfo: () => ({ clientid: 'cid-1', token: 'push-1' }) })
     await loginPage()
-    await typeAndSubmit(SEEDED.phone, SEEDED.password)
+    await typeAndSubmit(SEEDED_MEMBER.phone, SEEDED_MEMBER.password)
     await page.until(() => expect(page.be.callsTo(LOGIN)).toHaveLength(1))
     const body = page.be.callsTo(LOGIN)[0].body
     expect(Object.keys(body)).toEqual(['deviceType', 'token', 'clientid', 'account', 'sm2pwd', 'md5pwd'])
-    expect(body).toMatchObject({ deviceType: 0, token: 'push-1', clientid: 'cid-1', account: SEEDED.phone, md5pwd: md5Form(SEEDED.password) })
-    expect(readSm2(page.be.store, body.sm2pwd)).toBe(SEEDED.password)
-    expect(JSON.stringify(page.be.calls)).not.toContain(SEEDED.password)
+    expect(body).toMatchObject({ deviceType: 0, token: 'push-1', clientid: 'cid-1', account: SEEDED_MEMBER.phone, md5pwd: md5Form(SEEDED_MEMBER.password) })
+    expect(readSm2(page.be.store, body.sm2pwd)).toBe(SEEDED_MEMBER.password)
+    expect(JSON.stringify(page.be.calls)).not.toContain(SEEDED_MEMBER.password)
     expect(page.be.callsTo(LOGIN)[0].headers.token).toBeUndefined()
   })
 
   it('signs the member in, fetches the government identity and goes back', async () => {
     await loginPage()
-    await typeAndSubmit(SEEDED.phone, SEEDED.password)
+    await typeAndSubmit(SEEDED_MEMBER.phone, SEEDED_MEMBER.password)
     await page.until(() => expect(getStored('accessToken')).not.toBe(''))
     const record = getStored('Token')
-    expect(record).toMatchObject({ lid: SEEDED.lid, phone: SEEDED.phone, username: '林小满' })
+    expect(record).toMatchObject({ lid: SEEDED_MEMBER.lid, phone: SEEDED_MEMBER.phone, username: '林小满' })
     expect(page.be.store.tokens.status(record.token, 'login')).toBe('valid')
-    expect(getStored('lid')).toBe(SEEDED.lid)
-    expect(getStored('lidNoClear')).toBe(SEEDED.lid)
+    expect(getStored('lid')).toBe(SEEDED_MEMBER.lid)
+    expect(getStored('lidNoClear')).toBe(SEEDED_MEMBER.lid)
     expect(getStored('accessUserInfo')).toMatchObject({ name: '林小满', paperCode: '280101199003070012' })
     expect(AppStore.hasLogin).toBe(true)
     expect(page.fb.toasts[0]).toMatchObject({ title: '登录成功', icon: 'success', mask: true, duration: 1500 })
     expect(page.fb.loading.slice(0, 2)).toEqual(['登录中', 'hide'])
     expect(page.stack()).toEqual(['pages/nindex/nindex'])
     // the password is nowhere on the device
-    expect(JSON.stringify(localStorage)).not.toContain(SEEDED.password)
+    expect(JSON.stringify(localStorage)).not.toContain(SEEDED_MEMBER.password)
   })
 
   it('shows the service\'s msg for a wrong password for 3000 ms and stores nothing', async () => {
     await loginPage()
-    await typeAndSubmit(SEEDED.phone, 'Wrong#Pass123')
+    await typeAndSubmit(SEEDED_MEMBER.phone, 'Wrong#Pass123')
     await page.until(() => expect(page.fb.toasts).toHaveLength(1))
     expect(page.fb.toasts[0]).toMatchObject({ title: '账号或密码错误', icon: 'none', duration: 3000 })
     expect(getStored('Token')).toBe('')
     expect(getStored('lid')).toBe('')
     expect(page.stack()).toEqual(['pages/nindex/nindex', 'pages/login/login'])
-    expect((page.find('.login-account') as HTMLInputElement).value).toBe(SEEDED.phone)
+    expect((page.find('.login-account') as HTMLInputElement).value).toBe(SEEDED_MEMBER.phone)
     expect((page.find('.login-pwd') as HTMLInputElement).type).toBe('password')
   })
 
   it('treats "20003" on the password login as a plain refusal', async () => {
     await loginPage()
     page.be.reply(LOGIN, { body: { code: '20003', msg: '请绑定手机号', data: null } })
-    await typeAndSubmit(SEEDED.phone, SEEDED.password)
+    await typeAndSubmit(SEEDED_MEMBER.phone, SEEDED_MEMBER.password)
     await page.until(() => expect(page.fb.lastToast()).toBe('请绑定手机号'))
     expect(page.find('.bind-popup')).toBeNull()
   })
 
   it('with type "1" puts the member\'s tip timeline in its place', async () => {
     await loginPage('?type=1')
-    await typeAndSubmit('林小满', SEEDED.password)
+    await typeAndSubmit('林小满', SEEDED_MEMBER.password)
     await page.until(() => expect(page.stack()).toEqual(['pages/nindex/nindex', 'pages/channelDisclosure/myreveal/index']))
   })
 
   it.each(['?type=2', '?backIndex=1'])('with %s goes back as without type', async (query) => {
     await loginPage(query)
-    await typeAndSubmit(SEEDED.phone, SEEDED.password)
+    await typeAndSubmit(SEEDED_MEMBER.phone, SEEDED_MEMBER.password)
     await page.until(() => expect(page.stack()).toEqual(['pages/nindex/nindex']))
   })
 
@@ -98,24 +99,24 @@ describe('password login', () => {
     setStored('accessToken', 'before')
     await loginPage()
     page.be.reply(GOV, { status: 502, body: 'bad gateway' })
-    await typeAndSubmit(SEEDED.phone, SEEDED.password)
+    await typeAndSubmit(SEEDED_MEMBER.phone, SEEDED_MEMBER.password)
     await page.until(() => expect(page.be.callsTo(GOV)).toHaveLength(1))
-    expect(getStored('Token')).toMatchObject({ lid: SEEDED.lid })
-    expect(getStored('lid')).toBe(SEEDED.lid)
-    expect(getStored('lidNoClear')).toBe(SEEDED.lid)
+    expect(getStored('Token')).toMatchObject({ lid: SEEDED_MEMBER.lid })
+    expect(getStored('lid')).toBe(SEEDED_MEMBER.lid)
+    expect(getStored('lidNoClear')).toBe(SEEDED_MEMBER.lid)
     expect(getStored('accessToken')).toBe('before')
   })
 
   it.each([
-    ['HTTP 500', (p: AccountPages) => p.be.reply(LOGIN, { status: 500, body: { error: 'x' } }), []],
-    ['no network', (p: AccountPages) => p.be.networkError(LOGIN), []],
-    ['a page that is not JSON', (p: AccountPages) => p.be.nonJson(LOGIN), ['登录失败']],
-    ['success without a login record', (p: AccountPages) => p.be.reply(LOGIN, { body: { code: '20000', msg: 'ok', data: null } }), ['登录失败']],
-    ['success with a record lacking lid', (p: AccountPages) => p.be.reply(LOGIN, { body: { code: '20000', msg: 'ok', data: { token: 't' } } }), ['登录失败']],
+    ['HTTP 500', (p: PageKit) => p.be.reply(LOGIN, { status: 500, body: { error: 'x' } }), []],
+    ['no network', (p: PageKit) => p.be.networkError(LOGIN), []],
+    ['a page that is not JSON', (p: PageKit) => p.be.nonJson(LOGIN), ['登录失败']],
+    ['success without a login record', (p: PageKit) => p.be.reply(LOGIN, { body: { code: '20000', msg: 'ok', data: null } }), ['登录失败']],
+    ['success with a record lacking lid', (p: PageKit) => p.be.reply(LOGIN, { body: { code: '20000', msg: 'ok', data: { token: 't' } } }), ['登录失败']],
   ])('survives %s: indicator hidden, nothing stored, page kept', async (_, arrange, toasts) => {
     await loginPage()
     arrange(page)
-    await typeAndSubmit(SEEDED.phone, SEEDED.password)
+    await typeAndSubmit(SEEDED_MEMBER.phone, SEEDED_MEMBER.password)
     await page.until(() => expect(page.fb.loading).toEqual(['登录中', 'hide']))
     expect(page.fb.toasts.map((t) => t.title)).toEqual(toasts)
     expect(getStored('Token')).toBe('')
@@ -131,7 +132,7 @@ describe('password login', () => {
     expect(button().disabled).toBe(true)
     await page.fill('.login-pwd', 'y')
     expect(button().disabled).toBe(false)
-    const vm = page.host.top()!.vm as any
+    const vm = page.vm()
     vm.form.phone = ''
     await vm.submitdata()
     vm.form.phone = 'x'
@@ -148,9 +149,7 @@ describe('password login', () => {
     await loginPage()
     await page.tap('.login-reg')
     expect(page.stack()).toEqual(['pages/nindex/nindex', 'pages/login/login', 'pages/my/reg/reg'])
-    const { navigateBack } = await import('@/platform/router')
-    await navigateBack({ delta: 1 })
-    await page.host.settle()
+    await page.back(1)
     await page.tap('.login-find')
     expect(page.stack()).toEqual(['pages/nindex/nindex', 'pages/login/login', 'pages/my/personinfo/findPwd/findPwd'])
   })
@@ -213,7 +212,7 @@ describe('social login', () => {
     await page.until(() => expect(page.be.callsTo(SMS)[0]?.body.regType).toBe('0'))
     await page.tap('.bind-cancel')
     expect(page.find('.bind-popup')).toBeNull()
-    const vm = page.host.top()!.vm as any
+    const vm = page.vm()
     expect([vm.userInfoNoPhone.phone, vm.userInfoNoPhone.code, vm.disabledCode, vm.txt, vm.times]).toEqual(['', '', false, '发送验证码', null])
   })
 
@@ -224,9 +223,9 @@ describe('social login', () => {
     provider(info)
     await loginPage()
     await page.tap(`.login-by-${icon}`)
-    await page.until(() => expect(getStored('lidNoClear')).toBe(SEEDED.lid))
+    await page.until(() => expect(getStored('lidNoClear')).toBe(SEEDED_MEMBER.lid))
     expect(page.be.callsTo(AUTO_REG)[0].body).toMatchObject(sent)
-    expect(getStored('lid')).toBe(SEEDED.lid)
+    expect(getStored('lid')).toBe(SEEDED_MEMBER.lid)
   })
 
   it.each(['login', 'getUserInfo'] as const)('stops silently when the provider %s fails', async (fails) => {
@@ -258,7 +257,7 @@ describe('social login', () => {
     setDeviceFacts({ platform: 'ios' })
     await loginPage()
     expect(page.find('.login-by-apple')).not.toBeNull()
-    const order = [...page.host.frame().querySelectorAll('.login-third-way')].map((el) => el.className.replace(/.*login-by-/, ''))
+    const order = [...page.findAll('.login-third-way')].map((el) => el.className.replace(/.*login-by-/, ''))
     expect(order).toEqual(['wx', 'zhifubao', 'weibo', 'qq', 'finger', 'handle', 'apple'])
   })
 })
@@ -291,9 +290,9 @@ describe('quick logins', () => {
     await page.tap('.login-by-handle')
     const lock = page.find('.handlock')
     expect(lock).not.toBeNull()
-    const vm = page.host.top()!.vm as any
+    const vm = page.vm()
     await vm.handleChange({ type: 'seccuss', data: points })
-    await page.host.settle()
+    await page.settle()
   }
 
   function deviceOf(member: number | null, flags: Record<string, string>) {
@@ -322,7 +321,7 @@ describe('quick logins', () => {
   ])('%s not bound on this device ("0")', async (_, icon, flag, message) => {
     fingerprint('matched')
     alipay({ userId: 'x' })
-    deviceOf(SEEDED.lid, { [flag]: '0' })
+    deviceOf(SEEDED_MEMBER.lid, { [flag]: '0' })
     await loginPage()
     if (icon === 'handle') await drawGesture([1, 2, 3, 4])
     else await page.tap(`.login-by-${icon}`)
@@ -337,16 +336,16 @@ describe('quick logins', () => {
     ['Alipay', 'zhifubao', '4', '2088000000010001', () => alipay({ resultStatus: '9000', userId: '2088000000010001' })],
   ])('%s signs in the member named by lidNoClear after logout', async (_, icon, thirdType, bound, arrange) => {
     arrange()
-    deviceOf(SEEDED.lid, { finger: '1', handle: '1', zfbSign: '1' })
+    deviceOf(SEEDED_MEMBER.lid, { finger: '1', handle: '1', zfbSign: '1' })
     await loginPage()
-    bindQuickLogin(page.be.store, SEEDED.lid, thirdType, bound)
+    bindQuickLogin(page.be.store, SEEDED_MEMBER.lid, thirdType, bound)
     if (icon === 'handle') await drawGesture([1, 2, 3, 6, 9])
     else await page.tap(`.login-by-${icon}`)
     await page.until(() => expect(page.stack()).toEqual(['pages/nindex/nindex']))
-    expect(page.be.callsTo(THIRD)[0].body).toEqual({ leaguerId: String(SEEDED.lid), thirdType, thirdId: md5Form(bound) })
+    expect(page.be.callsTo(THIRD)[0].body).toEqual({ leaguerId: String(SEEDED_MEMBER.lid), thirdType, thirdId: md5Form(bound) })
     expect(page.be.callsTo(THIRD)[0].headers['content-type']).toMatch(/x-www-form-urlencoded/)
-    expect(getStored('Token')).toMatchObject({ lid: SEEDED.lid })
-    expect(getStored('lid')).toBe(SEEDED.lid)
+    expect(getStored('Token')).toMatchObject({ lid: SEEDED_MEMBER.lid })
+    expect(getStored('lid')).toBe(SEEDED_MEMBER.lid)
     expect(page.fb.toasts.map((t) => t.title)).toContain('登录成功')
   })
 
@@ -356,7 +355,7 @@ describe('quick logins', () => {
     ['Alipay shows desc', 'zhifubao', () => alipay({ resultStatus: '9000', userId: 'someone-else' }), '登录失败'],
   ])('%s refused by the service', async (_, icon, arrange, message) => {
     arrange()
-    deviceOf(SEEDED.lid, { finger: '1', handle: '1', zfbSign: '1' })
+    deviceOf(SEEDED_MEMBER.lid, { finger: '1', handle: '1', zfbSign: '1' })
     await loginPage()
     if (icon === 'handle') await drawGesture([9, 8, 7])
     else await page.tap(`.login-by-${icon}`)
@@ -367,7 +366,7 @@ describe('quick logins', () => {
 
   it('Alipay passes the service\'s desc through on a refusal', async () => {
     alipay({ resultStatus: '9000', userId: 'u1' })
-    deviceOf(SEEDED.lid, { zfbSign: '1' })
+    deviceOf(SEEDED_MEMBER.lid, { zfbSign: '1' })
     await loginPage()
     page.be.reply(THIRD, { body: { status: 403, desc: '支付宝账号未绑定', data: null } })
     await page.tap('.login-by-zhifubao')
@@ -380,7 +379,7 @@ describe('quick logins', () => {
     ['no user id', { resultStatus: '9000' }, '验证失败'],
   ])('Alipay authorisation %s', async (_, data, message) => {
     alipay(data)
-    deviceOf(SEEDED.lid, { zfbSign: '1' })
+    deviceOf(SEEDED_MEMBER.lid, { zfbSign: '1' })
     await loginPage()
     await page.tap('.login-by-zhifubao')
     await page.until(() => expect(page.fb.lastToast()).toBe(message))
@@ -391,7 +390,7 @@ describe('quick logins', () => {
   it('sends an authorisation string of the fixed keys in order, not URL-encoded', async () => {
     let authInfo = ''
     replaceService(alipayService, { login: async (o) => ((authInfo = o.authInfo), { code: 200, data: { resultStatus: '6001' } }) })
-    deviceOf(SEEDED.lid, { zfbSign: '1' })
+    deviceOf(SEEDED_MEMBER.lid, { zfbSign: '1' })
     await loginPage()
     await page.tap('.login-by-zhifubao')
     await page.until(() => expect(authInfo).not.toBe(''))
@@ -420,7 +419,7 @@ describe('quick logins', () => {
     ['other', null, '指纹识别失败，请重试'],
   ] as const)('fingerprint %s: the overlay stays until "取消"', async (outcome, toast, alert) => {
     fingerprint(outcome)
-    deviceOf(SEEDED.lid, { finger: '1' })
+    deviceOf(SEEDED_MEMBER.lid, { finger: '1' })
     await loginPage()
     await page.tap('.login-by-finger')
     if (toast) expect(page.fb.lastToast()).toBe(toast)
@@ -432,7 +431,7 @@ describe('quick logins', () => {
   })
 
   it('a gesture lock closed with "取消" sends nothing', async () => {
-    deviceOf(SEEDED.lid, { handle: '1' })
+    deviceOf(SEEDED_MEMBER.lid, { handle: '1' })
     await loginPage()
     await page.tap('.login-by-handle')
     await page.tap('.handlock-cancel')
@@ -443,9 +442,9 @@ describe('quick logins', () => {
 
   it('with type "1" a fingerprint login lands on the tip timeline', async () => {
     fingerprint('matched')
-    deviceOf(SEEDED.lid, { finger: '1' })
+    deviceOf(SEEDED_MEMBER.lid, { finger: '1' })
     await loginPage('?type=1')
-    bindQuickLogin(page.be.store, SEEDED.lid, '1', 'device-42')
+    bindQuickLogin(page.be.store, SEEDED_MEMBER.lid, '1', 'device-42')
     await page.tap('.login-by-finger')
     await page.until(() => expect(page.stack()).toEqual(['pages/nindex/nindex', 'pages/channelDisclosure/myreveal/index']))
   })

@@ -1,83 +1,50 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { mountHost, type MountedHost } from '../../../tests/harness/host'
-import { useStandInBackend, type StandInHarness } from '../../../tests/harness/backend'
-import { pageTable } from '@/page-table'
+import { afterEach, describe, expect, it } from 'vitest'
+import { mountPages, type PageKit } from '../../../tests/harness/pages'
+import type { ReplySpec } from '../../../tests/harness/backend'
 import { appConfig } from '@/app-config'
-import { hostState } from '@/platform/host/page-stack'
-import { navigateTo } from '@/platform/router'
 import { offAppEvent, onAppEvent } from '@/platform/events'
 import { replaceService } from '@/platform/services'
 import { pushService } from '@/platform/push'
-import { feedbackService } from '@/platform/feedback'
 import EditChannel from './editChannel.vue'
 
 const API = 'POST /_be/app/news/Api/'
 const DEV = 'dev-edit-1'
-const blank = defineComponent({ render: () => h('div') })
 
-interface Editor {
-  host: MountedHost
-  be: StandInHarness
+type Editor = PageKit & {
   notices: number[]
-  loading: string[]
+  /** Loading indicator calls: "show" or "hide". */
+  loading(): string[]
   mine(): string[]
   offered(): string[]
-  tap(el: Element | null | undefined): Promise<void>
-  until(check: () => void): Promise<void>
   root(): HTMLElement
 }
 
 let current: Editor | null = null
 
-async function openEditor(overrides: Parameters<typeof useStandInBackend>[0] = {}): Promise<Editor> {
-  const be = useStandInBackend(overrides)
-  await be.backend.ready
+async function openEditor(overrides: Record<string, ReplySpec> = {}): Promise<Editor> {
   replaceService(pushService, { getClientInfo: () => ({ clientid: DEV, token: '' }) })
-  const loading: string[] = []
-  replaceService(feedbackService, { showLoading: () => void loading.push('show'), hideLoading: () => void loading.push('hide') })
-  const components: Record<string, any> = Object.fromEntries(pageTable.map((p) => [p.path, blank]))
-  components['pages/nindex/editChannel'] = EditChannel
-  const host = await mountHost({ pages: pageTable, config: appConfig, components })
-  await host.open('/pages/nindex/nindex')
+  const k = await mountPages({ backend: overrides, pages: { 'pages/nindex/editChannel': EditChannel }, otherPages: 'blank', config: appConfig, start: '/pages/nindex/nindex' })
   const notices: number[] = []
   const heard = () => notices.push(1)
   onAppEvent('callChannelChange', heard)
-  await navigateTo({ url: '/pages/nindex/editChannel' })
-  await host.settle()
-  const root = () => host.frame().querySelector<HTMLElement>('.edit-channel')!
+  await k.open('/pages/nindex/editChannel')
+  const root = () => k.frame().querySelector<HTMLElement>('.edit-channel')!
   const names = (sel: string) => [...root().querySelectorAll(sel)].map((e) => e.textContent!.trim())
-  const editor: Editor = {
-    host,
-    be,
+  const editor: Editor = Object.assign(k, {
     notices,
-    loading,
+    loading: () => k.fb.loading.map((step) => (step === 'hide' ? 'hide' : 'show')),
     root,
     mine: () => names('.edit-mine .drag-sort-cell .channel-name'),
     offered: () => names('.offered-cell .channel-name'),
-    async tap(el) {
-      if (!el) throw new Error('nothing to tap')
-      ;(el as HTMLElement).click()
-      await host.settle()
-    },
-    until: (check) =>
-      vi.waitFor(
-        async () => {
-          await new Promise((r) => setTimeout(r, 0))
-          await host.settle()
-          check()
-        },
-        { timeout: 3000, interval: 5 },
-      ),
-  }
+  })
   current = editor
   await editor.until(() => expect(editor.mine().length).toBeGreaterThan(0))
   return editor
 }
 
-afterEach(() => {
+afterEach(async () => {
   offAppEvent('callChannelChange')
-  current?.host.unmount()
+  await current?.close()
   current = null
 })
 
@@ -120,7 +87,7 @@ describe('channel editor', () => {
     await e.tap(e.root().querySelector('.offered-cell'))
     await e.until(() => expect(e.mine().at(-1)).toBe('文旅'))
     expect(e.be.callsTo(API + 'addIdentityNavBarSingleApi')[0].body).toEqual({ devId: DEV, navBarSeq: 19, orders: 10 })
-    expect(e.loading).toEqual(['show', 'hide'])
+    expect(e.loading()).toEqual(['show', 'hide'])
     expect(e.notices).toHaveLength(1)
   })
 
@@ -132,7 +99,7 @@ describe('channel editor', () => {
     await e.tap(e.root().querySelector('.edit-button'))
     await e.tap(e.root().querySelector('.edit-button'))
     await e.tap(e.root().querySelector('.offered-cell'))
-    await e.until(() => expect(e.loading).toEqual(['show', 'hide']))
+    await e.until(() => expect(e.loading()).toEqual(['show', 'hide']))
     expect(e.offered()).toEqual(['文旅', '体育'])
     expect(e.notices).toHaveLength(0)
   })
@@ -147,7 +114,7 @@ describe('channel editor', () => {
 
   it('the close button goes back to the home tab', async () => {
     const e = await openEditor()
-    e.host.frame().querySelector<HTMLElement>('.qv-titlebar-right .qv-bar-btn')!.click()
-    await e.until(() => expect(hostState.stack.at(-1)!.route).toBe('pages/nindex/nindex'))
+    await e.tapTitleButton(0)
+    await e.until(() => expect(e.stack().at(-1)).toBe('pages/nindex/nindex'))
   })
 })

@@ -1,14 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { mountHost, type MountedHost } from '../../../tests/harness/host'
-import { NON_JSON_PAGE, faults, useStandInBackend, type StandInHarness } from '../../../tests/harness/backend'
-import { pageTable } from '@/page-table'
+import { mountPages, type PageKit } from '../../../tests/harness/pages'
+import { NON_JSON_PAGE, faults, useStandInBackend } from '../../../tests/harness/backend'
 import { appConfig } from '@/app-config'
-import { hostState, reLaunch } from '@/platform/host/page-stack'
 import { sendAppEvent, listenerCount } from '@/platform/events'
 import { replaceService } from '@/platform/services'
 import { pushService } from '@/platform/push'
-import { feedbackService, type ToastOptions } from '@/platform/feedback'
+import type { ToastOptions } from '@/platform/feedback'
 import { emitNetworkChange } from '@/platform/device'
 import { tabBarState } from '@/platform/ui'
 import { getStored } from '@/platform/storage'
@@ -18,17 +15,9 @@ import Nindex from './nindex.vue'
 
 const API = 'POST /_be/app/news/Api/'
 const DEV = 'dev-test-1'
-const blank = defineComponent({ render: () => h('div') })
 
-interface Home {
-  host: MountedHost
-  be: StandInHarness
-  toasts: ToastOptions[]
-  vm(): any
-  until(check: () => void): Promise<void>
-  texts(selector: string): string[]
-  route(): string
-}
+/** The kit, with the home tab's own frame for texts and component. */
+type Home = PageKit & { toasts: ToastOptions[]; route(): string }
 
 let opened: Home | null = null
 
@@ -44,30 +33,15 @@ async function openHome(overrides: Parameters<typeof useStandInBackend>[0] = {},
     })
   }
   replaceService(pushService, { getClientInfo: () => ({ clientid: DEV, token: '' }) })
-  const toasts: ToastOptions[] = []
-  replaceService(feedbackService, { showToast: (o) => void toasts.push(o) })
-  const components: Record<string, any> = Object.fromEntries(pageTable.map((p) => [p.path, blank]))
-  components['pages/nindex/nindex'] = Nindex
-  const host = await mountHost({ pages: pageTable, config: appConfig, components })
-  await host.open('/pages/nindex/nindex')
-  const frame = () => host.root.querySelector<HTMLElement>('.qv-page-frame[data-route="pages/nindex/nindex"]')!
-  const home: Home = {
-    host,
-    be,
-    toasts,
-    vm: () => hostState.tabs.find((p) => p.route === 'pages/nindex/nindex')?.vm,
-    until: (check) =>
-      vi.waitFor(
-        async () => {
-          await new Promise((r) => setTimeout(r, 0))
-          await host.settle()
-          check()
-        },
-        { timeout: 4000, interval: 5 },
-      ),
-    texts: (selector) => [...frame().querySelectorAll<HTMLElement>(selector)].map((el) => el.textContent!.trim()),
-    route: () => hostState.stack.at(-1)!.fullPath,
-  }
+  const k = await mountPages({ backend: be, pages: { 'pages/nindex/nindex': Nindex }, otherPages: 'blank', config: appConfig, start: '/pages/nindex/nindex' })
+  const frame = () => k.root.querySelector<HTMLElement>('.qv-page-frame[data-route="pages/nindex/nindex"]')!
+  const vmOf = k.vm
+  const home: Home = Object.assign(k, {
+    toasts: k.fb.toasts,
+    vm: () => vmOf('pages/nindex/nindex'),
+    texts: (selector: string) => [...frame().querySelectorAll<HTMLElement>(selector)].map((el) => el.textContent!.trim()),
+    route: () => k.paths().at(-1)!,
+  })
   opened = home
   return home
 }
@@ -75,15 +49,12 @@ async function openHome(overrides: Parameters<typeof useStandInBackend>[0] = {},
 afterEach(async () => {
   await new Promise((r) => setTimeout(r, 20))
   // Closing the home tab removes its listeners, as a relaunch does in the app.
-  if (opened) {
-    await reLaunch('/pages/my/my').catch(() => {})
-    await opened.host.settle()
-  }
-  opened?.host.unmount()
+  if (opened) await opened.relaunch('/pages/my/my').catch(() => {})
+  await opened?.close()
   opened = null
 })
 
-const channelPage = (home: Home, seq: number) => home.host.root.querySelector<HTMLElement>(`.nindex-channel[data-channel="${seq}"]`)!
+const channelPage = (home: Home, seq: number) => home.root.querySelector<HTMLElement>(`.nindex-channel[data-channel="${seq}"]`)!
 const blocks = (home: Home, seq: number) => [...channelPage(home, seq).querySelectorAll<HTMLElement>('.nindex-block')].map((b) => b.className.replace('nindex-block', '').trim() || b.firstElementChild?.className || '')
 const cards = (home: Home, seq: number) => channelPage(home, seq).querySelectorAll('.hn-card').length
 const statusOf = (home: Home, seq: number) => channelPage(home, seq).querySelector<HTMLElement>('.nindex-status')!
@@ -123,10 +94,10 @@ describe('home tab: channels and floors', () => {
     await home.until(() => expect(channelPage(home, 11).querySelectorAll('.nindex-ticker')).toHaveLength(1))
     const track = () => channelPage(home, 11).querySelector<HTMLElement>('.qv-swiper-track')!.style.transform
     home.vm().currentSwiper = 1
-    await home.host.settle()
+    await home.settle()
     expect(track()).toContain('-100%')
     home.vm().currentSwiperone = 0
-    await home.host.settle()
+    await home.settle()
     expect(track()).toContain('-100%')
   })
 
@@ -159,7 +130,7 @@ describe('home tab: channels and floors', () => {
   it('selects by tab, by swipe position and by callInfo; link channels and unknown ids change nothing', async () => {
     const home = await openHome()
     await loaded(home)
-    const tabs = () => [...home.host.root.querySelectorAll<HTMLElement>('.nindex-tab')]
+    const tabs = () => [...home.root.querySelectorAll<HTMLElement>('.nindex-tab')]
     tabs()[1].click()
     await home.until(() => expect(home.texts('.nindex-tab-on')).toEqual(['要闻']))
     home.vm().ontabchange({ detail: { current: 3 } })
@@ -212,7 +183,7 @@ describe('home tab: paging', () => {
     const pages = () => home.be.callsTo(API + 'navBarLastNewPageApi').map((c) => c.body)
     for (let i = 0; i < 6 && statusOf(home, 11).dataset.status !== 'nomore'; i++) {
       await home.vm().loadNews(0, 11)
-      await home.host.settle()
+      await home.settle()
     }
     expect(pages().map((b) => b.pageNum)).toEqual([1, 2, 3, 4])
     expect(pages()[0]).toEqual({ startPageNum: 2, pageNum: 1, pageSize: 10, navBarSeq: 11, searchParams: '' })
@@ -278,7 +249,7 @@ describe('home tab: paging', () => {
     await loaded(home)
     home.be.reply(API + 'navBarLastNewPageApi', { status: 502, body: 'bad gateway' }, { times: 1 })
     await home.vm().loadNews(0, 11)
-    await home.host.settle()
+    await home.settle()
     expect(statusOf(home, 11).textContent!.trim()).toBe('加载出错，点击刷新')
     statusOf(home, 11).querySelector<HTMLElement>('.nindex-status-retry')!.click()
     await home.until(() => expect(cards(home, 11)).toBe(20))
@@ -336,12 +307,12 @@ describe('home tab: page hooks, grey mode and listeners', () => {
     home.vm().ontabchange({ detail: { current: 7 } })
     await home.until(() => expect(tabBarState.selectedColor).toBe('#666'))
     expect(tabBarState.items[0]).toMatchObject({ text: '首页', selectedIconPath: 'static/tbBarIcon/news.png' })
-    expect(home.host.root.querySelector('.nindex-header')!.classList.contains('nindex-grey')).toBe(true)
+    expect(home.root.querySelector('.nindex-header')!.classList.contains('nindex-grey')).toBe(true)
     expect(channelPage(home, 16).classList.contains('nindex-grey')).toBe(true)
     home.vm().ontabchange({ detail: { current: 0 } })
     await home.until(() => expect(tabBarState.selectedColor).toBe('#E35B4D'))
     expect(tabBarState.items[0].selectedIconPath).toBe('static/tbBarIcon/news01.png')
-    expect(home.host.root.querySelector('.nindex-header')!.classList.contains('nindex-grey')).toBe(false)
+    expect(home.root.querySelector('.nindex-header')!.classList.contains('nindex-grey')).toBe(false)
     expect(channelPage(home, 16).classList.contains('nindex-grey')).toBe(true)
   })
 
@@ -368,10 +339,9 @@ describe('home tab: page hooks, grey mode and listeners', () => {
     await loaded(home)
     const counts = () => [listenerCount('callInfo'), listenerCount('callChannelChange'), pushService.listenerCount('click'), pushService.listenerCount('receive')]
     expect(counts()).toEqual([1, 1, 1, 1])
-    await home.host.open('/pages/nindex/nindex')
+    await home.relaunch('/pages/nindex/nindex')
     expect(counts()).toEqual([1, 1, 1, 1])
-    await reLaunch('/pages/my/my')
-    await home.host.settle()
+    await home.relaunch('/pages/my/my')
     expect(counts()).toEqual([0, 0, 0, 0])
   })
 
@@ -395,7 +365,7 @@ describe('home tab: page hooks, grey mode and listeners', () => {
     pushService.deliver('click', { payload: JSON.stringify({ type: 1, url: '/pages/paper/paper' }) })
     pushService.deliver('click', { payload: { type: '0', url: '/pages/nowhere/x' } })
     pushService.deliver('click', { payload: 'not json' })
-    await home.host.settle()
+    await home.settle()
     expect(home.route()).toBe('/pages/nindex/nindex')
     pushService.deliver('click', { payload: JSON.stringify({ type: '0', url: '/pages/news/showdetail/showdetail?id=1001' }) })
     await home.until(() => expect(home.route()).toBe('/pages/news/showdetail/showdetail?id=1001'))
@@ -425,10 +395,10 @@ describe('home tab: taps', () => {
     await home.until(() => expect(home.texts('.ha-title')).toHaveLength(2))
     const untappable = [...channelPage(home, 12).querySelectorAll<HTMLElement>('.ha-card')][1]
     untappable.click()
-    await home.host.settle()
+    await home.settle()
     expect(home.route()).toBe('/pages/nindex/nindex')
     channelPage(home, 12).querySelector<HTMLElement>('.ha-close')!.click()
-    await home.host.settle()
+    await home.settle()
     expect(home.texts('.ha-title')).toEqual(['Velmorra日报 年度订阅季开启'])
     home.vm().ontabchange({ detail: { current: 5 } })
     await home.until(() => expect(blocks(home, 15).length).toBeGreaterThan(3))

@@ -5,13 +5,14 @@ import { replaceService } from '@/platform/services'
 import { AppStore } from '@/common/stores'
 import { PASSWORD_RULE_TEXT } from '@/pages/login/logic/login-forms'
 import { issueSmsCode, readSm2 } from '../../../../server/routes/account/account-shared'
-import { GOOD_PASSWORD, openAccountPage, type AccountPages } from '../../login/login-test-kit'
+import { GOOD_PASSWORD, openAccountPage } from '../../login/account-test-pages'
+import type { PageKit } from '../../../../tests/harness/pages'
 
 const REG = 'POST /_be/app/sso/leaguer/regByPhone'
 const SMS = 'POST /_be/app/sso/sendMessageCodeForLeaguer'
 const NEW_PHONE = '13612345678'
 
-let page: AccountPages
+let page: PageKit
 afterEach(() => page?.close())
 
 async function fillForm(f: Partial<Record<'nickname' | 'phone' | 'code' | 'pwd' | 'repwd', string>>) {
@@ -39,7 +40,7 @@ describe('registration', () => {
       await vi.advanceTimersByTimeAsync(59_000)
       expect(button().textContent).toBe('0秒')
       await vi.advanceTimersByTimeAsync(1000)
-      await page.host.settle()
+      await page.settle()
       expect([button().textContent, button().disabled]).toEqual(['发送验证码', false])
 
       const code = issueSmsCode(page.be.store, NEW_PHONE, 'register')
@@ -92,11 +93,11 @@ describe('registration', () => {
   })
 
   it.each([
-    ['HTTP 500', (p: AccountPages) => p.be.reply(REG, { status: 500, body: { error: 'x' } }), []],
-    ['a time-out', (p: AccountPages) => (replaceService(httpSettings, { timeout: 20 }), p.be.timeout(REG)), []],
-    ['a page that is not JSON', (p: AccountPages) => p.be.nonJson(REG), ['注册失败']],
-    ['success without a login record', (p: AccountPages) => p.be.reply(REG, { body: { code: '20000', msg: 'ok', data: null } }), ['注册失败']],
-    ['success with a record lacking lid', (p: AccountPages) => p.be.reply(REG, { body: { code: '20000', msg: 'ok', data: { token: 't' } } }), ['注册失败']],
+    ['HTTP 500', (p: PageKit) => p.be.reply(REG, { status: 500, body: { error: 'x' } }), []],
+    ['a time-out', (p: PageKit) => (replaceService(httpSettings, { timeout: 20 }), p.be.timeout(REG)), []],
+    ['a page that is not JSON', (p: PageKit) => p.be.nonJson(REG), ['注册失败']],
+    ['success without a login record', (p: PageKit) => p.be.reply(REG, { body: { code: '20000', msg: 'ok', data: null } }), ['注册失败']],
+    ['success with a record lacking lid', (p: PageKit) => p.be.reply(REG, { body: { code: '20000', msg: 'ok', data: { token: 't' } } }), ['注册失败']],
   ])('survives %s: indicator hidden, nothing stored, the page stays', async (_, arrange, toasts) => {
     await regPage()
     arrange(page)

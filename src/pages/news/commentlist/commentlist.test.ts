@@ -1,16 +1,18 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { navigateBack } from '@/platform/router'
-import { openNewsPages, signIn, type NewsPages } from '../news-test-kit'
+import { mountPages, signIn, type PageKit } from '../../../../tests/harness/pages'
 import Commentlist from './commentlist.vue'
 
 const API = '/_be/app/news/'
 const LIST = `POST ${API}comments/getUserCommentsListByPage`
-let p: NewsPages
+let p: PageKit
+/** Where the news pages lead; they record their loads. */
+const CALLED_PAGES = ['pages/nindex/nindex', 'pages/login/login', 'pages/openurl/openurl']
 
 afterEach(async () => p?.close())
 
 async function openList(query: string) {
-  p = await openNewsPages({ 'pages/news/commentlist/commentlist': Commentlist })
+  p = await mountPages({ pages: { 'pages/news/commentlist/commentlist': Commentlist }, recorded: CALLED_PAGES, start: '/pages/nindex/nindex' })
   return p
 }
 
@@ -64,12 +66,12 @@ describe('comment list', () => {
     await navigateBack()
     await p.open('/pages/news/commentlist/commentlist?id=3001')
     await p.until(() => expect(p.be.callsTo(LIST)).toHaveLength(2))
-    expect(p.toasts).toEqual([])
+    expect(p.fb.toasts).toEqual([])
   })
 
   it('a written comment shows as in review to its author only, once after coming back', async () => {
     await openList('')
-    const token = signIn(p.be, 10001)
+    const token = signIn(p.be, { lid: 10001 })
     await p.open('/pages/news/commentlist/commentlist?id=3002&source=pl')
     await p.until(() => expect(texts()).toHaveLength(1))
     await p.tap('.commentlist-write')
@@ -77,7 +79,7 @@ describe('comment list', () => {
     await p.tap('.news-composer-send')
     await p.until(() => expect(texts()).toEqual(['小巷改得真好', '我家楼下的小巷现在干净多了，还装了座椅。']))
     expect(p.find('.news-comment-name')?.textContent).toContain('（待审核）')
-    expect(p.toasts.map((t) => t.title)).toEqual(['评论成功'])
+    expect(p.fb.toasts.map((t) => t.title)).toEqual(['评论成功'])
     expect(p.be.callsTo(`POST ${API}comments/insertComments`)[0].headers.token).toBe(token)
     expect(p.find('.news-composer')).toBeNull()
 
@@ -87,7 +89,7 @@ describe('comment list', () => {
     await p.until(() => expect(texts()).toHaveLength(2))
 
     // another member sees only the approved one
-    signIn(p.be, 10002, '周望舒')
+    signIn(p.be, { lid: 10002, username: '周望舒' })
     await p.open('/pages/news/commentlist/commentlist?id=3002')
     await p.until(() => expect(texts()).toEqual(['我家楼下的小巷现在干净多了，还装了座椅。']))
   })
@@ -99,14 +101,14 @@ describe('comment list', () => {
     await p.tap('.commentlist-write')
     await p.fill('.news-composer-input', '   ')
     await p.tap('.news-composer-send')
-    expect(p.toasts.map((t) => t.title)).toEqual(['请输入评论内容'])
+    expect(p.fb.toasts.map((t) => t.title)).toEqual(['请输入评论内容'])
     expect(p.be.callsTo(`POST ${API}comments/insertComments`)).toHaveLength(0)
 
     p.be.reply(`POST ${API}comments/insertComments`, { status: 200, body: { code: 50000, msg: '评论含有敏感词' } })
     await p.fill('.news-composer-input', '敏感')
     await p.tap('.news-composer-send')
     await p.until(() => expect(p.vm().busy).toBe(false))
-    expect(p.toasts.map((t) => t.title)).toEqual(['请输入评论内容', '评论含有敏感词'])
+    expect(p.fb.toasts.map((t) => t.title)).toEqual(['请输入评论内容', '评论含有敏感词'])
     expect(p.find('.news-composer')).toBeNull()
     await p.tap('.commentlist-write')
     expect((p.find('.news-composer-input') as HTMLTextAreaElement).value).toBe('敏感')
@@ -114,7 +116,7 @@ describe('comment list', () => {
     // a refusal without a text of its own still tells the member
     p.be.reply(`POST ${API}comments/insertComments`, { status: 200, body: { code: 50000 } })
     await p.tap('.news-composer-send')
-    await p.until(() => expect(p.toasts.map((t) => t.title)).toEqual(['请输入评论内容', '评论含有敏感词', '评论失败']))
+    await p.until(() => expect(p.fb.toasts.map((t) => t.title)).toEqual(['请输入评论内容', '评论含有敏感词', '评论失败']))
     expect(p.vm().busy).toBe(false)
   })
 

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { navigateBack } from '@/platform/router'
-import { hostState } from '@/platform/host/page-stack'
 import { getStored, setStoredAsync, setStored } from '@/platform/storage'
 import { replaceService } from '@/platform/services'
 import { webviewService } from '@/platform/webview'
@@ -9,13 +8,15 @@ import { analyticsService } from '@/platform/analytics'
 import { setDeviceFacts } from '@/platform/device'
 import { feedbackService } from '@/platform/feedback'
 import { mediaService, SCAN_NO_CODE, SCAN_UNAVAILABLE, type ScanResult } from '@/platform/media'
-import { openNewsPages, signIn, type NewsPages } from '../news-test-kit'
+import { mountPages, signIn, type PageKit } from '../../../../tests/harness/pages'
 import Showdetail from './showdetail.vue'
 import Commentlist from '../commentlist/commentlist.vue'
 
 const API = '/_be/app/news/'
 const OLD = '/_be/news/s/'
-let p: NewsPages
+let p: PageKit
+/** Where the news pages lead; they record their loads. */
+const CALLED_PAGES = ['pages/nindex/nindex', 'pages/login/login', 'pages/openurl/openurl']
 
 afterEach(async () => p?.close())
 
@@ -23,7 +24,7 @@ const ARTICLE = '/pages/news/showdetail/showdetail?channelId=11&id=3001&url=/_be
 const ACCOUNT_ARTICLE = '/pages/news/showdetail/showdetail?channelId=21&id=3005&url=/_be/app/news/article/3005.html&title=x&time=&img=&source=&specialSeqOrBannerSeq='
 
 async function openArticle(url = ARTICLE) {
-  p = await openNewsPages({ 'pages/news/showdetail/showdetail': Showdetail, 'pages/news/commentlist/commentlist': Commentlist })
+  p = await mountPages({ pages: { 'pages/news/showdetail/showdetail': Showdetail, 'pages/news/commentlist/commentlist': Commentlist }, recorded: CALLED_PAGES, start: '/pages/nindex/nindex' })
   return p
 }
 
@@ -54,7 +55,7 @@ describe('opening an article', () => {
     expect(p.findAll('.showdetail-read')).toHaveLength(3)
     expect(p.find('.showdetail-badge')?.textContent).toBe('6')
     expect(p.find('.showdetail-like-btn')?.textContent).toContain('0人赞')
-    expect(p.loading).toEqual(['加载中', 'hide'])
+    expect(p.fb.loading).toEqual(['加载中', 'hide'])
     // the view is counted on the old API; the title passed through with its "%"
     await p.until(() => expect(p.be.callsTo(`POST ${OLD}NewsHandle/ViewNew`)[0]?.body).toEqual({ uid: '', id: '3001' }))
     expect(p.vm().title).toBe('澜川大桥今晨合龙 明年春天通车')
@@ -73,7 +74,7 @@ describe('opening an article', () => {
 
   it('an account article shows title, account header, date and statement, and no recommendations', async () => {
     await openArticle()
-    const token = signIn(p.be, 10002, '周望舒')
+    const token = signIn(p.be, { lid: 10002, username: '周望舒' })
     await p.open(ACCOUNT_ARTICLE)
     await p.until(() => expect(p.find('.news-subhead-name')?.textContent).toBe('Velmorra市政务服务办'))
     expect(p.find('.showdetail-title')?.textContent).toBe('市民服务中心推出“一窗通办” 37个事项最多跑一次')
@@ -95,7 +96,7 @@ describe('opening an article', () => {
     await p.open(ARTICLE)
     await p.until(() => expect(p.find('.showdetail-nodata')?.textContent).toBe('新闻不存在'))
     expect(p.find('iframe')).toBeNull()
-    expect(p.loading.at(-1)).toBe('hide')
+    expect(p.fb.loading.at(-1)).toBe('hide')
   })
 
   it('a link naming only the item takes the body address from the record', async () => {
@@ -184,13 +185,13 @@ describe('member actions', () => {
     await loaded()
     await p.tap('.showdetail-like-btn')
     await p.until(() => expect(p.stack().at(-1)).toBe('pages/login/login'))
-    const token = signIn(p.be, 10001)
+    const token = signIn(p.be, { lid: 10001 })
     await navigateBack()
     await p.until(() => expect(p.vm().token).toBe(token))
 
     await p.tap('.showdetail-like-btn')
     expect(p.find('.showdetail-like-btn')?.textContent).toContain('1人赞')
-    await p.until(() => expect(p.toasts.map((t) => t.title)).toContain('点赞成功'))
+    await p.until(() => expect(p.fb.toasts.map((t) => t.title)).toContain('点赞成功'))
     await p.until(() => expect(p.vm().upSeq).not.toBe(''))
     expect(p.be.callsTo(`POST ${API}collection/saveCollection`)[0].headers.token).toBe(token)
     expect(p.find('.showdetail-liked')).not.toBeNull()
@@ -200,11 +201,11 @@ describe('member actions', () => {
     p.vm().$watch('iscollect', (v: boolean) => shown.push(v), { flush: 'sync' })
     await p.tap('.showdetail-tool-collect')
     await p.until(() => expect(shown).toEqual([true, false]))
-    expect(p.toasts.map((t) => t.title)).toContain('收藏功能维护中')
+    expect(p.fb.toasts.map((t) => t.title)).toContain('收藏功能维护中')
 
     // unlike removes the member's own mark by the seq the counters gave
     await p.tap('.showdetail-like-btn')
-    await p.until(() => expect(p.toasts.map((t) => t.title)).toContain('取消点赞成功'))
+    await p.until(() => expect(p.fb.toasts.map((t) => t.title)).toContain('取消点赞成功'))
     expect(p.be.callsTo(`POST ${API}collection/removeCollection`)[0].body).toMatchObject({ myType: '0', userSeq: '10001', newsSeq: 3001 })
     expect(p.find('.showdetail-like-btn')?.textContent).toContain('0人赞')
   })
@@ -228,11 +229,11 @@ describe('member actions', () => {
 
   it('follows the account from the header and undoes a refused follow', async () => {
     await openArticle()
-    const token = signIn(p.be, 10001)
+    const token = signIn(p.be, { lid: 10001 })
     await p.open(ACCOUNT_ARTICLE)
     await p.until(() => expect(p.find('.news-subhead-name')).not.toBeNull())
     p.vm().fouce('1')
-    await p.until(() => expect(p.toasts.map((t) => t.title)).toContain('关注成功'))
+    await p.until(() => expect(p.fb.toasts.map((t) => t.title)).toContain('关注成功'))
     expect(p.be.callsTo(`POST ${API}subscription/Api/subscription/modifyConcern`)[0]).toMatchObject({
       headers: { token },
       body: { myLeaguerSeq: 10001, subscriptionSeq: 501, flag: '1' },
@@ -252,12 +253,12 @@ describe('member actions', () => {
     await p.tap('.showdetail-write')
     await p.fill('.news-composer-input', '  ')
     await p.tap('.news-composer-send')
-    expect(p.toasts.map((t) => t.title)).toEqual(['请输入评论内容'])
+    expect(p.fb.toasts.map((t) => t.title)).toEqual(['请输入评论内容'])
     p.be.reply(`POST ${API}comments/insertComments`, { status: 200, body: { code: 50000, msg: '评论过于频繁' } })
     await p.fill('.news-composer-input', '期待通车')
     await p.tap('.news-composer-send')
     await p.until(() => expect(p.vm().issubmiting).toBe(false))
-    expect(p.toasts.map((t) => t.title)).toEqual(['请输入评论内容', '评论过于频繁'])
+    expect(p.fb.toasts.map((t) => t.title)).toEqual(['请输入评论内容', '评论过于频繁'])
     expect(p.find('.news-composer')).toBeNull()
     await p.tap('.showdetail-write')
     expect((p.find('.news-composer-input') as HTMLTextAreaElement).value).toBe('期待通车')
@@ -273,7 +274,7 @@ describe('member actions', () => {
     await p.fill('.news-composer-input', '好')
     await p.tap('.news-composer-send')
     await p.until(() => expect(p.stack().at(-1)).toBe('pages/login/login'))
-    expect(hostState.stack.at(-2)?.vm && (hostState.stack.at(-2)!.vm as any).issubmiting).toBe(false)
+    expect(p.vm('pages/news/showdetail/showdetail').issubmiting).toBe(false)
     expect(p.be.callsTo(`POST ${API}comments/insertComments`)).toHaveLength(0)
   })
 
@@ -289,7 +290,7 @@ describe('member actions', () => {
     expect(p.find('.news-comment-name')?.textContent).toContain('（待审核）')
     await p.tap('.showdetail-write')
     await navigateBack()
-    await p.host.settle()
+    await p.settle()
     expect(p.stack().at(-1)).toBe('pages/news/showdetail/showdetail')
     expect(p.find('.news-composer')).toBeNull()
   })
@@ -308,11 +309,11 @@ describe('sharing', () => {
     expect(pages).toEqual([['/pages/news/showdetail/showdetail', '新闻详情页']])
     const menus = [...document.querySelectorAll<HTMLElement>('button.qv-bar-btn[aria-label="menu"]')]
     menus.at(-1)!.click()
-    await p.host.settle()
+    await p.settle()
     expect(p.find('.qv-share-open')).not.toBeNull()
     expect(p.findAll('.qv-share-label').map((el) => el.textContent)).toEqual(['微信好友', '朋友圈', '微博', 'QQ'])
     await p.tap('.qv-share-item')
-    await p.until(() => expect(p.toasts.map((t) => t.title)).toContain('分享成功'))
+    await p.until(() => expect(p.fb.toasts.map((t) => t.title)).toContain('分享成功'))
     expect(shared).toHaveLength(1)
     expect(shared[0]).toMatchObject({ provider: 'weixin', scene: 'WXSceneSession', title: '澜川大桥今晨合龙 明年春天通车', imageUrl: '/_be/app/news/article/img/bridge.png' })
     expect(shared[0].href).toMatch(/h5\/index\.html#\/\?seq=3001&channelId=11$/)
@@ -339,19 +340,19 @@ describe('the article frame', () => {
     const { frame, articleWindow, post } = articleFrame()
     expect(frame.style.height).toBe('700px')
     post({ type: '4', from: 1200 }, articleWindow, 'null')
-    await p.host.settle()
+    await p.settle()
     expect(frame.style.height).toBe('1205px')
     post({ type: '4', from: 300 }, window, location.origin)
     post({ type: '4', from: 300 }, articleWindow, 'https://evil.example')
     post({ type: '1', from: 'javascript://alert(1)' }, articleWindow, 'null')
-    await p.host.settle()
+    await p.settle()
     expect(frame.style.height).toBe('1205px')
     expect(p.stack().at(-1)).toBe('pages/news/showdetail/showdetail')
 
     post({ type: '1', from: 'https://www.velmorra.example/a b' }, articleWindow, 'null')
     post({ type: '1', from: 'https://www.velmorra.example/more?x=1' }, articleWindow, 'null')
     await p.until(() => expect(p.stack().at(-1)).toBe('pages/openurl/openurl'))
-    expect(hostState.stack.at(-1)!.query.url).toBe('https://www.velmorra.example/more?x=1')
+    expect(p.top()!.query.url).toBe('https://www.velmorra.example/more?x=1')
   })
 
   it('a link naming a tab switches to it once the navigation fails', async () => {
@@ -391,13 +392,13 @@ describe('pictures of the article', () => {
         return scanned
       },
     })
-    p.loading.length = 0
-    p.toasts.length = 0
+    p.fb.loading.length = 0
+    p.fb.toasts.length = 0
     p.vm().saveOrscanImg(PICTURE)
-    await p.until(() => expect(p.loading.at(-1)).toBe('hide'))
-    await p.until(() => expect(p.toasts.map((t) => t.title)).toEqual(shown))
+    await p.until(() => expect(p.fb.loading.at(-1)).toBe('hide'))
+    await p.until(() => expect(p.fb.toasts.map((t) => t.title)).toEqual(shown))
     expect(saved).toEqual(tapIndex === 0 ? [expect.stringMatching(/^blob:/)] : [])
-    if (opened) await p.until(() => expect(hostState.stack.at(-1)?.query.url).toBe(opened))
+    if (opened) await p.until(() => expect(p.top()?.query.url).toBe(opened))
     else expect(p.stack().at(-1)).toBe('pages/news/showdetail/showdetail')
   })
 })
