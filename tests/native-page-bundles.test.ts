@@ -4,9 +4,7 @@
 // its own: the login, the text size, the usage queue.
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { navigateBack, navigateTo } from '@/platform/host/page-stack'
-import { pageTable } from '@/page-table'
-import { mountHost, type MountedHost } from './harness/host'
+import { mountPages } from './harness/pages'
 
 async function copyOfSharedModules() {
   vi.resetModules()
@@ -65,24 +63,24 @@ describe('native page bundles', () => {
     })
     const SettingsPage = defineComponent({ render: () => h('p', 'settings') })
     const routes = ['pages/nindex/nindex', 'pages/my/settings/settings']
-    const host: MountedHost = await mountHost({
-      pages: pageTable.filter((p) => routes.includes(p.path)),
-      components: { 'pages/nindex/nindex': NativePage, 'pages/my/settings/settings': SettingsPage },
+    const k = await mountPages({
+      table: routes,
+      pages: { 'pages/nindex/nindex': NativePage, 'pages/my/settings/settings': SettingsPage },
+      backend: false,
+      start: '/pages/nindex/nindex',
     })
-    await host.open('/pages/nindex/nindex')
     await storageTurn()
-    await host.settle()
-    const size = () => host.root.querySelector('.size')?.textContent
+    await k.settle()
+    const size = () => k.root.querySelector('.size')?.textContent
     expect(size()).toBe('1')
-    await navigateTo('/pages/my/settings/settings')
-    await host.settle()
+    await k.open('/pages/my/settings/settings')
     FontSizeStore.setFont({ name: '大', size: 1.125 }, () => {})
     await storageTurn()
     expect(size()).toBe('1')
-    await navigateBack()
+    await k.back()
     await storageTurn()
-    await host.settle()
+    await k.settle()
     expect(size()).toBe('1.125')
-    host.unmount()
+    await k.close()
   })
 })

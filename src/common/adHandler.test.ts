@@ -4,9 +4,8 @@ import { replaceService } from '@/platform/services'
 import { networkService } from '@/platform/device'
 import { fileService } from '@/platform/files'
 import { getStored, setStored } from '@/platform/storage'
-import { pageTable } from '@/page-table'
 import { useStandInBackend } from '../../tests/harness/backend'
-import { mountHost, recordingPage } from '../../tests/harness/host'
+import { mountPages } from '../../tests/harness/pages'
 import { initialGlobalData } from './app-lifecycle'
 import { legacyUnescape } from './legacy-escape'
 import { AD_CACHE_KEY, AdHandlerService, type AdCache, type OldAd } from './adHandler'
@@ -114,18 +113,13 @@ describe('show', () => {
     const stored = ad({ guid: 'g', filename: 'blob:http://localhost/f 1', sec: 6 })
     setStored(AD_CACHE_KEY, { lastShowTime: 0, ads: [stored] })
     const routes = ['pages/nindex/nindex', 'pages/ad/ad']
-    const host = await mountHost({
-      pages: pageTable.filter((p) => routes.includes(p.path)),
-      components: { 'pages/nindex/nindex': recordingPage('nindex', []), 'pages/ad/ad': recordingPage('ad', []) },
-      app: { globalData: initialGlobalData() },
-    })
-    await host.open('/pages/nindex/nindex')
+    const k = await mountPages({ table: routes, recorded: routes, app: { globalData: initialGlobalData() }, backend: false, start: '/pages/nindex/nindex' })
     await handler.show(0)
     await vi.advanceTimersByTimeAsync(1)
-    await host.settle()
-    expect(host.top()?.route).toBe('pages/ad/ad')
-    expect(legacyUnescape(host.top()!.fullPath.split('file=')[1].split('&')[0])).toBe('blob:http://localhost/f 1')
-    expect(host.top()?.query.sec).toBe('6')
+    await k.settle()
+    expect(k.top()?.route).toBe('pages/ad/ad')
+    expect(legacyUnescape(k.top()!.fullPath.split('file=')[1].split('&')[0])).toBe('blob:http://localhost/f 1')
+    expect(k.top()?.query.sec).toBe('6')
     expect(getStored('AdToShow')).toEqual(stored)
     expect(handler.getAds().lastShowTime).toBe(NOW)
     expect(refresh).toHaveBeenCalledWith(false)
@@ -134,10 +128,10 @@ describe('show', () => {
     vi.setSystemTime(NOW + 5000)
     await handler.show(2)
     await vi.advanceTimersByTimeAsync(1)
-    await host.settle()
-    expect(host.top()?.route).toBe('pages/ad/ad')
+    await k.settle()
+    expect(k.top()?.route).toBe('pages/ad/ad')
     expect(handler.getAds().lastShowTime).toBe(NOW + 5000)
-    host.unmount()
+    await k.close()
   })
 
   it.each([

@@ -10,9 +10,8 @@ import { simService } from '@/platform/sim'
 import { launchArgsService } from '@/platform/launch-args'
 import { overlayService } from '@/platform/overlay'
 import { pushService } from '@/platform/push'
-import { pageTable } from '@/page-table'
 import { useStandInBackend } from '../../tests/harness/backend'
-import { mountHost, recordingPage, type MountedHost } from '../../tests/harness/host'
+import { mountPages, type PageKit } from '../../tests/harness/pages'
 import { receivedDeviceReports, receivedUsageRecords } from '../../server/routes/app-server/usage-log'
 import { STAND_IN_PUBLIC_IP } from '../../server/routes/ip-lookup/ip-lookup'
 import { createQvApp, getCarrierByPhone, type QvApp } from './app-lifecycle'
@@ -140,35 +139,28 @@ describe('foreground and background', () => {
   })
 
   describe('launch arguments', () => {
-    let host: MountedHost
-    const log: string[] = []
+    let k: PageKit
     const routes = ['pages/first/index', 'pages/nindex/nindex', 'pages/news/showdetail/showdetail']
 
     beforeEach(async () => {
-      log.length = 0
-      host = await mountHost({
-        pages: pageTable.filter((p) => routes.includes(p.path)),
-        components: Object.fromEntries(routes.map((r) => [r, recordingPage(r.split('/')[1], log)])),
-        app,
-      })
-      await host.open('/pages/first/index')
+      k = await mountPages({ table: routes, recorded: routes, app, backend: be, start: '/pages/first/index' })
     })
-    afterEach(() => host.unmount())
+    afterEach(() => k.close())
 
     it('opens the linked page 1 s after the show, with its query, and not again after the next show', async () => {
       launchArgsService.set('/pages/news/showdetail/showdetail?id=3001&sourceUrl=link')
       app.onShow()
       await drain(999)
-      expect(host.top()?.route).toBe('pages/first/index')
+      expect(k.top()?.route).toBe('pages/first/index')
       await drain(1)
-      await host.settle()
-      expect(host.top()?.route).toBe('pages/news/showdetail/showdetail')
-      expect(host.top()?.query).toEqual({ id: '3001', sourceUrl: 'link' })
+      await k.settle()
+      expect(k.top()?.route).toBe('pages/news/showdetail/showdetail')
+      expect(k.top()?.query).toEqual({ id: '3001', sourceUrl: 'link' })
       app.onHide()
       app.onShow()
       await drain(2000)
-      await host.settle()
-      expect(log.filter((l) => l.startsWith('news:load'))).toHaveLength(1)
+      await k.settle()
+      expect(k.hooks.filter((l) => l.startsWith('showdetail:load'))).toHaveLength(1)
     })
 
     it('forgets the arguments once their page opened, so a second show without a hide does not reopen it', async () => {
@@ -189,8 +181,8 @@ describe('foreground and background', () => {
       await drain(500)
       app.onHide()
       await drain(600)
-      await host.settle()
-      expect(host.top()?.route).toBe('pages/first/index')
+      await k.settle()
+      expect(k.top()?.route).toBe('pages/first/index')
     })
 
     it.each(['/pages/not/in/the/table', 'javascript:alert(1)', 'https://elsewhere.example/pages/x', '../../etc/passwd'])(
@@ -199,8 +191,8 @@ describe('foreground and background', () => {
         launchArgsService.set(text)
         app.onShow()
         await drain(1000)
-        await host.settle()
-        expect(host.top()?.route).toBe('pages/first/index')
+        await k.settle()
+        expect(k.top()?.route).toBe('pages/first/index')
       },
     )
 
@@ -208,8 +200,8 @@ describe('foreground and background', () => {
       launchArgsService.set('pages/nindex/nindex?from=link')
       app.onShow()
       await drain(1000)
-      await host.settle()
-      expect(host.top()?.route).toBe('pages/nindex/nindex')
+      await k.settle()
+      expect(k.top()?.route).toBe('pages/nindex/nindex')
     })
   })
 })

@@ -1,40 +1,35 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { getStored, setStored } from '@/platform/storage'
 import { offAppEvent, onAppEvent } from '@/platform/events'
 import { replaceService } from '@/platform/services'
 import { phoneService } from '@/platform/phone'
 import { launchService, type LaunchProvider } from '@/platform/launch'
-import { hostState } from '@/platform/host/page-stack'
-import { pageTable } from '@/page-table'
 import { appConfig } from '@/app-config'
 import { settings } from '@/config/settings'
-import { mountHost, type MountedHost } from '../../tests/harness/host'
+import { mountPages, type PageKit } from '../../tests/harness/pages'
 import { readBuriedQueue } from './upLoadBuriedInfo'
 import { funcPictureHeight, gotofunc, type FuncItem } from './function-items'
 import FuncGroup from '@/components/func-group/func-group.vue'
 import FuncList from '@/components/func-list/func-list.vue'
 import { groupFuncItems } from '@/components/func-group/grouping'
 
-const blank = defineComponent({ render: () => h('div') })
-let host: MountedHost
+let k: PageKit
 const ASSISTANT = new URL(settings.assistantUrl, location.origin).href
 
 beforeEach(async () => {
-  host = await mountHost({ pages: pageTable, config: appConfig, components: Object.fromEntries(pageTable.map((p) => [p.path, blank])) })
-  await host.open('/pages/publish/one/new?id=1')
+  k = await mountPages({ otherPages: 'blank', config: appConfig, backend: false, start: '/pages/publish/one/new?id=1' })
 })
-afterEach(() => {
-  host.unmount()
+afterEach(async () => {
+  await k.close()
   offAppEvent('callInfo')
 })
 
 const logIn = () => setStored('Token', { token: 'tk-1', phone: '13800000000', username: 'u', headimg: '' })
 
 async function top(): Promise<string> {
-  await host.settle()
-  return hostState.stack[hostState.stack.length - 1].fullPath
+  await k.settle()
+  return k.paths().at(-1)!
 }
 
 const item = (fields: FuncItem): FuncItem => ({ TITLE: '条目 A', SEQ: 70, SPECIAL_SEQ: 81, FIRST_COLUMN_SEQ: 11, URL: 'https://city.example/x', IMAGE_URL: '/i.svg', ...fields })

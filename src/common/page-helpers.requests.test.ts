@@ -3,10 +3,9 @@ import { defineComponent, h } from 'vue'
 import { getStored, setStored } from '@/platform/storage'
 import { feedbackService, type ToastOptions } from '@/platform/feedback'
 import { replaceService } from '@/platform/services'
-import { hostState } from '@/platform/host/page-stack'
 import { navigateTo } from '@/platform/router'
 import { useStandInBackend, type StandInHarness } from '../../tests/harness/backend'
-import { mountHost, type MountedHost } from '../../tests/harness/host'
+import { mountPages, type PageKit } from '../../tests/harness/pages'
 import { ajaxPlease, getUserName, goBack, installPageHelpers } from './page-helpers'
 import { AppStore } from './stores'
 import { interact } from './request'
@@ -16,7 +15,7 @@ const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 let be: StandInHarness
 let feedback: { showToast: Mock<(opts: ToastOptions) => void>; hideLoading: Mock<() => void> }
-let host: MountedHost
+let k: PageKit
 
 const ROUTES = ['pages/my/gov/list', 'pages/login/login']
 
@@ -24,16 +23,18 @@ beforeEach(async () => {
   be = useStandInBackend()
   feedback = { showToast: vi.fn<(opts: ToastOptions) => void>(), hideLoading: vi.fn<() => void>() }
   replaceService(feedbackService, feedback)
-  host = await mountHost({
-    pages: ROUTES.map((path) => ({ path, style: {} })),
-    components: Object.fromEntries(ROUTES.map((r) => [r, defineComponent({ render: () => h('div', r) })])),
+  k = await mountPages({
+    table: ROUTES.map((path) => ({ path, style: {} })),
+    pages: Object.fromEntries(ROUTES.map((r) => [r, defineComponent({ render: () => h('div', r) })])),
+    backend: be,
+    feedback: 'leave',
+    start: '/pages/my/gov/list',
   })
-  await host.open('/pages/my/gov/list')
 })
 
-afterEach(() => host.unmount())
+afterEach(() => k.close())
 
-const routes = () => hostState.stack.map((p) => p.route)
+const routes = () => k.stack()
 
 function answer(status: number, body: unknown = { status: 200 }) {
   be.reply(`* ${GOV}`, { status, body })
@@ -85,11 +86,11 @@ describe('ajaxPlease', () => {
     answer(401)
     const fn = vi.fn()
     await ajaxPlease({ url: GOV, _islogin: true, _fn: fn })
-    await host.settle()
+    await k.settle()
     expect(fn).not.toHaveBeenCalled()
     expect(feedback.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '登录过期，请重新登录', icon: 'none', duration: 2200 }))
     expect(routes()).toEqual(['pages/my/gov/list', 'pages/login/login'])
-    expect(hostState.stack[1].fullPath).toBe('/pages/login/login')
+    expect(k.paths()[1]).toBe('/pages/login/login')
     expect(getStored('islogin')).toBe(false)
     expect(feedback.hideLoading).toHaveBeenCalled()
   })
@@ -138,10 +139,10 @@ describe('ajaxPlease', () => {
 describe('goBack', () => {
   it('hides the loading indicator, then goes back the given number of pages', async () => {
     navigateTo({ url: '/pages/login/login' })
-    await host.settle()
+    await k.settle()
     goBack(1)
     expect(feedback.hideLoading).toHaveBeenCalled()
-    await host.settle()
+    await k.settle()
     expect(routes()).toEqual(['pages/my/gov/list'])
   })
 })
@@ -182,7 +183,7 @@ describe('getUserName', () => {
 
 describe('page-wide members', () => {
   it('reach every page as properties, and $store.hasLogin re-renders it', async () => {
-    host.unmount()
+    await k.close()
     const Page = defineComponent({
       render() {
         return h('p', { class: 'probe' }, [
@@ -194,19 +195,21 @@ describe('page-wide members', () => {
         ])
       },
     })
-    host = await mountHost({
-      pages: [{ path: 'pages/probe/probe', style: {} }],
-      components: { 'pages/probe/probe': Page },
+    k = await mountPages({
+      table: [{ path: 'pages/probe/probe', style: {} }],
+      pages: { 'pages/probe/probe': Page },
       install: installPageHelpers,
+      backend: be,
+      feedback: 'leave',
+      start: '/pages/probe/probe',
     })
-    await host.open('/pages/probe/probe')
-    const text = () => host.root.querySelector('.probe')!.textContent
+    const text = () => k.find('.probe')!.textContent
     expect(text()).toBe('out|2024-05-01 08:30:00|a=1|1|11|number|true|function|object')
     AppStore.login({ token: 't' })
-    await host.settle()
+    await k.settle()
     expect(text()).toMatch(/^in\|/)
     AppStore.logout()
-    await host.settle()
+    await k.settle()
     expect(text()).toMatch(/^out\|/)
   })
 })

@@ -5,9 +5,8 @@ import { getStored, setStored } from '@/platform/storage'
 import { setDeviceFacts } from '@/platform/device'
 import { overlayService } from '@/platform/overlay'
 import { soundService } from '@/platform/sound'
-import { pageTable } from '@/page-table'
 import { useStandInBackend } from '../../tests/harness/backend'
-import { mountHost, recordingPage } from '../../tests/harness/host'
+import { mountPages } from '../../tests/harness/pages'
 import { initialGlobalData } from './app-lifecycle'
 import { AD_PICTURE_RATIO, QvAd, adTapAction, toAdRecord, type HomeScreenAd } from './qv-ad'
 
@@ -239,23 +238,17 @@ describe('ad tap routing', () => {
 
   it('an article tap queues a usage record and opens the article page above, then closes', async () => {
     const routes = ['pages/nindex/nindex', 'pages/news/showdetail/showdetail', 'pages/openurl/openurl']
-    const log: string[] = []
-    const host = await mountHost({
-      pages: pageTable.filter((p) => routes.includes(p.path)),
-      components: Object.fromEntries(routes.map((r) => [r, recordingPage(r.split('/').at(-1)!, log)])),
-      app: { globalData: initialGlobalData() },
-    })
-    await host.open('/pages/nindex/nindex')
+    const k = await mountPages({ table: routes, recorded: routes, app: { globalData: initialGlobalData() }, backend: be, start: '/pages/nindex/nindex' })
     await launchWith(serverAd({ connectionType: 1, urlType: 1, firstColumnSeq: '' }))
     current().props.onPictureTap()
     expect(current().closed).toBe(true)
     await drain()
-    await host.settle()
-    expect(host.top()?.route).toBe('pages/news/showdetail/showdetail')
-    expect(host.top()?.query).toMatchObject({ id: '3001', url: 'https://partner.example/page?a=1&b=2', sourceUrl: 'ad', channelId: '' })
+    await k.settle()
+    expect(k.top()?.route).toBe('pages/news/showdetail/showdetail')
+    expect(k.top()?.query).toMatchObject({ id: '3001', url: 'https://partner.example/page?a=1&b=2', sourceUrl: 'ad', channelId: '' })
     expect(getStored('buriedArray')).toEqual([
       expect.objectContaining({ title: '', sourceSeq: 3001, parentSourceSeq: '', type: '4', parentType: '' }),
     ])
-    host.unmount()
+    await k.close()
   })
 })

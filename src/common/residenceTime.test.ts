@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { mountHost, type MountedHost } from '../../tests/harness/host'
-import { navigateBack, navigateTo } from '@/platform/host/page-stack'
+import { mountPages, type PageKit } from '../../tests/harness/pages'
 import { getStored, setStored } from '@/platform/storage'
 import { durationSeconds, fillDurations, residenceClock, residenceTime } from './residenceTime'
 
@@ -39,9 +38,9 @@ describe('filling the queued records', () => {
 })
 
 describe('the mixin on a page', () => {
-  let host: MountedHost | undefined
-  afterEach(() => {
-    host?.unmount()
+  let k: PageKit | undefined
+  afterEach(async () => {
+    await k?.close()
     residenceClock.now = () => Date.now()
   })
 
@@ -49,34 +48,31 @@ describe('the mixin on a page', () => {
     let now = 1_000_000
     residenceClock.now = () => now
     const page = (name: string) => defineComponent({ name, mixins: [residenceTime], render: () => h('div', name) })
-    host = await mountHost({
-      pages: [
+    k = await mountPages({
+      table: [
         { path: 'pages/first/index', style: {} },
         { path: 'pages/news/showdetail/showdetail', style: {} },
         { path: 'pages/news/commentlist/commentlist', style: {} },
       ],
-      components: {
+      pages: {
         'pages/first/index': page('first'),
         'pages/news/showdetail/showdetail': page('detail'),
         'pages/news/commentlist/commentlist': page('comments'),
       },
+      backend: false,
+      start: '/pages/first/index',
     })
-    await host.open('/pages/first/index')
     setStored('buriedArray', [record('3001'), record(3001), record('3002')])
-    await navigateTo('/pages/news/showdetail/showdetail?id=3001')
-    await host.settle()
+    await k.open('/pages/news/showdetail/showdetail?id=3001')
     now += 60_000
     // a page opened on top and closed again: the detail page counts from its return
-    await navigateTo('/pages/news/commentlist/commentlist?id=3001')
-    await host.settle()
+    await k.open('/pages/news/commentlist/commentlist?id=3001')
     now += 1_000
-    await navigateBack()
-    await host.settle()
+    await k.back()
     expect(getStored('buriedArray')).toEqual([record('3001', '1'), record(3001, '1'), record('3002')])
     setStored('buriedArray', [record('3001')])
     now += 3_400
-    await navigateBack()
-    await host.settle()
+    await k.back()
     expect(getStored('buriedArray')).toEqual([record('3001', '3')])
   })
 })

@@ -1,12 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { getStored, setStored } from '@/platform/storage'
 import { replaceService } from '@/platform/services'
 import { feedbackService } from '@/platform/feedback'
 import { networkService } from '@/platform/device'
-import { hostState } from '@/platform/host/page-stack'
-import { pageTable } from '@/page-table'
-import { mountHost, type MountedHost } from '../../tests/harness/host'
+import { mountPages, type PageKit } from '../../tests/harness/pages'
 import { useStandInBackend } from '../../tests/harness/backend'
 import { legacyViews } from '../../server/routes/legacy-news/legacy-news-views'
 import { readBuriedQueue } from './upLoadBuriedInfo'
@@ -26,18 +23,16 @@ import {
   tip,
 } from './routing'
 
-const blank = defineComponent({ render: () => h('div') })
-let host: MountedHost
+let k: PageKit
 
 beforeEach(async () => {
-  host = await mountHost({ pages: pageTable, components: Object.fromEntries(pageTable.map((p) => [p.path, blank])) })
-  await host.open('/pages/first/index')
+  k = await mountPages({ otherPages: 'blank', backend: false, start: '/pages/first/index' })
 })
-afterEach(() => host.unmount())
+afterEach(() => k.close())
 
 async function opened(): Promise<string[]> {
-  await host.settle()
-  return hostState.stack.map((p) => p.fullPath)
+  await k.settle()
+  return k.paths()
 }
 
 const article = {

@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { navigateTo } from '@/platform/router'
 import { setDeviceFacts } from '@/platform/device'
-import { mountHost, type MountedHost } from '../../tests/harness/host'
+import { mountPages, type PageKit } from '../../tests/harness/pages'
 import { Util } from './util'
 import { legacyEscape, legacyUnescape } from './legacy-escape'
 
@@ -79,8 +78,8 @@ describe('legacy escape', () => {
 })
 
 describe('Util.getPrePage', () => {
-  let host: MountedHost | undefined
-  afterEach(() => host?.unmount())
+  let k: PageKit | undefined
+  afterEach(() => k?.close())
 
   it('gives the live page below the current one, and null on a lone page', async () => {
     const chosen: unknown[] = []
@@ -89,14 +88,14 @@ describe('Util.getPrePage', () => {
       render: () => h('div', 'form'),
     })
     const picker = defineComponent({ render: () => h('div', 'picker') })
-    host = await mountHost({
-      pages: [{ path: 'pages/form/form', style: {} }, { path: 'pages/form/picker', style: {} }],
-      components: { 'pages/form/form': form, 'pages/form/picker': picker },
+    k = await mountPages({
+      table: [{ path: 'pages/form/form', style: {} }, { path: 'pages/form/picker', style: {} }],
+      pages: { 'pages/form/form': form, 'pages/form/picker': picker },
+      backend: false,
+      start: '/pages/form/form',
     })
-    await host.open('/pages/form/form')
     expect(Util.getPrePage()).toBeNull()
-    await navigateTo({ url: 'picker' })
-    await host.settle()
+    await k.open('picker')
     Util.getPrePage()!.selectAddress({ areaId: '2821', areaName: '高新区' })
     expect(chosen).toEqual([{ areaId: '2821', areaName: '高新区' }])
   })

@@ -86,8 +86,11 @@ export function recordFeedback(): FeedbackRecord {
 export interface PageKitSetup {
   /** The page components under test, by route. */
   pages?: Record<string, Component>
-  /** Routes that get a small page writing every hook it receives into `k.hooks` ("name:load:{...}", "name:show", ...). */
-  recorded?: string[]
+  /**
+   * Routes that get a small page writing every hook it receives into `k.hooks`
+   * ("name:load:{...}", "name:show", ...); named by the route's last part, or as given.
+   */
+  recorded?: string[] | Record<string, string>
   /** Every other route of the table: the host's unavailable screen (default), or an empty page. */
   otherPages?: 'unavailable' | 'blank'
   /** The page table (default the app's), or the routes of the app's table to register. */
@@ -97,8 +100,8 @@ export interface PageKitSetup {
   install?(vueApp: VueApp): void
   /** The stand-in back end: route overrides for a fresh one (default none), one the test built, or false for none. */
   backend?: Record<string, ReplySpec> | StandInHarness | false
-  /** Leave feedback to the real service (drawn in the DOM) instead of recording it. */
-  drawFeedback?: boolean
+  /** "leave": the feedback service stays as it is (drawn, or the test's own fake) and `fb` stays empty. */
+  feedback?: 'record' | 'leave'
   /** The first page, opened by a relaunch. */
   start?: string
 }
@@ -139,6 +142,8 @@ export interface PageKit {
 
   /** The visible page frame. */
   frame(): HTMLElement
+  /** The visible page is the host's "页面暂不可用" screen (a route without a page here). */
+  showsUnavailable(): boolean
   /** In the visible page, else in what lies over every page (popups, dialogs); not in hidden pages. */
   find(selector: string): HTMLElement | null
   findAll(selector: string): HTMLElement[]
@@ -173,12 +178,13 @@ function harnessOf(backend: PageKitSetup['backend']): StandInHarness | null {
 export async function mountPages(setup: PageKitSetup = {}): Promise<PageKit> {
   const be = harnessOf(setup.backend)
   if (be) await be.backend.ready
-  const fb = setup.drawFeedback ? recordFeedbackNowhere() : recordFeedback()
+  const fb = setup.feedback === 'leave' ? emptyFeedbackRecord() : recordFeedback()
   const hooks: string[] = []
   const table = tableOf(setup)
   const components: Record<string, Component> = {}
   if (setup.otherPages === 'blank') for (const p of table) components[p.path] = blankPage
-  for (const route of setup.recorded ?? []) components[route] = recordingPage(route.split('/').at(-1)!, hooks)
+  const recorded = Array.isArray(setup.recorded) ? Object.fromEntries(setup.recorded.map((r) => [r, r.split('/').at(-1)!])) : setup.recorded ?? {}
+  for (const [route, name] of Object.entries(recorded)) components[route] = recordingPage(name, hooks)
   Object.assign(components, setup.pages)
   const host = await mountHost({ pages: table, components, config: setup.config ?? testConfig, app: setup.app, install: setup.install })
 
@@ -227,6 +233,7 @@ export async function mountPages(setup: PageKitSetup = {}): Promise<PageKit> {
     page: (route) => openPages().filter((p) => p.route === route).at(-1),
     vm: (route) => (route ? (k.page(route)?.vm ?? hostState.tabs.find((p) => p.route === route)?.vm) : k.top()?.vm),
     frame,
+    showsUnavailable: () => !!frame()?.querySelector('.qv-unavailable'),
     find,
     findAll,
     texts: (selector) => findAll(selector).map((el) => el.textContent?.trim() ?? ''),
@@ -271,8 +278,8 @@ export async function mountPages(setup: PageKitSetup = {}): Promise<PageKit> {
   return k
 }
 
-/** Feedback drawn by the real service; the record stays empty. */
-function recordFeedbackNowhere(): FeedbackRecord {
+/** For a kit that leaves the feedback service alone. */
+function emptyFeedbackRecord(): FeedbackRecord {
   const fb: FeedbackRecord = {
     toasts: [],
     modals: [],
@@ -280,7 +287,7 @@ function recordFeedbackNowhere(): FeedbackRecord {
     lastToast: () => undefined,
     toastTitles: () => [],
     answerModals: () => {
-      throw new Error('feedback is drawn, not recorded: answer the dialog in the DOM')
+      throw new Error('this kit leaves feedback alone: nothing to answer')
     },
   }
   return fb

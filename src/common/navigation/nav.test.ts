@@ -4,7 +4,7 @@ import { feedbackService } from '@/platform/feedback'
 import { launchService, type LaunchProvider } from '@/platform/launch'
 import { replaceService } from '@/platform/services'
 import { useStandInBackend } from '../../../tests/harness/backend'
-import { mountHost, recordingPage, type MountedHost } from '../../../tests/harness/host'
+import { mountPages, type PageKit } from '../../../tests/harness/pages'
 import { Nav, planLink, QQ_MISSING_TEXT } from './nav'
 
 function watchLaunches() {
@@ -162,26 +162,27 @@ describe('shop routes', () => {
 })
 
 describe('moves through the page host', () => {
-  let host: MountedHost
-  afterEach(() => host?.unmount())
+  let k: PageKit
+  afterEach(() => k?.close())
 
   it('resolves a relative route against the page on top; a shop route opens the host unavailable screen', async () => {
-    const log: string[] = []
-    host = await mountHost({
-      pages: [
+    k = await mountPages({
+      table: [
         { path: 'pages/my/my', style: {} },
         { path: 'pages/my/myview/myview', style: {} },
       ],
-      components: { 'pages/my/my': recordingPage('my', log), 'pages/my/myview/myview': recordingPage('myview', log) },
+      recorded: ['pages/my/my', 'pages/my/myview/myview'],
+      backend: false,
+      start: '/pages/my/my',
     })
-    await host.open('/pages/my/my')
     Nav.gotoUrl('myview/myview?id=3')
-    await host.settle()
-    expect(host.top()?.route).toBe('pages/my/myview/myview')
-    expect(log).toContain('myview:load:{"id":"3"}')
+    await k.settle()
+    expect(k.top()?.route).toBe('pages/my/myview/myview')
+    expect(k.hooks).toContain('myview:load:{"id":"3"}')
 
     Nav.gotoGoodsDetail(12)
-    await host.settle()
-    expect(host.top()).toMatchObject({ route: 'mall/goods/goodsdetail', component: null })
+    await k.settle()
+    expect(k.top()?.route).toBe('mall/goods/goodsdetail')
+    expect(k.showsUnavailable()).toBe(true)
   })
 })

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { mountHost, type MountedHost } from '../../../tests/harness/host'
+import { mountPages, type PageKit } from '../../../tests/harness/pages'
 import { navigateTo } from '@/platform/router'
-import { hostState } from '@/platform/host/page-stack'
 import { NavHelper } from './navHelper'
 
 const ROUTES = [
@@ -19,22 +18,23 @@ const ROUTES = [
 
 const page = (name: string) => defineComponent({ name, render: () => h('div', name) })
 
-let host: MountedHost
+let k: PageKit
 
 beforeEach(async () => {
-  host = await mountHost({
-    pages: ROUTES.map((path) => ({ path, style: {} })),
-    components: Object.fromEntries(ROUTES.map((r) => [r, page(r.replace(/\W/g, '-'))])),
+  k = await mountPages({
+    table: ROUTES.map((path) => ({ path, style: {} })),
+    pages: Object.fromEntries(ROUTES.map((r) => [r, page(r.replace(/\W/g, '-'))])),
+    backend: false,
+    start: '/pages/nindex/nindex',
   })
-  await host.open('/pages/nindex/nindex')
   navigateTo({ url: '/pages/a/a' })
   navigateTo({ url: '/pages/b/b' })
-  await host.settle()
+  await k.settle()
 })
 
-afterEach(() => host.unmount())
+afterEach(() => k.close())
 
-const stack = () => hostState.stack.map((p) => p.fullPath)
+const stack = () => k.paths()
 
 describe('NavHelper, from tab nindex with a and b on top', () => {
   it.each([
@@ -64,13 +64,13 @@ describe('NavHelper, from tab nindex with a and b on top', () => {
     ],
   ])('%s leaves the stack %j', async (_name, move, expected) => {
     move(NavHelper)
-    await host.settle()
+    await k.settle()
     expect(stack()).toEqual(expected)
   })
 
   it('a refused move is the host’s and throws nothing', async () => {
     expect(() => NavHelper.navigateTo('/pages/my/my')).not.toThrow()
-    await host.settle()
+    await k.settle()
     expect(stack()).toHaveLength(3)
   })
 })

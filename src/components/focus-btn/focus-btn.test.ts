@@ -1,18 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
 import { setStored } from '@/platform/storage'
 import { replaceService } from '@/platform/services'
 import { feedbackService } from '@/platform/feedback'
-import { hostState } from '@/platform/host/page-stack'
-import { pageTable } from '@/page-table'
 import { useStandInBackend } from '../../../tests/harness/backend'
-import { mountHost } from '../../../tests/harness/host'
+import { mountPages } from '../../../tests/harness/pages'
 import FocusBtn from './focus-btn.vue'
 import FsBtn from '../fs-btn/fs-btn.vue'
 
 const FOLLOW = 'POST /_be/app/news/subscription/Api/subscription/modifyConcern'
-const blank = defineComponent({ render: () => h('div') })
 
 /** Storage answers on a timer, so a tap's work ends a few turns later. */
 async function settle() {
@@ -35,17 +31,16 @@ function logIn(lid: number, token: string) {
 
 describe('focus-btn', () => {
   it('logged out opens the login page and keeps "关注"', async () => {
-    const host = await mountHost({ pages: pageTable, components: Object.fromEntries(pageTable.map((p) => [p.path, blank])) })
-    await host.open('/pages/publish/one/new')
-    const be = useStandInBackend()
+    const k = await mountPages({ otherPages: 'blank', start: '/pages/publish/one/new' })
+    const be = k.be
     const w = mount(FocusBtn, { props: { newsid: 501 } })
     await w.find('.fs-btn-off').trigger('click')
     await settle()
-    await host.settle()
-    expect(hostState.stack.at(-1)!.route).toBe('pages/login/login')
+    await k.settle()
+    expect(k.top()!.route).toBe('pages/login/login')
     expect(w.text()).toBe('关注')
     expect(be.callsTo(FOLLOW)).toHaveLength(0)
-    host.unmount()
+    await k.close()
   })
 
   it('follows with the member id read at the tap, shows "已关注" at once and tells the host', async () => {

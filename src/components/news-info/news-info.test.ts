@@ -1,29 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { getStored, setStored } from '@/platform/storage'
-import { hostState } from '@/platform/host/page-stack'
-import { pageTable } from '@/page-table'
 import { readBuriedQueue } from '@/common/upLoadBuriedInfo'
 import { relativeTimeText } from '@/common/relative-time'
-import { mountHost, type MountedHost } from '../../../tests/harness/host'
+import { mountPages, type PageKit } from '../../../tests/harness/pages'
 import NewsInfo from './news-info.vue'
 import MynewsInfo from '../mynews-info/mynews-info.vue'
 import { newsInfoLayout, mynewsInfoLayout } from './news-card'
 
-const blank = defineComponent({ render: () => h('div') })
-let host: MountedHost
+let k: PageKit
 
 beforeEach(async () => {
-  host = await mountHost({ pages: pageTable, components: Object.fromEntries(pageTable.map((p) => [p.path, blank])) })
-  await host.open('/pages/news/subjectlist/subjectlist')
+  k = await mountPages({ otherPages: 'blank', backend: false, start: '/pages/news/subjectlist/subjectlist' })
   setStored('lid', 77)
 })
-afterEach(() => host.unmount())
+afterEach(() => k.close())
 
 async function lastOpened(): Promise<string> {
-  await host.settle()
-  return hostState.stack[hostState.stack.length - 1].fullPath.replace(/^\//, '')
+  await k.settle()
+  return k.paths().at(-1)!.replace(/^\//, '')
 }
 
 const article = { SEQ: 11, TITLE: '标题 a&b', TYPE: '1', URL: '/a/11.html', IMAGE_URL: '/p/11.svg', SOURCE: '日报', SHOW_TIME_CHAR: '2026-10-30 08:15:00', NAVBAR_SEQ: 3 }

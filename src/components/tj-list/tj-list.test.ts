@@ -1,28 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { setStored } from '@/platform/storage'
-import { hostState } from '@/platform/host/page-stack'
-import { pageTable } from '@/page-table'
-import { mountHost, type MountedHost } from '../../../tests/harness/host'
+import { mountPages, type PageKit } from '../../../tests/harness/pages'
 import TjList from './tj-list.vue'
 import SqBtn from '../sq-btn/sq-btn.vue'
 import QvTabs from '../qv-tabs/qv-tabs.vue'
 import QvSearch from '../qv-search/qv-search.vue'
 
-const blank = defineComponent({ render: () => h('div') })
-let host: MountedHost
+let k: PageKit
 beforeEach(async () => {
-  host = await mountHost({ pages: pageTable, components: Object.fromEntries(pageTable.map((p) => [p.path, blank])) })
-  await host.open('/pages/publish/one/new')
+  k = await mountPages({ otherPages: 'blank', backend: false, start: '/pages/publish/one/new' })
 })
-afterEach(() => host.unmount())
+afterEach(() => k.close())
 
 async function top(): Promise<string> {
   // storage answers on a timer
   await new Promise((r) => setTimeout(r, 0))
-  await host.settle()
-  return hostState.stack.at(-1)!.fullPath
+  await k.settle()
+  return k.paths().at(-1)!
 }
 
 const accounts = [

@@ -1,55 +1,49 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getApp } from '@/platform/app'
 import { setStored } from '@/platform/storage'
-import { callHook, navigateTo, navigateBack, hostState } from '@/platform/host/page-stack'
-import { pageTable } from '@/page-table'
 import { initialGlobalData } from '@/common/app-lifecycle'
 import { legacyEscape, legacyUnescape } from '@/common/legacy-escape'
 import type { OldAd } from '@/common/adHandler'
-import { mountHost, recordingPage, type MountedHost } from '../../../tests/harness/host'
+import { mountPages, type PageKit } from '../../../tests/harness/pages'
 import AdPage from './ad.vue'
 import AdView from './adview.vue'
 
-let host: MountedHost
+let k: PageKit
 
 async function step(ms = 0) {
   await vi.advanceTimersByTimeAsync(ms)
-  await host.settle()
+  await k.settle()
 }
 
 async function openAd(query: string, stored?: Partial<OldAd>) {
   if (stored) setStored('AdToShow', { guid: 'g', isskip: true, url: '', ...stored })
-  await navigateTo(`/pages/ad/ad?file=${legacyEscape('blob:http://localhost/picture 1')}${query}`)
+  await k.open(`/pages/ad/ad?file=${legacyEscape('blob:http://localhost/picture 1')}${query}`)
   await step(1)
 }
 
-const seconds = () => host.frame().querySelector('.ad-seconds')?.textContent
-const onAdPage = () => host.top()?.route === 'pages/ad/ad'
+const seconds = () => k.frame().querySelector('.ad-seconds')?.textContent
+const onAdPage = () => k.top()?.route === 'pages/ad/ad'
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
-  const routes = ['pages/nindex/nindex', 'pages/ad/ad', 'pages/ad/adview', 'pages/news/showdetail/showdetail']
-  host = await mountHost({
-    pages: pageTable.filter((p) => routes.includes(p.path)),
-    components: {
-      'pages/nindex/nindex': recordingPage('nindex', []),
-      'pages/news/showdetail/showdetail': recordingPage('detail', []),
-      'pages/ad/ad': AdPage,
-      'pages/ad/adview': AdView,
-    },
+  k = await mountPages({
+    table: ['pages/nindex/nindex', 'pages/ad/ad', 'pages/ad/adview', 'pages/news/showdetail/showdetail'],
+    recorded: ['pages/nindex/nindex', 'pages/news/showdetail/showdetail'],
+    pages: { 'pages/ad/ad': AdPage, 'pages/ad/adview': AdView },
     app: { globalData: initialGlobalData() },
+    backend: false,
+    start: '/pages/nindex/nindex',
   })
-  await host.open('/pages/nindex/nindex')
 })
-afterEach(() => {
-  host.unmount()
+afterEach(async () => {
+  await k.close()
   vi.useRealTimers()
 })
 
 describe('ad page', () => {
   it('counts 4, 3, 2, 1 without seconds and goes back after 4 s, marking itself open meanwhile', async () => {
     await openAd('')
-    expect(host.frame().querySelector('img')?.getAttribute('src')).toBe('blob:http://localhost/picture 1')
+    expect(k.frame().querySelector('img')?.getAttribute('src')).toBe('blob:http://localhost/picture 1')
     expect(getApp().globalData.isshowad).toBe(true)
     const seen = [seconds()]
     for (let i = 0; i < 3; i++) {
@@ -59,7 +53,7 @@ describe('ad page', () => {
     expect(seen).toEqual(['4', '3', '2', '1'])
     expect(onAdPage()).toBe(true)
     await step(1000)
-    expect(host.top()?.route).toBe('pages/nindex/nindex')
+    expect(k.top()?.route).toBe('pages/nindex/nindex')
     expect(getApp().globalData.isshowad).toBe(false)
   })
 
@@ -67,9 +61,9 @@ describe('ad page', () => {
     await openAd('&sec=4')
     await step(2000)
     expect(seconds()).toBe('2')
-    callHook(host.top(), 'onHide')
+    k.appHidden()
     await step(60000)
-    callHook(host.top(), 'onShow')
+    k.appShown()
     await step(0)
     expect(seconds()).toBe('2')
     await step(1000)
@@ -81,26 +75,26 @@ describe('ad page', () => {
   it('opens an app route above itself, resumes on return and then goes back by itself', async () => {
     await openAd('&sec=3', { url: '/pages/news/showdetail/showdetail?id=3005' })
     await step(1000)
-    host.frame().querySelector<HTMLElement>('.ad-picture')!.click()
+    k.frame().querySelector<HTMLElement>('.ad-picture')!.click()
     await step(0)
-    expect(host.top()?.route).toBe('pages/news/showdetail/showdetail')
+    expect(k.top()?.route).toBe('pages/news/showdetail/showdetail')
     await step(10000)
-    await navigateBack()
+    await k.back()
     await step(0)
     expect(seconds()).toBe('2')
     await step(2000)
-    expect(host.top()?.route).toBe('pages/nindex/nindex')
+    expect(k.top()?.route).toBe('pages/nindex/nindex')
   })
 
   it('replaces itself by the ad web page for a web address', async () => {
     await openAd('&sec=3', { url: 'https://news.example/ad?x=1' })
-    host.frame().querySelector<HTMLElement>('.ad-picture')!.click()
+    k.frame().querySelector<HTMLElement>('.ad-picture')!.click()
     await step(0)
-    expect(host.top()?.route).toBe('pages/ad/adview')
-    expect(legacyUnescape(host.top()!.fullPath.split('url=')[1])).toBe('https://news.example/ad?x=1')
-    expect(hostState.stack.map((p) => p.route)).toEqual(['pages/nindex/nindex', 'pages/ad/adview'])
+    expect(k.top()?.route).toBe('pages/ad/adview')
+    expect(legacyUnescape(k.top()!.fullPath.split('url=')[1])).toBe('https://news.example/ad?x=1')
+    expect(k.stack()).toEqual(['pages/nindex/nindex', 'pages/ad/adview'])
     expect(getApp().globalData.isopenadbyweb).toBe(true)
-    expect(host.frame().querySelector('iframe')?.getAttribute('src')).toBe('https://news.example/ad?x=1')
+    expect(k.frame().querySelector('iframe')?.getAttribute('src')).toBe('https://news.example/ad?x=1')
   })
 
   it.each([
@@ -108,7 +102,7 @@ describe('ad page', () => {
     ['a link that is no page of the app', { url: 'javascript:alert(1)' }],
   ])('ignores a picture tap %s and counts on', async (_, stored) => {
     await openAd('&sec=2', stored)
-    host.frame().querySelector<HTMLElement>('.ad-picture')!.click()
+    k.frame().querySelector<HTMLElement>('.ad-picture')!.click()
     await step(0)
     expect(onAdPage()).toBe(true)
     await step(2000)
@@ -117,8 +111,9 @@ describe('ad page', () => {
 
   it('consumes the back key, but not a back navigation', async () => {
     await openAd('&sec=9')
-    expect(callHook(host.top(), 'onBackKey', { from: 'backKey' })).toBe(true)
-    host.frame().querySelector<HTMLElement>('.ad-skip')!.click()
+    expect(await k.pressBackKey()).toBe(false)
+    expect(onAdPage()).toBe(true)
+    k.frame().querySelector<HTMLElement>('.ad-skip')!.click()
     await step(0)
     expect(onAdPage()).toBe(false)
   })

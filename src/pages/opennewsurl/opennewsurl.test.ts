@@ -2,62 +2,50 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { replaceService } from '@/platform/services'
 import { shareService, type ShareRequest } from '@/platform/share'
-import { feedbackService } from '@/platform/feedback'
 import { geolocationService } from '@/platform/geolocation'
 import { webviewService } from '@/platform/webview'
 import { setStored } from '@/platform/storage'
 import { setDeviceFacts } from '@/platform/device'
-import { callHook, navigateTo } from '@/platform/host/page-stack'
-import { pageTable } from '@/page-table'
 import { settings } from '@/config/settings'
 import { opennewsurl, openurl } from '@/common/routing'
-import { useStandInBackend } from '../../../tests/harness/backend'
+import type { StandInHarness } from '../../../tests/harness/backend'
 import { receivedUsageRecords } from '../../../server/routes/app-server/usage-log'
-import { mountHost, recordingPage, type MountedHost } from '../../../tests/harness/host'
+import { mountPages, type PageKit } from '../../../tests/harness/pages'
 import NewsBrowser from './opennewsurl.vue'
 import Browser from '../openurl/openurl.vue'
 
 const NEWS_BY_SEQ = 'POST /_be/app/news/Api/newsBySeq'
 const RECORD_SHARE = 'POST /_be/news/s/NewsHandle/RecordShare'
 
-let host: MountedHost
-let be: ReturnType<typeof useStandInBackend>
-let toasts: string[]
+let k: PageKit
+let be: StandInHarness
 let shared: ShareRequest[]
 
 async function settle() {
   for (let i = 0; i < 4; i++) {
     await new Promise((r) => setTimeout(r, 2))
     await flushPromises()
-    await host.settle()
+    await k.settle()
   }
 }
 
 beforeEach(async () => {
-  be = useStandInBackend()
-  await be.backend.ready
-  toasts = []
   shared = []
-  replaceService(feedbackService, { showToast: (t) => void toasts.push(t.title) })
   replaceService(shareService, { share: (req) => (shared.push(req), Promise.resolve()) })
   setDeviceFacts({ platform: 'android', windowWidth: 375 })
-  const routes = ['pages/nindex/nindex', 'pages/openurl/openurl', 'pages/opennewsurl/opennewsurl', 'pages/login/login']
-  host = await mountHost({
-    pages: pageTable.filter((p) => routes.includes(p.path)),
-    components: {
-      'pages/nindex/nindex': recordingPage('nindex', []),
-      'pages/login/login': recordingPage('login', []),
-      'pages/openurl/openurl': Browser,
-      'pages/opennewsurl/opennewsurl': NewsBrowser,
-    },
+  k = await mountPages({
+    table: ['pages/nindex/nindex', 'pages/openurl/openurl', 'pages/opennewsurl/opennewsurl', 'pages/login/login'],
+    recorded: ['pages/nindex/nindex', 'pages/login/login'],
+    pages: { 'pages/openurl/openurl': Browser, 'pages/opennewsurl/opennewsurl': NewsBrowser },
+    start: '/pages/nindex/nindex',
   })
-  await host.open('/pages/nindex/nindex')
+  be = k.be
 })
-afterEach(() => host.unmount())
+afterEach(() => k.close())
 
-const frame = () => host.frame().querySelector('iframe')
+const frame = () => k.frame().querySelector('iframe')
 const signIn = () => setStored('Token', { token: 'tok-42', phone: '13312345678', lid: 7 })
-const barButton = (index: number) => callHook(host.top(), 'onTitleButtonTap', { index })
+const barButton = (index: number) => k.tapTitleButton(index)
 
 describe('partner gate', () => {
   it.each([
@@ -76,9 +64,9 @@ describe('partner gate', () => {
   ])('%s: signed out, "未登录" and the login page replaces the browser', async (_, open) => {
     open()
     await settle()
-    expect(toasts).toEqual(['未登录'])
-    expect(host.top()?.route).toBe('pages/login/login')
-    expect(host.root.querySelector('iframe')).toBeNull()
+    expect(k.fb.toastTitles()).toEqual(['未登录'])
+    expect(k.top()?.route).toBe('pages/login/login')
+    expect(k.root.querySelector('iframe')).toBeNull()
     expect(be.callsTo(NEWS_BY_SEQ)).toHaveLength(0)
   })
 
@@ -86,7 +74,7 @@ describe('partner gate', () => {
     openurl('javascript:alert(1)')
     await settle()
     expect(frame()).toBeNull()
-    expect(host.frame().textContent).toContain('无法打开此地址')
+    expect(k.frame().textContent).toContain('无法打开此地址')
   })
 
   it('frames an outside site with its own origin and the app\'s own pages without one', async () => {
@@ -105,9 +93,9 @@ describe('outside-news page', () => {
     opennewsurl(settings.assistantUrl, 'duvize')
     await settle()
     expect(frame()?.getAttribute('src')).toBe(`${settings.assistantUrl}?vmToken=`)
-    barButton(1)
+    await barButton(1)
     await settle()
-    host.frame().querySelector<HTMLElement>('.share-sheet')!.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: 40, clientY: 20 }))
+    k.frame().querySelector<HTMLElement>('.share-sheet')!.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: 40, clientY: 20 }))
     await settle()
     expect(shared).toHaveLength(1)
     expect(shared[0]).toMatchObject({ provider: 'weixin', scene: 'WXSceneSession', title: 'VuridaRU', href: settings.assistantUrl })
@@ -117,9 +105,9 @@ describe('outside-news page', () => {
     signIn()
     opennewsurl(`${settings.partnerSiteUrl}/detail`, 3001)
     await settle()
-    barButton(1)
+    await barButton(1)
     await settle()
-    const sheet = host.frame().querySelector<HTMLElement>('.share-sheet')!
+    const sheet = k.frame().querySelector<HTMLElement>('.share-sheet')!
     // The fourth column of a 375 px screen.
     sheet.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: 330, clientY: 30 }))
     await settle()
@@ -135,33 +123,34 @@ describe('outside-news page', () => {
     be.reply(NEWS_BY_SEQ, () => new Promise((resolve) => (answer = () => resolve({ status: 500, body: 'down' }))))
     opennewsurl('https://news.example/a', 3001)
     await settle()
-    barButton(1)
+    await barButton(1)
     await settle()
-    expect(host.frame().querySelector<HTMLElement>('.share-sheet-layer')!.style.display).toBe('none')
+    expect(k.frame().querySelector<HTMLElement>('.share-sheet-layer')!.style.display).toBe('none')
     answer()
     await settle()
-    barButton(1)
+    await barButton(1)
     await settle()
-    expect(host.frame().querySelector<HTMLElement>('.share-sheet-layer')!.style.display).toBe('none')
+    expect(k.frame().querySelector<HTMLElement>('.share-sheet-layer')!.style.display).toBe('none')
   })
 
   it('reloads on button 2, closes on button 0, and the back key hides the sheet before leaving', async () => {
     opennewsurl('https://news.example/a', 3001)
     await settle()
     const first = frame()
-    barButton(2)
+    await barButton(2)
     await settle()
     expect(frame()).not.toBe(first)
-    barButton(1)
+    await barButton(1)
     await settle()
-    expect(callHook(host.top(), 'onBackKey', { from: 'backKey' })).toBe(true)
+    // the page keeps the key: it hides the sheet and leaves by itself
+    expect(await k.pressBackKey()).toBe(false)
     await settle()
-    expect(host.top()?.route).toBe('pages/nindex/nindex')
+    expect(k.top()?.route).toBe('pages/nindex/nindex')
     opennewsurl('https://news.example/a', 3001)
     await settle()
-    barButton(0)
+    await barButton(0)
     await settle()
-    expect(host.top()?.route).toBe('pages/nindex/nindex')
+    expect(k.top()?.route).toBe('pages/nindex/nindex')
   })
 })
 
@@ -185,7 +174,7 @@ describe('address handed over in the query', () => {
 describe('in-app browser', () => {
   it('asks for the position on every message of its content, with a toast each time it is refused', async () => {
     replaceService(geolocationService, { getLocation: () => Promise.reject({ errMsg: 'denied' }) })
-    await navigateTo('/pages/openurl/openurl?url=https%3A//news.example/a')
+    await k.open('/pages/openurl/openurl?url=https%3A//news.example/a')
     await settle()
     // The test DOM loads no frame pages, so the frame's window is a stand-in object.
     const source = { frame: 'content' }
@@ -193,16 +182,19 @@ describe('in-app browser', () => {
     for (let i = 0; i < 3; i++) window.dispatchEvent(new MessageEvent('message', { data: { any: i }, source: source as unknown as Window }))
     window.dispatchEvent(new MessageEvent('message', { data: 'from elsewhere', source: window }))
     await settle()
-    expect(toasts).toEqual(Array(3).fill('系统检测到您没有开启定位权限，请在设置中手动开启定位权限。'))
+    expect(k.fb.toastTitles()).toEqual(Array(3).fill('系统检测到您没有开启定位权限，请在设置中手动开启定位权限。'))
   })
 
   it('leaves at once on the back key and on button 0', async () => {
     openurl('https://news.example/a')
     await settle()
-    expect(callHook(host.top(), 'onBackKey', { from: 'backKey' })).toBeFalsy()
-    barButton(0)
+    expect(await k.pressBackKey()).toBe(true)
+    expect(k.top()?.route).toBe('pages/nindex/nindex')
+    openurl('https://news.example/a')
     await settle()
-    expect(host.top()?.route).toBe('pages/nindex/nindex')
+    await barButton(0)
+    await settle()
+    expect(k.top()?.route).toBe('pages/nindex/nindex')
   })
 })
 

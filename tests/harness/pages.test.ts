@@ -1,0 +1,73 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { showModal, showToast } from '@/platform/feedback'
+import { mountPages, type PageKit } from './pages'
+
+let k: PageKit
+afterEach(() => k?.close())
+
+const withField = defineComponent({
+  data: () => ({ typed: '' }),
+  render() {
+    return h('div', [
+      h('input', { class: 'field', onInput: (e: Event) => (this.typed = (e.target as HTMLInputElement).value) }),
+      h('p', { class: 'typed' }, this.typed),
+      h('p', { class: 'mark' }, 'b'),
+    ])
+  },
+})
+
+async function twoPages() {
+  k = await mountPages({
+    table: [
+      { path: 'pages/a/a', style: { titleBar: { buttons: [{ text: 'R0' }, { text: 'L1', float: 'left' }, { text: 'R2' }] } } },
+      { path: 'pages/b/b', style: {} },
+    ],
+    recorded: ['pages/a/a'],
+    pages: { 'pages/b/b': withField },
+    backend: false,
+    start: '/pages/a/a',
+  })
+  return k
+}
+
+describe('page-test kit', () => {
+  it('taps a title-bar button by its index in the table, whichever side it is drawn on', async () => {
+    await twoPages()
+    for (const index of [0, 1, 2]) await k.tapTitleButton(index)
+    expect(k.hooks.filter((l) => l.includes(':button:'))).toEqual(['a:button:0', 'a:button:1', 'a:button:2'])
+  })
+
+  it('finds in the visible page, never in a page below it, and fills like typing', async () => {
+    await twoPages()
+    const below = document.createElement('p')
+    below.className = 'mark'
+    k.frame().appendChild(below)
+    await k.open('/pages/b/b')
+    expect(k.findAll('.mark')).toHaveLength(1)
+    expect(k.find('.mark')?.textContent).toBe('b')
+    await k.fill('.field', '澜川')
+    expect(k.texts('.typed')).toEqual(['澜川'])
+    await expect(k.tap('.missing')).rejects.toThrow(/\.missing/)
+  })
+
+  it('the back key closes the top page, and answers false on the first page', async () => {
+    await twoPages()
+    await k.open('/pages/b/b')
+    expect(k.stack()).toEqual(['pages/a/a', 'pages/b/b'])
+    expect(await k.pressBackKey()).toBe(true)
+    expect(k.paths()).toEqual(['/pages/a/a'])
+    expect(await k.pressBackKey()).toBe(false)
+    expect(k.top()?.route).toBe('pages/a/a')
+  })
+
+  it('records toasts and modals, answering modals as told', async () => {
+    await twoPages()
+    showToast({ title: '已保存' })
+    expect(await showModal({ content: '继续？' })).toMatchObject({ confirm: true })
+    k.fb.answerModals({ confirm: false, cancel: true })
+    expect(await showModal({ content: '删除？' })).toMatchObject({ cancel: true })
+    expect(k.fb.toastTitles()).toEqual(['已保存'])
+    expect(k.fb.modals.map((m) => m.content)).toEqual(['继续？', '删除？'])
+  })
+})
