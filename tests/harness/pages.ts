@@ -12,6 +12,8 @@
 import { vi } from 'vitest'
 import { defineComponent, h, type App as VueApp, type Component } from 'vue'
 import { mountHost, recordingPage, testConfig, type MountedHost } from './host'
+
+export { testConfig }
 import { useStandInBackend, type ReplySpec, type StandInHarness } from './backend'
 import { pageTable } from '@/page-table'
 import { feedbackService, type ModalOptions, type ModalResult, type ToastOptions } from '@/platform/feedback'
@@ -31,13 +33,14 @@ export interface SignInAs {
   lid?: number
   username?: string
   phone?: string
+  headimg?: string
 }
 
 /** Keeps a login record for a member as the login page does, with a token the stand-in accepts; returns the token. */
 export function signIn(be: StandInHarness, member: SignInAs = {}): string {
-  const { lid, username, phone } = { ...SEEDED_MEMBER, ...member }
+  const { lid, username, phone, headimg } = { ...SEEDED_MEMBER, headimg: '', ...member }
   const token = be.store.tokens.issue(lid, { kind: 'login' })
-  setStored('Token', { token, lid, username, headimg: '', phone })
+  setStored('Token', { token, lid, username, headimg, phone })
   setStored('lid', lid)
   return token
 }

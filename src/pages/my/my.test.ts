@@ -8,15 +8,15 @@ import { getApp } from '@/platform/app'
 import { AppStore } from '@/common/stores'
 import { DELETION_KEYS, SIGN_OUT_KEYS } from '@/common/member-keys'
 import { myTargetAction, type MyTarget } from './logic/my-targets'
-import { openMyPages, signIn } from './my-test-kit'
-import type { AccountPages } from '../login/login-test-kit'
+import { openMyPages, signIn } from './my-test-pages'
+import type { PageKit } from '../../../tests/harness/pages'
 
 const DOT = 'POST /_be/app/news/comments/hasReplyOrTaudit'
 const QUERY_BEFORE = 'POST /_be/app/sso/leaguer/queryBefore'
 const ACCOUNT_INFO = 'GET /_be/gov7011/egovuc/accountApp/info'
 const VERSION = 'GET /_be/app/sso/appVersion/getAppVersionInfo'
 
-let p: AccountPages
+let p: PageKit
 afterEach(() => p?.close())
 
 describe('gotoMy', () => {
@@ -129,9 +129,9 @@ describe('member keys', () => {
 describe('the ID-number check', () => {
   async function openCheck(target: 'zwinfo' | 'evaluate') {
     p = await openMyPages(null, {}, (be) => signIn(be))
-    const vm = p.host.top()!.vm as any
+    const vm = p.vm()
     await vm.gotoMy(target)
-    await p.host.settle()
+    await p.settle()
     expect(vm.valishow).toBe(true)
     return vm
   }
@@ -160,7 +160,7 @@ describe('the ID-number check', () => {
     vm.form.cardIdNum = '070012'
     await vm.submit()
     await p.until(() => expect(p.stack()).toEqual(['pages/my/my', 'pages/my/myApparise/myApparise']))
-    expect(p.host.top()!.query).toEqual({ userCode: '280101199003070012' })
+    expect(p.top()!.query).toEqual({ userCode: '280101199003070012' })
     expect(p.be.callsTo(ACCOUNT_INFO)[0].query.access_token).toBe(getStored('accessToken'))
   })
 
@@ -194,7 +194,7 @@ describe('the ID-number check', () => {
 describe('the update check', () => {
   async function tab() {
     p = await openMyPages(null)
-    return p.host.top()!.vm as any
+    return p.vm()
   }
 
   it('says the app is the latest when the service offers nothing newer', async () => {
