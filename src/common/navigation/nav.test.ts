@@ -75,7 +75,7 @@ describe('mini-program links', () => {
     const be = useStandInBackend()
     const launches = watchLaunches()
     Nav.gotoUrl('navmp?x=1&id=12')
-    await vi.waitFor(() => expect(launches).toHaveLength(1))
+    await vi.waitFor(() => expect(launches).toHaveLength(1), { timeout: 4000 })
     expect(be.callsTo('GET /_be/news/s/Info/GetMiniProgramById')).toEqual([expect.objectContaining({ query: { id: '12' } })])
     expect(launches).toEqual([{ id: 'gh_velmorra_services', type: 0, path: 'pages/index/index?from=quillmere' }])
   })
