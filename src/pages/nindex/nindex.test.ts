@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountPages, type PageKit } from '../../../tests/harness/pages'
-import { NON_JSON_PAGE, faults, useStandInBackend } from '../../../tests/harness/backend'
+import { NON_JSON_PAGE, faults, useStandInBackend, type StandInHarness } from '../../../tests/harness/backend'
 import { appConfig } from '@/app-config'
 import { sendAppEvent, listenerCount } from '@/platform/events'
 import { replaceService } from '@/platform/services'

@@ -133,7 +133,7 @@ describe('opening an article', () => {
     await p.until(() => expect(p.findAll('.showdetail-read')).toHaveLength(1))
     await p.tap('.showdetail-read')
     await p.until(() => expect(p.stack().at(-1)).toBe(route))
-    const opened = hostState.stack.at(-1)!.fullPath
+    const opened = p.paths().at(-1)!
     expect(opened).toContain(query)
     expect(opened).toMatch(/specialSeqOrBannerSeq=(&|$)/)
     expect(getStored('footMarkList')[0]).toMatchObject({ SEQ: item.SEQ, NAVBAR_SEQ: item.FIRST_COLUMN_SEQ, channelId: item.FIRST_COLUMN_SEQ })
