@@ -5,29 +5,15 @@
 // does), follows a city account from an account article's header, and goes
 // back to the home tab.
 import assert from 'node:assert/strict'
-import { startOnTabs } from './helpers.mjs'
+import { clearMark, frame, startOnTabs, toastText, waitForRoute } from './helpers.mjs'
 
 const SEEDED = { phone: '13800000001', password: 'Velmorra#2024', lid: 10001 }
 const ARTICLE_TITLE = '澜川大桥今晨合龙 明年春天通车'
 const ACCOUNT_ARTICLE = '市民服务中心推出“一窗通办” 37个事项最多跑一次'
 const API = '/_be/app/news/'
 
-const frame = (page) => page.locator('.qv-page-frame:visible')
-
-
-
-async function toastText(page, text) {
-  await page.waitForFunction((t) => document.querySelector('#qv-toast-layer')?.textContent?.includes(t), text, { timeout: 10000 })
-}
-
 async function topRoute(page) {
   return page.evaluate(() => document.querySelector('.qv-page-frame:not([style*="none"])')?.getAttribute('data-route'))
-}
-
-async function waitForRoute(page, route) {
-  await page.waitForFunction((r) => document.querySelector('.qv-page-frame:not([style*="none"])')?.getAttribute('data-route') === r, route, {
-    timeout: 15000,
-  })
 }
 
 /** Opens a home-tab news item by its title, scrolling the list until it shows. */
@@ -56,16 +42,6 @@ async function waitForFullHeight(page, seq) {
   }
   const { needed, shown } = await frameHeights(page, seq)
   assert.fail(`the frame shows ${shown} px of a body of ${needed} px`)
-}
-
-/** Takes a mark back when the member holds it already. */
-async function clearMark(page, button, marked, done) {
-  await page.waitForTimeout(300)
-  if (!(await frame(page).locator(marked).count())) return
-  await frame(page).locator(button).click()
-  await toastText(page, done)
-  await frame(page).locator(marked).waitFor({ state: 'detached' })
-  await page.waitForFunction(() => !document.querySelector('#qv-toast-layer')?.textContent, null, { timeout: 10000 })
 }
 
 async function logIn(page) {

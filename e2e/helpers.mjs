@@ -36,3 +36,31 @@ export async function startOnTabs({ page, goto, context }, { withAd = true } = {
   await page.waitForSelector('.qv-tabbar', { timeout: 15000 })
   if (withAd) await skipLaunchAd(page)
 }
+
+/** The visible page frame. */
+export const frame = (page) => page.locator('.qv-page-frame:visible')
+
+export async function toastText(page, text) {
+  await page.waitForFunction((t) => document.querySelector('#qv-toast-layer')?.textContent?.includes(t), text, { timeout: 10000 })
+}
+
+/** Waits until no toast shows: a masked toast takes every touch while it does. */
+export async function toastGone(page) {
+  await page.waitForFunction(() => !document.querySelector('#qv-toast-layer')?.textContent, null, { timeout: 10000 })
+}
+
+export async function waitForRoute(page, route) {
+  await page.waitForFunction((r) => document.querySelector('.qv-page-frame:not([style*="none"])')?.getAttribute('data-route') === r, route, {
+    timeout: 15000,
+  })
+}
+
+/** Takes a mark (like, collection) back when the member holds it already: a stand-in that ran the road before keeps it. */
+export async function clearMark(page, button, marked, done) {
+  await page.waitForTimeout(300)
+  if (!(await frame(page).locator(marked).count())) return
+  await frame(page).locator(button).click()
+  await toastText(page, done)
+  await frame(page).locator(marked).waitFor({ state: 'detached' })
+  await toastGone(page)
+}

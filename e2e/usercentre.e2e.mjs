@@ -1,11 +1,10 @@
 // The "我" tab: a guest is sent to the login page, and the member it brings
-// back is greeted by name.
+// back is greeted by name; what the member does on an article shows in the
+// member's own lists.
 import assert from 'node:assert/strict'
-import { startOnTabs } from './helpers.mjs'
+import { clearMark, frame, startOnTabs, toastGone, toastText, waitForRoute } from './helpers.mjs'
 
 const SEEDED = { phone: '13800000001', password: 'Velmorra#2024', username: '林小满' }
-
-const frame = (page) => page.locator('.qv-page-frame:visible')
 
 async function openMyTab(page) {
   await page.locator('.qv-tab').nth(4).click()
@@ -17,6 +16,28 @@ async function logIn(page, { phone, password }) {
   await frame(page).locator('.login-pwd').fill(password)
   await frame(page).locator('.login-submit').click()
   await page.waitForFunction(() => !document.querySelector('.qv-page-frame:not([style*="none"]) .login-account'))
+}
+
+const ARTICLE = { seq: 3005, title: '市民服务中心推出“一窗通办” 37个事项最多跑一次' }
+
+async function back(page) {
+  await frame(page).locator('.qv-bar-back').click()
+}
+
+/** A finger swiping left across an element, as the phone's touch screen reports it. */
+async function swipeLeft(page, locator) {
+  const box = await locator.boundingBox()
+  const y = box.y + box.height / 2
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type, x) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
+  await touch('touchStart', box.x + box.width - 20)
+  for (let step = 1; step <= 8; step++) await touch('touchMove', box.x + box.width - 20 - step * 30)
+  await touch('touchEnd')
+}
+
+async function openList(page, entry, route) {
+  await frame(page).locator(entry).click()
+  await waitForRoute(page, route)
 }
 
 export default [
@@ -36,6 +57,73 @@ export default [
       assert.match(await frame(page).locator('.my-member .my-avatar').getAttribute('src'), /default-head\.png$/)
       await frame(page).locator('.my-dot').waitFor()
       await screenshot('my-member')
+      assertNoErrors()
+    },
+  },
+  {
+    name: 'a liked, collected, read and commented article shows in the member\'s lists; the comment is deleted by a swipe',
+    timeout: 120000,
+    run: async (ctx) => {
+      const { page, screenshot, assertNoErrors } = ctx
+      await startOnTabs(ctx)
+      await openMyTab(page)
+      if (await frame(page).locator('.my-login').count()) {
+        await frame(page).locator('.my-login').click()
+        await logIn(page, SEEDED)
+        await toastGone(page)
+      }
+      await page.evaluate((seq) => window.__qvNavigate(`/pages/news/showdetail/showdetail?channelId=21&id=${seq}&url=/_be/app/news/article/${seq}.html&title=&time=&img=&source=&specialSeqOrBannerSeq=`), ARTICLE.seq)
+      await frame(page).locator('.showdetail-like-btn').waitFor({ timeout: 15000 })
+      await clearMark(page, '.showdetail-like-btn', '.showdetail-liked', '取消点赞成功')
+      await clearMark(page, '.showdetail-tool-collect', '.showdetail-collected', '取消收藏成功')
+      await frame(page).locator('.showdetail-like-btn').click()
+      await toastText(page, '点赞成功')
+      await toastGone(page)
+      await frame(page).locator('.showdetail-tool-collect').click()
+      await toastText(page, '收藏成功')
+      await toastGone(page)
+      const words = `一窗通办真方便 ${Date.now() % 100000}`
+      await frame(page).locator('.showdetail-write').click()
+      await frame(page).locator('.news-composer-input').fill(words)
+      await frame(page).locator('.news-composer-send').click()
+      await toastText(page, '评论成功')
+      await toastGone(page)
+      await back(page)
+      await waitForRoute(page, 'pages/my/my')
+      await frame(page).locator('.my-dot').waitFor()
+
+      for (const [entry, route] of [
+        ['.my-entry-mycollect', 'pages/my/mycollect/mycollect'],
+        ['.my-cell-myup', 'pages/my/myup/myup'],
+        ['.my-entry-myview', 'pages/my/myview/myview'],
+      ]) {
+        await openList(page, entry, route)
+        await frame(page).locator('.mynews-info').first().waitFor()
+        assert.equal(await frame(page).locator('.mynews-info-title').first().textContent(), ARTICLE.title, route)
+        await screenshot(route.split('/').pop())
+        if (route.endsWith('myup')) {
+          // read it from the list: it becomes the newest footprint
+          await frame(page).locator('.mynews-info').first().click()
+          await waitForRoute(page, 'pages/news/showdetail/showdetail')
+          await back(page)
+          await waitForRoute(page, route)
+        }
+        await back(page)
+        await waitForRoute(page, 'pages/my/my')
+      }
+
+      await openList(page, '.my-entry-mycomment', 'pages/my/mycomment/mycomment')
+      const mine = frame(page).locator('.mycomment-row', { hasText: words })
+      await mine.waitFor()
+      assert.equal(await mine.locator('.mycomment-audit').textContent(), '未审核')
+      await screenshot('mycomment')
+      await swipeLeft(page, mine.locator('.mycomment-item'))
+      await mine.locator('.mycomment-delete').click()
+      await page.locator('.qv-modal').waitFor()
+      await screenshot('mycomment-delete')
+      await page.locator('.qv-modal').getByText('确认删除').click()
+      await toastText(page, '删除成功')
+      await mine.waitFor({ state: 'detached' })
       assertNoErrors()
     },
   },

@@ -7,6 +7,7 @@ import { appVersionInfo } from '@/platform/device'
 import type { StandInHarness } from '../../../tests/harness/backend'
 import { signIn as signInMember, testConfig, type PageKit } from '../../../tests/harness/pages'
 import { openAccountPage } from '../login/account-test-pages'
+import { addMember } from '../../../server/routes/account-shared'
 import My from './my.vue'
 
 export const MY_TAB = 'pages/my/my'
@@ -17,6 +18,13 @@ export function signIn(be: StandInHarness, lid = 10001, opts: { gov?: boolean; h
   setStored('lidNoClear', lid)
   if (opts.gov !== false) setStored('accessToken', be.store.tokens.issue(lid, { kind: 'gov' }))
   return token
+}
+
+/** A member with nothing yet (no collections, likes or comments), signed in. */
+export function signInFresh(be: StandInHarness): number {
+  const member = addMember(be.store, { phone: '13600000009', password: '', username: '新读者' })
+  signIn(be, member.lid, { gov: false })
+  return member.lid
 }
 
 /** The host on the home tab with the user-centre pages; `url` opened forward, or the "我" tab. */
