@@ -7,7 +7,7 @@ import { appVersionInfo } from '@/platform/device'
 import type { StandInHarness } from '../../../tests/harness/backend'
 import { signIn as signInMember, testConfig, type PageKit } from '../../../tests/harness/pages'
 import { openAccountPage } from '../login/account-test-pages'
-import { addMember } from '../../../server/routes/account-shared'
+import { addMember } from '../../../server/routes/account/account-shared'
 import My from './my.vue'
 
 export const MY_TAB = 'pages/my/my'

@@ -82,7 +82,7 @@ describe('my comments', () => {
     await p.until(() => expect(p.find('.no-data-text')).not.toBeNull())
     const lid = getStored('lid')
     const seq = p.be.store.nextId('newsComment', 8000)
-    const { comments } = await import('../../../../server/routes/news-detail')
+    const { comments } = await import('../../../../server/routes/app-news/news-detail')
     comments(p.be.store).push({ seq, articleSeq: 3001, userSeq: lid, nickname: '新读者', headPortait: '', concent: '唯一一条', createTime: '2026-10-31 08:00', iaudit: '0', status: '1', ReplyName: '', replyContent: '', replyStats: '0', replyTime: '' })
     const vm = topPage()!.vm as any
     await vm.reload()
@@ -124,7 +124,7 @@ describe('my comments', () => {
     vm.currentCommentSeq = 7001
     await vm.deleteComment()
     expect(p.fb.lastToast()).toBe('会员信息不符')
-    const { comments } = await import('../../../../server/routes/news-detail')
+    const { comments } = await import('../../../../server/routes/app-news/news-detail')
     expect(comments(p.be.store).find((c) => c.seq === 7001)?.status).toBe('1')
   })
 
