@@ -61,6 +61,23 @@ describe('page-test kit', () => {
     expect(k.top()?.route).toBe('pages/a/a')
   })
 
+  it('pulls down only where the table turns refresh on, and reaches the bottom', async () => {
+    k = await mountPages({
+      table: [
+        { path: 'pages/a/a', style: {} },
+        { path: 'pages/b/b', style: { enablePullDownRefresh: false } },
+      ],
+      recorded: ['pages/a/a', 'pages/b/b'],
+      backend: false,
+      start: '/pages/a/a',
+    })
+    expect(await k.pullDown()).toBe(true)
+    await k.reachBottom()
+    await k.open('/pages/b/b')
+    expect(await k.pullDown()).toBe(false)
+    expect(k.hooks.filter((l) => /:(refresh|bottom)$/.test(l))).toEqual(['a:refresh', 'a:bottom'])
+  })
+
   it('records toasts and modals, answering modals as told', async () => {
     await twoPages()
     showToast({ title: '已保存' })

@@ -20,6 +20,7 @@ import { feedbackService, type ModalOptions, type ModalResult, type ToastOptions
 import { replaceService } from '@/platform/services'
 import { navigateBack, navigateTo, openPages, reLaunch, switchTab, type OpenPage } from '@/platform/router'
 import { setStored } from '@/platform/storage'
+import { triggerPullRefresh } from '@/platform/ui'
 import type { AppDefinition } from '@/platform/app'
 import type { HostAppConfig, PageEntry } from '@/platform/types'
 // The kit is the one place that reaches into the host: the back key and the
@@ -129,6 +130,13 @@ export interface PageKit {
   pressBackKey(): Promise<boolean>
   /** Taps the title-bar button with this index of the table entry. */
   tapTitleButton(index: number): Promise<void>
+  /** The user pulls the page down: true when the page has pull-down refresh on and a refresh started. */
+  pullDown(): Promise<boolean>
+  /**
+   * The user scrolls to the end. The test DOM has no layout, so this is the host's reach-bottom
+   * call on the top page, or, for a page with a scroller of its own, a scroll event on it.
+   */
+  reachBottom(scroller?: string): Promise<void>
   /** The app leaves the foreground and returns: the top page's hide and show hooks. */
   appHidden(): void
   appShown(): void
@@ -226,6 +234,12 @@ export async function mountPages(setup: PageKitSetup = {}): Promise<PageKit> {
       const button = [...frame().querySelectorAll<HTMLElement>('.qv-titlebar .qv-bar-btn:not(.qv-bar-back)')][placedIndex(index)]
       if (!button) throw new Error(`no title-bar button ${index}`)
       button.click()
+      await host.settle()
+    },
+    pullDown: () => after(Promise.resolve(triggerPullRefresh(topPage()))),
+    async reachBottom(scroller) {
+      if (scroller) resolve(scroller, 'scroll').dispatchEvent(new Event('scroll'))
+      else callHook(topPage(), 'onReachBottom')
       await host.settle()
     },
     appHidden: () => void callHook(topPage(), 'onHide'),
