@@ -5,25 +5,11 @@
 // does), follows a city account from an account article's header, and goes
 // back to the home tab.
 import assert from 'node:assert/strict'
-import { clearMark, frame, startOnTabs, toastText, waitForRoute } from './helpers.mjs'
+import { clearMark, frame, logIn, openFromHome, startOnTabs, toastText, topRoute, waitForRoute } from './helpers.mjs'
 
-const SEEDED = { phone: '13800000001', password: 'Velmorra#2024', lid: 10001 }
 const ARTICLE_TITLE = '澜川大桥今晨合龙 明年春天通车'
 const ACCOUNT_ARTICLE = '市民服务中心推出“一窗通办” 37个事项最多跑一次'
 const API = '/_be/app/news/'
-
-async function topRoute(page) {
-  return page.evaluate(() => document.querySelector('.qv-page-frame:not([style*="none"])')?.getAttribute('data-route'))
-}
-
-/** Opens a home-tab news item by its title, scrolling the list until it shows. */
-async function openFromHome(page, title) {
-  const item = frame(page).getByText(title, { exact: true }).first()
-  await item.waitFor({ timeout: 15000 })
-  await item.scrollIntoViewIfNeeded()
-  await item.click()
-  await waitForRoute(page, 'pages/news/showdetail/showdetail')
-}
 
 /** The article frame's height and the height its content needs. */
 async function frameHeights(page, seq) {
@@ -44,16 +30,6 @@ async function waitForFullHeight(page, seq) {
   assert.fail(`the frame shows ${shown} px of a body of ${needed} px`)
 }
 
-async function logIn(page) {
-  await frame(page).locator('.login-account').waitFor()
-  await frame(page).locator('.login-account').fill(SEEDED.phone)
-  await frame(page).locator('.login-pwd').fill(SEEDED.password)
-  await frame(page).locator('.login-submit').click()
-  await toastText(page, '登录成功')
-  // the toast's mask takes every touch while it shows
-  await page.waitForFunction(() => !document.querySelector('#qv-toast-layer')?.textContent, null, { timeout: 10000 })
-}
-
 export default [
   {
     name: 'home tab, article, like signed out, log in, like, collect, comment, comment list, follow, home again',
@@ -61,7 +37,7 @@ export default [
     run: async (ctx) => {
       const { page, screenshot, assertNoErrors } = ctx
       await startOnTabs(ctx)
-      await openFromHome(page, ARTICLE_TITLE)
+      await openFromHome(page, ARTICLE_TITLE, 'pages/news/showdetail/showdetail')
 
       // body at full height, recommendations, the first five comments
       await frame(page).locator('.showdetail-read').first().waitFor({ timeout: 15000 })
@@ -73,31 +49,31 @@ export default [
       }, null, { timeout: 15000 })
       const { needed } = await waitForFullHeight(page, 3001)
       assert.ok(needed > 700, `the article is longer than the first 700 px (${needed})`)
-      assert.equal(await frame(page).locator('.showdetail-badge').textContent(), '6')
+      assert.equal(await frame(page).locator('.news-toolbar-badge').textContent(), '6')
       await screenshot('article')
 
       // a like while signed out opens the login page
-      await frame(page).locator('.showdetail-like-btn').click()
+      await frame(page).locator('.news-like-btn').click()
       await waitForRoute(page, 'pages/login/login')
       await screenshot('login-from-like')
       await logIn(page)
       await waitForRoute(page, 'pages/news/showdetail/showdetail')
 
       // signed in: like, collect and comment, once the body has its height again
-      await page.waitForFunction(() => !!document.querySelector('.qv-page-frame:not([style*="none"]) .showdetail-like-btn'))
+      await page.waitForFunction(() => !!document.querySelector('.qv-page-frame:not([style*="none"]) .news-like-btn'))
       await waitForFullHeight(page, 3001)
       // a stand-in that already ran this road holds the marks: start from none
-      await clearMark(page, '.showdetail-like-btn', '.showdetail-liked', '取消点赞成功')
-      await clearMark(page, '.showdetail-tool-collect', '.showdetail-collected', '取消收藏成功')
-      await frame(page).locator('.showdetail-like-btn').click()
+      await clearMark(page, '.news-like-btn', '.news-liked', '取消点赞成功')
+      await clearMark(page, '.news-toolbar-collect', '.news-toolbar-collected', '取消收藏成功')
+      await frame(page).locator('.news-like-btn').click()
       await toastText(page, '点赞成功')
-      await frame(page).locator('.showdetail-liked').waitFor()
-      assert.match(await frame(page).locator('.showdetail-like-btn').textContent(), /1人赞/)
-      await frame(page).locator('.showdetail-tool-collect').click()
+      await frame(page).locator('.news-liked').waitFor()
+      assert.match(await frame(page).locator('.news-like-btn').textContent(), /1人赞/)
+      await frame(page).locator('.news-toolbar-collect').click()
       await toastText(page, '收藏成功')
-      await frame(page).locator('.showdetail-collected').waitFor()
+      await frame(page).locator('.news-toolbar-collected').waitFor()
       const words = `桥通了就去看看 ${Date.now() % 100000}`
-      await frame(page).locator('.showdetail-write').click()
+      await frame(page).locator('.news-toolbar-write').click()
       await frame(page).locator('.news-composer-input').fill(words)
       await frame(page).locator('.news-composer-send').click()
       await toastText(page, '评论成功')
@@ -105,7 +81,7 @@ export default [
       await screenshot('article-signed-in')
 
       // the comment list shows it in review to its author
-      await frame(page).locator('.showdetail-tool-comment').click()
+      await frame(page).locator('.news-toolbar-comment').click()
       await waitForRoute(page, 'pages/news/commentlist/commentlist')
       const mine = frame(page).locator('.news-comment', { hasText: words })
       await mine.waitFor({ timeout: 10000 })

@@ -64,3 +64,29 @@ export async function clearMark(page, button, marked, done) {
   await frame(page).locator(marked).waitFor({ state: 'detached' })
   await toastGone(page)
 }
+
+/** A seeded member of the stand-in. */
+export const SEEDED = { phone: '13800000001', password: 'Velmorra#2024', lid: 10001 }
+
+export async function topRoute(page) {
+  return page.evaluate(() => document.querySelector('.qv-page-frame:not([style*="none"])')?.getAttribute('data-route'))
+}
+
+/** Logs the seeded member in on the login page that is on top. */
+export async function logIn(page) {
+  await frame(page).locator('.login-account').waitFor()
+  await frame(page).locator('.login-account').fill(SEEDED.phone)
+  await frame(page).locator('.login-pwd').fill(SEEDED.password)
+  await frame(page).locator('.login-submit').click()
+  await toastText(page, '登录成功')
+  await toastGone(page)
+}
+
+/** Opens a home-tab news item by its title, scrolling the list until it shows, and waits for its page. */
+export async function openFromHome(page, title, route) {
+  const item = frame(page).getByText(title, { exact: true }).first()
+  await item.waitFor({ timeout: 15000 })
+  await item.scrollIntoViewIfNeeded()
+  await item.click()
+  await waitForRoute(page, route)
+}

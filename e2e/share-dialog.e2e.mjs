@@ -12,7 +12,7 @@ export default [
       const { page, screenshot, assertNoErrors } = ctx
       await startOnTabs(ctx)
       await page.evaluate(() => window.__qvNavigate('/pages/news/showdetail/showdetail?id=3001&url=/_be/app/news/article/3001.html'))
-      await frame(page).locator('.showdetail-tool-share').click()
+      await frame(page).locator('.news-toolbar-share').click()
       await page.getByText('微信好友', { exact: true }).click()
       const content = page.locator('.qv-modal-content')
       await content.waitFor()

@@ -13,7 +13,10 @@ export const IMG = `${P.appHost}img/`
 export const ARTICLE_PAGE = `${NEWS_API}article/`
 /** Pages of outside news sites, as the stand-in plays them. */
 export const OUTSIDE_PAGE = `${P.appHost}home/outside/`
-export const VIDEO_FILE = `${NEWS_API}video/`
+/** The stand-in's own videos, posters and sounds (server/routes/news-media.ts). */
+export const MEDIA_PATH = `${NEWS_API}media/`
+const LANDSCAPE_CLIPS = ['wetland', 'metro', 'papercut']
+const PORTRAIT_CLIPS = ['night', 'market']
 
 export type Id = number | string
 
@@ -119,6 +122,8 @@ interface NewsLine {
   top?: boolean
   source?: string
   account?: number
+  /** A video shown full screen in the vertical swiper. */
+  swiper?: boolean
 }
 
 const DAILY = 'Velmorra日报'
@@ -205,11 +210,11 @@ const VIDEOS: NewsLine[] = [
   { title: '60秒看地铁3号线二期建设', type: '2' },
   { title: '非遗传承人：一把剪刀剪出四十年', type: '2', style: '1' },
   { title: '早高峰直击：新公交线网首日运行', type: '2' },
-  { title: '街头采访：你心中的城市书房', type: '2' },
+  { title: '街头采访：你心中的城市书房', type: '2', swiper: true },
   { title: '跟着镜头逛新开放的文创街区', type: '2', style: '1' },
   { title: '消防演练：高层建筑如何逃生', type: '2' },
   { title: '秋收时节的澜川稻田', type: '2' },
-  { title: '城市夜景延时摄影', type: '2', style: '1' },
+  { title: '城市夜景延时摄影', type: '2', style: '1', swiper: true },
   { title: '社区里的“老年大学”', type: '2' },
   { title: '一分钟了解冬季供暖', type: '2' },
   { title: '跨江隧道贯通瞬间', type: '2', style: '1' },
@@ -269,6 +274,11 @@ function flashLines(count: number): NewsLine[] {
   }))
 }
 
+function videoOf(line: NewsLine, seq: number): string {
+  const clips = line.swiper ? PORTRAIT_CLIPS : LANDSCAPE_CLIPS
+  return `${MEDIA_PATH}${clips[seq % clips.length]}.webm`
+}
+
 function newsRecord(line: NewsLine, seq: number, channelSeq: number, i: number, grey = false): NewsSeed {
   const type = line.type ?? '1'
   const picture = line.bare ? '' : `${IMG}news-${seq}.svg`
@@ -277,7 +287,7 @@ function newsRecord(line: NewsLine, seq: number, channelSeq: number, i: number, 
     TITLE: line.title,
     TYPE: type,
     URL: type === '0' || type === '9' ? `${OUTSIDE_PAGE}${seq}.html` : type === '2' ? '' : `${ARTICLE_PAGE}${seq}.html`,
-    VIDEO: type === '2' ? `${VIDEO_FILE}${seq}.mp4` : '',
+    VIDEO: type === '2' ? videoOf(line, seq) : '',
     IMAGE_URL: picture,
     SHARE_IMAGE_URL: picture,
     SHOW_STYLE: line.bare ? '0' : (line.style ?? '0'),
@@ -291,7 +301,7 @@ function newsRecord(line: NewsLine, seq: number, channelSeq: number, i: number, 
     SUBSCRIPTION_SEQ: line.account ?? '',
     IS_CAN_GOOD: '1',
     IS_GREY: grey ? '1' : '0',
-    VIDEO_SHOW_TYPE: '0',
+    VIDEO_SHOW_TYPE: line.swiper ? '1' : '0',
     FIRST_COLUMN_SEQ: channelSeq,
     NAVBAR_SEQ: channelSeq,
     SPECIAL_SEQ: '',

@@ -1,0 +1,236 @@
+// What the news detail pages (article and video) share: the record, the
+// reader's text size, the publishing city account with the member's follow,
+// the like and collect counters and marks, the first comments, and the
+// like, collect, follow and comment actions through the news operations.
+// Each flip shows at once and is undone by its own failure. A page says
+// what its item is through `markFields`.
+
+import { defineComponent } from 'vue'
+import { request } from '@/platform/http'
+import { showToast } from '@/platform/feedback'
+import { log } from '@/platform/log'
+import { gotoLogin, type NewsItem } from './routing'
+import { dataRecordOf } from './envelopes'
+import { appNews } from '@/api/app-news'
+import { text } from './values'
+import { FontSizeDefaults } from './fontScale'
+import { TokenStore } from './stores'
+import { newsHandlerV2, commentFailureTold, type CollectionCount, type CommentFailure, type CommentItem } from './newsHandlerV2'
+
+export const FIRST_COMMENTS = 5
+
+type Seq = number | string
+
+/** The item as the member's marks and comments describe it. */
+export interface MarkFields {
+  url: string
+  title: string
+  time: string
+  imageUrl: string
+  remark?: string
+  /** "1" article, "2" video; comments take it as the page gives it. */
+  type: Seq
+  commentType: Seq
+}
+
+/** The city account of an account's news, as its header shows it. */
+export interface DetailAccount {
+  SEQ?: Seq
+  NAME?: string
+  PIC_PATH?: string
+  SUBTITLE?: string
+  IS_CONCERN?: string
+}
+
+export const newsDetail = defineComponent({
+  data() {
+    return {
+      cid: '' as Seq,
+      newsDetailInfo: {} as NewsItem,
+      perOfFont: 1,
+      subscriptTionInfo: {} as DetailAccount,
+      source: '',
+      lid: '' as Seq,
+      token: '',
+      subscriptionSeq: '' as Seq,
+      isfocus: false,
+      upCount: 0,
+      isup: false,
+      iscollect: false,
+      newsSeq: '' as Seq,
+      upSeq: '' as Seq,
+      collectSeq: '' as Seq,
+      listOfComment: [] as CommentItem[],
+      commentCount: 0,
+      cnt: '',
+      issubmiting: false,
+    }
+  },
+  computed: {
+    titleFontSize(): number {
+      return this.perOfFont * FontSizeDefaults.newsDetailTitleFontSize
+    },
+    listFontSize(): number {
+      return this.perOfFont * FontSizeDefaults.newsListTitleFontSize
+    },
+    /** News of a city account. */
+    byAccount(): boolean {
+      return this.newsDetailInfo.FLAG === '1'
+    },
+  },
+  methods: {
+    markFields(): MarkFields {
+      return { url: '', title: '', time: '', imageUrl: '', type: '', commentType: '' }
+    },
+    /** The page hides its comment box. */
+    closeComment(): void {},
+    /** True while an answer asked for item `cid` still belongs to the page's item. */
+    sameItem(cid: Seq): boolean {
+      return String(cid) === String(this.cid)
+    },
+    /** The account header with the member's follow; the token goes with it, or none when signed out. */
+    getSubscriptDetail(subscriptionSeq: unknown) {
+      const cid = this.cid
+      TokenStore.getTokenPromise()
+        .then((token) => {
+          this.token = token
+          return request({
+            url: appNews.url('subscriptionDetail'),
+            method: 'POST',
+            header: { token },
+            data: { subscriptionSeq, myLeaguerSeq: this.lid },
+          })
+        })
+        .then(
+          (res) => {
+            if (!this.sameItem(cid)) return
+            const account = dataRecordOf(res)
+            if (!account) return
+            this.subscriptTionInfo = account
+            this.isfocus = account.IS_CONCERN === '1'
+          },
+          (err) => log.warn('news', 'account header not loaded', err),
+        )
+    },
+    loadNewsInfo() {
+      const base = { cid: this.cid, lid: this.lid }
+      void newsHandlerV2.loadNewsInfo({
+        ...base,
+        type: '0',
+        success: (count: CollectionCount) => {
+          this.upCount = Number(count.total) || 0
+          this.newsSeq = count.newsSeq
+          this.upSeq = count.seq
+        },
+      })
+      void newsHandlerV2.loadNewsInfo({
+        ...base,
+        type: '1',
+        success: (count: CollectionCount) => {
+          this.newsSeq = count.newsSeq
+          this.collectSeq = count.seq
+        },
+      })
+      void newsHandlerV2.loadNewsUpAndColInfo({ ...base, type: '0', success: (mark) => (this.isup = !!mark) })
+      void newsHandlerV2.loadNewsUpAndColInfo({ ...base, type: '1', success: (mark) => (this.iscollect = !!mark) })
+    },
+    /** The first comments; comments in review only on a page opened from the member's own list. */
+    loadCommentInfo() {
+      const cid = this.cid
+      const data: Record<string, unknown> = { page: 1, pageSize: FIRST_COMMENTS, articleSeq: cid, userSeq: text(this.lid), status: '1' }
+      if (this.source !== 'pl') data.iaudit = '1'
+      request({ url: appNews.url('commentsByPage'), method: 'POST', data, header: { token: this.token } }).then(
+        (res) => {
+          // an answer for an item the page has left
+          if (!this.sameItem(cid)) return
+          const page = dataRecordOf(res)
+          const list = Array.isArray(page?.list) ? (page!.list as CommentItem[]) : []
+          if (!list.length) return
+          this.listOfComment = list
+          this.commentCount = Number(page!.total) || 0
+        },
+        (err) => log.warn('news', 'comments not loaded', err),
+      )
+    },
+    /** What a like and a collect both send of the item. */
+    markedItem() {
+      const { url, title, time, remark, type, imageUrl } = this.markFields()
+      return { lid: this.lid, cid: this.cid, url, title, time, remark, type, imageUrl, newsSeq: this.newsSeq }
+    },
+    up() {
+      if (!this.token) return gotoLogin()
+      const liked = !this.isup
+      this.isup = liked
+      this.upCount += liked ? 1 : -1
+      newsHandlerV2.up({
+        ...this.markedItem(),
+        isup: liked,
+        upAndCollect: this.upSeq,
+        subscriptionSeq: this.subscriptionSeq,
+        failCallback: () => {
+          this.isup = !liked
+          this.upCount += liked ? -1 : 1
+        },
+        successCallback: () => this.loadNewsInfo(),
+      })
+    },
+    collect() {
+      if (!this.token) return gotoLogin()
+      const collected = !this.iscollect
+      this.iscollect = collected
+      newsHandlerV2.collect({
+        ...this.markedItem(),
+        iscollect: collected,
+        upAndCollect: this.collectSeq,
+        failCallback: () => (this.iscollect = !collected),
+        successCallback: () => this.loadNewsInfo(),
+      })
+    },
+    /** The account header's follow button asked; its flag is not read. */
+    fouce() {
+      if (!this.token) return gotoLogin()
+      const following = !this.isfocus
+      this.isfocus = following
+      void newsHandlerV2.fouce({
+        lid: this.lid,
+        cid: this.subscriptionSeq,
+        isfouce: following,
+        failCallback: () => (this.isfocus = !following),
+      })
+    },
+    onInput(value: string) {
+      this.cnt = value
+    },
+    /** Sends the comment; a failure keeps the text for the next try. */
+    comment() {
+      if (!this.cnt.trim()) {
+        showToast({ title: '请输入评论内容', icon: 'none', duration: 1500 })
+        return
+      }
+      this.issubmiting = true
+      const f = this.markFields()
+      void newsHandlerV2.comment({
+        lid: this.lid,
+        cid: this.cid,
+        cnt: this.cnt,
+        title: f.title,
+        url: f.url,
+        time: f.time,
+        remark: f.remark,
+        imageUrl: f.imageUrl,
+        type: f.commentType,
+        success: () => {
+          this.issubmiting = false
+          this.cnt = ''
+          this.closeComment()
+          this.loadCommentInfo()
+        },
+        fail: (why: CommentFailure) => {
+          this.issubmiting = false
+          if (!commentFailureTold(why)) showToast({ title: '评论失败', icon: 'none', duration: 2000 })
+          this.closeComment()
+        },
+      })
+    },
+  },
+})

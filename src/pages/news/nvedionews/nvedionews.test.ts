@@ -1,0 +1,195 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { navigateBack } from '@/platform/router'
+import { getStored } from '@/platform/storage'
+import { replaceService } from '@/platform/services'
+import { shareService, type ShareRequest } from '@/platform/share'
+import { mountPages, signIn, type PageKit } from '../../../../tests/harness/pages'
+import Nvedionews from './nvedionews.vue'
+import Commentlist from '../commentlist/commentlist.vue'
+
+const API = '/_be/app/news/'
+const OLD = '/_be/news/s/'
+const MEDIA = '/_be/app/news/media/'
+let p: PageKit
+const CALLED_PAGES = ['pages/nindex/nindex', 'pages/login/login']
+
+afterEach(async () => p?.close())
+
+const VIDEO = `/pages/news/nvedionews/nvedionews?channelId=14&id=3101&url=${MEDIA}wetland.webm&img=${MEDIA}wetland.jpg&remark=&title=%E8%88%AA%E6%8B%8D%25&time=2026-10-30&source=&specialSeqOrBannerSeq=`
+
+/** Opens a video page; `before` runs on the kit first (sign in, set replies). */
+async function openVideo(url = VIDEO, before?: (kit: PageKit) => void) {
+  p = await mountPages({ pages: { 'pages/news/nvedionews/nvedionews': Nvedionews, 'pages/news/commentlist/commentlist': Commentlist }, recorded: CALLED_PAGES, start: '/pages/nindex/nindex' })
+  before?.(p)
+  await p.open(url)
+  return p
+}
+
+const video = () => p.find('video') as HTMLVideoElement | null
+const loaded = () => p.until(() => expect(p.vm().isloaded && p.vm().newsDetailInfo.SEQ !== undefined).toBe(true))
+
+describe('opening a video', () => {
+  it('plays the query\'s video at once, then shows the record\'s text, three recommendations and the first comments', async () => {
+    await openVideo()
+    // the browser of the tests plays no WebM: the MP4 beside it
+    await p.until(() => expect(video()?.getAttribute('src')).toBe(`${MEDIA}wetland.mp4`))
+    expect(video()?.getAttribute('poster')).toBe(`${MEDIA}wetland.jpg`)
+    expect(video()?.hasAttribute('playsinline')).toBe(true)
+    await loaded()
+    await p.until(() => expect(p.findAll('.news-comment')).toHaveLength(2))
+    expect(p.find('.nvedionews-title')?.textContent).toBe('航拍｜初冬的望江湿地 候鸟成群')
+    expect(p.find('.nvedionews-remark')?.textContent).toBe('镜头掠过望江湿地，上万只候鸟在此越冬。')
+    expect(p.find('.nvedionews-time')?.textContent).toBe('2026-10-30 10:20:00')
+    expect(p.find('.news-subhead')).toBeNull()
+    expect(p.findAll('.video-entry')).toHaveLength(3)
+    expect(p.find('.news-toolbar-badge')?.textContent).toBe('2')
+    expect(p.fb.loading).toEqual(['加载中', 'hide'])
+    expect(p.be.callsTo(`POST ${API}Api/recommendNews`)[0].body).toEqual({ pageNum: 1, pageSize: 3, type: '2' })
+    await p.until(() => expect(String(p.be.callsTo(`POST ${OLD}NewsHandle/ViewNew`)[0]?.body.id)).toBe('3101'))
+    // a guest earns no points
+    expect(p.be.callsTo(`POST ${OLD}NewsHandler/StartNewsIntegal`)).toHaveLength(0)
+    expect(p.find('.nvedionews-points')).toBeNull()
+  })
+
+  it('keeps a "%" of the title and the query\'s values when the record does not come', async () => {
+    await openVideo(VIDEO, (kit) => kit.be.reply(`POST ${API}Api/newsBySeq`, { status: 500, body: '' }))
+    await p.until(() => expect(p.vm().isloaded).toBe(true))
+    expect(p.vm().title).toBe('航拍%')
+    expect(p.vm().layout).toBe('player')
+  })
+
+  it('a banner link carries the item in `url`: the record is fetched at once and fills the player', async () => {
+    await openVideo('/pages/news/nvedionews/nvedionews?channelId=14&id=77&url=3102&title=x&type=banner')
+    await p.until(() => expect(video()?.getAttribute('src')).toBe(`${MEDIA}metro.mp4`))
+    expect(p.vm().cid).toBe(3102)
+    expect(p.be.callsTo(`POST ${API}Api/newsBySeq`)[0].body).toEqual({ seq: '3102' })
+  })
+
+  it('a city account\'s video shows the account, its time and statement, no recommendations, and queues a record on each show', async () => {
+    await openVideo('/pages/news/nvedionews/nvedionews?id=3106')
+    await p.until(() => expect(p.find('.news-subhead-name')?.textContent).toBe('Velmorra市城市管理局'))
+    expect(p.find('.nvedionews-account-time')?.textContent).toBe('2026-10-27 07:30:00')
+    expect(p.find('.nvedionews-statement')).not.toBeNull()
+    expect(p.find('.nvedionews-recommended')).toBeNull()
+    const records = () => (getStored('buriedArray') as Array<{ type: string }>).filter((r) => r.type === '12')
+    expect(records()).toHaveLength(1)
+    await p.open(`/pages/login/login`)
+    await navigateBack()
+    await p.until(() => expect(records()).toHaveLength(2))
+  })
+
+  it.each([
+    ['HTTP 500', { status: 500, body: 'oops' }],
+    ['a page that is not JSON', { status: 200, headers: { 'content-type': 'text/html' }, body: '<html>502</html>' }],
+  ])('recommendations answered with %s show "新闻不存在" and the player stays', async (_name, reply) => {
+    p = await mountPages({ pages: { 'pages/news/nvedionews/nvedionews': Nvedionews }, recorded: CALLED_PAGES, start: '/pages/nindex/nindex' })
+    p.be.reply(`POST ${API}Api/recommendNews`, reply)
+    await p.open(VIDEO)
+    await p.until(() => expect(p.find('.nvedionews-nodata')?.textContent).toBe('新闻不存在'))
+    expect(video()).not.toBeNull()
+    expect(p.fb.loading.at(-1)).toBe('hide')
+  })
+})
+
+describe('member actions', () => {
+  it('like, collect and comment go out with the token; a refused like is undone', async () => {
+    await openVideo()
+    await loaded()
+    p.find('.news-like-btn')!.click()
+    await p.until(() => expect(p.stack().at(-1)).toBe('pages/login/login'))
+    const token = signIn(p.be)
+    await navigateBack()
+    await p.until(() => expect(p.vm().token).toBe(token))
+    await p.tap('.news-like-btn')
+    await p.until(() => expect(p.fb.toasts.map((t) => t.title)).toContain('点赞成功'))
+    await p.until(() => expect(p.find('.news-like-btn')?.textContent).toContain('1人赞'))
+    // the counters read again after the like carry the member's own mark
+    await p.until(() => expect(p.vm().upSeq).not.toBe(''))
+    const like = p.be.callsTo(`POST ${API}collection/saveCollection`)[0]
+    expect(like.headers.token).toBe(token)
+    expect(like.body).toMatchObject({ newsSeq: 3101, myType: '0', type: '2', url: `${MEDIA}wetland.webm` })
+
+    p.be.reply(`POST ${API}collection/removeCollection`, { status: 200, body: { code: 50000, msg: '操作失败' } })
+    await p.tap('.news-like-btn')
+    await p.until(() => expect(p.fb.toasts.map((t) => t.title)).toContain('操作失败'))
+    expect(p.vm().isup).toBe(true)
+    expect(p.find('.news-like-btn')?.textContent).toContain('1人赞')
+
+    await p.tap('.news-toolbar-collect')
+    await p.until(() => expect(p.find('.news-toolbar-collected')).not.toBeNull())
+    await p.until(() => expect(p.fb.toasts.map((t) => t.title)).toContain('收藏成功'))
+
+    await p.tap('.news-toolbar-write')
+    await p.fill('.news-composer-input', '好美的湿地')
+    await p.tap('.news-composer-send')
+    await p.until(() => expect(p.find('.news-composer')).toBeNull())
+    expect(p.be.callsTo(`POST ${API}comments/insertComments`)[0].body).toMatchObject({ concent: '好美的湿地', articleSeq: 3101, type: 2 })
+  })
+
+  it('a failed comment shows "评论失败", closes the panel and keeps the text for the next try', async () => {
+    await openVideo(VIDEO, (kit) => {
+      signIn(kit.be)
+      kit.be.reply(`POST ${API}comments/insertComments`, { status: 502, body: 'bad gateway' })
+    })
+    await loaded()
+    await p.tap('.news-toolbar-write')
+    await p.fill('.news-composer-input', '第一次')
+    await p.tap('.news-composer-send')
+    await p.until(() => expect(p.fb.toasts.map((t) => t.title)).toContain('评论失败'))
+    expect(p.find('.news-composer')).toBeNull()
+    expect(p.vm().issubmiting).toBe(false)
+    await p.tap('.news-toolbar-write')
+    expect((p.find('.news-composer-input') as HTMLTextAreaElement).value).toBe('第一次')
+  })
+
+  it('the title-bar button opens the share panel and a target shares the item with its share picture', async () => {
+    await openVideo()
+    await loaded()
+    const shared: ShareRequest[] = []
+    replaceService(shareService, { share: async (req) => void shared.push(req) })
+    await p.tapTitleButton(0)
+    expect(p.find('.qv-share-open')).not.toBeNull()
+    ;(p.findAll('.qv-share-item')[0] as HTMLElement).click()
+    await p.until(() => expect(shared).toHaveLength(1))
+    expect(shared[0]).toMatchObject({ provider: 'weixin', title: '航拍｜初冬的望江湿地 候鸟成群' })
+    expect(shared[0].href).toMatch(/seq=3101&channelId=14$/)
+    expect(shared[0].imageUrl).toContain('wetland.jpg')
+    expect(p.find('.qv-share-open')).not.toBeNull()
+  })
+})
+
+describe('reading points', () => {
+  it('counts down for a member and claims nothing once the page has closed', async () => {
+    await openVideo(VIDEO, (kit) => {
+      signIn(kit.be)
+      kit.be.reply(`POST ${OLD}NewsHandler/StartNewsIntegal`, { status: 200, body: { sec: 2, rid: 'r9' } })
+    })
+    await p.until(() => expect(p.find('.nvedionews-points')?.textContent).toBe('2'))
+    await p.until(() => expect(p.find('.nvedionews-points')?.textContent).toBe('1'))
+    await navigateBack()
+    await new Promise((resolve) => setTimeout(resolve, 1500))
+    expect(p.be.callsTo(`POST ${OLD}NewsHandler/GetNewsIntegal`)).toHaveLength(0)
+  })
+})
+
+describe('a recommended video', () => {
+  it('switches the page in place and loads the new item\'s own record, counters and comments at once', async () => {
+    await openVideo()
+    await loaded()
+    await p.until(() => expect(p.findAll('.news-comment')).toHaveLength(2))
+    const entries = p.findAll('.video-entry')
+    expect(entries[2].textContent).toContain('非遗传承人')
+    entries[2].click()
+    await p.host.settle()
+    expect(p.vm().cid).toBe(3103)
+    await p.until(() => expect(video()?.getAttribute('src')).toBe(`${MEDIA}papercut.mp4`))
+    await p.until(() => expect(p.find('.nvedionews-title')?.textContent).toBe('非遗传承人：一把剪刀剪出四十年'))
+    expect(p.find('.nvedionews-nocomment')).not.toBeNull()
+    expect(p.find('.news-toolbar-badge')).toBeNull()
+    expect(p.vm().channelId).toBe('14')
+    expect(p.be.callsTo(`POST ${API}Api/newsBySeq`).map((c) => c.body.seq)).toContain(3103)
+    expect(p.be.callsTo(`POST ${API}collection/getCollectionCount`).map((c) => c.body.newsSeq)).toContain(3103)
+    const queued = getStored('buriedArray') as Array<{ type: string; parentType: string; sourceSeq: number }>
+    expect(queued.at(-1)).toMatchObject({ type: '4', parentType: '15', sourceSeq: 3103 })
+  })
+})
