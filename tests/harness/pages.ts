@@ -111,6 +111,7 @@ export interface PageKitSetup {
 }
 
 export interface PageKit {
+  /** The mounted host underneath; tests use the kit's own moves and reads instead. */
   host: MountedHost
   /** The stand-in back end (throws when the kit was mounted without one). */
   be: StandInHarness

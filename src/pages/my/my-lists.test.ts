@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { getStored, setStored } from '@/platform/storage'
 import { httpSettings, NETWORK_TIMEOUT_MS } from '@/platform/http'
-import { callHook, topPage } from '@/platform/host/page-stack'
 import { openMyPages, signIn } from './my-test-pages'
 import type { PageKit } from '../../../tests/harness/pages'
 import type { StandInHarness } from '../../../tests/harness/backend'
@@ -23,11 +22,11 @@ async function open(route: string, before: (be: StandInHarness) => void = (be) =
   return p
 }
 
-const titles = () => [...p.host.frame().querySelectorAll('.mynews-info-title')].map((e) => e.textContent)
+const titles = () => [...p.findAll('.mynews-info-title')].map((e) => e.textContent)
 const bar = () => p.find('.no-more-text')?.textContent ?? null
 async function reachBottom() {
-  callHook(topPage(), 'onReachBottom')
-  await p.until(() => expect((topPage()!.vm as any).list.status).not.toBe('loading'))
+  await p.reachBottom()
+  await p.until(() => expect(p.vm().list.status).not.toBe('loading'))
 }
 
 function rows(n: number, from = 1) {
@@ -83,8 +82,8 @@ describe('collections and likes', () => {
     })
     await p.until(() => expect(titles()).toHaveLength(10))
     p.be.reply(LIST, async () => (await new Promise((r) => setTimeout(r, 50)), page(rows(10, 11))))
-    callHook(topPage(), 'onReachBottom')
-    callHook(topPage(), 'onReachBottom')
+    // two in the same turn: the second finds the first still loading
+    await Promise.all([p.reachBottom(), p.reachBottom()])
     await p.until(() => expect(titles()).toHaveLength(20))
     expect(p.be.callsTo(LIST)).toHaveLength(2)
   })
@@ -130,10 +129,10 @@ describe('collections and likes', () => {
   it('opens a collected video as a video with its id and time, and makes it the newest footprint', async () => {
     await open('pages/my/mycollect/mycollect')
     await p.until(() => expect(titles().length).toBeGreaterThan(0))
-    const video = [...p.host.frame().querySelectorAll<HTMLElement>('.mynews-info')].find((e) => e.classList.contains('mynews-info-video'))!
+    const video = [...p.findAll('.mynews-info')].find((e) => e.classList.contains('mynews-info-video'))!
     video.click()
-    await p.host.settle()
-    const top = topPage()!
+    await p.settle()
+    const top = p.top()!
     expect(top.route).toBe('pages/news/nvedionews/nvedionews')
     expect(top.query).toMatchObject({ id: '1003', time: '2026-10-30 18:16:00', channelId: '11' })
     expect(getStored('footMarkList')[0]).toMatchObject({ SEQ: 1003, TITLE: expect.stringContaining('地铁3号线') })

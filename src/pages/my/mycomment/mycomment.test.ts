@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { getStored } from '@/platform/storage'
 import { replaceService } from '@/platform/services'
 import { feedbackService } from '@/platform/feedback'
-import { topPage } from '@/platform/host/page-stack'
 import { openMyPages, signIn, signInFresh } from '../my-test-pages'
 import type { PageKit } from '../../../../tests/harness/pages'
 import MyComment from './mycomment.vue'
@@ -23,7 +22,7 @@ async function open(lid: number | 'fresh' = 10001, before?: (p: PageKit) => void
   return p
 }
 
-const items = () => [...p.host.frame().querySelectorAll<HTMLElement>('.mycomment-item')]
+const items = () => [...p.findAll('.mycomment-item')]
 const page = (list: unknown[]) => ({ body: { code: 20000, msg: 'success', data: { list, total: list.length } } })
 const comment = (fields: Record<string, unknown>) => ({ COMMENTSEQ: 1, ARTICLE_SEQ: 3001, NICKNAME: '林小满', HEAD_PORTAIT: '', CREATE_TIME: '2026-10-30 09:05', CONCENT: '评论', IAUDIT: '1', TITLE: '标题', IMAGE_URL: '', REPLY_CONTENT: '', REPLY_STATS: '0', REPLY_TIME: '', ...fields })
 
@@ -72,8 +71,8 @@ describe('my comments', () => {
     await open(10001, ({ be }) => be.reply(LIST, page([comment({ ARTICLE_SEQ: 3002, TITLE: '背街小巷' })])))
     await p.until(() => expect(items()).toHaveLength(1))
     await p.tap('.mycomment-news')
-    expect(topPage()!.route).toBe('pages/news/showdetail/showdetail')
-    expect(topPage()!.query).toMatchObject({ id: '3002', source: 'pl' })
+    expect(p.top()!.route).toBe('pages/news/showdetail/showdetail')
+    expect(p.top()!.query).toMatchObject({ id: '3002', source: 'pl' })
     expect(getStored('footMarkList')[0]).toMatchObject({ SEQ: 3002 })
   })
 
@@ -84,7 +83,7 @@ describe('my comments', () => {
     const seq = p.be.store.nextId('newsComment', 8000)
     const { comments } = await import('../../../../server/routes/app-news/news-detail')
     comments(p.be.store).push({ seq, articleSeq: 3001, userSeq: lid, nickname: '新读者', headPortait: '', concent: '唯一一条', createTime: '2026-10-31 08:00', iaudit: '0', status: '1', ReplyName: '', replyContent: '', replyStats: '0', replyTime: '' })
-    const vm = topPage()!.vm as any
+    const vm = p.vm()
     await vm.reload()
     await p.until(() => expect(items()).toHaveLength(1))
     const modals: unknown[] = []
@@ -119,7 +118,7 @@ describe('my comments', () => {
   it('refuses to delete the comment of another member', async () => {
     await open()
     await p.until(() => expect(items()).toHaveLength(4))
-    const vm = topPage()!.vm as any
+    const vm = p.vm()
     replaceService(feedbackService, { showToast: (o) => void p.fb.toasts.push(o) })
     vm.currentCommentSeq = 7001
     await vm.deleteComment()
@@ -135,7 +134,7 @@ describe('my comments', () => {
   ])('survives %s', async (_name, reply) => {
     await open(10001, ({ be }) => be.reply(LIST, reply))
     await p.until(() => expect(p.be.callsTo(LIST)).toHaveLength(1))
-    await p.host.settle()
+    await p.settle()
     expect(p.find('.mycomment')).not.toBeNull()
   })
 })
