@@ -5,6 +5,10 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountPages } from './harness/pages'
+import { replaceService } from '@/platform/services'
+import { pushService } from '@/platform/push'
+import { FontSizeStore } from '@/common/fontScale'
+import Nindex from '@/pages/nindex/nindex.vue'
 
 async function copyOfSharedModules() {
   vi.resetModules()
@@ -52,35 +56,26 @@ describe('native page bundles', () => {
     }
   })
 
-  it('apply a text size chosen on another page the next time a native page shows', async () => {
-    const { FontSizeStore } = await import('@/common/fontScale')
-    const { fontScaleOnShow } = await import('@/common/native-pages')
-    const NativePage = defineComponent({
-      mixins: [fontScaleOnShow],
-      render() {
-        return h('p', { class: 'size' }, String((this as unknown as { fontFactor: number }).fontFactor))
-      },
-    })
+  it('the home tab takes a text size chosen on another page the next time it shows', async () => {
+    replaceService(pushService, { getClientInfo: () => ({ clientid: 'dev-font', token: '' }) })
     const SettingsPage = defineComponent({ render: () => h('p', 'settings') })
-    const routes = ['pages/nindex/nindex', 'pages/my/settings/settings']
     const k = await mountPages({
-      table: routes,
-      pages: { 'pages/nindex/nindex': NativePage, 'pages/my/settings/settings': SettingsPage },
-      backend: false,
+      pages: { 'pages/nindex/nindex': Nindex, 'pages/my/settings/settings': SettingsPage },
       start: '/pages/nindex/nindex',
     })
-    await storageTurn()
-    await k.settle()
-    const size = () => k.root.querySelector('.size')?.textContent
-    expect(size()).toBe('1')
-    await k.open('/pages/my/settings/settings')
-    FontSizeStore.setFont({ name: '大', size: 1.125 }, () => {})
-    await storageTurn()
-    expect(size()).toBe('1')
-    await k.back()
-    await storageTurn()
-    await k.settle()
-    expect(size()).toBe('1.125')
-    await k.close()
+    const titleSizes = () => [...k.root.querySelectorAll<HTMLElement>('.qv-page-frame[data-route="pages/nindex/nindex"] .hn-title')].map((el) => el.style.fontSize)
+    try {
+      await k.until(() => expect(titleSizes().length).toBeGreaterThan(3), { timeout: 4000 })
+      expect(new Set(titleSizes())).toEqual(new Set(['16px']))
+      await k.open('/pages/my/settings/settings')
+      FontSizeStore.setFont({ name: '大', size: 1.125 }, () => {})
+      await storageTurn()
+      expect(new Set(titleSizes())).toEqual(new Set(['16px']))
+      await k.back()
+      await k.until(() => expect(new Set(titleSizes())).toEqual(new Set(['18px'])))
+    } finally {
+      await k.relaunch('/pages/my/settings/settings').catch(() => {})
+      await k.close()
+    }
   })
 })
