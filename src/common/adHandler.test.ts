@@ -120,6 +120,7 @@ describe('show', () => {
     expect(k.top()?.route).toBe('pages/ad/ad')
     expect(legacyUnescape(k.top()!.fullPath.split('file=')[1].split('&')[0])).toBe('blob:http://localhost/f 1')
     expect(k.top()?.query.sec).toBe('6')
+    expect(k.frame().classList).toContain('qv-opening-zoom-out')
     expect(getStored('AdToShow')).toEqual(stored)
     expect(handler.getAds().lastShowTime).toBe(NOW)
     expect(refresh).toHaveBeenCalledWith(false)

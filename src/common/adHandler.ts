@@ -179,7 +179,7 @@ export class AdHandlerService {
     this.setAd({ ...cache, lastShowTime: now })
     if (!getApp().globalData.isshowad) {
       this.setShowAd(ad, () =>
-        navigateTo({ url: `${AD_PAGE}?file=${legacyEscape(ad.filename)}&sec=${ad.sec ?? ''}`, fail: (err) => log.warn('ads', 'ad page not opened', err.errMsg) }),
+        navigateTo({ url: `${AD_PAGE}?file=${legacyEscape(ad.filename)}&sec=${ad.sec ?? ''}`, opening: 'zoom-out', fail: (err) => log.warn('ads', 'ad page not opened', err.errMsg) }),
       )
     }
     await this.loadAds(false)

@@ -31,7 +31,12 @@ export interface HostPage {
   loaded: boolean
   shown: boolean
   readyDone: boolean
+  /** How the page comes in on top; cleared once it is in. */
+  opening: PageOpening
 }
+
+/** 'zoom-out': the page grows from the middle of the screen to its full size. */
+export type PageOpening = 'zoom-out' | 'none'
 
 export interface HostDeps {
   pages: PageEntry[]
@@ -156,6 +161,7 @@ function newPage(route: string, query: PageQuery, queryText: string, component: 
     loaded: false,
     shown: false,
     readyDone: false,
+    opening: 'none',
   }) as HostPage
 }
 
@@ -234,8 +240,9 @@ function openPage(move: 'navigateTo' | 'redirectTo', url: string, place: (page: 
   )
 }
 
-export function navigateTo(url: string): Promise<HostPage> {
+export function navigateTo(url: string, opening: PageOpening = 'none'): Promise<HostPage> {
   return openPage('navigateTo', url, (page) => {
+    page.opening = opening
     hide(topPage())
     setStack([...hostState.stack, page])
   })
