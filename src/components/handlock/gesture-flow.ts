@@ -49,10 +49,19 @@ export function drawGesture(mode: number, flow: GestureFlow, points: readonly nu
 // The pad: nine points numbered 1 to 9, row by row.
 
 export const PAD_COLUMNS = 3
+/** The pad is the screen width plus this many rpx wide; its circles have this radius in rpx. */
+export const PAD_EXTRA_RPX = 200
+export const PAD_RADIUS_RPX = 30
 
 export interface PadLayout {
   size: number
   radius: number
+}
+
+/** The pad's size and circle radius in px for a screen (the app's window) this wide. */
+export function padGeometry(windowWidth: number): PadLayout {
+  const rpx = windowWidth / 750
+  return { size: (windowWidth + PAD_EXTRA_RPX) * rpx, radius: PAD_RADIUS_RPX * rpx }
 }
 
 export function pointCentre(n: number, layout: PadLayout): { x: number; y: number } {

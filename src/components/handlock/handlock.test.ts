@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import Handlock from './handlock.vue'
 import GesturePad from './gesture-pad.vue'
-import { pointAt, pointCentre } from './gesture-flow'
+import { padGeometry, pointAt, pointCentre } from './gesture-flow'
+import { setDeviceFacts, clearDeviceFacts } from '@/platform/device'
 
 async function panel(type: number) {
   const wrapper = mount(Handlock, { props: { isShow: true, type } })
@@ -24,6 +25,7 @@ describe('gesture lock, setting a gesture (type 2)', () => {
     expect(p.title()).toBe('至少连接4个点，请重新绘制')
     await p.draw([1, 2, 3, 6])
     expect(p.title()).toBe('再次绘制图案进行确认')
+    expect(p.wrapper.findComponent(GesturePad).props('first')).toEqual([1, 2, 3, 6])
     expect(p.changes()).toEqual([])
     await p.draw([1, 2, 3, 6])
     expect(p.title()).toBe('手势设定完成,点击确认完成设定')
@@ -70,6 +72,20 @@ describe('gesture lock, logging in (type 1)', () => {
 })
 
 describe('gesture pad', () => {
+  it.each([
+    [375, 287.5, 15],
+    [750, 950, 30],
+  ])('on a %s px screen is the screen plus 200 rpx wide (%s px) with circles of 30 rpx (%s px)', (width, size, radius) => {
+    expect(padGeometry(width)).toEqual({ size, radius })
+    setDeviceFacts({ windowWidth: width })
+    try {
+      const pad = mount(Handlock, { props: { isShow: true, type: 1 } }).findComponent(GesturePad)
+      expect([pad.props('size'), pad.props('radius')]).toEqual([size, radius])
+    } finally {
+      clearDeviceFacts()
+    }
+  })
+
   const layout = { size: 300, radius: 30 }
 
   it('numbers the points 1 to 9 row by row and hits only inside a circle', () => {
