@@ -36,7 +36,7 @@ export const appPackageService = {
   /** Rejects when no answer came; any status resolves. */
   async download(url: string, onProgress: (percent: number) => void): Promise<PackageDownload> {
     const ctl = new AbortController()
-    const timer = setTimeout(() => ctl.abort(), httpSettings.timeout)
+    const timer = setTimeout(() => ctl.abort(), httpSettings.downloadTimeout)
     try {
       const res = await globalThis.fetch(url, { signal: ctl.signal })
       if (res.status !== 200) return { statusCode: res.status, tempFilePath: '' }

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { httpSettings, request, uploadFile } from './http'
+import { configureNetworkTimeouts, downloadFile, httpSettings, request, uploadFile } from './http'
+import { appConfig } from '@/app-config'
 
 /** A reply whose headers arrive and whose body then stalls, or breaks off. */
 function stalledReply(mode: 'stall' | 'break') {
@@ -52,5 +53,51 @@ describe('http failures after the headers', () => {
     expect(res.data).toEqual({ ok: 1 })
     await vi.waitFor(() => expect(complete).toHaveBeenCalledOnce())
     await new Promise((r) => setTimeout(r, 0))
+  })
+})
+
+describe('time-outs from the app configuration', () => {
+  const saved = { ...httpSettings }
+  afterEach(() => {
+    Object.assign(httpSettings, saved)
+    vi.useRealTimers()
+    vi.unstubAllGlobals()
+  })
+
+  /** A server that answers after `ms`, unless the caller gives up first. */
+  function answersAfter(ms: number) {
+    return vi.fn((_url: string, init: RequestInit) =>
+      new Promise<Response>((resolve, reject) => {
+        const timer = setTimeout(() => resolve(new Response('{"code":"20000"}', { status: 200, headers: { 'content-type': 'application/json' } })), ms)
+        init.signal?.addEventListener('abort', () => {
+          clearTimeout(timer)
+          reject(new DOMException('aborted', 'AbortError'))
+        })
+      }),
+    )
+  }
+
+  it('a request answered after 59 s succeeds under the configured 60 s', async () => {
+    vi.useFakeTimers()
+    configureNetworkTimeouts({ request: 1, uploadFile: 1, downloadFile: 1 })
+    configureNetworkTimeouts(appConfig.networkTimeout)
+    vi.stubGlobal('fetch', answersAfter(59_000))
+    const answer = request({ url: '/_be/slow' })
+    await vi.advanceTimersByTimeAsync(59_000)
+    await expect(answer).resolves.toMatchObject({ statusCode: 200, data: { code: '20000' } })
+  })
+
+  it.each([
+    ['request', () => request({ url: '/_be/slow' })],
+    ['uploadFile', () => uploadFile({ url: '/_be/slow', file: new Blob(['x']) })],
+    ['downloadFile', () => downloadFile({ url: '/_be/slow' })],
+  ] as const)('%s gives up at its own configured time-out', async (kind, call) => {
+    vi.useFakeTimers()
+    configureNetworkTimeouts({ ...appConfig.networkTimeout, [kind]: 30_000 })
+    vi.stubGlobal('fetch', answersAfter(31_000))
+    const answer = call() as Promise<unknown>
+    answer.catch(() => {})
+    await vi.advanceTimersByTimeAsync(30_000)
+    await expect(answer).rejects.toMatchObject({ kind: 'timeout' })
   })
 })

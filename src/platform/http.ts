@@ -54,7 +54,17 @@ export interface DownloadOptions extends Callbacks<DownloadResponse> {
   header?: Record<string, string>
 }
 
-export const httpSettings = { timeout: NETWORK_TIMEOUT_MS }
+/** Time-outs in ms; the host sets them from the app configuration at start. */
+export const httpSettings = { timeout: NETWORK_TIMEOUT_MS, uploadTimeout: NETWORK_TIMEOUT_MS, downloadTimeout: NETWORK_TIMEOUT_MS }
+
+const usable = (ms: unknown): ms is number => typeof ms === 'number' && Number.isFinite(ms) && ms > 0
+
+/** The app configuration's time-outs for requests, uploads and downloads. */
+export function configureNetworkTimeouts(t: { request?: number; uploadFile?: number; downloadFile?: number }): void {
+  if (usable(t.request)) httpSettings.timeout = t.request
+  if (usable(t.uploadFile)) httpSettings.uploadTimeout = t.uploadFile
+  if (usable(t.downloadFile)) httpSettings.downloadTimeout = t.downloadFile
+}
 
 export function encodeQuery(data: unknown): string {
   if (data == null || data === '') return ''
@@ -102,9 +112,9 @@ function parseBody(text: string, contentType: string, dataType: 'json' | 'text')
  * headers and then stalls must time out too, and a body cut off half-way is
  * a failure, not an empty success.
  */
-async function exchange<T>(url: string, init: RequestInit, read: (res: Response) => Promise<T>): Promise<T> {
+async function exchange<T>(url: string, init: RequestInit, read: (res: Response) => Promise<T>, timeoutMs = httpSettings.timeout): Promise<T> {
   const ctl = new AbortController()
-  const timer = setTimeout(() => ctl.abort(), httpSettings.timeout)
+  const timer = setTimeout(() => ctl.abort(), timeoutMs)
   try {
     const res = await globalThis.fetch(url, { ...init, signal: ctl.signal })
     // Not every body stream stops on abort; the time-out ends the wait anyway.
@@ -186,7 +196,7 @@ export function uploadFile(opts: UploadOptions): Promise<HttpResponse<string>> {
       statusCode: res.status,
       data: await res.text(),
       header: readHeaders(res),
-    }))
+    }), httpSettings.uploadTimeout)
   })()
   return settle(p, opts)
 }
@@ -195,6 +205,6 @@ export function downloadFile(opts: DownloadOptions): Promise<DownloadResponse> {
   const p = exchange(opts.url, { method: 'GET', headers: opts.header }, async (res) => {
     const blob = await res.blob()
     return { statusCode: res.status, tempFilePath: URL.createObjectURL(blob) }
-  })
+  }, httpSettings.downloadTimeout)
   return settle(p, opts)
 }

@@ -9,6 +9,7 @@ import { registerApp, type AppDefinition } from '../app'
 import { appVersionInfo } from '../device'
 import { parseQuery } from './routes'
 import { launchArgsService, launchArgumentsFromHash } from '../launch-args'
+import { configureNetworkTimeouts } from '../http'
 import type { HostAppConfig, PageEntry } from '../types'
 import './host.css'
 
@@ -137,6 +138,7 @@ function watchBackButton(app: AppDefinition, entryPage: string): void {
 
 export function startHost(opts: StartOptions): { vueApp: VueApp; ready: Promise<void> } {
   configureHost({ pages: opts.pages, config: opts.config, loadComponent: opts.loadComponent })
+  configureNetworkTimeouts(opts.config.networkTimeout)
   if (opts.loadSubView) hostHooks.loadSubView = opts.loadSubView
   appVersionInfo.name = opts.config.versionName
   appVersionInfo.code = opts.config.versionCode
