@@ -4,7 +4,9 @@ import { mount } from '@vue/test-utils'
 import { dragStep, type DragGeometry, type DragState } from './drag-moves'
 import DragSort from './drag-sort.vue'
 
-// Cells 100 x 50 in a 4-column grid at the origin; the finger picks the middle of a cell.
+// Cells 100 x 50 in a 4-column grid at the origin, with 60 px of grid beside the
+// cells on either side (so a carried edge cell can pass half a cell and stay
+// inside); the finger picks the middle of a cell.
 const CELL_W = 100
 const CELL_H = 50
 function geometryAt(index: number, rows: number): DragGeometry {
@@ -13,7 +15,7 @@ function geometryAt(index: number, rows: number): DragGeometry {
   return {
     start: { x: left + 50, y: top + 25 },
     cell: { left, top, right: left + CELL_W, bottom: top + CELL_H, width: CELL_W, height: CELL_H },
-    grid: { left: 0, top: 0, right: 4 * CELL_W, bottom: rows * CELL_H, width: 4 * CELL_W, height: rows * CELL_H },
+    grid: { left: -60, top: 0, right: 4 * CELL_W + 60, bottom: rows * CELL_H, width: 4 * CELL_W + 120, height: rows * CELL_H },
     fromLeft: 50,
     fromRight: 50,
   }
@@ -33,8 +35,8 @@ describe('drag-sort moves', () => {
     ['one place forward', 6, 1, [[0.6, 0]], [0, 2, 1, 3, 4, 5]],
     ['two places forward, one per finger move', 6, 1, [[0.6, 0], [1.6, 0]], [0, 2, 3, 1, 4, 5]],
     ['back and forth returns home', 6, 2, [[-0.6, 0], [0, 0]], [0, 1, 2, 3, 4, 5]],
-    ['the first item back stays', 6, 0, [[-0.4, 0]], [0, 1, 2, 3, 4, 5]],
-    ['the last item forward stays', 6, 5, [[0.4, 0]], [0, 1, 2, 3, 4, 5]],
+    ['the first item back past half a cell stays', 6, 0, [[-0.6, 0]], [0, 1, 2, 3, 4, 5]],
+    ['the last item forward past half a cell stays, and one back then moves it', 6, 5, [[0.6, 0], [-0.6, 0]], [0, 1, 2, 3, 5, 4]],
     ['a row down from 1 puts it at 5', 6, 1, [[0, 0.6]], [0, 2, 3, 4, 5, 1]],
     ['a row down from 2 moves nothing (2 + 4 > 5)', 6, 2, [[0, 0.6]], [0, 1, 2, 3, 4, 5]],
     ['a row up from 5 puts it at 1', 6, 5, [[0, -0.6]], [0, 5, 1, 2, 3, 4]],
