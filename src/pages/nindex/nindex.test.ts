@@ -12,6 +12,9 @@ import { getStored } from '@/platform/storage'
 import { readBuriedQueue } from '@/common/upLoadBuriedInfo'
 import { analyticsService } from '@/platform/analytics'
 import Nindex from './nindex.vue'
+import { mount } from '@vue/test-utils'
+import HomeNewsCard from '@/components/home-floor/home-news-card.vue'
+import HomeNoticeBar, { noticeColours } from '@/components/home-floor/home-notice-bar.vue'
 
 const API = 'POST /_be/app/news/Api/'
 const DEV = 'dev-test-1'
@@ -423,4 +426,84 @@ describe('home tab: taps', () => {
     const recorded = readBuriedQueue().filter((r: any) => r.type !== 16 && r.type !== '15').map((r: any) => String(r.type))
     expect(recorded).toEqual(types)
   })
+
+  it.each([
+    ['a small video card', 'video', { SEQ: 4101, TITLE: '江边 晨练', TYPE: '2', VIDEO: '/v/4101.webm', IMAGE_URL: '/p/4101.png', REMARK: 'r', SHOW_TIME_CHAR: 't1', NAVBAR_SEQ: 14 }, 4,
+      '/pages/news/nvedionews/nvedionews?channelId=11&id=4101&url=/v/4101.webm&img=/p/4101.png&remark=r&title=%E6%B1%9F%E8%BE%B9%20%E6%99%A8%E7%BB%83&time=t1', { type: 4, parentType: '' }, true],
+    ['a video card without fields of its own', 'video', { SEQ: 4102, TITLE: 'v', TYPE: '2' }, '4',
+      '/pages/news/nvedionews/nvedionews?channelId=11&id=4102&url=&img=&remark=&title=v&time=', { type: '4', parentType: '' }, true],
+    ['a notice', 'caption', { SEQ: 701, TITLE: '停水 通知', IMAGE_URL: '/p/701.png', CONTENT: '明日停水' }, 5,
+      '/pages/news/subtitleslist/subtitleslist?id=701&img=/p/701.png&title=%E5%81%9C%E6%B0%B4%20%E9%80%9A%E7%9F%A5', { type: 5, parentType: '' }, false],
+  ])('%s opens its page with the floor kind as its record', async (_name, tap, item, kind, route, record, footprint) => {
+    const home = await openHome()
+    await loaded(home)
+    if (tap === 'video') home.vm().gotoVedioNews(item, kind)
+    else home.vm().gotoSubtitleslist(item, kind)
+    await home.until(() => expect(home.route()).toBe(route))
+    expect(readBuriedQueue().at(-1)).toMatchObject({ ...record, sourceSeq: item.SEQ })
+    expect(getStored('footMarkList') ?? []).toHaveLength(footprint ? 1 : 0)
+  })
 })
+
+describe('home tab: cards and bars', () => {
+  const mountCard = (news: Record<string, unknown>) => mount(HomeNewsCard, { props: { news: news as any, fontSize: '18px' } })
+
+  it.each([
+    ['large article', { SHOW_STYLE: '1', TYPE: '1', IMAGE_URL: '/p.png' }, { card: 'hn-large', title: true, picture: true, play: false }, 'detail'],
+    ['large outside link', { SHOW_STYLE: '1', TYPE: '0', IMAGE_URL: '/p.png' }, { card: 'hn-large', title: true, picture: true, play: false }, 'detail'],
+    ['large video', { SHOW_STYLE: '1', TYPE: '2', IMAGE_URL: '/p.png' }, { card: 'hn-large', title: true, picture: true, play: true }, 'detail'],
+    ['large of another TYPE: the footer only', { SHOW_STYLE: '1', TYPE: '9', IMAGE_URL: '/p.png' }, { card: 'hn-large', title: false, picture: false, play: false }, 'detail'],
+    ['small article', { SHOW_STYLE: '0', TYPE: '1', IMAGE_URL: '/p.png' }, { card: 'hn-small', title: true, picture: true, play: false }, 'detail'],
+    ['small video', { SHOW_STYLE: '0', TYPE: '2', IMAGE_URL: '/p.png' }, { card: 'hn-small', title: true, picture: true, play: true }, 'video'],
+    ['small video without a picture', { SHOW_STYLE: '0', TYPE: '2' }, { card: 'hn-text', title: true, picture: false, play: false }, 'detail'],
+    ['another style: no card', { SHOW_STYLE: '2', TYPE: '1', IMAGE_URL: '/p.png' }, null, null],
+  ])('%s', async (_name, fields, look, event) => {
+    const card = mountCard({ SEQ: 1, TITLE: '标题', SOURCE: 'Velmorra日报', IS_TOP: '1', ...fields })
+    const root = card.find('.hn-card')
+    if (!look) {
+      expect(root.exists()).toBe(false)
+      return
+    }
+    expect(root.classes()).toContain(look.card)
+    expect(card.find('.hn-title').exists()).toBe(look.title)
+    if (look.title) expect((card.find('.hn-title').element as HTMLElement).style.fontSize).toBe('18px')
+    expect(card.find('.hn-img').exists()).toBe(look.picture)
+    expect(card.find('.hn-play').exists()).toBe(look.play)
+    expect(card.find('.hn-top').text()).toBe('置顶')
+    expect(card.find('.hn-source').text()).toBe('Velmorra日报')
+    await root.trigger('click')
+    expect(Object.keys(card.emitted())).toContain(event)
+    expect(card.emitted(event === 'video' ? 'detail' : 'video')).toBeUndefined()
+  })
+
+  it.each([
+    ['primary', '#EEF5FE', '#4077F6'],
+    ['success', '#DFF0E2', '#59BB73'],
+    ['error', '#FCF0F0', '#E6483F'],
+    ['warning', '#FCF6ED', '#F0972B'],
+    ['info', '#FAFAFA', '#606265'],
+    ['', '#FAFAFA', '#606265'],
+  ])('a notice of style "%s" is drawn in %s with %s text', (styleCode, background, colour) => {
+    const bar = mount(HomeNoticeBar, { props: { notice: { CONTENT: '明日停水' }, styleCode } })
+    expect(noticeColours(styleCode)).toEqual({ background, text: colour })
+    const style = (bar.find('.hb-bar').element as HTMLElement).style
+    expect([style.background, style.color].map((c) => c.toUpperCase())).toEqual([background, colour])
+    expect(bar.text()).toContain('明日停水')
+  })
+
+  it.each([
+    ['special_swiper', '1'],
+    ['swiper_img', 0],
+    [undefined, 0],
+  ])('a content request of a floor styled %s sends isCallNewsList %j', async (styleCode, flag) => {
+    const home = await openHome({
+      [API + 'navBarNewListApi']: {
+        status: 200,
+        body: { code: 20000, data: { startPageNum: 1, pageInfo: { list: [{ SEQ: 901, FTYPE: 2, STYLE_CODE: styleCode, CALLING_METHOD: 'Api/navBarSpecialListApi' }] } } },
+      },
+    })
+    await home.until(() => expect(home.be.callsTo(API + 'navBarSpecialListApi')).toHaveLength(1))
+    expect(home.be.callsTo(API + 'navBarSpecialListApi')[0].body.isCallNewsList).toStrictEqual(flag)
+  })
+})
+
