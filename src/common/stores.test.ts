@@ -105,6 +105,20 @@ describe('TokenStore and LoginManager callbacks', () => {
     setDeviceFacts({ platform: 'ios' })
     expect(await AccessTokenStore.getDeviceType()).toBe(1)
   })
+
+  it('answer -1 when the device facts cannot be read', async () => {
+    vi.stubGlobal('navigator', {
+      get userAgent(): string {
+        throw new Error('no device facts')
+      },
+    })
+    try {
+      expect(await TokenStore.getDeviceType()).toBe(-1)
+      expect(await AccessTokenStore.getDeviceType()).toBe(-1)
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
 })
 
 describe('AccessTokenStore', () => {

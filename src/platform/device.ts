@@ -123,8 +123,14 @@ export function deviceFacts(): DeviceFacts {
   return { ...info, ...deviceOverrides, osName: deviceOverrides.platform ?? info.osName }
 }
 
+/** Rejects, never throws, when the facts cannot be read. */
 export function askDeviceFacts(opts: { success?: (res: DeviceFacts) => void } = {}): Promise<DeviceFacts> {
-  const info = deviceFacts()
+  let info: DeviceFacts
+  try {
+    info = deviceFacts()
+  } catch (err) {
+    return Promise.reject(err)
+  }
   opts.success?.(info)
   return Promise.resolve(info)
 }
