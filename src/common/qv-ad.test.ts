@@ -97,7 +97,9 @@ describe('launch ad', () => {
     expect(call.body).toEqual({ type: '1' })
     expect(call.headers).not.toHaveProperty('token')
     expect(current().props).toMatchObject({ imgPath: 'c.svg', seconds: '5', tappable: true })
-    expect(current().props.pictureHeight).toBeCloseTo(current().props.screenWidth * AD_PICTURE_RATIO)
+    // The picture is 1963 units high for 828 wide.
+    expect(AD_PICTURE_RATIO).toBe(1963 / 828)
+    expect(current().props.pictureHeight).toBeCloseTo((current().props.screenWidth * 1963) / 828, 6)
   })
 
   it.each([
