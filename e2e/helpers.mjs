@@ -90,3 +90,13 @@ export async function openFromHome(page, title, route) {
   await item.click()
   await waitForRoute(page, route)
 }
+
+/** A stored value as the app reads it ("" when absent). */
+export function stored(page, key) {
+  return page.evaluate((k) => {
+    const raw = localStorage.getItem(k)
+    if (raw == null) return ''
+    const parsed = JSON.parse(raw)
+    return parsed && typeof parsed === 'object' && 'v' in parsed ? parsed.v : parsed
+  }, key)
+}

@@ -1,7 +1,7 @@
 // Becoming the signed-in member: registration with an SMS code, sign-out,
 // password login, a refused password, and a social login that needs a phone.
 import assert from 'node:assert/strict'
-import { startOnTabs } from './helpers.mjs'
+import { startOnTabs, stored } from './helpers.mjs'
 
 /** The demo code the stand-in accepts besides the one it "sends". */
 const DEMO_SMS_CODE = '123456'
@@ -13,19 +13,7 @@ function freshPhone() {
   return '136' + String(Date.now() % 1e8).padStart(8, '0')
 }
 
-
-
 const frame = (page) => page.locator('.qv-page-frame:visible')
-
-/** A stored value as the app reads it ("" when absent). */
-function stored(page, key) {
-  return page.evaluate((k) => {
-    const raw = localStorage.getItem(k)
-    if (raw == null) return ''
-    const parsed = JSON.parse(raw)
-    return parsed && typeof parsed === 'object' && 'v' in parsed ? parsed.v : parsed
-  }, key)
-}
 
 async function openLogin(page) {
   await page.evaluate(() => window.__qvNavigate('/pages/login/login'))

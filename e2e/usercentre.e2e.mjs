@@ -2,7 +2,7 @@
 // back is greeted by name; what the member does on an article shows in the
 // member's own lists.
 import assert from 'node:assert/strict'
-import { clearMark, frame, startOnTabs, toastGone, toastText, waitForRoute } from './helpers.mjs'
+import { clearMark, frame, startOnTabs, stored, toastGone, toastText, waitForRoute } from './helpers.mjs'
 
 const SEEDED = { phone: '13800000001', password: 'Velmorra#2024', username: '林小满' }
 
@@ -124,6 +124,65 @@ export default [
       await page.locator('.qv-modal').getByText('确认删除').click()
       await toastText(page, '删除成功')
       await mine.waitFor({ state: 'detached' })
+      assertNoErrors()
+    },
+  },
+  {
+    name: 'the member binds the fingerprint, signs out and logs back in with it; a refused deletion keeps the member, an accepted one removes every key',
+    timeout: 120000,
+    run: async (ctx) => {
+      const { page, screenshot, assertNoErrors } = ctx
+      await startOnTabs(ctx)
+      await openMyTab(page)
+      await frame(page).locator('.my-login').click()
+      await logIn(page, SEEDED)
+      await toastGone(page)
+      await frame(page).locator('.my-settings').click()
+      await waitForRoute(page, 'pages/my/settings/settings')
+      await screenshot('settings')
+      await frame(page).locator('.settings-quick').click()
+      await waitForRoute(page, 'pages/my/personinfo/setting')
+      const finger = frame(page).locator('.quick-setting-finger')
+      await page.waitForFunction(() => !document.querySelector('#qv-toast-layer')?.textContent)
+      if (await finger.locator('.van-switch--on').count()) {
+        await finger.click()
+        await toastText(page, '指纹解绑成功')
+        await toastGone(page)
+      }
+      await finger.click()
+      await toastText(page, '绑定成功')
+      await finger.locator('.van-switch--on').waitFor()
+      await screenshot('quick-login-setting')
+      await back(page)
+      await back(page)
+      await waitForRoute(page, 'pages/my/my')
+      await frame(page).locator('.my-cell-logout').click()
+      await frame(page).locator('.my-login').click()
+      await frame(page).locator('.login-by-finger').click()
+      await page.locator('.qv-stand-in [data-choice="0"]').click()
+      await toastText(page, '登录成功')
+      await toastGone(page)
+      await waitForRoute(page, 'pages/my/my')
+      assert.equal(await frame(page).locator('.my-member .my-name').textContent(), SEEDED.username)
+
+      let deletion = { status: 500, desc: '账号存在未办结事项，暂不能注销', data: null }
+      await page.route('**/_be/app/qlm/qlm/deleteLeaguer*', (route) => route.fulfill({ json: deletion }))
+      await frame(page).locator('.my-settings').click()
+      await waitForRoute(page, 'pages/my/settings/settings')
+      await frame(page).locator('.settings-delete').click()
+      await page.locator('.qv-modal').getByText('确认注销').click()
+      await toastText(page, deletion.desc)
+      assert.ok(await stored(page, 'Token'), 'a refused deletion keeps the member signed in')
+      await toastGone(page)
+      deletion = { status: 200, desc: 'success', data: null }
+      await frame(page).locator('.settings-delete').click()
+      await page.locator('.qv-modal').getByText('确认注销').click()
+      await toastText(page, '注销成功')
+      await waitForRoute(page, 'pages/login/login')
+      for (const key of ['Token', 'lid', 'lidNoClear', 'accessToken', 'accessUserInfo', 'zwfwToken', 'finger', 'handle', 'zfbSign']) {
+        assert.equal(await stored(page, key), '', `${key} is removed`)
+      }
+      assert.deepEqual(await stored(page, 'footMarkList'), [])
       assertNoErrors()
     },
   },

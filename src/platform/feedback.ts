@@ -31,6 +31,8 @@ export interface ModalResult {
 }
 
 export interface ActionSheetOptions {
+  /** A line above the buttons. */
+  title?: string
   itemList: string[]
   itemColor?: string
   success?: (res: { tapIndex: number }) => void
@@ -143,6 +145,7 @@ export const feedbackService = {
       box.className = 'qv-sheet-wrap'
       box.innerHTML =
         '<div class="qv-mask"></div><div class="qv-sheet" role="menu">' +
+        (opts.title ? `<div class="qv-sheet-title">${escapeHtml(opts.title)}</div>` : '') +
         opts.itemList
           .map((t, i) => `<button class="qv-sheet-item" data-index="${i}" style="color:${escapeHtml(opts.itemColor ?? '#000000')}">${escapeHtml(t)}</button>`)
           .join('') +
