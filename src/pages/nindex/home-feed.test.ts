@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { reactive, watch } from 'vue'
-import { getFloorList, newFeedState, pagingOf, tabCenterOffset, topSelection, type HomeChannel } from './home-feed'
+import { getFloorList, leaveChannel, newFeedState, pagingOf, startRefresh, tabCenterOffset, topSelection, type HomeChannel } from './home-feed'
 
 const ch = (seq: number, more: Partial<HomeChannel> = {}): HomeChannel => ({ seq, name: `c${seq}`, isFloor: '1', refreshing: false, refreshFlag: false, ...more })
 
@@ -29,39 +29,93 @@ describe('home feed helpers', () => {
 })
 
 describe('loading the floors of a channel', () => {
-  it('asks for each floor as soon as the one before it is in, before the page redraws that block', async () => {
-    const replies: Record<string, unknown> = {
-      'Api/navBarNewListApi': {
-        code: 20000,
-        data: {
-          startPageNum: 2,
-          pageInfo: {
-            list: [
-              { SEQ: 1, FTYPE: 0, newList: { navBarDirectTopList: [{ SEQ: 9, TITLE: 'line' }] } },
-              { SEQ: 2, FTYPE: 1, STYLE_CODE: 'swiper_img', CALLING_METHOD: 'Api/bannerList' },
-              { SEQ: 3, FTYPE: 5, STYLE_CODE: 'primary', CALLING_METHOD: 'Api/captionList' },
-            ],
-          },
-        },
+  const FLOORS = {
+    code: 20000,
+    data: {
+      startPageNum: 2,
+      pageInfo: {
+        list: [
+          { SEQ: 1, FTYPE: 0, newList: { navBarDirectTopList: [{ SEQ: 9, TITLE: 'line' }] } },
+          { SEQ: 2, FTYPE: 1, STYLE_CODE: 'swiper_img', CALLING_METHOD: 'Api/bannerList' },
+          { SEQ: 3, FTYPE: 5, STYLE_CODE: 'primary', CALLING_METHOD: 'Api/captionList' },
+          { SEQ: 4, FTYPE: 4, newList: [{ SEQ: 41, TITLE: 'news' }] },
+          { SEQ: 5, FTYPE: 2, CALLING_METHOD: 'Api/specialList' },
+        ],
       },
-      'Api/bannerList': { code: 20000, data: { pageInfo: { list: [{ SEQ: 21 }] } } },
-      'Api/captionList': { code: 20000, data: { pageInfo: { list: [{ SEQ: 31 }] } } },
-    }
-    const order: string[] = []
+    },
+  }
+  const page = (seq: number) => ({ code: 20000, data: { pageInfo: { list: [{ SEQ: seq }] } } })
+
+  /** A back end whose content replies the test lets out one by one; the floor list comes at once. */
+  function heldBackend() {
+    const asked: string[] = []
+    const held = new Map<string, () => void>()
     vi.stubGlobal('fetch', (url: string) => {
-      const path = Object.keys(replies).find((p) => url.endsWith(p))!
-      order.push(`ask ${path}`)
-      return Promise.resolve(new Response(JSON.stringify(replies[path]), { headers: { 'content-type': 'application/json' } }))
+      const path = url.slice(url.indexOf('Api/'))
+      asked.push(path)
+      const body = path === 'Api/navBarNewListApi' ? FLOORS : page(Number(path.length))
+      const reply = () => new Response(JSON.stringify(body), { headers: { 'content-type': 'application/json' } })
+      if (path === 'Api/navBarNewListApi') return Promise.resolve(reply())
+      return new Promise<Response>((resolve) => held.set(path, () => resolve(reply())))
     })
+    const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0))
+    return {
+      asked,
+      async answer(path: string) {
+        held.get(path)!()
+        await settle()
+      },
+      settle,
+    }
+  }
+
+  const shown = (state: ReturnType<typeof newFeedState>, channel = 7) => (state.indexdataInfo[String(channel)] ?? []).map((e) => e.floorSeq)
+
+  it('asks for every floor at once and places each block once every block above it is in', async () => {
+    const be = heldBackend()
     const state = reactive(newFeedState())
+    const draws: number[][] = []
     // stands for the page's redraw, which runs when the update queue flushes
-    watch(
-      () => (state.indexdataInfo['7'] ?? []).length,
-      (n) => order.push(`draw ${n}`),
-    )
-    expect(await getFloorList(state, 7)).toBe('done')
-    expect(order).toEqual(['ask Api/navBarNewListApi', 'ask Api/bannerList', 'draw 1', 'ask Api/captionList', 'draw 2', 'draw 3'])
-    expect(state.indexdataInfo['7'].map((e) => e.floorSeq)).toEqual([1, 2, 3])
+    watch(() => shown(state).length, () => draws.push(shown(state)))
+    const load = getFloorList(state, 7)
+    await be.settle()
+    expect(be.asked).toEqual(['Api/navBarNewListApi', 'Api/bannerList', 'Api/captionList', 'Api/specialList'])
+    expect(shown(state)).toEqual([1])
+    await be.answer('Api/captionList')
+    await be.answer('Api/specialList')
+    expect(shown(state)).toEqual([1])
+    await be.answer('Api/bannerList')
+    expect(await load).toBe('done')
+    expect(shown(state)).toEqual([1, 2, 3, 4, 5])
+    // the blocks held back by the banner came in with it: one redraw
+    expect(draws).toEqual([[1], [1, 2, 3, 4, 5]])
+  })
+
+  it('after leaving the channel, drops only the last content reply; the others still go into its blocks', async () => {
+    const be = heldBackend()
+    const state = reactive(newFeedState())
+    const load = getFloorList(state, 7)
+    await be.settle()
+    leaveChannel(state, 7)
+    await be.answer('Api/bannerList')
+    await be.answer('Api/captionList')
+    await be.answer('Api/specialList')
+    expect(await load).toBe('dropped')
+    expect(shown(state)).toEqual([1, 2, 3, 4])
+  })
+
+  it('after a refresh drops every reply of the load it ended', async () => {
+    const be = heldBackend()
+    const state = reactive(newFeedState())
+    const load = getFloorList(state, 7)
+    await be.settle()
+    await be.answer('Api/bannerList')
+    expect(shown(state)).toEqual([1, 2])
+    startRefresh(state, 7)
+    await be.answer('Api/captionList')
+    await be.answer('Api/specialList')
+    expect(await load).toBe('dropped')
+    expect(shown(state)).toEqual([])
   })
 })
 

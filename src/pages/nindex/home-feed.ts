@@ -4,10 +4,13 @@
 //
 // Each channel keeps its own floor list, page counter and list-end state, so
 // coming back to a channel goes on where it was and never appends its first
-// page again. Leaving a channel or refreshing it ends its running load: the
-// reply of its pending floor-content request is dropped (the request cannot
-// be called back), and the floors it had not reached load when the channel
-// is selected again.
+// page again. Every floor's content is asked for at once; the blocks are
+// still placed top to bottom, each as soon as it and every block above it are
+// in, so a slow floor holds back only the blocks under it. Leaving a channel
+// drops the reply of its last content request (the request cannot be called
+// back); the other replies still go into that channel's blocks, and the floors
+// still missing load when the channel is selected again. A refresh or a new
+// channel list ends the running load and drops all its replies.
 
 import { request, type HttpResponse } from '@/platform/http'
 import { log } from '@/platform/log'
@@ -80,7 +83,7 @@ export interface ChannelPaging {
   status: ListEnd
   /** Ends a running floor load (selection change, refresh, channel reload). */
   gen: number
-  /** Ends a running page request (refresh, channel reload). */
+  /** Ends a running page request and drops the replies of a running floor load (refresh, channel reload). */
   epoch: number
   pageInFlight: boolean
   /** The channel's floors are still coming in: the list end asks for no page until they are. */
@@ -276,7 +279,7 @@ export function addAdFlags(state: HomeFeedState, channelId: Id): void {
   }
 }
 
-/** Loads a channel's floors and then their contents, one floor after another. */
+/** Loads a channel's floors, then all their contents at once, placed in floor order. */
 export async function getFloorList(state: HomeFeedState, channelId: Id): Promise<LoadOutcome> {
   const p = pagingOf(state, channelId)
   const gen = ++p.gen
@@ -289,6 +292,7 @@ export async function getFloorList(state: HomeFeedState, channelId: Id): Promise
 }
 
 async function loadFloors(state: HomeFeedState, channelId: Id, p: ChannelPaging, gen: number): Promise<LoadOutcome> {
+  const epoch = p.epoch
   const res = await post(HOME_API.floors, { navBarSeq: channelId ?? null })
   if (p.gen !== gen) return 'dropped'
   if (!okPage(res)) {
@@ -300,18 +304,43 @@ async function loadFloors(state: HomeFeedState, channelId: Id, p: ChannelPaging,
   const start = Number(data.startPageNum)
   p.startNum = Number.isFinite(start) ? start : 1
   if (!p.floorList.length && !contentOf(state, channelId).length && !p.pageInFlight) p.status = ''
-  // One floor after another. A floor's content is added in the same turn as
-  // its reply and the next floor's request goes out right after, so the
-  // redraw of each block happens while the next request is on its way.
-  for (const floor of p.floorList) {
-    if (contentOf(state, channelId).some((e) => sameId(e.floorSeq, floor.SEQ))) continue
-    const pending = requestContentInfo(state, floor, channelId)
-    const res = pending ? await pending : null
-    if (p.gen !== gen) return 'dropped'
-    getContentInfo(state, floor, channelId, res)
-  }
-  addAdFlags(state, channelId)
-  return 'done'
+  const floors = p.floorList.filter((floor) => !contentOf(state, channelId).some((e) => sameId(e.floorSeq, floor.SEQ)))
+  const pending = floors.map((floor) => requestContentInfo(state, floor, channelId))
+  let lastSent = -1
+  pending.forEach((reply, i) => {
+    if (reply) lastSent = i
+  })
+  const replies = new Map<number, HttpResponse | null>()
+  let next = 0
+  return new Promise<LoadOutcome>((resolve) => {
+    // Every block that is in and has all blocks above it in goes in this turn, so one redraw shows them all.
+    const placeReady = () => {
+      if (next > floors.length) return
+      if (p.epoch !== epoch) {
+        next = floors.length + 1
+        resolve('dropped')
+        return
+      }
+      while (next < floors.length && replies.has(next)) {
+        const reply = next === lastSent && p.gen !== gen ? null : replies.get(next)!
+        getContentInfo(state, floors[next], channelId, reply)
+        next++
+      }
+      if (next < floors.length) return
+      next++
+      addAdFlags(state, channelId)
+      resolve(p.gen === gen ? 'done' : 'dropped')
+    }
+    pending.forEach((request, i) => {
+      if (!request) replies.set(i, null)
+      else
+        void request.then((res) => {
+          replies.set(i, res)
+          placeReady()
+        })
+    })
+    placeReady()
+  })
 }
 
 /** Leaving a channel ends its running floor load. */
