@@ -8,6 +8,7 @@ import { orientationService } from '@/platform/orientation'
 import { greyThemeService } from '@/platform/grey-theme'
 import { simService } from '@/platform/sim'
 import { launchArgsService } from '@/platform/launch-args'
+import { FIRST_SCREEN_WAIT_MS, firstScreenComplete, resetFirstScreen } from '@/platform/first-screen'
 import { overlayService } from '@/platform/overlay'
 import { pushService } from '@/platform/push'
 import { useStandInBackend } from '../../tests/harness/backend'
@@ -46,6 +47,7 @@ beforeEach(async () => {
   replaceService(overlayService, { open: () => ({ update() {}, close() {} }) })
   replaceService(pushService, { getClientInfo: () => ({ clientid: 'cid-7', token: '' }) })
   launchArgsService.clear()
+  resetFirstScreen()
 })
 
 afterEach(() => {
@@ -54,7 +56,7 @@ afterEach(() => {
 })
 
 describe('launch', () => {
-  it('runs its steps in order, drops the last run\'s queue and queues the first-install record once', async () => {
+  it('runs the steps that draw in order, the others once the first screen is complete; drops the last run\'s queue, queues the first-install record once', async () => {
     const order: string[] = []
     replaceService(analyticsService, { register: (p) => void order.push(`analytics ${p.channel} ${p.website}`) })
     replaceService(orientationService, { lock: (o) => (order.push(`lock ${o}`), Promise.resolve(true)) })
@@ -64,21 +66,32 @@ describe('launch', () => {
     setStored('buriedArray', [{ sourceSeq: 'left from last run' }])
 
     app.onLaunch()
-    expect(order).toEqual(['analytics sr_velmorra_app quillmere-stand-in', 'lock portrait-primary', 'launch ad'])
+    expect(order).toEqual(['lock portrait-primary', 'launch ad'])
     expect(app.globalData.isLanch).toBe(true)
     await drain()
-    expect(be.calls.map((c) => `${c.method} ${c.path}`)).toEqual([
-      IP_LOOKUP,
-      PAGE_STATUS,
-      'POST /_be/app/sso/leaguer/changeToken',
-    ])
+    const calls = () => be.calls.map((c) => `${c.method} ${c.path}`)
+    expect(calls()).toEqual([PAGE_STATUS, 'POST /_be/app/sso/leaguer/changeToken'])
     expect(getStored('model')).toBe('Pixel 7')
+    expect(getStored('buriedArray')).toEqual([])
+
+    firstScreenComplete()
+    await drain()
+    expect(order.at(-1)).toBe('analytics sr_velmorra_app quillmere-stand-in')
+    expect(calls().at(-1)).toBe(IP_LOOKUP)
     expect(getStored('appInstall')).toBe(true)
     expect(getStored('buriedArray')).toEqual([expect.objectContaining({ type: '9', devType: 'app' })])
 
     createQvApp().onLaunch()
     await drain()
     expect(getStored('buriedArray')).toEqual([])
+  })
+
+  it('runs the deferred steps after a while when no page says its first screen is complete', async () => {
+    app.onLaunch()
+    await drain(FIRST_SCREEN_WAIT_MS - 1)
+    expect(be.callsTo(IP_LOOKUP)).toHaveLength(0)
+    await drain(1)
+    expect(be.callsTo(IP_LOOKUP)).toHaveLength(1)
   })
 
   it.each([
@@ -113,6 +126,7 @@ describe('foreground and background', () => {
   it('flushes the usage queue every 10 s in the foreground only', async () => {
     app.onLaunch()
     app.onShow()
+    firstScreenComplete()
     await drain()
     await drain(9990)
     expect(be.callsTo(SAVE_LOG)).toHaveLength(0)
@@ -211,10 +225,12 @@ describe('device report', () => {
     setDeviceFacts({ platform: 'ios', ua: 'UA/1', deviceId: 'dev-1', osVersion: '17.4', brand: 'apple', model: 'iPhone' })
   })
 
-  it('goes out on show and, with the time in the foreground, on hide', async () => {
+  it('goes out on show once the first screen is complete and, with the time in the foreground, on hide', async () => {
     setStored('lid', 4711)
     app.onShow()
     await drain()
+    expect(receivedDeviceReports(be.store)).toEqual([])
+    firstScreenComplete()
     await drain(3000)
     app.onHide()
     await drain()

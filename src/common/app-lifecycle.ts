@@ -3,6 +3,7 @@
 // launch ad, the token refresh, the usage-record queue and its 10-second
 // flush, a page named by the launch arguments, and a device report on every
 // show and hide. No step waits for another's request, and no failure is shown.
+// Steps that draw nothing run once the first screen is complete.
 
 import type { AppDefinition } from '@/platform/app'
 import { request } from '@/platform/http'
@@ -15,6 +16,7 @@ import { greyThemeService } from '@/platform/grey-theme'
 import { orientationService } from '@/platform/orientation'
 import { simService } from '@/platform/sim'
 import { launchArgsService } from '@/platform/launch-args'
+import { afterFirstScreen } from '@/platform/first-screen'
 import { log } from '@/platform/log'
 import { settings } from '@/config/settings'
 import { appConfig } from '@/app-config'
@@ -195,10 +197,14 @@ export function createQvApp(): QvApp {
     launchArgumentsTimer: null,
 
     onLaunch() {
-      step('analytics', () =>
-        analyticsService.register({ appurl: settings.analyticsUrl, website: settings.analyticsSiteId, channel: ANALYTICS_CHANNEL }),
-      )
-      void this.getIPAddress()
+      // What draws nothing waits for the first screen: analytics, the IP look-up, the install record.
+      afterFirstScreen(() => {
+        step('analytics', () =>
+          analyticsService.register({ appurl: settings.analyticsUrl, website: settings.analyticsSiteId, channel: ANALYTICS_CHANNEL }),
+        )
+        void this.getIPAddress()
+        step('install record', () => this.upLoadAppInstallQuantity())
+      })
       void this.getThemeStatus()
       step('orientation', () => void orientationService.lock('portrait-primary'))
       step('model', () =>
@@ -208,7 +214,6 @@ export function createQvApp(): QvApp {
       step('launch ad', () => LaunchAd.showAdOnLaunch())
       step('token refresh', () => updateToken().catch((err) => log.warn('app', 'token refresh failed', err)))
       step('usage queue', () => resetBuriedQueue())
-      step('install record', () => this.upLoadAppInstallQuantity())
     },
 
     onShow() {
@@ -226,7 +231,7 @@ export function createQvApp(): QvApp {
           if (openLaunchArguments(launchArgsService.get())) launchArgsService.clear()
         })
       }, LAUNCH_ARGUMENTS_DELAY_MS)
-      void this.uploadProvinceInfo(0)
+      afterFirstScreen(() => void this.uploadProvinceInfo(0))
     },
 
     onHide() {

@@ -1,0 +1,50 @@
+// Start-up work that draws nothing (analytics, look-ups, reports) waits until
+// the first screen is complete, so it does not hold back the first screen.
+// The home tab says when its first channel is drawn; a start that opens
+// another page runs the waiting work after FIRST_SCREEN_WAIT_MS.
+
+import { log } from './log'
+
+export const FIRST_SCREEN_WAIT_MS = 3000
+
+const waiting: Array<() => void> = []
+let complete = false
+let fallback: ReturnType<typeof setTimeout> | null = null
+
+function run(work: () => void): void {
+  try {
+    work()
+  } catch (err) {
+    log.warn('first-screen', 'deferred work failed', err)
+  }
+}
+
+/** Runs `work` once the first screen is complete (at once when it is). */
+export function afterFirstScreen(work: () => void): void {
+  if (complete) return run(work)
+  waiting.push(work)
+  if (fallback === null) fallback = setTimeout(firstScreenComplete, FIRST_SCREEN_WAIT_MS)
+}
+
+/** The first screen is drawn: the waiting work runs now, in the order it was put off. */
+export function firstScreenComplete(): void {
+  if (complete) return
+  complete = true
+  if (fallback !== null) clearTimeout(fallback)
+  fallback = null
+  for (const work of waiting.splice(0)) run(work)
+}
+
+/** A new start: work waits for its first screen again. */
+export function resetFirstScreen(): void {
+  complete = false
+  waiting.length = 0
+  if (fallback !== null) clearTimeout(fallback)
+  fallback = null
+}
+
+/** The first screen's content is in the page: it is complete once the browser has painted it. */
+export function firstScreenDrawn(): void {
+  if (typeof requestAnimationFrame !== 'function') return firstScreenComplete()
+  requestAnimationFrame(() => setTimeout(firstScreenComplete, 0))
+}
