@@ -15,8 +15,46 @@ const rpx = {
   },
 }
 
+// The entry page and the home tab are what a start shows first: their chunks and
+// styles are fetched with the entry chunk instead of one after the other once it runs.
+const START_PAGES = ['src/pages/first/index.vue', 'src/pages/nindex/nindex.vue']
+
+function preloadStartPages(): Plugin {
+  return {
+    name: 'preload-start-pages',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle
+        if (!bundle) return []
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]))
+        const js = new Set<string>()
+        const css = new Set<string>()
+        const add = (fileName: string) => {
+          const chunk = byFile.get(fileName)
+          if (!chunk || js.has(fileName) || chunk.isEntry) return
+          js.add(fileName)
+          chunk.viteMetadata?.importedCss.forEach((f) => css.add(f))
+          chunk.imports.forEach(add)
+        }
+        for (const page of START_PAGES) {
+          const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(page))
+          if (chunk) add(chunk.fileName)
+        }
+        return [
+          ...[...js].map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${f}` }, injectTo: 'head' as const })),
+          ...[...css].map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', href: `/${f}` }, injectTo: 'head' as const })),
+        ]
+      },
+    },
+  }
+}
+
 const plugins: Plugin[] = [
   vue() as Plugin,
+  preloadStartPages(),
   // A `van-*` tag is bound to the UI kit's component without registration; only what a page uses is bundled with it.
   Components({ dts: false, dirs: [], resolvers: [VantResolver()] }) as Plugin,
 ]

@@ -12,8 +12,7 @@ import { settings } from '@/config/settings'
 import { IP7 } from './base-addresses'
 import { AccessTokenStore, AppStore } from './stores'
 import { interact } from './request'
-import { xApiService } from './xApiService'
-import { ApiService } from './mall/api-service'
+import { lazyClient } from './lazy-client'
 import { goBack } from './navigation/leave-page'
 
 export { goBack }
@@ -196,6 +195,10 @@ export const windowSize: { WHeight: number | undefined; WWidth: number | undefin
   WHeight: undefined,
   WWidth: undefined,
 }
+
+// The x-API and shop clients load when a page first calls them.
+const xApiService = lazyClient(() => import('./xApiService').then((m) => m.xApiService))
+const ApiService = lazyClient(() => import('./mall/api-service').then((m) => m.ApiService))
 
 /** The members every page receives, in the order start-up puts them there. */
 export function pageWideMembers() {

@@ -74,7 +74,7 @@ describe('loading the floors of a channel', () => {
   it('asks for every floor at once and places each block once every block above it is in', async () => {
     const be = heldBackend()
     const state = reactive(newFeedState())
-    const draws: number[][] = []
+    const draws: unknown[][] = []
     // stands for the page's redraw, which runs when the update queue flushes
     watch(() => shown(state).length, () => draws.push(shown(state)))
     const load = getFloorList(state, 7)
