@@ -281,7 +281,7 @@ function videoOf(line: NewsLine, seq: number): string {
 
 function newsRecord(line: NewsLine, seq: number, channelSeq: number, i: number, grey = false): NewsSeed {
   const type = line.type ?? '1'
-  const picture = line.bare ? '' : `${IMG}news-${seq}.svg`
+  const picture = line.bare ? '' : `${IMG}news-${seq}.png`
   return {
     SEQ: seq,
     TITLE: line.title,
@@ -347,8 +347,8 @@ const topic = (SEQ: number, TITLE: string, news: number[], more: Partial<TopicSe
   SEQ,
   TITLE,
   NAME: TITLE,
-  IMAGE_URL: `${IMG}topic-${SEQ}.svg`,
-  MAIN_IMAGE_URL: `${IMG}topic-${SEQ}.svg`,
+  IMAGE_URL: `${IMG}topic-${SEQ}.png`,
+  MAIN_IMAGE_URL: `${IMG}topic-${SEQ}.png`,
   IS_TOP: '0',
   news,
   ...more,
@@ -397,7 +397,7 @@ const func = (SEQ: number, TITLE: string, TYPE: number | string, style: string, 
   TITLE,
   TYPE,
   URL: '',
-  IMAGE_URL: `${IMG}func-${SEQ}.svg`,
+  IMAGE_URL: `${IMG}func-${SEQ}.png`,
   PWIDTH: '',
   PHEIGHT: '',
   SPECIAL_SEQ: '',
@@ -434,7 +434,7 @@ export const FUNC_SERVICE_WIDE: FuncSeed[] = [
     SPECIAL_SEQ: 3006,
     FIRST_COLUMN_SEQ: 21,
     SHOW_TIME_CHAR: '2026-10-28 10:00:00',
-    IMAGE_URL: `${IMG}func-711.svg`,
+    IMAGE_URL: `${IMG}func-711.png`,
     PWIDTH: 763,
     PHEIGHT: 152,
   }),
@@ -442,7 +442,7 @@ export const FUNC_SERVICE_WIDE: FuncSeed[] = [
 
 export const FUNC_SERVICE_PAIR: FuncSeed[] = [
   func(712, '年度专题合集', 11, 'btn_two', { SPECIAL_SEQ: 651, PWIDTH: 343, PHEIGHT: 150 }),
-  func(713, '城市发展系列', 5, 'btn_two', { MAIN_IMAGE_URL: `${IMG}topic-652.svg`, BANNER_GROUP_SEQ: 52, PWIDTH: 343, PHEIGHT: 150 }),
+  func(713, '城市发展系列', 5, 'btn_two', { MAIN_IMAGE_URL: `${IMG}topic-652.png`, BANNER_GROUP_SEQ: 52, PWIDTH: 343, PHEIGHT: 150 }),
   func(714, '少年记者招募', 7, 'btn_two', { SPECIAL_SEQ: 801, IS_JUMP_JOIN: '1', PWIDTH: 343, PHEIGHT: 150 }),
 ]
 
@@ -457,7 +457,7 @@ export const FUNC_SERVICE_GRID: FuncSeed[] = [
     REMARK: '',
     SHOW_TIME_CHAR: '2026-10-29 15:00:00',
   }),
-  func(725, '时政专题', 5, 'btn_more', { SHOW_BY_TIME: '1', MAIN_IMAGE_URL: `${IMG}topic-601.svg`, BANNER_GROUP_SEQ: 51 }),
+  func(725, '时政专题', 5, 'btn_more', { SHOW_BY_TIME: '1', MAIN_IMAGE_URL: `${IMG}topic-601.png`, BANNER_GROUP_SEQ: 51 }),
   func(726, '城市客厅', 0, 'btn_more', { URL: `${ORIGIN_MARK}${OUTSIDE_PAGE}city.html` }),
   func(727, '暂未开放', 4, 'btn_more'),
 ]
@@ -470,17 +470,17 @@ export const BANNERS: Record<string, unknown>[] = [
   { SEQ: 803, TITLE: '专题｜城市更新进行时', TYPE: 3, URL: '', SPECIAL_SEQ: 601, FIRST_COLUMN_SEQ: '', SUBTITLE_COLOR: 'rgba(30,60,120,0.75)' },
   { SEQ: 804, TITLE: '2026年度专题合集', TYPE: 5, URL: '', SPECIAL_SEQ: 651, SUBTITLE_COLOR: '' },
   { SEQ: 805, TITLE: '城市客厅：看见Velmorra', TYPE: 0, URL: `${ORIGIN_MARK}${OUTSIDE_PAGE}city.html`, SPECIAL_SEQ: '', SUBTITLE_COLOR: 'rgba(0,0,0,0.45)' },
-].map((b) => ({ IMAGE_URL: `${IMG}banner-${b.SEQ}.svg`, NAVBAR_SEQ: '', REMARK: '', ...b }))
+].map((b) => ({ IMAGE_URL: `${IMG}banner-${b.SEQ}.png`, NAVBAR_SEQ: '', REMARK: '', ...b }))
 
 // ---- notices (captions) ----
 
 export const NOTICES: Record<string, unknown>[] = [
-  { SEQ: 851, TITLE: '停水通知', IMAGE_URL: `${IMG}notice-851.svg`, CONTENT: '受管网改造影响，11月2日9时至18时西城区部分区域停水，请提前储水。' },
-  { SEQ: 852, TITLE: '出行提示', IMAGE_URL: `${IMG}notice-852.svg`, CONTENT: '地铁3号线二期联调期间，部分公交线路临时调整，请留意站牌公告。' },
+  { SEQ: 851, TITLE: '停水通知', IMAGE_URL: `${IMG}notice-851.png`, CONTENT: '受管网改造影响，11月2日9时至18时西城区部分区域停水，请提前储水。' },
+  { SEQ: 852, TITLE: '出行提示', IMAGE_URL: `${IMG}notice-852.png`, CONTENT: '地铁3号线二期联调期间，部分公交线路临时调整，请留意站牌公告。' },
 ]
 
 export const SERVICE_NOTICES: Record<string, unknown>[] = [
-  { SEQ: 853, TITLE: '办事提醒', IMAGE_URL: `${IMG}notice-853.svg`, CONTENT: '市民服务中心周六上午开放，可办理社保、医保、不动产登记业务。' },
+  { SEQ: 853, TITLE: '办事提醒', IMAGE_URL: `${IMG}notice-853.png`, CONTENT: '市民服务中心周六上午开放，可办理社保、医保、不动产登记业务。' },
 ]
 
 // ---- floor ads (HomeScreenAd, floor form) ----

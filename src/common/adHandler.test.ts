@@ -88,7 +88,7 @@ describe('cache refresh', () => {
   })
 
   it('leaves out an ad whose picture cannot be had, and keeps the cache on a failed or broken list', async () => {
-    be.reply('GET /_be/news/s/ad-picture/old-ad-2.svg', { status: 404, body: 'gone' })
+    be.reply('GET /_be/news/s/ad-picture/old-ad-2.png', { status: 404, body: 'gone' })
     await handler.loadDatas()
     expect(handler.getAds().ads.map((a) => a.guid)).toEqual(['old-ad-1'])
     const kept = getStored(AD_CACHE_KEY)

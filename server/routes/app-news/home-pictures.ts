@@ -1,10 +1,12 @@
-// Pictures of the home tab's seeded content, drawn on request as SVG: news
-// and topic scenes, banners, function icons, notice icons, floor ads and the
-// header picture. Each name always gives the same drawing.
+// Pictures of the home tab's seeded content, drawn on request: news and topic
+// scenes, banners, function icons, notice icons, floor ads and the header
+// picture, sent as PNG ("news-1001.png") or as the SVG drawing itself
+// ("news-1001.svg"). Each name always gives the same drawing.
 
 import { FLOOR_ADS, FUNC_GRID, FUNC_SERVICE_GRID, FUNC_SERVICE_PAIR, FUNC_SERVICE_WIDE, IMG, TOPICS, TOPIC_COLLECTIONS } from '../../data/home-seed'
 import { json } from '../../envelopes'
-import type { BeReply, RouteDef } from '../../types'
+import { drawingName, pictureReply } from '../../raster'
+import type { RouteDef } from '../../types'
 
 const SKIES: Array<[string, string, string]> = [
   ['#7FB7E8', '#D9ECFA', '#4E7F52'],
@@ -114,40 +116,38 @@ const ALL_FUNCS = [...FUNC_GRID, ...FUNC_SERVICE_GRID, ...FUNC_SERVICE_PAIR, ...
 
 /** The drawing for a picture name, or undefined when the name is not one of ours. */
 export function homePicture(name: string): string | undefined {
-  const m = /^([a-z]+)-(\d+)\.svg$/.exec(name)
-  if (name === 'head.svg') return HEAD
+  const m = /^([a-z]+)-(\d+)\.(?:svg|png)$/.exec(name)
+  // Both kinds of one picture show the same drawing, seeded by its SVG name.
+  const key = `${drawingName(name)}.svg`
+  if (key === 'head.svg') return HEAD
   if (!m) return undefined
   const [, kind, n] = m
   const seq = Number(n)
   switch (kind) {
     case 'news':
-      return scene(name, 640, 360)
+      return scene(key, 640, 360)
     case 'banner':
-      return scene(name, 702, 395)
+      return scene(key, 702, 395)
     case 'topic': {
       const t = [...TOPICS, ...TOPIC_COLLECTIONS].find((x) => x.SEQ === seq)
-      return t ? scene(name, 640, 360, seq > 650 ? '专题集合' : '专题') : undefined
+      return t ? scene(key, 640, 360, seq > 650 ? '专题集合' : '专题') : undefined
     }
     case 'func': {
       const f = ALL_FUNCS.find((x) => x.SEQ === seq)
       if (!f) return undefined
-      if (f.STYLE_CODE === 'btn_one') return captioned(name, 763, 152, f.TITLE)
-      if (f.STYLE_CODE === 'btn_two') return captioned(name, 343, 150, f.TITLE)
-      return funcIcon(name, f.TITLE)
+      if (f.STYLE_CODE === 'btn_one') return captioned(key, 763, 152, f.TITLE)
+      if (f.STYLE_CODE === 'btn_two') return captioned(key, 343, 150, f.TITLE)
+      return funcIcon(key, f.TITLE)
     }
     case 'notice':
       return NOTICE_ICON
     case 'ad': {
       const ad = FLOOR_ADS.find((x) => x.seq === seq)
-      return ad ? captioned(name, 640, 360, ad.name.split(' ')[0]) : undefined
+      return ad ? captioned(key, 640, 360, ad.name.split(' ')[0]) : undefined
     }
     default:
       return undefined
   }
-}
-
-function svg(body: string): BeReply {
-  return { status: 200, headers: { 'content-type': 'image/svg+xml; charset=utf-8', 'cache-control': 'public, max-age=86400' }, body }
 }
 
 export const routes: RouteDef[] = [
@@ -156,7 +156,7 @@ export const routes: RouteDef[] = [
     path: `${IMG}*`,
     handle: (_req, { rest }) => {
       const drawing = homePicture(rest)
-      return drawing ? svg(drawing) : json({ error: 'no such picture' }, 404)
+      return drawing ? pictureReply(rest, drawing) : json({ error: 'no such picture' }, 404)
     },
   },
 ]

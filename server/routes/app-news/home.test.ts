@@ -80,9 +80,10 @@ describe('home stand-in: channels, floors and pages', () => {
   })
 
   it('draws every picture the seed names and no other', () => {
-    for (const name of ['head.svg', 'news-1001.svg', 'banner-801.svg', 'topic-601.svg', 'func-701.svg', 'func-711.svg', 'notice-851.svg', 'ad-951.svg']) {
-      expect(homePicture(name), name).toMatch(/^<svg /)
+    for (const name of ['head', 'news-1001', 'banner-801', 'topic-601', 'func-701', 'func-711', 'notice-851', 'ad-951']) {
+      expect(homePicture(`${name}.svg`), name).toMatch(/^<svg /)
+      expect(homePicture(`${name}.png`), name).toBe(homePicture(`${name}.svg`))
     }
-    for (const name of ['func-1.svg', 'ad-1.svg', '../x.svg', 'news-1.png']) expect(homePicture(name)).toBeUndefined()
+    for (const name of ['func-1.svg', 'ad-1.png', '../x.svg', 'news-1001.gif']) expect(homePicture(name)).toBeUndefined()
   })
 })

@@ -191,7 +191,7 @@ export const routes: RouteDef[] = [
     return codeOk(pageInfo(page.list, page.total))
   }),
 
-  route('getAppHeadPic', () => codeOk({ APP_HEAD_PIC_URL: `${IMG}head.svg` })),
+  route('getAppHeadPic', () => codeOk({ APP_HEAD_PIC_URL: `${IMG}head.png` })),
 
   route('navBarListIdentityForModifyApi', (req, { store }) => {
     const devId = devIdOf(inputOf(req))

@@ -22,9 +22,12 @@ describe('stand-in app configuration and ads', () => {
     for (const ad of ads.filter((a) => a.connectionType === 0 || (a.connectionType === 1 && a.urlType !== 2))) {
       expect(ad.addressUrl).toMatch(/^http:\/\/app\.test:8080\/_be\//)
     }
+    // a raster picture, as a real ad server sends; its drawing is 828 x 1963
     const picture = await get(ads[0].url)
-    expect(picture.headers?.['content-type']).toMatch(/image\/svg\+xml/)
-    expect(String(picture.body)).toContain('viewBox="0 0 828 1963"')
+    expect(picture.headers?.['content-type']).toBe('image/png')
+    const png = Buffer.from(picture.body as Uint8Array)
+    expect(png.subarray(1, 4).toString('latin1')).toBe('PNG')
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([828, 1963])
     const withSound = ads.find((a) => a.issound === '1')!
     const sound = await get(withSound.soundurl)
     expect(sound.headers?.['content-type']).toBe('audio/wav')

@@ -7,7 +7,8 @@ import { appServer } from '../../../src/api/app-server'
 import { configReply, json } from '../../envelopes'
 import type { Store } from '../../store'
 import type { BeRequest, RouteDef } from '../../types'
-import { AD_PICTURE_PATH, AD_SOUND_PATH, adPictureSvg, originOf, svgReply } from '../legacy-news/ads'
+import { AD_PICTURE_PATH, AD_SOUND_PATH, adPictureSvg, originOf } from '../legacy-news/ads'
+import { drawingName, pictureReply } from '../../raster'
 import { inputOf } from '../../request'
 import { homeFloorAds } from '../app-news/home'
 
@@ -76,7 +77,7 @@ export function homeScreenAds(req: BeRequest): Record<string, unknown>[] {
     seq: ad.seq,
     startTime: '2026-01-01 00:00:00',
     endTime: '2026-12-31 23:59:59',
-    url: `${AD_PICTURE_PATH}${ad.seq}.svg`,
+    url: `${AD_PICTURE_PATH}${ad.seq}.png`,
     advertisingTmie: ad.sec,
     addressUrl: absolute(origin, ad.addressUrl),
     issound: ad.sound ? '1' : '0',
@@ -109,8 +110,8 @@ export const routes: RouteDef[] = [
     method: 'GET',
     path: `${AD_PICTURE_PATH}*`,
     handle: (_req, { rest }) => {
-      const ad = LAUNCH_ADS.find((a) => `${a.seq}.svg` === rest)
-      return ad ? svgReply(adPictureSvg(ad.kind, ad.headline, ad.note)) : json({ error: 'no such picture' }, 404)
+      const ad = LAUNCH_ADS.find((a) => String(a.seq) === drawingName(rest))
+      return ad ? pictureReply(rest, adPictureSvg(ad.kind, ad.headline, ad.note), 'no-store') : json({ error: 'no such picture' }, 404)
     },
   },
 ]

@@ -1,10 +1,11 @@
 // Ads of the stand-in: the older ad list of the old news API, and the
 // pictures and sounds of both ad flows, drawn here (nothing is downloaded).
-// A picture is an SVG of 828 x 1963 units, as the launch ad lays it out.
+// A picture is drawn 828 x 1963, as the launch ad lays it out, and sent as PNG.
 
 import { STAND_IN_PATHS as P } from '../../../src/config/stand-in'
 import { json } from '../../envelopes'
-import type { BeReply, BeRequest, RouteDef } from '../../types'
+import { drawingName, pictureReply } from '../../raster'
+import type { BeRequest, RouteDef } from '../../types'
 
 export const AD_PICTURE_PATH = `${P.appHost}app/ad-picture/`
 export const AD_SOUND_PATH = `${P.appHost}app/ad-sound/`
@@ -48,10 +49,6 @@ export function adPictureSvg(kind: string, headline: string, note: string): stri
 </svg>`
 }
 
-function svgReply(svg: string): BeReply {
-  return { status: 200, headers: { 'content-type': 'image/svg+xml; charset=utf-8', 'cache-control': 'no-store' }, body: svg }
-}
-
 /** A short two-note chime as 8-bit mono WAV at 8000 Hz. */
 export function chimeWav(seconds = 1.2): Uint8Array {
   const rate = 8000
@@ -86,7 +83,7 @@ export function oldAds(origin: string): Record<string, unknown>[] {
   return [
     {
       guid: 'old-ad-1',
-      imgpath: `${origin}${OLD_AD_PICTURE_PATH}old-ad-1.svg`,
+      imgpath: `${origin}${OLD_AD_PICTURE_PATH}old-ad-1.png`,
       start: 0,
       end: 0,
       lunch: 1,
@@ -99,7 +96,7 @@ export function oldAds(origin: string): Record<string, unknown>[] {
     },
     {
       guid: 'old-ad-2',
-      imgpath: `${origin}${OLD_AD_PICTURE_PATH}old-ad-2.svg`,
+      imgpath: `${origin}${OLD_AD_PICTURE_PATH}old-ad-2.png`,
       start: 0,
       end: 0,
       lunch: 0,
@@ -128,8 +125,8 @@ export const routes: RouteDef[] = [
     method: 'GET',
     path: `${OLD_AD_PICTURE_PATH}*`,
     handle: (_req, { rest }) => {
-      const note = OLD_PICTURE_NOTES[rest.replace(/\.svg$/, '')]
-      return note ? svgReply(adPictureSvg('old', note[0], note[1])) : json({ error: 'no such picture' }, 404)
+      const note = OLD_PICTURE_NOTES[drawingName(rest)]
+      return note ? pictureReply(rest, adPictureSvg('old', note[0], note[1]), 'no-store') : json({ error: 'no such picture' }, 404)
     },
   },
   {
@@ -139,4 +136,3 @@ export const routes: RouteDef[] = [
   },
 ]
 
-export { svgReply }
