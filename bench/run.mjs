@@ -211,7 +211,10 @@ function screenPaintedAt({ rootSel, excludeSel }) {
     }
     const t = at.get(el)
     if (t === undefined) waiting.push(name(el))
-    else last = Math.max(last, t)
+    else if ((window.__benchTimes ??= new Map()).set(name(el), Math.round(t)) && t > last) {
+      last = t
+      window.__benchLastPainted = name(el)
+    }
   }
   return waiting.length || !last ? { done: false, waiting } : { done: true, at: last }
 }
@@ -297,6 +300,7 @@ async function startWithoutAd(browser, baseUrl, tapPlan) {
     await page.goto(`${baseUrl}/`, { waitUntil: 'commit' })
     await waitHomeFloors(page)
     const firstScreen = await waitScreen(page, { rootSel: '#app', excludeSel: AD })
+    const lastPainted = await page.evaluate(() => [...window.__benchTimes].sort((a, b) => b[1] - a[1]).slice(0, 12))
     // The reader looks at the first screen for a moment before tapping.
     await page.waitForTimeout(1500)
     const taps = []
@@ -307,7 +311,7 @@ async function startWithoutAd(browser, baseUrl, tapPlan) {
       await page.waitForTimeout(400)
     }
     const navigate = await page.evaluate((url) => window.__qvNavigate?.(url), articleUrl())
-    return { firstScreen, firstTap: taps[0], warmTaps: taps.slice(1), navigate }
+    return { firstScreen, lastPainted, firstTap: taps[0], warmTaps: taps.slice(1), navigate }
   } finally {
     await context.close()
   }

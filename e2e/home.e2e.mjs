@@ -85,7 +85,7 @@ export default [
         assert.ok(blocks.some((c) => c.includes(kind)), `the first channel shows its ${kind}`)
       }
       const head = await page.locator('.nindex-head').evaluate((el) => getComputedStyle(el).backgroundImage)
-      assert.match(head, /head\.svg/)
+      assert.match(head, /head\.png/)
       await page.waitForTimeout(500)
       await screenshot('home')
       assertNoErrors()
