@@ -191,7 +191,8 @@ function screenPaintedAt({ rootSel, excludeSel }) {
   const H = innerHeight
   const inView = (el) => {
     const r = el.getBoundingClientRect()
-    if (r.width < 1 || r.height < 1 || r.bottom <= 0 || r.right <= 0 || r.top >= H || r.left >= W) return false
+    // at least 2 px of it on screen: a carousel's next slide standing at the edge is not seen
+    if (Math.min(r.right, W) - Math.max(r.left, 0) < 2 || Math.min(r.bottom, H) - Math.max(r.top, 0) < 2) return false
     const cs = getComputedStyle(el)
     return cs.visibility !== 'hidden' && Number(cs.opacity) > 0
   }
@@ -554,6 +555,8 @@ async function main() {
   let heap
   const tapPlan = {}
   try {
+    // Not counted: the stand-in reads its seeds and draws its pictures on first use.
+    await attempt('warm-up', () => startWithAd(browser, server.baseUrl))
     for (let i = 0; i < ROUNDS && (wanted('start') || wanted('tap')); i++) {
       const r = {}
       r.blank = await attempt('blank page', () => floorPaint(browser, server.baseUrl, BLANK_PAGE))
