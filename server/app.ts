@@ -56,13 +56,13 @@ let discovered: Promise<RouteDef[]> | undefined
 /** Imports every route module once per process (module state is not per back end: keep state in ctx.store). */
 export function discoverRoutes(dir = ROUTES_DIR): Promise<RouteDef[]> {
   const load = async () => {
-    const all: RouteDef[] = []
-    for (const file of routeFiles(dir)) {
-      const mod = await import(/* @vite-ignore */ pathToFileURL(dir + file).href)
-      if (!Array.isArray(mod.routes)) throw new Error(`server/routes/${file} exports no routes: RouteDef[]`)
-      all.push(...(mod.routes as RouteDef[]))
-    }
-    return all
+    // Imported side by side (the first request waits for all of them), kept in file order.
+    const files = routeFiles(dir)
+    const modules = await Promise.all(files.map((file) => import(/* @vite-ignore */ pathToFileURL(dir + file).href)))
+    return modules.flatMap((mod, i) => {
+      if (!Array.isArray(mod.routes)) throw new Error(`server/routes/${files[i]} exports no routes: RouteDef[]`)
+      return mod.routes as RouteDef[]
+    })
   }
   if (dir !== ROUTES_DIR) return load()
   discovered ??= load().catch((err) => {

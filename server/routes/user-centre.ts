@@ -7,19 +7,19 @@
 // or unbinds what is not theirs.
 
 import { STAND_IN_PATHS as P } from '../../src/config/stand-in'
-import { USER_CENTRE_PATHS as PATHS } from '../../src/pages/my/logic/paths'
+import { appNews } from '../../src/api/app-news'
+import { account } from '../../src/api/account'
+import { memberToken, type MemberTokenOperation } from '../../src/api/member-token'
+import { govGateway } from '../../src/api/gov-gateway'
 import { codeFail, codeOk, httpStatus, paginate, statusFail, statusOk } from '../envelopes'
 import { inputOf } from '../request'
+import { familyRoute } from '../family-routes'
 import type { Store } from '../store'
 import type { BeReply, BeRequest, RouteDef } from '../types'
 import { members, memberOfGovToken, memberOfLoginToken, type Member } from './member-token/member-tokens'
 import { comments, marks, newsItemBySeq, personal, WRONG_MEMBER_MSG, LOGIN_NEEDED_MSG, type Mark, type StoredComment } from './app-news/news-detail'
 import { quickBindings } from './account/account-login'
 
-const NEWS = `${P.appHost}news/`
-const SSO = `${P.appHost}sso/`
-const BINDING = `${P.appHost}qlm/`
-const GOV = P.govGateway7011.replace(/\/$/, '')
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const same = (a: unknown, b: unknown) => text(a) !== '' && text(a) === text(b)
@@ -97,7 +97,7 @@ export function hasNews(store: Store, member: Member): boolean {
   return ownComments(store, member).some((c) => (c.iaudit !== '1' && c.iaudit !== '2') || (c.replyStats === '1' && c.replyContent !== ''))
 }
 
-const newsRoute = (path: string, handle: RouteDef['handle']): RouteDef => ({ method: 'POST', path: NEWS + path, handle })
+const newsRoute = familyRoute(appNews)
 
 // ---------------------------------------------------------------------------
 // Member binding: the member of the token, who must be the member named.
@@ -112,10 +112,10 @@ function bindingMember(store: Store, req: BeRequest, claimed: unknown): { member
 const QUICK_TYPES = new Set(['1', '2', '4'])
 
 /** A member-binding call for the token's member, who must be the one `claimed` names. */
-function bindingRoute(path: string, claimed: (input: Record<string, any>, req: BeRequest) => unknown, answer: (input: Record<string, any>, member: Member, store: Store) => BeReply): RouteDef {
+function bindingRoute(op: MemberTokenOperation, claimed: (input: Record<string, any>, req: BeRequest) => unknown, answer: (input: Record<string, any>, member: Member, store: Store) => BeReply): RouteDef {
   return {
     method: 'POST',
-    path: BINDING + path,
+    path: memberToken.standInPath(op),
     handle(req, { store }) {
       const input = inputOf(req)
       const gate = bindingMember(store, req, claimed(input, req))
@@ -126,13 +126,13 @@ function bindingRoute(path: string, claimed: (input: Record<string, any>, req: B
 }
 
 export const routes: RouteDef[] = [
-  newsRoute(PATHS.news.hasReplyOrTaudit, (req, { store }) => {
+  newsRoute('hasReplyOrTaudit', (req, { store }) => {
     const gate = personal(store, req, inputOf(req).lid)
     if (gate.refusal) return gate.refusal
     return codeOk(hasNews(store, gate.member))
   }),
 
-  newsRoute(PATHS.news.collectionList, (req, { store }) => {
+  newsRoute('collectionList', (req, { store }) => {
     const input = inputOf(req)
     const gate = personal(store, req, input.userSeq)
     if (gate.refusal) return gate.refusal
@@ -145,7 +145,7 @@ export const routes: RouteDef[] = [
     return codeOk({ list: page.list.map((m) => collectionItem(store, m)), total: page.total })
   }),
 
-  newsRoute(PATHS.news.commentList, (req, { store }) => {
+  newsRoute('commentList', (req, { store }) => {
     const input = inputOf(req)
     const gate = personal(store, req, input.userSeq)
     if (gate.refusal) return gate.refusal
@@ -153,7 +153,7 @@ export const routes: RouteDef[] = [
     return codeOk({ list: page.list.map((c) => commentItem(store, c)), total: page.total })
   }),
 
-  newsRoute(PATHS.news.deleteComment, (req, { store }) => {
+  newsRoute('deleteComment', (req, { store }) => {
     const input = inputOf(req)
     const gate = personal(store, req, '')
     if (gate.refusal) return gate.refusal
@@ -165,9 +165,9 @@ export const routes: RouteDef[] = [
     return codeOk(null)
   }),
 
-  newsRoute(PATHS.news.hotlines, (_req, { store }) => codeOk(hotlines(store))),
+  newsRoute('hotlines', (_req, { store }) => codeOk(hotlines(store))),
 
-  newsRoute(PATHS.news.feedback, (req, { store }) => {
+  newsRoute('feedback', (req, { store }) => {
     const input = inputOf(req)
     const content = text(input.content)
     if (!content.trim()) return codeFail('反馈内容不能为空')
@@ -181,7 +181,7 @@ export const routes: RouteDef[] = [
 
   {
     method: 'GET',
-    path: SSO + PATHS.account.appVersion,
+    path: account.standInPath('appVersion'),
     handle(req) {
       const version = Number(req.query.version)
       if (!Number.isFinite(version) || version >= LATEST_VERSION.versionCode) return { body: { code: '20000', msg: 'success', data: null } }
@@ -198,7 +198,7 @@ export const routes: RouteDef[] = [
 
   {
     method: 'GET',
-    path: GOV + PATHS.gov.accountInfo,
+    path: govGateway.standInPath('accountInfo'),
     handle(req, { store }) {
       const member = memberOfGovToken(store, req)
       if (!member?.gov) return httpStatus(401, { status: 401, desc: 'token已失效' })
@@ -207,12 +207,12 @@ export const routes: RouteDef[] = [
     },
   },
 
-  bindingRoute(PATHS.binding.quickLoginList, (input) => input.lid, (_input, member, store) => {
+  bindingRoute('quickLoginList', (input) => input.lid, (_input, member, store) => {
     const own = quickBindings(store).filter((b) => b.leaguerId === String(member.lid))
     return statusOk(own.map((b) => ({ TYPE: Number(b.thirdType), LEAGUER_ID: member.lid })))
   }),
 
-  bindingRoute(PATHS.binding.bindQuickLogin, (input) => input.leaguerId, (input, member, store) => {
+  bindingRoute('bindQuickLogin', (input) => input.leaguerId, (input, member, store) => {
     const thirdType = text(input.thirdType)
     const thirdId = text(input.thirdId)
     if (!QUICK_TYPES.has(thirdType)) return statusFail('登录方式不正确')
@@ -224,7 +224,7 @@ export const routes: RouteDef[] = [
     return statusOk(null, { text: true })
   }),
 
-  bindingRoute(PATHS.binding.unbindQuickLogin, (input) => input.leaguerId, (input, member, store) => {
+  bindingRoute('unbindQuickLogin', (input) => input.leaguerId, (input, member, store) => {
     const list = quickBindings(store)
     const at = list.findIndex((b) => b.leaguerId === String(member.lid) && b.thirdType === text(input.thirdType))
     if (at < 0) return statusFail('未绑定该登录方式')
@@ -233,7 +233,7 @@ export const routes: RouteDef[] = [
   }),
 
   // The member id travels in the query, with no body.
-  bindingRoute(PATHS.binding.deleteMember, (_input, req) => req.query.lid || '-', (_input, member, store) => {
+  bindingRoute('deleteMember', (_input, req) => req.query.lid || '-', (_input, member, store) => {
     const all = members(store)
     all.splice(all.findIndex((m) => m.lid === member.lid), 1)
     store.tokens.expireMember(member.lid)

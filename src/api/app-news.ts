@@ -30,6 +30,13 @@ export const appNews = backEndFamily('app-news', {
     addScore: 'subscription/Api/subscription/addScore',
     insertComments: 'comments/insertComments',
     commentsByPage: 'comments/getUserCommentsListByPage',
+    // user centre: reply dot, the member's collections and comments, hotlines, feedback
+    hasReplyOrTaudit: 'comments/hasReplyOrTaudit',
+    collectionList: 'collection/getCollectionByUserSeq',
+    commentList: 'comments/getCommentsByUserSeq',
+    deleteComment: 'comments/delComments',
+    hotlines: 'Api/getDictList',
+    feedback: 'Api/addFeedBack',
     // the shared page of a news record
     h5SharePage: 'h5/index.html',
     // activities: votes and players

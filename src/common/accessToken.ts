@@ -5,7 +5,8 @@
 import { request } from '@/platform/http'
 import { setStored } from '@/platform/storage'
 import { log } from '@/platform/log'
-import { regIp, ssoIP } from './base-addresses'
+import { account } from '@/api/account'
+import { memberToken } from '@/api/member-token'
 import { settings } from '@/config/settings'
 import { accountOk, httpOk, statusOk } from './envelopes'
 import { AccessTokenStore, StorageKeys, TokenStore } from './stores'
@@ -45,7 +46,7 @@ export async function getZwToken(memberId: string | number): Promise<void> {
   if (loginToken) header.token = loginToken
   let res
   try {
-    res = await request({ url: regIp + 'qlm/getTokenByLid', method: 'POST', header, data: { lid: memberId } })
+    res = await request({ url: memberToken.url('getTokenByLid'), method: 'POST', header, data: { lid: memberId } })
   } catch (err) {
     log.warn('getZwToken', 'exchange unreachable', err)
     return
@@ -90,7 +91,7 @@ export async function getWzToken(): Promise<string> {
   if (!record) return ''
   try {
     const res = await request({
-      url: ssoIP + 'myWz/getWzToken',
+      url: account.url('getWzToken'),
       method: 'POST',
       header: { token: typeof record.token === 'string' ? record.token : '' },
       data: {},

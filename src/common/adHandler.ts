@@ -10,14 +10,13 @@ import { getNetworkType } from '@/platform/device'
 import { fileService } from '@/platform/files'
 import { navigateTo } from '@/platform/router'
 import { log } from '@/platform/log'
-import { serverUrl } from './base-addresses'
+import { legacyNews } from '@/api/legacy-news'
 import { httpOk } from './envelopes'
 import { legacyEscape } from './legacy-escape'
 import { isRecord } from './values'
 
 export const AD_CACHE_KEY = 'AdNameInfo'
 export const AD_TO_SHOW_KEY = 'AdToShow'
-export const AD_LIST_URL = serverUrl + 'Info/GetAdShowDtos'
 export const AD_PAGE = '/pages/ad/ad'
 
 type Id = number | string
@@ -120,7 +119,7 @@ export class AdHandlerService {
     const old = this.getAds()
     let res
     try {
-      res = await request({ url: AD_LIST_URL, method: 'GET' })
+      res = await request({ url: legacyNews.url('getAdShowDtos'), method: 'GET' })
     } catch (err) {
       log.warn('ads', 'ad list not loaded', err)
       return

@@ -34,7 +34,7 @@ export type BaseAddressKey = keyof typeof baseAddresses
 export const pageSize = 10
 
 /** The publishing statement page, read by the news operations. */
-export const statement = Object.freeze({ statement: baseAddresses.serverUrl + 'Publish/GetStatement' })
+export { statement } from '@/api/legacy-news'
 
 export const {
   serverUrl,

@@ -9,7 +9,8 @@ import { shareService, type ShareRequest } from '@/platform/share'
 import { fileService } from '@/platform/files'
 import { log } from '@/platform/log'
 import { settings } from '@/config/settings'
-import { serverUrl, statement } from './base-addresses'
+import { statement } from './base-addresses'
+import { legacyNews, type LegacyNewsOperation } from '@/api/legacy-news'
 import { appNews } from '@/api/app-news'
 import { httpOk, legacyNeedsLogin, legacyReplyFailed } from './envelopes'
 import { legacyEscape } from './legacy-escape'
@@ -18,27 +19,6 @@ import { TokenStore } from './stores'
 import { storedOrEmpty, upLoadBuriedInfo, type QueueEntry } from './upLoadBuriedInfo'
 import type { CommentFailure } from './newsHandlerV2'
 import { text } from './values'
-
-export const LEGACY_PATHS = {
-  viewNew: 'NewsHandle/ViewNew',
-  recordShare: 'NewsHandle/RecordShare',
-  up: 'NewsHandle/Up',
-  cancelUp: 'NewsHandle/CancelUp',
-  collect: 'NewsHandle/Collect',
-  cancelCollect: 'NewsHandle/CancelCollect',
-  subscribe: 'NewsHandle/Subscribe',
-  cancelSubscribe: 'NewsHandle/CancelSubscribe',
-  comment: 'NewsHandle/Comment',
-  newInfo: 'NewsSelect/GetNewInfo',
-  relevance: 'NewsSelect/GetRelevanceNewContents',
-  commentPage: 'NewsSelect/GetCommentPageList',
-  startIntegral: 'NewsHandler/StartNewsIntegal',
-  getIntegral: 'NewsHandler/GetNewsIntegal',
-  compressImg: 'Compress/Img',
-  shareOldPage: 'News/ShareNewsDetail',
-} as const
-
-export const legacyUrl = (path: string): string => serverUrl + path
 
 export const SHARE_SUMMARY = 'Quillmere为您提供最新资讯'
 const TOAST_MS = 2000
@@ -148,7 +128,7 @@ function isTarget(type: unknown): type is ShareTarget {
 /** The share picture as the providers get it: on iOS through the picture compressor. */
 function sharePicture(address: string, isandroid: boolean | undefined): string {
   if (!address || isandroid) return address
-  return `${legacyUrl(LEGACY_PATHS.compressImg)}?url=${legacyEscape(address)}`
+  return `${legacyNews.url('compressImg')}?url=${legacyEscape(address)}`
 }
 
 export class NewsHandler {
@@ -160,7 +140,7 @@ export class NewsHandler {
 
   recordViewPromise(opts: { token?: string; cid?: Seq; uid?: string }): Promise<HttpResponse> {
     return request({
-      url: legacyUrl(LEGACY_PATHS.viewNew),
+      url: legacyNews.url('viewNew'),
       method: 'POST',
       header: { Authorization: opts.token ?? '' },
       data: { uid: opts.uid ?? '', id: opts.cid },
@@ -183,7 +163,7 @@ export class NewsHandler {
   }
 
   recordSharePromise(opts: { cid?: Seq }): Promise<HttpResponse> {
-    return request({ url: legacyUrl(LEGACY_PATHS.recordShare), method: 'POST', data: { id: opts.cid } })
+    return request({ url: legacyNews.url('recordShare'), method: 'POST', data: { id: opts.cid } })
   }
 
   recordShare(cid: Seq = 0): Promise<void> {
@@ -227,20 +207,20 @@ export class NewsHandler {
   }
 
   up(opts: ActionOptions & { isup?: boolean }): void {
-    this.action(opts, opts.isup ? LEGACY_PATHS.up : LEGACY_PATHS.cancelUp, opts.isup ? '点赞成功' : '取消点赞成功')
+    this.action(opts, opts.isup ? 'up' : 'cancelUp', opts.isup ? '点赞成功' : '取消点赞成功')
   }
 
   collect(opts: ActionOptions & { iscollect?: boolean }): void {
-    this.action(opts, opts.iscollect ? LEGACY_PATHS.collect : LEGACY_PATHS.cancelCollect, opts.iscollect ? '收藏成功' : '取消收藏成功')
+    this.action(opts, opts.iscollect ? 'collect' : 'cancelCollect', opts.iscollect ? '收藏成功' : '取消收藏成功')
   }
 
   /** `cid` names the city account (its SNID). */
   fouce(opts: ActionOptions & { isfouce?: boolean }): void {
-    this.action(opts, opts.isfouce ? LEGACY_PATHS.subscribe : LEGACY_PATHS.cancelSubscribe, opts.isfouce ? '关注成功' : '取消关注成功')
+    this.action(opts, opts.isfouce ? 'subscribe' : 'cancelSubscribe', opts.isfouce ? '关注成功' : '取消关注成功')
   }
 
   loadNewsInfo(opts: { token?: string; cid?: Seq; success?: (counters: LegacyCounters) => void }): Promise<void> {
-    return this.read({ url: legacyUrl(LEGACY_PATHS.newInfo), data: { cid: opts.cid }, header: { Authorization: opts.token ?? '' } }, (body) =>
+    return this.read({ url: legacyNews.url('newInfo'), data: { cid: opts.cid }, header: { Authorization: opts.token ?? '' } }, (body) =>
       opts.success?.(body as LegacyCounters),
     )
   }
@@ -271,7 +251,7 @@ export class NewsHandler {
     let res: HttpResponse
     try {
       res = await request({
-        url: legacyUrl(LEGACY_PATHS.comment),
+        url: legacyNews.url('comment'),
         method: 'POST',
         header: { Authorization: opts.token },
         data: { message: opts.cnt, id: opts.cid },
@@ -303,7 +283,7 @@ export class NewsHandler {
 
   loadRelevance(opts: { cid?: Seq; type?: string; appuid?: string; success?: (items: unknown) => void }): Promise<void> {
     return this.read(
-      { url: legacyUrl(LEGACY_PATHS.relevance), data: { id: opts.cid, type: opts.type ?? '0', appuid: opts.appuid ?? '' }, header: {} },
+      { url: legacyNews.url('relevance'), data: { id: opts.cid, type: opts.type ?? '0', appuid: opts.appuid ?? '' }, header: {} },
       (body) => opts.success?.(body),
     )
   }
@@ -312,7 +292,7 @@ export class NewsHandler {
   shareOld(req: NewsShareRequest<OldShareDetail>, outsideLink = false): Promise<void> {
     const d = req.detail ?? {}
     const content: ShareContent = {
-      href: outsideLink ? text(d.ThreePartyLinks) : `${legacyUrl(LEGACY_PATHS.shareOldPage)}?cid=${text(d.Cid)}`,
+      href: outsideLink ? text(d.ThreePartyLinks) : `${legacyNews.url('shareOldPage')}?cid=${text(d.Cid)}`,
       title: text(d.MTitle),
       summary: SHARE_SUMMARY,
       imageUrl: sharePicture(text(d.PicPath), req.isandroid),
@@ -364,7 +344,7 @@ export class NewsHandler {
     if (!token) return { stop }
     let res: HttpResponse
     try {
-      res = await request({ url: legacyUrl(LEGACY_PATHS.startIntegral), method: 'POST', header: { Authorization: token }, data: { newsId: opts.newsId } })
+      res = await request({ url: legacyNews.url('startIntegral'), method: 'POST', header: { Authorization: token }, data: { newsId: opts.newsId } })
     } catch (err) {
       log.warn('newsHandler', 'reading points not started', err)
       return { stop }
@@ -382,7 +362,7 @@ export class NewsHandler {
     timers.push(setTimeout(tick, 1000))
     timers.push(
       setTimeout(() => {
-        request({ url: legacyUrl(LEGACY_PATHS.getIntegral), method: 'POST', header: { Authorization: token }, data: { rid: start.rid, newsId: opts.newsId } }).then(
+        request({ url: legacyNews.url('getIntegral'), method: 'POST', header: { Authorization: token }, data: { rid: start.rid, newsId: opts.newsId } }).then(
           (claim) => {
             if (httpOk(claim)) toast(text(record(claim)?.message))
           },
@@ -393,12 +373,12 @@ export class NewsHandler {
     return { stop }
   }
 
-  private action(opts: ActionOptions, path: string, done: string): void {
+  private action(opts: ActionOptions, op: LegacyNewsOperation, done: string): void {
     if (!opts.token) {
       gotoLogin()
       return
     }
-    void this.handleRequest({ url: legacyUrl(path), token: opts.token, cid: opts.cid, failCallback: opts.failCallback, success: () => toast(done) })
+    void this.handleRequest({ url: legacyNews.url(op), token: opts.token, cid: opts.cid, failCallback: opts.failCallback, success: () => toast(done) })
   }
 
   private read(req: { url: string; data: Record<string, unknown>; header: Record<string, string> }, onBody: (body: unknown) => void): Promise<void> {

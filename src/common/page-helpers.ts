@@ -9,7 +9,7 @@ import { askDeviceFacts } from '@/platform/device'
 import { setStored } from '@/platform/storage'
 import { log } from '@/platform/log'
 import { settings } from '@/config/settings'
-import { IP7 } from './base-addresses'
+import { govGateway } from '@/api/gov-gateway'
 import { AccessTokenStore, AppStore } from './stores'
 import { interact } from './request'
 import { lazyClient } from './lazy-client'
@@ -167,7 +167,7 @@ export function ajaxPlease(options: AjaxPleaseOptions): Promise<void> {
  */
 export function getUserName(userCode: string, callback: (userCode: unknown) => void): Promise<void> {
   return request({
-    url: IP7 + 'CommonService/api/user/bundOutUserInfo/query.v',
+    url: govGateway.url('bundOutUserInfo'),
     method: 'POST',
     header: { 'Content-Type': 'application/x-www-form-urlencoded' },
     data: { userCode },

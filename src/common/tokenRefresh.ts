@@ -6,7 +6,8 @@ import { removeStoredAsync } from '@/platform/storage'
 import { showToast } from '@/platform/feedback'
 import { log } from '@/platform/log'
 import { pushService } from '@/platform/push'
-import { serverUrl, ssoIP } from './base-addresses'
+import { account } from '@/api/account'
+import { legacyNews } from '@/api/legacy-news'
 import { accountOk, httpOk } from './envelopes'
 import { AccessTokenStore, AppStore, StorageKeys, TokenStore, type UserInfo } from './stores'
 import { isRecord } from './values'
@@ -40,7 +41,7 @@ export async function updateToken(): Promise<void> {
   let res
   try {
     res = await request({
-      url: ssoIP + 'leaguer/changeToken',
+      url: account.url('changeToken'),
       method: 'POST',
       header: { token: typeof record.token === 'string' ? record.token : '' },
     })
@@ -78,7 +79,7 @@ export async function updateDeviceInfo(): Promise<void> {
   const push = pushService.getClientInfo()
   try {
     await request({
-      url: serverUrl + 'Leaguer/UpdateDeviceInfo',
+      url: legacyNews.url('updateDeviceInfo'),
       method: 'POST',
       header: { Authorization: token },
       data: { deviceType, token: push.token, clientid: push.clientid },

@@ -4,8 +4,9 @@
 // page reads the reply (HTTP status, then the envelope) itself.
 
 import { settings } from '@/config/settings'
-import { ssoIP } from './base-addresses'
+import { account, type AccountOperation } from '@/api/account'
 import { appNews, type AppNewsOperation } from '@/api/app-news'
+import { customerApi, type CustomerApiOperation } from '@/api/customer-api'
 import { installOperations, type OperationDef, type Operations } from './api-operations'
 import { requestService, type Request } from './request'
 
@@ -109,15 +110,16 @@ export function emptyQueryBeforeForm(): Required<Omit<QueryBeforeForm, 'IsMaskin
 // ---------------------------------------------------------------------------
 // Operations
 
-const customer = () => xApiSettings.ApiBaseUrl
-const account = () => ssoIP
-/** Base and path of a news-API operation, as a row takes them. */
-const news = (name: AppNewsOperation) => [() => appNews.base(name), appNews.path(name)] as const
+type Where = readonly [base: () => string, path: string]
+
+/** Base and path of an operation of one of the client's three families, as a row takes them. */
+const customer = (name: CustomerApiOperation): Where => [() => customerApi.base(name), customerApi.path(name)]
+const accountAt = (name: AccountOperation): Where => [() => account.base(name), account.path(name)]
+const news = (name: AppNewsOperation): Where => [() => appNews.base(name), appNews.path(name)]
 
 function op<C extends OperationDef['call'], const P extends readonly string[]>(
   call: C,
-  base: () => string,
-  path: string,
+  [base, path]: Where,
   params: P,
   loading = false,
 ) {
@@ -127,45 +129,45 @@ function op<C extends OperationDef['call'], const P extends readonly string[]>(
 const YES = true
 
 export const xApiOperations = {
-  SharePlateType: op('get', customer, 'shareplaform/GetServiceBanner/{id}', ['id'], YES),
-  SharePlateQueryBefore: op('postWithAuth', account, 'leaguer/queryBefore', ['data'], YES),
-  SharePlateQuery: op('postWithAuth', account, 'leaguer/sharePlatQuery', ['data'], YES),
-  zwfwLogin: op('postWithAuth', customer, 'zwfw/login', ['data'], YES),
-  zwfwQuery: op('postWithAuth', customer, 'zwfw/query', ['data'], YES),
-  sendCodeForIdentify: op('postWithAuth', account, 'sendMessageCodeForLeaguer', ['data'], YES),
-  getAliparam: op('postWithAuth', account, 'leaguer/identifyCertify', ['data'], YES),
-  getAliQueryResult: op('getWithAuth', customer, 'ali/AliIdentifyQuery', ['data'], YES),
-  getpartybranch: op('get', customer, 'exam/getbranch', ['data'], YES),
-  GetPersonRank: op('get', customer, 'exam/personrank', ['data'], YES),
-  GetMyExamRecord: op('getWithAuth', customer, 'exam/myrecord', ['data', 'noLoginCallback'], YES),
-  GetPartyRank: op('get', customer, 'exam/partyrank', ['data']),
-  examRegSubimt: op('postWithAuth', customer, 'exam/reg', ['data', 'noLoginCallback']),
-  submitexam: op('postWithAuth', customer, 'exam/submit', ['data', 'noLoginCallback']),
-  getexamreg: op('getWithAuth', customer, 'exam/getexamreg', [], YES),
-  getresult: op('get', customer, 'exam/getresult/{pid}', ['pid'], YES),
-  getexaminfo: op('get', customer, 'exam/getoneexam/{eid}', ['eid']),
-  getexamactiveinfo: op('get', customer, 'exam/getexamactiveinfo/{eid}', ['eid']),
-  getexambgimg: op('get', customer, 'exam/getexambgimg/{eid}', ['eid']),
-  getexambegin: op('getWithAuth', customer, 'exam/beginexam/{eid}', ['eid', 'noLoginCallback'], YES),
-  getmyerror: op('get', customer, 'exam/getmyerror/{pid}', ['pid'], YES),
-  JudgeInfo: op('getWithAuth', customer, 'exam/judgeinfo', [], YES),
-  setbrokegoods: op('postWithAuth', customer, 'broke/goods/{id}', ['id', 'noLoginCallback']),
-  setbrokegoodsV2: op('postWithAuth', ...news('addGoodNum'), ['data']),
-  setbrokegoodsdetail: op('postWithAuth', customer, 'broke/goodsdetail/{id}', ['id', 'noLoginCallback']),
+  SharePlateType: op('get', customer('SharePlateType'), ['id'], YES),
+  SharePlateQueryBefore: op('postWithAuth', accountAt('queryBefore'), ['data'], YES),
+  SharePlateQuery: op('postWithAuth', accountAt('sharePlatQuery'), ['data'], YES),
+  zwfwLogin: op('postWithAuth', customer('zwfwLogin'), ['data'], YES),
+  zwfwQuery: op('postWithAuth', customer('zwfwQuery'), ['data'], YES),
+  sendCodeForIdentify: op('postWithAuth', accountAt('sendMessageCodeForLeaguer'), ['data'], YES),
+  getAliparam: op('postWithAuth', accountAt('identifyCertify'), ['data'], YES),
+  getAliQueryResult: op('getWithAuth', customer('getAliQueryResult'), ['data'], YES),
+  getpartybranch: op('get', customer('getpartybranch'), ['data'], YES),
+  GetPersonRank: op('get', customer('GetPersonRank'), ['data'], YES),
+  GetMyExamRecord: op('getWithAuth', customer('GetMyExamRecord'), ['data', 'noLoginCallback'], YES),
+  GetPartyRank: op('get', customer('GetPartyRank'), ['data']),
+  examRegSubimt: op('postWithAuth', customer('examRegSubimt'), ['data', 'noLoginCallback']),
+  submitexam: op('postWithAuth', customer('submitexam'), ['data', 'noLoginCallback']),
+  getexamreg: op('getWithAuth', customer('getexamreg'), [], YES),
+  getresult: op('get', customer('getresult'), ['pid'], YES),
+  getexaminfo: op('get', customer('getexaminfo'), ['eid']),
+  getexamactiveinfo: op('get', customer('getexamactiveinfo'), ['eid']),
+  getexambgimg: op('get', customer('getexambgimg'), ['eid']),
+  getexambegin: op('getWithAuth', customer('getexambegin'), ['eid', 'noLoginCallback'], YES),
+  getmyerror: op('get', customer('getmyerror'), ['pid'], YES),
+  JudgeInfo: op('getWithAuth', customer('JudgeInfo'), [], YES),
+  setbrokegoods: op('postWithAuth', customer('setbrokegoods'), ['id', 'noLoginCallback']),
+  setbrokegoodsV2: op('postWithAuth', news('addGoodNum'), ['data']),
+  setbrokegoodsdetail: op('postWithAuth', customer('setbrokegoodsdetail'), ['id', 'noLoginCallback']),
   // A plain GET: the callback is taken and never called.
-  getplayerinfo: op('get', customer, 'broke/player/{id}', ['id', 'noLoginCallback']),
-  getplayerinfoV2: op('postWithAuth', ...news('getActivityInfoDetailForApi'), ['data']),
-  getbrokeinfo: op('get', customer, 'broke/getbrokelist', ['data']),
-  getbrokeinfoV2: op('post', ...news('getActivityBySeqForApi'), ['data']),
-  getbrokeinfoList: op('post', ...news('getActivityInfoListByActionSeqForApi'), ['data']),
-  reporterSubimt: op('postWithAuth', customer, 'reporter/reporterreg', ['data', 'noLoginCallback']),
-  reporterEditSubimt: op('postWithAuth', customer, 'reporter/reporterupdate', ['data', 'noLoginCallback']),
-  reporterSchool: op('getWithAuth', customer, 'reporter/getregion', []),
-  getMyRegInfo: op('getWithAuth', customer, 'reporter/getmyreginfo', [], YES),
-  getMyReporterCard: op('getWithAuth', customer, 'reporter/getmycard', [], YES),
-  GetReporterRank: op('get', customer, 'reporter/getreporterrank', [], YES),
-  tempFileUpload: op('uploadFileWithAuth', customer, `${xApiSettings.CustomerId}/uploader/upload`, ['filePath', 'noLoginCallback']),
-  tempFileUploadHead: op('uploadFileWithAuth', customer, `${xApiSettings.CustomerId}/uploader/uploadhead`, ['filePath', 'noLoginCallback']),
+  getplayerinfo: op('get', customer('getplayerinfo'), ['id', 'noLoginCallback']),
+  getplayerinfoV2: op('postWithAuth', news('getActivityInfoDetailForApi'), ['data']),
+  getbrokeinfo: op('get', customer('getbrokeinfo'), ['data']),
+  getbrokeinfoV2: op('post', news('getActivityBySeqForApi'), ['data']),
+  getbrokeinfoList: op('post', news('getActivityInfoListByActionSeqForApi'), ['data']),
+  reporterSubimt: op('postWithAuth', customer('reporterSubimt'), ['data', 'noLoginCallback']),
+  reporterEditSubimt: op('postWithAuth', customer('reporterEditSubimt'), ['data', 'noLoginCallback']),
+  reporterSchool: op('getWithAuth', customer('reporterSchool'), []),
+  getMyRegInfo: op('getWithAuth', customer('getMyRegInfo'), [], YES),
+  getMyReporterCard: op('getWithAuth', customer('getMyReporterCard'), [], YES),
+  GetReporterRank: op('get', customer('GetReporterRank'), [], YES),
+  tempFileUpload: op('uploadFileWithAuth', customer('tempFileUpload'), ['filePath', 'noLoginCallback']),
+  tempFileUploadHead: op('uploadFileWithAuth', customer('tempFileUploadHead'), ['filePath', 'noLoginCallback']),
 } as const satisfies Record<string, OperationDef>
 
 export type XApiOperationName = keyof typeof xApiOperations

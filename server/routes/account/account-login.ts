@@ -5,7 +5,9 @@ import { statusFail, statusOk, textCodeFail, textCodeOk } from '../../envelopes'
 import type { Store } from '../../store'
 import type { RouteDef } from '../../types'
 import { loginRecordFor, memberByLid, memberByPhone } from '../member-token/member-tokens'
-import { addMember, field, md5Hex, memberByAccount, MEMBER_BINDING, PHONE_PATTERN, readSm2, SSO, takeSmsCode } from './account-shared'
+import { addMember, field, md5Hex, memberByAccount, PHONE_PATTERN, readSm2, takeSmsCode } from './account-shared'
+import { account } from '../../../src/api/account'
+import { memberToken } from '../../../src/api/member-token'
 
 export const LOGIN_REFUSED_MSG = '账号或密码错误'
 export const NEEDS_PHONE_CODE = '20003'
@@ -51,7 +53,7 @@ export function bindQuickLogin(store: Store, leaguerId: string | number, thirdTy
 export const routes: RouteDef[] = [
   {
     method: 'POST',
-    path: `${SSO}leaguer/login`,
+    path: account.standInPath('login'),
     handle(req, { store }) {
       const member = memberByAccount(store, req.body?.account)
       const password = readSm2(store, req.body?.sm2pwd)
@@ -65,7 +67,7 @@ export const routes: RouteDef[] = [
   },
   {
     method: 'POST',
-    path: `${SSO}leaguer/autoReg`,
+    path: account.standInPath('autoReg'),
     handle(req, { store }) {
       const regType = Number(req.body?.regType)
       const openId = field(req, 'openId')
@@ -93,7 +95,7 @@ export const routes: RouteDef[] = [
   },
   {
     method: 'POST',
-    path: `${MEMBER_BINDING}qlm/getTokenByThird`,
+    path: memberToken.standInPath('getTokenByThird'),
     handle(req, { store }) {
       const leaguerId = field(req, 'leaguerId')
       const thirdType = field(req, 'thirdType')

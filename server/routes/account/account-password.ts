@@ -3,8 +3,9 @@
 import { textCodeFail, textCodeOk } from '../../envelopes'
 import type { RouteDef } from '../../types'
 import { memberByPhone, memberOfLoginToken } from '../member-token/member-tokens'
-import { field, md5Hex, PASSWORD_RULE_MSG, passwordAcceptable, PHONE_PATTERN, readSm2, SSO, takeSmsCode } from './account-shared'
+import { field, md5Hex, PASSWORD_RULE_MSG, passwordAcceptable, PHONE_PATTERN, readSm2, takeSmsCode } from './account-shared'
 import { PHONE_UNKNOWN_MSG } from './account-register'
+import { account } from '../../../src/api/account'
 
 /** The code by which the service says the login token is no longer valid here. */
 export const NO_AUTHORIZE = 'noAuthorize'
@@ -12,7 +13,7 @@ export const NO_AUTHORIZE = 'noAuthorize'
 export const routes: RouteDef[] = [
   {
     method: 'POST',
-    path: `${SSO}leaguer/forgetPassword`,
+    path: account.standInPath('forgetPassword'),
     handle(req, { store }) {
       const phone = field(req, 'phone')
       if (!PHONE_PATTERN.test(phone)) return textCodeFail('手机号格式不正确', '50004')
@@ -28,7 +29,7 @@ export const routes: RouteDef[] = [
   },
   {
     method: 'POST',
-    path: `${SSO}leaguer/modifyPassword`,
+    path: account.standInPath('modifyPassword'),
     handle(req, { store }) {
       const member = memberOfLoginToken(store, req)
       if (!member) return textCodeFail('登录已失效，请重新登录', NO_AUTHORIZE)

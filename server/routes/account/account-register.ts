@@ -3,7 +3,8 @@
 import { textCodeFail, textCodeOk } from '../../envelopes'
 import type { RouteDef } from '../../types'
 import { loginRecordFor, memberByPhone } from '../member-token/member-tokens'
-import { addMember, field, issueSmsCode, PASSWORD_RULE_MSG, passwordAcceptable, PHONE_PATTERN, readSm2, SSO, takeSmsCode } from './account-shared'
+import { addMember, field, issueSmsCode, PASSWORD_RULE_MSG, passwordAcceptable, PHONE_PATTERN, readSm2, takeSmsCode } from './account-shared'
+import { account } from '../../../src/api/account'
 
 export const PHONE_TAKEN_MSG = '该手机号已注册'
 export const PHONE_UNKNOWN_MSG = '该手机号未注册'
@@ -12,7 +13,7 @@ const NICKNAME_MAX = 15
 export const routes: RouteDef[] = [
   {
     method: 'POST',
-    path: `${SSO}sendMessageCodeForLeaguer`,
+    path: account.standInPath('sendMessageCodeForLeaguer'),
     handle(req, { store }) {
       const phone = field(req, 'phone')
       const usage = field(req, 'usage')
@@ -25,7 +26,7 @@ export const routes: RouteDef[] = [
   },
   {
     method: 'POST',
-    path: `${SSO}leaguer/regByPhone`,
+    path: account.standInPath('regByPhone'),
     handle(req, { store }) {
       const phone = field(req, 'phone')
       const nickname = field(req, 'nickname')

@@ -4,16 +4,12 @@
 
 import { createHash } from 'node:crypto'
 import smCrypto from 'sm-crypto'
-import { STAND_IN_PATHS as P } from '../../../src/config/stand-in'
 import { validatePassword } from '../../../src/common/passwordRule'
 import type { Store } from '../../store'
 import type { BeRequest, RouteDef } from '../../types'
 import { members, type Member } from '../member-token/member-tokens'
 
 export const routes: RouteDef[] = []
-
-export const SSO = `${P.appHost}sso/`
-export const MEMBER_BINDING = `${P.appHost}qlm/`
 
 // ---------------------------------------------------------------------------
 // Passwords

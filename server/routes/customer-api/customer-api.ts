@@ -4,15 +4,13 @@
 // account service takes it as header `token` and answers in one of its two
 // dialects: the current {code "20000", msg} or the older OkReply.
 
-import { STAND_IN_PATHS as P } from '../../../src/config/stand-in'
 import { okReply, textCodeFail, textCodeOk, httpStatus } from '../../envelopes'
 import type { Store } from '../../store'
 import type { BeReply, BeRequest, RouteDef } from '../../types'
 import { LOGIN_EXPIRED_CODE, LOGIN_EXPIRED_MSG, memberByLid, memberOfLoginToken, TOKEN_KINDS, type Member } from '../member-token/member-tokens'
+import { account } from '../../../src/api/account'
+import { customerApi } from '../../../src/api/customer-api'
 
-export const CUSTOMER_API_BASE = `${P.customerApi}api/customer/`
-export const CUSTOMER_ID = 1
-const sso = `${P.appHost}sso/`
 
 /** Government-net login tokens in the registry carry this kind. */
 export const ZWFW_TOKEN_KIND = 'zwfw'
@@ -139,10 +137,10 @@ interface IdentityCall {
 }
 
 /** An account-service call behind the identity checks, answered in the sender's dialect. */
-function identityCall(path: string, dialectByMethod: boolean, answer: (call: IdentityCall) => BeReply): RouteDef {
+function identityCall(op: 'queryBefore' | 'sharePlatQuery', dialectByMethod: boolean, answer: (call: IdentityCall) => BeReply): RouteDef {
   return {
     method: 'POST',
-    path: `${sso}${path}`,
+    path: account.standInPath(op),
     handle(req, { store }) {
       const body = bodyOf(req)
       const dialect = dialectOf(body, dialectByMethod)
@@ -156,7 +154,7 @@ function identityCall(path: string, dialectByMethod: boolean, answer: (call: Ide
 export const routes: RouteDef[] = [
   {
     method: 'POST',
-    path: `${CUSTOMER_API_BASE}zwfw/login`,
+    path: customerApi.standInPath('zwfwLogin'),
     handle(req, { store }) {
       if (!memberOfAuthorization(store, req)) return UNAUTHORIZED
       const zwfwtoken = String(bodyOf(req).zwfwtoken ?? '')
@@ -166,14 +164,14 @@ export const routes: RouteDef[] = [
       return okReply('OK', '登录成功')
     },
   },
-  { method: 'POST', path: `${CUSTOMER_API_BASE}${CUSTOMER_ID}/uploader/uploadhead`, handle: upload('uploadhead') },
-  { method: 'POST', path: `${CUSTOMER_API_BASE}${CUSTOMER_ID}/uploader/upload`, handle: upload('upload') },
-  identityCall('leaguer/queryBefore', false, ({ body, dialect, member }) => {
+  { method: 'POST', path: customerApi.standInPath('tempFileUploadHead'), handle: upload('uploadhead') },
+  { method: 'POST', path: customerApi.standInPath('tempFileUpload'), handle: upload('upload') },
+  identityCall('queryBefore', false, ({ body, dialect, member }) => {
     // The inquiry tab goes on only with the member's inquiry account.
     const data = body.methodName === 'getwz' ? { wzUserId: `wz${member.lid}` } : null
     return succeed(dialect, data)
   }),
-  identityCall('leaguer/sharePlatQuery', true, ({ body, dialect, store }) => {
+  identityCall('sharePlatQuery', true, ({ body, dialect, store }) => {
     const results = sharePlatResults(store)
     const method = String(body.methodName ?? '')
     if (!Object.prototype.hasOwnProperty.call(results, method)) return refuse(dialect, 'other', '未查询到相关信息')

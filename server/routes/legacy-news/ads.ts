@@ -6,6 +6,7 @@ import { STAND_IN_PATHS as P } from '../../../src/config/stand-in'
 import { json } from '../../envelopes'
 import { drawingName, pictureReply } from '../../raster'
 import type { BeRequest, RouteDef } from '../../types'
+import { legacyNews } from '../../../src/api/legacy-news'
 
 export const AD_PICTURE_PATH = `${P.appHost}app/ad-picture/`
 export const AD_SOUND_PATH = `${P.appHost}app/ad-sound/`
@@ -118,7 +119,7 @@ const OLD_PICTURE_NOTES: Record<string, [string, string]> = {
 export const routes: RouteDef[] = [
   {
     method: 'GET',
-    path: `${P.newsHost}s/Info/GetAdShowDtos`,
+    path: legacyNews.standInPath('getAdShowDtos'),
     handle: (req) => json({ ad: oldAds(originOf(req)), isfouce: 0 }),
   },
   {

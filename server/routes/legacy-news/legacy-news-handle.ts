@@ -4,7 +4,6 @@
 // and the statement configuration. Member calls carry the login token as
 // header `Authorization`; without a valid one they answer "noAuthorize".
 
-import { STAND_IN_PATHS as P } from '../../../src/config/stand-in'
 import { json, legacyError, legacyNoAuthorize, legacyOk, legacyPageOf, text as textReply } from '../../envelopes'
 import { inputOf } from '../../request'
 import type { Store } from '../../store'
@@ -13,8 +12,8 @@ import { memberByLid, TOKEN_KINDS, type Member } from '../member-token/member-to
 import { minuteText } from '../app-news/news-detail'
 import { ownPicture, ownPictureName, PICTURES_PATH } from '../app-news/news-detail-pages'
 import { text } from '../../../src/common/values'
+import { legacyNews, type LegacyNewsOperation } from '../../../src/api/legacy-news'
 
-const OLD_API = `${P.newsHost}s/`
 
 export interface LegacyItem {
   NCID: number
@@ -80,10 +79,10 @@ function memberOf(store: Store, req: BeRequest): Member | undefined {
 type MemberHandler = (member: Member, input: Record<string, any>, store: Store) => BeReply
 
 /** A member action: "noAuthorize" without a valid login token. */
-function memberAction(path: string, act: MemberHandler): RouteDef {
+function memberAction(op: LegacyNewsOperation, act: MemberHandler): RouteDef {
   return {
     method: 'POST',
-    path: OLD_API + path,
+    path: legacyNews.standInPath(op),
     handle(req, { store }) {
       const member = memberOf(store, req)
       if (!member) return legacyNoAuthorize('请先登录')
@@ -129,18 +128,18 @@ function counted(list: (store: Store) => CountedEvent[]): RouteDef['handle'] {
 }
 
 export const routes: RouteDef[] = [
-  { method: 'POST', path: `${OLD_API}NewsHandle/ViewNew`, handle: counted(newsViews) },
-  { method: 'GET', path: `${OLD_API}NewsHandle/ViewNew`, handle: counted(newsViews) },
-  { method: 'POST', path: `${OLD_API}NewsHandle/RecordShare`, handle: counted(newsShares) },
+  { method: 'POST', path: legacyNews.standInPath('viewNew'), handle: counted(newsViews) },
+  { method: 'GET', path: legacyNews.standInPath('viewNew'), handle: counted(newsViews) },
+  { method: 'POST', path: legacyNews.standInPath('recordShare'), handle: counted(newsShares) },
 
-  memberAction('NewsHandle/Up', toggleMark('up', true, '')),
-  memberAction('NewsHandle/CancelUp', toggleMark('up', false, '')),
-  memberAction('NewsHandle/Collect', toggleMark('collect', true, '')),
-  memberAction('NewsHandle/CancelCollect', toggleMark('collect', false, '')),
-  memberAction('NewsHandle/Subscribe', toggleFollow(true)),
-  memberAction('NewsHandle/CancelSubscribe', toggleFollow(false)),
+  memberAction('up', toggleMark('up', true, '')),
+  memberAction('cancelUp', toggleMark('up', false, '')),
+  memberAction('collect', toggleMark('collect', true, '')),
+  memberAction('cancelCollect', toggleMark('collect', false, '')),
+  memberAction('subscribe', toggleFollow(true)),
+  memberAction('cancelSubscribe', toggleFollow(false)),
 
-  memberAction('NewsHandle/Comment', (member, input, store) => {
+  memberAction('comment', (member, input, store) => {
     const item = itemById(store, input.id)
     if (!item) return legacyError('新闻不存在')
     const message = text(input.message)
@@ -163,7 +162,7 @@ export const routes: RouteDef[] = [
 
   {
     method: 'GET',
-    path: `${OLD_API}NewsSelect/GetNewInfo`,
+    path: legacyNews.standInPath('newInfo'),
     handle(req, { store }) {
       const cid = text(inputOf(req).cid)
       const item = itemById(store, cid)
@@ -182,7 +181,7 @@ export const routes: RouteDef[] = [
   },
   {
     method: 'GET',
-    path: `${OLD_API}NewsSelect/GetRelevanceNewContents`,
+    path: legacyNews.standInPath('relevance'),
     handle(req, { store }) {
       const input = inputOf(req)
       const kind = text(input.type) === '1' ? '1' : '0'
@@ -191,7 +190,7 @@ export const routes: RouteDef[] = [
   },
   {
     method: 'GET',
-    path: `${OLD_API}NewsSelect/GetCommentPageList`,
+    path: legacyNews.standInPath('commentPage'),
     handle(req, { store }) {
       const input = inputOf(req)
       const list = legacyComments(store)
@@ -202,14 +201,14 @@ export const routes: RouteDef[] = [
     },
   },
 
-  memberAction('NewsHandler/StartNewsIntegal', (member, input, store) => {
+  memberAction('startIntegral', (member, input, store) => {
     const newsId = text(input.newsId)
     if (!newsId) return legacyError('缺少新闻编号')
     const rid = `r${store.nextId('legacyReading', 5000)}`
     readings(store).push({ rid, memberId: String(member.lid), newsId, startedAt: store.now(), claimed: false })
     return json({ sec: READING_SECONDS, rid })
   }),
-  memberAction('NewsHandler/GetNewsIntegal', (member, input, store) => {
+  memberAction('getIntegral', (member, input, store) => {
     const reading = readings(store).find((r) => r.rid === text(input.rid) && r.memberId === String(member.lid) && r.newsId === text(input.newsId))
     if (!reading) return legacyError('阅读记录不存在')
     if (reading.claimed) return legacyError('本篇文章的阅读积分已领取')
@@ -221,7 +220,7 @@ export const routes: RouteDef[] = [
   {
     // Only the stand-in's own pictures: an address elsewhere is never fetched.
     method: 'GET',
-    path: `${OLD_API}Compress/Img`,
+    path: legacyNews.standInPath('compressImg'),
     handle(req) {
       const name = ownPictureName(text(req.query.url))
       const pic = name ? ownPicture(name) : undefined
@@ -231,7 +230,7 @@ export const routes: RouteDef[] = [
   },
   {
     method: '*',
-    path: `${OLD_API}Publish/GetStatement`,
+    path: legacyNews.standInPath('getStatement'),
     handle: () => json({ Url: `${PICTURES_PATH}statement.svg` }),
   },
 ]

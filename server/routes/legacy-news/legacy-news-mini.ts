@@ -1,10 +1,10 @@
 // Mini-program look-up of the old news API: a bare record with the WeChat
 // mini program's id and page path for one entry of the news server.
 
-import { STAND_IN_PATHS as P } from '../../../src/config/stand-in'
 import { json, legacyError } from '../../envelopes'
 import type { Store } from '../../store'
 import type { RouteDef } from '../../types'
+import { legacyNews } from '../../../src/api/legacy-news'
 
 export interface MiniProgramEntry {
   id: number
@@ -20,7 +20,7 @@ export function miniPrograms(store: Store): MiniProgramEntry[] {
 export const routes: RouteDef[] = [
   {
     method: 'GET',
-    path: `${P.newsHost}s/Info/GetMiniProgramById`,
+    path: legacyNews.standInPath('getMiniProgramById'),
     handle(req, { store }) {
       const id = String(req.query.id ?? '')
       const entry = miniPrograms(store).find((m) => String(m.id) === id)

@@ -7,6 +7,9 @@ import { STAND_IN_PATHS as P } from '../../../src/config/stand-in'
 import { dataReply, statusFail, statusOk, textCodeFail, textCodeOk } from '../../envelopes'
 import type { Store } from '../../store'
 import type { BeRequest, RouteDef } from '../../types'
+import { account } from '../../../src/api/account'
+import { memberToken } from '../../../src/api/member-token'
+import { govGateway } from '../../../src/api/gov-gateway'
 
 /** Token kinds in the registry; other route modules check against these. */
 export const TOKEN_KINDS = { login: 'login', gov: 'gov', inquiry: 'inquiry' } as const
@@ -74,13 +77,11 @@ export function memberOfGovToken(store: Store, req: BeRequest): Member | undefin
   return hit.record ? memberByLid(store, hit.record.memberId) : undefined
 }
 
-const sso = `${P.appHost}sso/`
-const memberBinding = `${P.appHost}qlm/`
 
 export const routes: RouteDef[] = [
   {
     method: 'POST',
-    path: `${sso}leaguer/changeToken`,
+    path: account.standInPath('changeToken'),
     handle(req, { store }) {
       const member = memberOfLoginToken(store, req)
       if (!member) return textCodeFail(LOGIN_EXPIRED_MSG, LOGIN_EXPIRED_CODE)
@@ -90,7 +91,7 @@ export const routes: RouteDef[] = [
   },
   {
     method: 'POST',
-    path: `${sso}myWz/getWzToken`,
+    path: account.standInPath('getWzToken'),
     handle(req, { store }) {
       const member = memberOfLoginToken(store, req)
       if (!member) return textCodeFail(LOGIN_EXPIRED_MSG, LOGIN_EXPIRED_CODE)
@@ -99,7 +100,7 @@ export const routes: RouteDef[] = [
   },
   {
     method: 'POST',
-    path: `${memberBinding}qlm/getTokenByLid`,
+    path: memberToken.standInPath('getTokenByLid'),
     handle(req, { store }) {
       // The member comes from the login token; the id in the body must be the same member.
       const member = memberOfLoginToken(store, req)
@@ -121,7 +122,7 @@ export const routes: RouteDef[] = [
   },
   {
     method: 'POST',
-    path: `${P.govGateway7014}CommonService/api/user/bundOutUserInfo/query.v`,
+    path: govGateway.standInPath('bundOutUserInfo'),
     handle(req, { store }) {
       const code = String(req.body?.userCode ?? '')
       const gov = members(store)

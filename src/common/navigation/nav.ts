@@ -12,7 +12,7 @@ import { isWebAddress, launchService } from '@/platform/launch'
 import { showModal } from '@/platform/feedback'
 import { log } from '@/platform/log'
 import { pageTable } from '@/page-table'
-import { serverUrl } from '@/common/base-addresses'
+import { legacyNews } from '@/api/legacy-news'
 import { legacyEscape } from '@/common/legacy-escape'
 import { Util } from '@/common/util'
 
@@ -21,7 +21,6 @@ type Id = number | string
 export const LOGIN_ROUTE = '/pages/login/login'
 export const HOME_TAB_ROUTE = '/pages/nindex/nindex'
 export const IN_APP_BROWSER_ROUTE = '/pages/openurl/openurl'
-export const MINI_PROGRAM_LOOKUP_PATH = 'Info/GetMiniProgramById'
 export const QQ_MISSING_TEXT = '本机没有安装QQ，无法启动'
 
 const tableRoutes = new Set(pageTable.map((entry) => entry.path))
@@ -236,7 +235,7 @@ export class NavService {
 
   private async lookUpMiniProgram(id: string): Promise<void> {
     try {
-      const res = await httpRequest({ url: serverUrl + MINI_PROGRAM_LOOKUP_PATH, method: 'GET', data: { id } })
+      const res = await httpRequest({ url: legacyNews.url('getMiniProgramById'), method: 'GET', data: { id } })
       const body = res.data
       if (res.statusCode === 200 && hasBody(body) && body.mp_id != null && body.mp_id !== '') {
         await this.gotoWxMp(String(body.mp_id), body.mp_path == null ? '' : String(body.mp_path))

@@ -7,7 +7,7 @@ import { request, type HttpResponse } from '@/platform/http'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/feedback'
 import { pushService } from '@/platform/push'
 import { log } from '@/platform/log'
-import { ssoIP } from '@/common/base-addresses'
+import { account, type AccountOperation } from '@/api/account'
 import { accountOk, httpOk } from '@/common/envelopes'
 import { TokenStore } from '@/common/stores'
 
@@ -63,7 +63,7 @@ export function refuseFirst(checks: FormCheck[]): boolean {
  * key setting) ends as no answer. Bodies carry passwords: never logged.
  */
 export async function postAccount(
-  path: string,
+  op: AccountOperation,
   body: Record<string, unknown> | (() => Record<string, unknown>),
   header: Record<string, string> = {},
 ): Promise<HttpResponse | null> {
@@ -71,13 +71,13 @@ export async function postAccount(
   try {
     data = typeof body === 'function' ? body() : body
   } catch (err) {
-    log.error('account', path, 'request not built', err)
+    log.error('account', op, 'request not built', err)
     return null
   }
   try {
-    return await request({ url: ssoIP + path, method: 'POST', data, header })
+    return await request({ url: account.url(op), method: 'POST', data, header })
   } catch (err) {
-    log.warn('account', path, 'no answer', (err as { kind?: string })?.kind ?? '')
+    log.warn('account', op, 'no answer', (err as { kind?: string })?.kind ?? '')
     return null
   }
 }

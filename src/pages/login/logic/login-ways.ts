@@ -7,7 +7,7 @@ import { getStored } from '@/platform/storage'
 import { log } from '@/platform/log'
 import type { ProviderUserInfo, SocialProvider } from '@/platform/auth-providers'
 import { settings } from '@/config/settings'
-import { regIp } from '@/common/base-addresses'
+import { memberToken } from '@/api/member-token'
 import { md5Form } from './password-transport'
 import { StorageKeys } from '@/common/stores'
 import type { LoginFacts } from './login-forms'
@@ -109,7 +109,7 @@ export function quickLoginMember(icon: QuickIcon): { memberId: string | number }
 export async function quickLogin(icon: QuickIcon, memberId: string | number, boundValue: string): Promise<HttpResponse | null> {
   try {
     return await request({
-      url: regIp + 'qlm/getTokenByThird',
+      url: memberToken.url('getTokenByThird'),
       method: 'POST',
       header: { 'Content-Type': 'application/x-www-form-urlencoded' },
       data: { leaguerId: memberId, thirdType: QUICK_WAYS[icon].thirdType, thirdId: md5Form(boundValue) },

@@ -4,21 +4,20 @@
 
 import { request, type HttpResponse } from '@/platform/http'
 import { log } from '@/platform/log'
-import { regIp, ssoIP, testIP, zwIp } from '@/common/base-addresses'
 import { TokenStore } from '@/common/stores'
-import { USER_CENTRE_PATHS } from './paths'
+import { appNews, type AppNewsOperation } from '@/api/app-news'
+import { account, type AccountOperation } from '@/api/account'
+import { memberToken, type MemberTokenOperation } from '@/api/member-token'
+import { govGateway, type GovGatewayOperation } from '@/api/gov-gateway'
 
-type Families = typeof USER_CENTRE_PATHS
-type Family = keyof Families
+const FAMILIES = { news: appNews, account, binding: memberToken, gov: govGateway }
+type Family = keyof typeof FAMILIES
 
-const BASES: Record<Family, () => string> = {
-  news: () => testIP,
-  account: () => ssoIP,
-  binding: () => regIp,
-  gov: () => zwIp,
-}
-
-export type CallName = { [F in Family]: `${F}.${keyof Families[F] & string}` }[Family]
+export type CallName =
+  | `news.${AppNewsOperation}`
+  | `account.${AccountOperation}`
+  | `binding.${MemberTokenOperation}`
+  | `gov.${GovGatewayOperation}`
 
 export interface CallOptions {
   method?: 'GET' | 'POST'
@@ -33,8 +32,8 @@ export interface CallOptions {
 }
 
 export function callUrl(name: CallName, suffix = ''): string {
-  const [family, op] = name.split('.') as [Family, string]
-  return BASES[family]() + (USER_CENTRE_PATHS[family] as Record<string, string>)[op] + suffix
+  const [family, op] = name.split('.') as [Family, never]
+  return FAMILIES[family].url(op) + suffix
 }
 
 /** The reply, or null when none came (time-out, network). */

@@ -1,0 +1,53 @@
+// The old news API (base `serverUrl`): reading, likes, collections, follows
+// and comments of the old news pages, reading points, the launch ads, the
+// mini-program entries and the device report of a login. Actions answer
+// LegacyReply {type, message}, lists LegacyPage {type, count, datas}.
+
+import { backEndFamily, type OperationName } from './family'
+
+export {
+  legacyNeedsLogin,
+  legacyPageEnded,
+  legacyPageError,
+  legacyPageRecords,
+  legacyReplyFailed,
+  legacyReplyOk,
+  legacyReplySuccess,
+} from '@/common/envelopes'
+
+export const legacyNews = backEndFamily('legacy-news', {
+  serverUrl: {
+    // news operations: reading, sharing, marks, follows, comments
+    viewNew: 'NewsHandle/ViewNew',
+    recordShare: 'NewsHandle/RecordShare',
+    up: 'NewsHandle/Up',
+    cancelUp: 'NewsHandle/CancelUp',
+    collect: 'NewsHandle/Collect',
+    cancelCollect: 'NewsHandle/CancelCollect',
+    subscribe: 'NewsHandle/Subscribe',
+    cancelSubscribe: 'NewsHandle/CancelSubscribe',
+    comment: 'NewsHandle/Comment',
+    newInfo: 'NewsSelect/GetNewInfo',
+    relevance: 'NewsSelect/GetRelevanceNewContents',
+    commentPage: 'NewsSelect/GetCommentPageList',
+    // reading points
+    startIntegral: 'NewsHandler/StartNewsIntegal',
+    getIntegral: 'NewsHandler/GetNewsIntegal',
+    // share pictures and the shared page of an old news item
+    compressImg: 'Compress/Img',
+    shareOldPage: 'News/ShareNewsDetail',
+    // publishing statement
+    getStatement: 'Publish/GetStatement',
+    // launch ads
+    getAdShowDtos: 'Info/GetAdShowDtos',
+    // links to mini programs
+    getMiniProgramById: 'Info/GetMiniProgramById',
+    // the device of a login
+    updateDeviceInfo: 'Leaguer/UpdateDeviceInfo',
+  },
+} as const)
+
+export type LegacyNewsOperation = OperationName<typeof legacyNews.tables>
+
+/** The publishing statement page, read by the news operations. */
+export const statement = Object.freeze({ statement: legacyNews.url('getStatement') })
