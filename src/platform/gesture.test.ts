@@ -65,6 +65,30 @@ describe('startDrag', () => {
     expect(end).toHaveBeenCalledOnce()
   })
 
+  it('the click that follows a mouse drag is no tap; after a mere press it is', async () => {
+    const el = document.createElement('button')
+    document.body.append(el)
+    const taps = vi.fn()
+    el.addEventListener('click', taps)
+    drag = startDrag(mouse('mousedown', 0, 0), {})
+    window.dispatchEvent(mouse('mousemove', 30, 0))
+    window.dispatchEvent(mouse('mouseup', 30, 0))
+    el.click()
+    drag = startDrag(mouse('mousedown', 0, 0), {})
+    window.dispatchEvent(mouse('mousemove', 3, 0))
+    window.dispatchEvent(mouse('mouseup', 3, 0))
+    el.click()
+    expect(taps).toHaveBeenCalledOnce()
+    // a click long after the drag is a tap again
+    drag = startDrag(mouse('mousedown', 0, 0), {})
+    window.dispatchEvent(mouse('mousemove', 30, 0))
+    window.dispatchEvent(mouse('mouseup', 30, 0))
+    await new Promise((r) => setTimeout(r, 5))
+    el.click()
+    expect(taps).toHaveBeenCalledTimes(2)
+    el.remove()
+  })
+
   it('a stopped drag hears neither moves nor its end', () => {
     const move = vi.fn()
     const end = vi.fn()

@@ -99,6 +99,7 @@ export function startDrag(event: Event, handlers: DragHandlers, options: { lockD
   const onEnd = () => {
     if (!live) return
     drag.stop()
+    if (!touch && tracker.direction) swallowNextClick()
     handlers.end?.(drag)
   }
   const drag: Drag = Object.assign(tracker, {
@@ -112,6 +113,16 @@ export function startDrag(event: Event, handlers: DragHandlers, options: { lockD
   target.addEventListener(moveType, onMove, { passive: false })
   for (const type of endTypes) target.addEventListener(type, onEnd)
   return drag
+}
+
+/** A mouse let go after a drag still clicks what it is over; that click is no tap. */
+function swallowNextClick(): void {
+  const swallow = (ev: Event) => {
+    ev.stopPropagation()
+    ev.preventDefault()
+  }
+  window.addEventListener('click', swallow, { capture: true, once: true })
+  setTimeout(() => window.removeEventListener('click', swallow, true), 0)
 }
 
 /**

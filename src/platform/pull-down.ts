@@ -25,11 +25,17 @@ export function pullDistance(dy: number, max: number): number {
   return Math.min(max, Math.max(0, dy * 0.5))
 }
 
+/** Wheel scrolling up at the top by this much (px) within a short while counts as a pull let go. */
+const WHEEL_PULL = 240
+const WHEEL_PAUSE = 400
+
 export class PullDown {
   /** How far the view is open now; 0 when no pull runs. */
   distance = 0
   private drag: Drag | null = null
   private mode: '' | 'pull' | 'off' = ''
+  private wheelSum = 0
+  private wheelTimer: ReturnType<typeof setTimeout> | undefined
 
   constructor(private readonly options: PullDownOptions) {}
 
@@ -46,6 +52,23 @@ export class PullDown {
     this.drag?.stop()
     this.drag = null
     this.setDistance(0)
+    clearTimeout(this.wheelTimer)
+    this.wheelSum = 0
+  }
+
+  /** Hand over the wheel events of the list: a desktop has no finger to pull with. */
+  wheel(ev: WheelEvent): void {
+    if (ev.deltaY >= 0 || !this.options.canPull()) {
+      this.wheelSum = 0
+      return
+    }
+    this.wheelSum -= ev.deltaY
+    clearTimeout(this.wheelTimer)
+    this.wheelTimer = setTimeout(() => (this.wheelSum = 0), WHEEL_PAUSE)
+    if (this.wheelSum > WHEEL_PULL) {
+      this.wheelSum = 0
+      this.options.release?.(this.options.max, true)
+    }
   }
 
   private move(drag: Drag, ev: Event): void {
