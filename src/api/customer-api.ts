@@ -7,43 +7,47 @@
 import { settings } from '@/config/settings'
 import { backEndFamily, type OperationName } from './family'
 
+/** The customer API root below the base; every path starts with it. */
+export const XAPI_CUSTOMER_ROOT = 'api/customer/'
+const R = XAPI_CUSTOMER_ROOT
+
 export const customerApi = backEndFamily('customer-api', {
   xApiBaseUrl: {
     // shared platform, government-net login and queries, identity results
-    SharePlateType: 'api/customer/shareplaform/GetServiceBanner/{id}',
-    zwfwLogin: 'api/customer/zwfw/login',
-    zwfwQuery: 'api/customer/zwfw/query',
-    getAliQueryResult: 'api/customer/ali/AliIdentifyQuery',
+    SharePlateType: `${R}shareplaform/GetServiceBanner/{id}`,
+    zwfwLogin: `${R}zwfw/login`,
+    zwfwQuery: `${R}zwfw/query`,
+    getAliQueryResult: `${R}ali/AliIdentifyQuery`,
     // quizzes
-    getpartybranch: 'api/customer/exam/getbranch',
-    GetPersonRank: 'api/customer/exam/personrank',
-    GetMyExamRecord: 'api/customer/exam/myrecord',
-    GetPartyRank: 'api/customer/exam/partyrank',
-    examRegSubimt: 'api/customer/exam/reg',
-    submitexam: 'api/customer/exam/submit',
-    getexamreg: 'api/customer/exam/getexamreg',
-    getresult: 'api/customer/exam/getresult/{pid}',
-    getexaminfo: 'api/customer/exam/getoneexam/{eid}',
-    getexamactiveinfo: 'api/customer/exam/getexamactiveinfo/{eid}',
-    getexambgimg: 'api/customer/exam/getexambgimg/{eid}',
-    getexambegin: 'api/customer/exam/beginexam/{eid}',
-    getmyerror: 'api/customer/exam/getmyerror/{pid}',
-    JudgeInfo: 'api/customer/exam/judgeinfo',
+    getpartybranch: `${R}exam/getbranch`,
+    GetPersonRank: `${R}exam/personrank`,
+    GetMyExamRecord: `${R}exam/myrecord`,
+    GetPartyRank: `${R}exam/partyrank`,
+    examRegSubimt: `${R}exam/reg`,
+    submitexam: `${R}exam/submit`,
+    getexamreg: `${R}exam/getexamreg`,
+    getresult: `${R}exam/getresult/{pid}`,
+    getexaminfo: `${R}exam/getoneexam/{eid}`,
+    getexamactiveinfo: `${R}exam/getexamactiveinfo/{eid}`,
+    getexambgimg: `${R}exam/getexambgimg/{eid}`,
+    getexambegin: `${R}exam/beginexam/{eid}`,
+    getmyerror: `${R}exam/getmyerror/{pid}`,
+    JudgeInfo: `${R}exam/judgeinfo`,
     // activities: votes and players
-    setbrokegoods: 'api/customer/broke/goods/{id}',
-    setbrokegoodsdetail: 'api/customer/broke/goodsdetail/{id}',
-    getplayerinfo: 'api/customer/broke/player/{id}',
-    getbrokeinfo: 'api/customer/broke/getbrokelist',
+    setbrokegoods: `${R}broke/goods/{id}`,
+    setbrokegoodsdetail: `${R}broke/goodsdetail/{id}`,
+    getplayerinfo: `${R}broke/player/{id}`,
+    getbrokeinfo: `${R}broke/getbrokelist`,
     // little reporters
-    reporterSubimt: 'api/customer/reporter/reporterreg',
-    reporterEditSubimt: 'api/customer/reporter/reporterupdate',
-    reporterSchool: 'api/customer/reporter/getregion',
-    getMyRegInfo: 'api/customer/reporter/getmyreginfo',
-    getMyReporterCard: 'api/customer/reporter/getmycard',
-    GetReporterRank: 'api/customer/reporter/getreporterrank',
+    reporterSubimt: `${R}reporter/reporterreg`,
+    reporterEditSubimt: `${R}reporter/reporterupdate`,
+    reporterSchool: `${R}reporter/getregion`,
+    getMyRegInfo: `${R}reporter/getmyreginfo`,
+    getMyReporterCard: `${R}reporter/getmycard`,
+    GetReporterRank: `${R}reporter/getreporterrank`,
     // uploads
-    tempFileUpload: `api/customer/${settings.xApiCustomerId}/uploader/upload`,
-    tempFileUploadHead: `api/customer/${settings.xApiCustomerId}/uploader/uploadhead`,
+    tempFileUpload: `${R}${settings.xApiCustomerId}/uploader/upload`,
+    tempFileUploadHead: `${R}${settings.xApiCustomerId}/uploader/uploadhead`,
   },
 } as const)
 

@@ -6,7 +6,7 @@
 import { settings } from '@/config/settings'
 import { account, type AccountOperation } from '@/api/account'
 import { appNews, type AppNewsOperation } from '@/api/app-news'
-import { customerApi, type CustomerApiOperation } from '@/api/customer-api'
+import { customerApi, XAPI_CUSTOMER_ROOT, type CustomerApiOperation } from '@/api/customer-api'
 import { installOperations, type OperationDef, type Operations } from './api-operations'
 import { requestService, type Request } from './request'
 
@@ -14,7 +14,7 @@ import { requestService, type Request } from './request'
 export const xApiSettings = Object.freeze({
   BaseUrl: settings.xApiBaseUrl,
   CustomerId: settings.xApiCustomerId,
-  ApiBaseUrl: settings.xApiBaseUrl + 'api/customer/',
+  ApiBaseUrl: settings.xApiBaseUrl + XAPI_CUSTOMER_ROOT,
 })
 
 // ---------------------------------------------------------------------------

@@ -9,8 +9,8 @@ import { httpStatus, json } from '../../envelopes'
 import type { Store } from '../../store'
 import type { BeReply, BeRequest, RouteDef } from '../../types'
 import { memberOfAuthorization } from '../customer-api/customer-api'
+import { mall as mallApi, mallStandInSegment } from '../../../src/api/mall'
 
-export const MALL_API_BASE = `${P.mallApi}api/customer/1/`
 
 interface MallGoods {
   id: number
@@ -60,11 +60,11 @@ function withMember(handle: (req: BeRequest, store: Store, memberId: number) => 
 }
 
 export const routes: RouteDef[] = [
-  { method: 'GET', path: `${MALL_API_BASE}goods/category`, handle: (_req, { store }) => json(mall(store).categories) },
-  { method: 'GET', path: `${MALL_API_BASE}billboard/`, handle: (_req, { store }) => json(mall(store).billboard) },
+  { method: 'GET', path: mallApi.standInPath('goodsCategory'), handle: (_req, { store }) => json(mall(store).categories) },
+  { method: 'GET', path: mallApi.standInPath('billList'), handle: (_req, { store }) => json(mall(store).billboard) },
   {
     method: 'GET',
-    path: `${MALL_API_BASE}basic/agreement/*`,
+    path: `${mallStandInSegment('basic')}agreement/*`,
     handle: (_req, { store, rest }) => {
       const content = mall(store).agreements[rest]
       return content === undefined ? notFound() : json({ type: rest, content })
@@ -72,21 +72,21 @@ export const routes: RouteDef[] = [
   },
   {
     method: 'GET',
-    path: `${MALL_API_BASE}goods/*`,
+    path: `${mallStandInSegment('goods')}*`,
     handle: withMember((req, store) => {
-      const id = req.path.slice(`${MALL_API_BASE}goods/`.length)
+      const id = req.path.slice(mallStandInSegment('goods').length)
       const goods = mall(store).goods.find((g) => String(g.id) === id)
       return goods ? json(goods) : notFound()
     }),
   },
   {
     method: 'GET',
-    path: `${MALL_API_BASE}shopcart/`,
+    path: mallApi.standInPath('shopcartList'),
     handle: withMember((_req, store, memberId) => json(cart(store).filter((c) => c.memberId === memberId))),
   },
   {
     method: 'POST',
-    path: `${MALL_API_BASE}shopcart/`,
+    path: mallApi.standInPath('shopcartAdd'),
     handle: withMember((req, store, memberId) => {
       const body = (req.body ?? {}) as Record<string, unknown>
       const errors: Record<string, string[]> = {}
@@ -102,6 +102,6 @@ export const routes: RouteDef[] = [
       return json(line)
     }),
   },
-  { method: '*', path: `${MALL_API_BASE}test/*`, handle: () => httpStatus(503, { message: '测试首页已停用' }) },
+  { method: '*', path: `${mallStandInSegment('test')}*`, handle: () => httpStatus(503, { message: '测试首页已停用' }) },
   { method: '*', path: `${P.mallApi}*`, handle: () => notFound() },
 ]
