@@ -2,10 +2,26 @@
 // opens the dialer with the number; elsewhere the system may offer an app for it.
 
 import { log } from './log'
+import { showModal } from './feedback'
 
 const PHONE_NUMBER = /^\+?\d[\d-]{1,30}$/
 
+/** Why the app asks for a system permission, shown before the system's own request. */
+const PERMISSION_REASONS: Record<string, string> = {
+  CALL_PHONE: '拨打电话权限：用于直接拨打您选择的服务热线',
+}
+
 export const phoneService = {
+  /**
+   * The explanation popup before a system permission request; true when the
+   * permission may be used. A browser asks for no phone permission itself,
+   * so the reader's consent to the explanation is the grant.
+   */
+  async explainPermission(permission: string): Promise<boolean> {
+    const reason = PERMISSION_REASONS[permission] ?? permission
+    const answer = await showModal({ title: '权限使用说明', content: reason, showCancel: true, confirmText: '允许', cancelText: '拒绝' })
+    return answer.confirm
+  },
   /** Rejects anything that is not a plain phone number. */
   makePhoneCall(opts: { phoneNumber: string; success?: () => void; fail?: (err: { errMsg: string }) => void }): void {
     const number = String(opts.phoneNumber ?? '').trim()
