@@ -186,4 +186,23 @@ export default [
       assertNoErrors()
     },
   },
+  {
+    name: 'the avatar cropper cuts a picked picture under its frame and goes back',
+    run: async (ctx) => {
+      const { page, screenshot, assertNoErrors } = ctx
+      await startOnTabs(ctx)
+      await openMyTab(page)
+      const chooser = page.waitForEvent('filechooser')
+      await page.evaluate(() => window.__qvNavigate('/avatarCropper?destWidth=300&rectWidth=260&fileType=jpg'))
+      await (await chooser).setFiles(new URL('../src/static/img/share/weixin.png', import.meta.url).pathname)
+      await frame(page).locator('.cropper-view-box').waitFor()
+      const box = await frame(page).locator('.cropper-crop-box').boundingBox()
+      assert.equal(Math.round(box.width), 260)
+      assert.equal(Math.round(box.height), 260)
+      await screenshot('avatar-cropper')
+      await frame(page).locator('.avatar-cropper-confirm').click()
+      await waitForRoute(page, 'pages/my/my')
+      assertNoErrors()
+    },
+  },
 ]

@@ -49,7 +49,46 @@ function scanTypeOf(format: string): string {
   return format === 'qr_code' ? 'QR_CODE' : format.toUpperCase()
 }
 
+export interface ChooseImageOptions {
+  count?: number
+  sizeType?: Array<'original' | 'compressed'>
+  sourceType?: Array<'album' | 'camera'>
+}
+
+/** Rejects when the member picked nothing. */
+function pickFiles(opts: ChooseImageOptions): Promise<File[]> {
+  return new Promise((resolve, reject) => {
+    if (typeof document === 'undefined') return reject({ errMsg: 'chooseImage:fail no picker' })
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = 'image/*'
+    input.multiple = (opts.count ?? 1) > 1
+    // Only the camera: the phone opens it straight away.
+    if (opts.sourceType?.length === 1 && opts.sourceType[0] === 'camera') input.setAttribute('capture', 'environment')
+    input.style.display = 'none'
+    const done = () => input.remove()
+    input.addEventListener('change', () => {
+      const files = [...(input.files ?? [])].slice(0, opts.count ?? 1)
+      done()
+      if (files.length) resolve(files)
+      else reject({ errMsg: 'chooseImage:fail cancel' })
+    })
+    input.addEventListener('cancel', () => {
+      done()
+      reject({ errMsg: 'chooseImage:fail cancel' })
+    })
+    document.body.appendChild(input)
+    input.click()
+  })
+}
+
 export const mediaService = {
+  /** Pictures from the album or the camera, as temporary file paths of this page. */
+  async chooseImage(opts: ChooseImageOptions = {}): Promise<{ tempFilePaths: string[] }> {
+    const files = await pickFiles(opts)
+    return { tempFilePaths: files.map((f) => URL.createObjectURL(f)) }
+  },
+
   previewImage(opts: PreviewOptions): void {
     const urls = (opts.urls ?? []).filter((u) => typeof u === 'string' && u)
     if (!urls.length || typeof document === 'undefined') return
