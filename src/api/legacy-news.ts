@@ -42,6 +42,8 @@ export const legacyNews = backEndFamily('legacy-news', {
     getAdShowDtos: 'Info/GetAdShowDtos',
     // links to mini programs
     getMiniProgramById: 'Info/GetMiniProgramById',
+    // the newspaper's own about page
+    aboutUs: 'Info/AboutUs',
     // the device of a login
     updateDeviceInfo: 'Leaguer/UpdateDeviceInfo',
   },

@@ -5,6 +5,7 @@
 import { STAND_IN_PATHS as P } from '../../../src/config/stand-in'
 import { text } from '../../envelopes'
 import type { BeReply, RouteDef } from '../../types'
+import { legacyNews } from '../../../src/api/legacy-news'
 
 function escapeHtml(value: string): string {
   return value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
@@ -55,7 +56,7 @@ const page = (path: string, build: () => BeReply): RouteDef => ({ method: 'GET',
 
 export const routes: RouteDef[] = [
   page(`${P.newsHost}s/Info/UserAgreement`, () => infoPage(USER_AGREEMENT_TITLE, userAgreement)),
-  page(`${P.newsHost}s/Info/AboutUs`, () => infoPage(ABOUT_US_TITLE, aboutUs)),
+  page(legacyNews.standInPath('aboutUs'), () => infoPage(ABOUT_US_TITLE, aboutUs)),
   page(`${P.appHost}p.html`, () => infoPage(PRIVACY_POLICY_TITLE, privacyPolicy)),
   // A page that refuses to be shown inside another page, as many sites do.
   page(`${P.newsHost}s/Info/NoFrame`, () => {
