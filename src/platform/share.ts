@@ -61,6 +61,8 @@ function copyByCommand(text: string): boolean {
   return copied
 }
 
+export const COPIED_TOAST_MS = 1500
+
 export async function copyText(text: string): Promise<boolean> {
   try {
     const writeText = nav()?.clipboard?.writeText
@@ -99,6 +101,8 @@ export const shareService = {
       }
     }
     if (!(await copyText(link))) throw { errMsg: 'share:fail the link could not be copied' } satisfies ShareFailure
-    feedbackService.showToast({ title: '链接已复制', icon: 'none', duration: 1500 })
+    // The copy's own toast stays its time before the caller's success toast takes its place.
+    feedbackService.showToast({ title: '链接已复制', icon: 'none', duration: COPIED_TOAST_MS })
+    await new Promise((resolve) => setTimeout(resolve, COPIED_TOAST_MS))
   },
 }

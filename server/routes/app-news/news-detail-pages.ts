@@ -16,6 +16,7 @@ import { text as textReply } from '../../envelopes'
 import type { Store } from '../../store'
 import type { BeReply, BeRequest, RouteDef } from '../../types'
 import { accountBySeq, NEWS_API, newsItemBySeq, type NewsRecord } from './news-detail'
+import { appNews } from '../../../src/api/app-news'
 
 export const ARTICLE_PATH = `${NEWS_API}article/`
 export const PICTURES_PATH = `${P.newsHost}pictures/`
@@ -186,7 +187,26 @@ export function generatedBody(item: NewsRecord): ArticleBody {
   return { lead: String(item.REMARK || title), blocks }
 }
 
+// The shared page of a news record names it after "#" (the share site's own
+// router), which a server never sees: the page itself goes on to the article.
+const SHARE_PAGE = `<!DOCTYPE html>
+<html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<title>Quillmere</title><style>${PAGE_STYLE}</style></head>
+<body><div class="page"><p class="meta" id="state">正在打开新闻…</p></div>
+<script>
+(function () {
+  var seq = /[?&]seq=(\\d+)(?:&|$)/.exec(location.hash)
+  if (seq) location.replace('${ARTICLE_PATH}' + seq[1] + '.html')
+  else document.getElementById('state').textContent = '新闻不存在'
+})()
+</script></body></html>`
+
 export const routes: RouteDef[] = [
+  {
+    method: 'GET',
+    path: appNews.standInPath('h5SharePage'),
+    handle: () => textReply(SHARE_PAGE, 200, HTML),
+  },
   {
     method: 'GET',
     path: `${ARTICLE_PATH}img/*`,
