@@ -107,14 +107,16 @@ const PAGE_SCRIPT = `
   function height() { if (page.offsetWidth > 0) post('4', Math.ceil(page.getBoundingClientRect().height)) }
   window.addEventListener('load', height)
   if (window.ResizeObserver) new ResizeObserver(height).observe(page)
+  // A long press is the save sheet only: the click its release makes is swallowed.
+  var heldAt = 0
   document.addEventListener('click', function (e) {
     var a = e.target.closest && e.target.closest('a')
     if (a) { e.preventDefault(); post('1', a.getAttribute('data-link') || a.href); return }
     var img = e.target.closest && e.target.closest('img[data-picture]')
-    if (img) post('2', img.src)
+    if (img && Date.now() - heldAt > 1000) post('2', img.src)
   })
   var pressTimer = 0
-  function held(img) { post('5', img.src) }
+  function held(img) { if (Date.now() - heldAt > 1000) post('5', img.src); heldAt = Date.now() }
   document.addEventListener('contextmenu', function (e) {
     var img = e.target.closest && e.target.closest('img[data-picture]')
     if (img) { e.preventDefault(); held(img) }

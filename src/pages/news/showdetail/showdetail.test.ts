@@ -368,6 +368,26 @@ describe('the article frame', () => {
 describe('pictures of the article', () => {
   const PICTURE = 'http://localhost:3000/_be/app/news/article/img/bridge.png'
 
+  it('a long press opens only the save sheet, not the preview its release taps; a later tap previews', async () => {
+    await openArticle()
+    await p.open(ARTICLE)
+    await loaded()
+    const sheets: string[][] = []
+    const previews: string[] = []
+    replaceService(feedbackService, { showActionSheet: async (o) => (sheets.push(o.itemList), { tapIndex: -1 }) })
+    replaceService(mediaService, { previewImage: (o: { current: string }) => void previews.push(o.current) })
+    const { articleWindow, post } = articleFrame()
+    post({ type: '5', from: PICTURE }, articleWindow, 'null')
+    post({ type: '2', from: PICTURE }, articleWindow, 'null')
+    await p.settle()
+    expect(sheets).toEqual([['保存图片', '识别二维码']])
+    expect(previews).toEqual([])
+    await new Promise((r) => setTimeout(r, 1600))
+    post({ type: '2', from: PICTURE }, articleWindow, 'null')
+    await p.settle()
+    expect(previews).toEqual([PICTURE])
+  })
+
   it.each<[string, number, ScanResult | { code: number }, string[], string | null]>([
     ['saves a web picture to the album', 0, { code: 0 }, ['保存成功'], null],
     ['opens a QR code that holds a web address', 1, { scanType: 'QR_CODE', result: 'https://www.velmorra.example/q' }, [], 'https://www.velmorra.example/q'],
