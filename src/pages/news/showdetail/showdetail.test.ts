@@ -375,7 +375,7 @@ describe('pictures of the article', () => {
     const sheets: string[][] = []
     const previews: string[] = []
     replaceService(feedbackService, { showActionSheet: async (o) => (sheets.push(o.itemList), { tapIndex: -1 }) })
-    replaceService(mediaService, { previewImage: (o: { current: string }) => void previews.push(o.current) })
+    replaceService(mediaService, { previewImage: (o) => void previews.push(String(o.current)) })
     const { articleWindow, post } = articleFrame()
     post({ type: '5', from: PICTURE }, articleWindow, 'null')
     post({ type: '2', from: PICTURE }, articleWindow, 'null')
