@@ -93,4 +93,22 @@ export default [
       await screenshot('pushed-at-notch')
     },
   },
+  {
+    name: '"识别二维码" reads the code of an article picture in a browser without a barcode detector',
+    run: async (ctx) => {
+      const { page, screenshot, assertNoErrors } = ctx
+      await startOnTabs(ctx, { withAd: false })
+      assert.equal(await page.evaluate(() => 'BarcodeDetector' in window), false, 'this browser brings no detector of its own')
+      await page.evaluate(() => window.__qvNavigate('/pages/news/showdetail/showdetail?channelId=11&id=3002&url=/_be/app/news/article/3002.html'))
+      const code = page.frameLocator('iframe#iframe').locator('figure.qr img')
+      await code.scrollIntoViewIfNeeded()
+      await code.click({ button: 'right' })
+      await page.locator('.qv-sheet').getByRole('button', { name: '识别二维码' }).click()
+      await waitForRoute(page, 'pages/openurl/openurl')
+      const opened = page.locator('section.qv-page-frame[data-route="pages/openurl/openurl"] iframe')
+      assert.match(await opened.getAttribute('src'), /\/article\/3001\.html$/, 'the code names the article before it')
+      await screenshot('scanned-code-opened')
+      assertNoErrors()
+    },
+  },
 ]

@@ -44,6 +44,44 @@ function loadImage(src: string): Promise<HTMLImageElement> {
   })
 }
 
+function unreadable(err: unknown): ScanFailure {
+  log.warn('media', 'picture could not be scanned', err)
+  return { code: SCAN_UNAVAILABLE, errMsg: `scanCode:fail ${String((err as Error)?.message ?? err)}` }
+}
+
+async function detectWith(Detector: BarcodeDetectorClass, img: HTMLImageElement): Promise<ScanResult | null> {
+  let found: DetectedBarcode[]
+  try {
+    found = await new Detector().detect(img)
+  } catch (err) {
+    throw unreadable(err)
+  }
+  return found.length ? { scanType: scanTypeOf(found[0].format), result: found[0].rawValue } : null
+}
+
+// Large pictures are read at this size at most: a code stays readable and the decoder stays quick.
+const QR_READ_MAX_PX = 1200
+
+/** A QR code read from the picture's pixels; the decoder loads on the first scan only. */
+async function decodeQr(img: HTMLImageElement): Promise<ScanResult | null> {
+  try {
+    const { default: jsQR } = await import('jsqr')
+    const scale = Math.min(1, QR_READ_MAX_PX / Math.max(img.naturalWidth || 1, img.naturalHeight || 1))
+    const width = Math.max(1, Math.round((img.naturalWidth || img.width) * scale))
+    const height = Math.max(1, Math.round((img.naturalHeight || img.height) * scale))
+    const canvas = document.createElement('canvas')
+    canvas.width = width
+    canvas.height = height
+    const ctx = canvas.getContext('2d', { willReadFrequently: true })
+    if (!ctx) throw new Error('no 2d canvas')
+    ctx.drawImage(img, 0, 0, width, height)
+    const code = jsQR(ctx.getImageData(0, 0, width, height).data, width, height)
+    return code ? { scanType: 'QR_CODE', result: code.data } : null
+  } catch (err) {
+    throw unreadable(err)
+  }
+}
+
 /** QR_CODE and the other names in the form the phone scanners report them. */
 function scanTypeOf(format: string): string {
   return format === 'qr_code' ? 'QR_CODE' : format.toUpperCase()
@@ -119,18 +157,21 @@ export const mediaService = {
     return Promise.resolve()
   },
 
-  /** Reads the codes of a picture (a local file or an address). */
+  /**
+   * Reads the codes of a picture (a local file or an address): the browser's
+   * barcode detector where it has one, else a QR decoder of our own bundle.
+   */
   async scanImage(path: string): Promise<ScanResult> {
-    const Detector = (globalThis as { BarcodeDetector?: BarcodeDetectorClass }).BarcodeDetector
-    if (!Detector) throw { code: SCAN_UNAVAILABLE, errMsg: 'scanCode:fail no barcode detector in this browser' } satisfies ScanFailure
-    let found: DetectedBarcode[]
+    let img: HTMLImageElement
     try {
-      found = await new Detector().detect(await loadImage(path))
+      img = await loadImage(path)
     } catch (err) {
       log.warn('media', 'picture could not be scanned', err)
       throw { code: SCAN_UNAVAILABLE, errMsg: `scanCode:fail ${String((err as Error)?.message ?? err)}` } satisfies ScanFailure
     }
-    if (!found.length) throw { code: SCAN_NO_CODE, errMsg: 'scanCode:fail no code' } satisfies ScanFailure
-    return { scanType: scanTypeOf(found[0].format), result: found[0].rawValue }
+    const Detector = (globalThis as { BarcodeDetector?: BarcodeDetectorClass }).BarcodeDetector
+    const found = Detector ? await detectWith(Detector, img) : await decodeQr(img)
+    if (!found) throw { code: SCAN_NO_CODE, errMsg: 'scanCode:fail no code' } satisfies ScanFailure
+    return found
   },
 }
