@@ -2,11 +2,17 @@
 
 /** Record fields whose values never reach the log. */
 const SECRET_FIELDS = [
-  'token', 'accesstoken', 'access_token', 'authorization', 'vmtoken', 'nbvmtoken', 'zwfwtoken',
-  'password', 'pwd', 'newpwd', 'oldpwd', 'passwd', 'sign',
+  'authorization', 'sign',
   'smscode', 'verifycode', 'checkcode', 'msgcode', 'yzm',
   'phone', 'mobile', 'tel',
 ]
+
+/**
+ * Any name with a token or a password in it (vmToken, zwfwToken, sm2pwd,
+ * md5pwd, oldMd5Pwd, verifyPassword, ...): a password's transport form is as
+ * good as the password to whoever reads the log.
+ */
+const SECRET_NAMES = ['\\w*token\\w*', '\\w*pwd\\w*', '\\w*passw\\w*']
 
 /**
  * Fields that carry an ID number or a piece of one: the last six characters
@@ -17,17 +23,18 @@ const ID_FIELDS = [
   'cardidnum', 'cardnum', 'cardid', 'papercode', 'papercard', 'certno', 'sfzmhm', 'zjhm',
 ]
 
-/** Query keys cut out of addresses; `code` there is an SMS or OAuth code, not a reply code. */
-const QUERY_FIELDS = ['token', 'vmtoken', 'nbvmtoken', 'access_token', 'accesstoken', 'password', 'code', ...ID_FIELDS]
+/** Query keys cut out of addresses and of a text that starts with one; `code` there is an SMS or OAuth code, not a reply code. */
+const QUERY_FIELDS = [...SECRET_NAMES, 'code', ...ID_FIELDS]
 
 const anyOf = (names: string[]) => names.join('|')
-const SECRET_KEYS = new RegExp(`^(${anyOf([...SECRET_FIELDS, ...ID_FIELDS])})$`, 'i')
+const RECORD_FIELDS = anyOf([...SECRET_NAMES, ...SECRET_FIELDS, ...ID_FIELDS])
+const SECRET_KEYS = new RegExp(`^(${RECORD_FIELDS})$`, 'i')
 const PHONE = /(?<!\d)1[3-9]\d{9}(?!\d)/g
 const ID_NUMBER = /(?<![\dA-Za-z])\d{17}[\dXx](?![\dA-Za-z])/g
 const BEARER = /(Bearer\s+)[\w.\-+/=]+/gi
-const QUERY_SECRET = new RegExp(`([?&](?:${anyOf(QUERY_FIELDS)})=)[^&#\\s]*`, 'gi')
+const QUERY_SECRET = new RegExp(`((?:^|[?&])(?:${anyOf(QUERY_FIELDS)})=)[^&#\\s]*`, 'gi')
 /** The same fields inside JSON text: "cardIdNum":"070012". */
-const JSON_SECRET = new RegExp(`("(?:${anyOf([...SECRET_FIELDS, ...ID_FIELDS])})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`, 'gi')
+const JSON_SECRET = new RegExp(`("(?:${RECORD_FIELDS})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`, 'gi')
 const MAX_DEPTH = 6
 
 export function redactText(text: string): string {

@@ -108,6 +108,9 @@ describe('log redaction', () => {
     ['a government token in a query', '/gov/egovuc/api/checkToken?accessToken=secret&x=1', '/gov/egovuc/api/checkToken?accessToken=***&x=1'],
     ['ID digits in a query', '/sso/q?cardIdNum=07001X&methodName=getwz', '/sso/q?cardIdNum=***&methodName=getwz'],
     ['fields of JSON text', '{"cardIdNum":"070012","token":"t\\"x","code":"20000","phone":null}', '{"cardIdNum":"***","token":"***","code":"20000","phone":null}'],
+    ['a token at the start of a text', 'token=secret&lid=3', 'token=***&lid=3'],
+    ['any token-named query key', '/x?zwfwToken=a&myTokenId=b&page=1', '/x?zwfwToken=***&myTokenId=***&page=1'],
+    ['password forms in JSON text', '{"sm2pwd":"04ab","md5pwd":"e1","oldMd5Pwd":"x","verifyPassword":"y","msg":"ok"}', '{"sm2pwd":"***","md5pwd":"***","oldMd5Pwd":"***","verifyPassword":"***","msg":"ok"}'],
   ])('cuts %s out of text', (_n, input, output) => {
     expect(redactText(input)).toBe(output)
   })
@@ -119,6 +122,15 @@ describe('log redaction', () => {
       code: '20000',
       nested: { phone: '***', msg: 'ok' },
     })
+  })
+
+  it('cuts every password transport form and every token-named field out of records', () => {
+    const sent = {
+      account: 'a', sm2pwd: '04ab', md5pwd: 'e10a', newPwd: '04c', rePwd: '04d', lastPwd: 'p', oldPassword: '04e', password: '04f',
+      oldMd5Pwd: 'x', newMd5Pwd: 'y', verifyPassword: 'z', vmToken: 'v', zwfwToken: 'w', refresh_token: 'r', tokenExpire: 'q',
+    }
+    const out = redact(sent) as Record<string, string>
+    expect(Object.entries(out).filter(([, v]) => v !== '***').map(([k]) => k)).toEqual(['account'])
   })
 
   it('hides ID numbers and the pieces of them that identity forms send', () => {
