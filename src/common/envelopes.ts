@@ -127,11 +127,19 @@ export interface PageInfo<T = Rec> {
   total: number
 }
 
-/** `data.pageInfo` of a list reply, or null when the reply has none. */
-export function pageInfoOf<T = Rec>(reply: unknown): PageInfo<T> | null {
+/**
+ * The rows of a page that asked for `asked` of them: a server that sends more
+ * (a broken one sent 50,000) must not get them all drawn.
+ */
+export function askedRows<T>(list: readonly T[], asked: number): T[] {
+  return list.slice(0, Math.max(0, asked))
+}
+
+/** `data.pageInfo` of a list reply, its list cut to the `asked` size; null when the reply has none. */
+export function pageInfoOf<T = Rec>(reply: unknown, asked = Infinity): PageInfo<T> | null {
   const info = record(record(record(reply)?.data)?.pageInfo)
   if (!info) return null
-  return { list: Array.isArray(info.list) ? (info.list as T[]) : [], total: Number(info.total) || 0 }
+  return { list: Array.isArray(info.list) ? askedRows(info.list as T[], asked) : [], total: Number(info.total) || 0 }
 }
 
 // --- StatusReply {status, data, desc} -----------------------------------

@@ -10,7 +10,7 @@ import { request } from '@/platform/http'
 import { showToast } from '@/platform/feedback'
 import { log } from '@/platform/log'
 import { gotoLogin, type NewsItem } from './routing'
-import { dataRecordOf } from './envelopes'
+import { askedRows, dataRecordOf } from './envelopes'
 import { appNews } from '@/api/app-news'
 import { text } from './values'
 import { FontSizeDefaults } from './fontScale'
@@ -144,7 +144,7 @@ export const newsDetail = defineComponent({
           // an answer for an item the page has left
           if (!this.sameItem(cid)) return
           const page = dataRecordOf(res)
-          const list = Array.isArray(page?.list) ? (page!.list as CommentItem[]) : []
+          const list = Array.isArray(page?.list) ? askedRows(page!.list as CommentItem[], FIRST_COMMENTS) : []
           if (!list.length) return
           this.listOfComment = list
           this.commentCount = Number(page!.total) || 0

@@ -17,6 +17,7 @@ import { log } from '@/platform/log'
 import { appNews } from '@/api/app-news'
 import { appServer } from '@/api/app-server'
 import { isRecord, sameId } from '@/common/values'
+import { askedRows } from '@/common/envelopes'
 
 type Id = number | string
 
@@ -30,6 +31,8 @@ export const HOME_API = {
 } as const
 
 export const HOME_PAGE_SIZE = 10
+/** What a floor's own content request asks for: all of it. */
+const FLOOR_CONTENT_SIZE = 999
 /** Floor kinds (FTYPE by value). */
 export const FloorKind = { ticker: 0, banner: 1, topics: 2, functions: 3, news: 4, notices: 5, ads: 6, topicGroups: 8 } as const
 
@@ -135,10 +138,10 @@ function okPage(res: HttpResponse | null): res is HttpResponse {
   return false
 }
 
-/** `data.pageInfo.list` of a reply, or [] for a reply without one. */
-export function pageList(res: HttpResponse): any[] {
+/** `data.pageInfo.list` of a reply, cut to the `asked` size, or [] for a reply without one. */
+export function pageList(res: HttpResponse, asked = Infinity): any[] {
   const list = isRecord(res.data) && isRecord(res.data.data) && isRecord(res.data.data.pageInfo) ? res.data.data.pageInfo.list : undefined
-  return Array.isArray(list) ? list.filter(isRecord) : []
+  return Array.isArray(list) ? askedRows(list.filter(isRecord), asked) : []
 }
 
 const records = (v: unknown): any[] => (Array.isArray(v) ? v.filter(isRecord) : [])
@@ -232,7 +235,7 @@ function requestContentInfo(state: HomeFeedState, floor: HomeFloor, channelId: I
   if (floorKind(floor) === FloorKind.ads) return post(HOME_API.floorAds, { floorSeqNew: floor.SEQ, type: '2', page: p.page, pageSize: HOME_PAGE_SIZE })
   return post(appNews.urlOfPath('testIP', String(floor.CALLING_METHOD ?? '')), {
     pageNum: p.page,
-    pageSize: 999,
+    pageSize: FLOOR_CONTENT_SIZE,
     floorSeq: floor.SEQ,
     newsLimit: 5,
     isCallNewsList: floor.STYLE_CODE === 'special_swiper' ? '1' : 0,
@@ -261,10 +264,10 @@ export function getContentInfo(state: HomeFeedState, floor: HomeFloor, channelId
   if (!ok(res)) return
   contentArrived(p)
   if (kind === FloorKind.ads) {
-    const ads = isRecord(res.data) ? records(res.data.data) : []
+    const ads = isRecord(res.data) ? askedRows(records(res.data.data), HOME_PAGE_SIZE) : []
     addEntry(state, channelId, entry(ads), p.floorList)
   } else {
-    const list = pageList(res)
+    const list = pageList(res, FLOOR_CONTENT_SIZE)
     if (list.length) addEntry(state, channelId, entry(list), p.floorList)
   }
 }
@@ -380,14 +383,14 @@ export async function loadNews(state: HomeFeedState, channelId: Id): Promise<voi
   const res =
     kind === FloorKind.news
       ? await post(HOME_API.lastNewsPage, { startPageNum: p.startNum, pageNum: p.page, pageSize: HOME_PAGE_SIZE, navBarSeq: channelId, searchParams: '' })
-      : await post(appNews.urlOfPath('testIP', String(last.CALLING_METHOD ?? '')), { pageNum: p.page + 1, pageSize: 999, floorSeq: last.SEQ, searchParams: '' })
+      : await post(appNews.urlOfPath('testIP', String(last.CALLING_METHOD ?? '')), { pageNum: p.page + 1, pageSize: FLOOR_CONTENT_SIZE, floorSeq: last.SEQ, searchParams: '' })
   if (p.epoch !== epoch) return
   p.pageInFlight = false
   if (!okPage(res)) {
     p.status = 'error'
     return
   }
-  const items = pageList(res)
+  const items = pageList(res, kind === FloorKind.news ? HOME_PAGE_SIZE : FLOOR_CONTENT_SIZE)
   p.page++
   p.status = items.length < HOME_PAGE_SIZE ? 'nomore' : ''
   const target = contentOf(state, channelId).find((e) => sameId(e.floorSeq, last.SEQ))

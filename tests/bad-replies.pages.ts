@@ -1,0 +1,131 @@
+// The rows of the bad-reply sweep (tests/bad-replies.test.ts): one per built
+// page. Add your page's row in its family's block.
+
+import type { StandInHarness } from './harness/backend'
+import type { MountedHost } from './harness/host'
+
+/** The refusal text of a failure-code reply, for pages that show the server's message. */
+/** A member of the stand-in's seed. */
+export const SEEDED_MEMBER = { phone: '13800000001', password: 'Velmorra#2024' }
+
+export const FAILURE_TEXT = '服务繁忙，请稍后再试'
+
+/** What the user meets: a toast, a text on the page, or nothing said ('quiet'). */
+export type Seen = { toast: string | RegExp } | { text: string } | 'quiet'
+
+export type BadReplyName =
+  | 'HTTP 500' | 'a time-out' | 'an HTML page' | 'an empty body' | '{}' | 'null' | 'a failure code'
+  | 'records with missing fields' | 'an over-long list'
+
+export interface EndpointRow {
+  /** What a failed call shows. */
+  fails: Seen
+  /** Bad replies after which the page shows something else (a time-out that leaves the page blank, ...). */
+  except?: Partial<Record<BadReplyName, Seen>>
+  /** The list this call fills: its drawn rows and the request field that asks how many. */
+  list?: { items: string; pageSize: string }
+  /** Storage keys that this call's failure may leave other than a good reply does. */
+  varies?: string[]
+}
+
+/** 'quiet': a call whose failure the user is not told of, and that fills no list. */
+export type Endpoint = EndpointRow | 'quiet'
+
+export interface SweepHandle {
+  host: MountedHost
+  be: StandInHarness
+  find(selector: string): HTMLElement | null
+  fill(selector: string, value: string): Promise<void>
+  tap(selector: string): Promise<void>
+  /** Scrolls the page to its end: the host's reach-bottom, or a scroll event of the page's own scroller. */
+  reachBottom(scroller?: string): Promise<void>
+}
+
+export interface SweepPage {
+  route: string
+  /** Query of the link that opens it, with its "?". */
+  query?: string
+  /** Storage and stand-in state before the page opens (a signed-in member, ...). */
+  before?(be: StandInHarness): void | Promise<void>
+  /** What the user does on the page to send the calls that opening does not. */
+  act?(page: SweepHandle): Promise<void>
+  /** "METHOD /path" (a trailing * matches any rest) → what its failure shows. */
+  endpoints: Record<string, Endpoint>
+  /** Storage keys whose value differs between two good runs. */
+  varies?: string[]
+}
+
+export const sweepPages: SweepPage[] = [
+  // start
+  { route: 'pages/first/index', endpoints: {} },
+  { route: 'pages/first/first', endpoints: {} },
+  { route: 'pages/ad/ad', endpoints: {} },
+  { route: 'pages/ad/adview', query: '?url=https%3A%2F%2Fexample.org%2Fa', endpoints: {} },
+
+  // home tab
+  {
+    route: 'pages/nindex/nindex',
+    act: (page) => page.reachBottom('.nindex-scroll'),
+    endpoints: {
+      'POST /_be/app/news/Api/getAppHeadPic': 'quiet',
+      // No channels: no tabs and no pages, nothing said.
+      'POST /_be/app/news/Api/navBarListIdentityApi': 'quiet',
+      'POST /_be/app/news/Api/navBarNewListApi': { fails: { text: '加载出错，点击刷新' } },
+      'POST /_be/app/news/Api/navBarLastNewPageApi': { fails: { text: '加载出错，点击刷新' } },
+      'POST /_be/app/news/Api/navBarBannerListApi': 'quiet',
+      'POST /_be/app/news/Api/navBarFuncListApi': 'quiet',
+      'POST /_be/app/news/Api/navBarCaptionListApi': 'quiet',
+    },
+  },
+  { route: 'pages/nindex/editChannel', endpoints: { 'POST /_be/app/news/Api/navBarListIdentityForModifyApi': 'quiet' } },
+
+  // news
+  {
+    route: 'pages/news/showdetail/showdetail',
+    query: '?id=3001',
+    endpoints: {
+      'POST /_be/app/news/Api/newsBySeq': 'quiet',
+      'POST /_be/app/news/comments/getUserCommentsListByPage': { fails: 'quiet', list: { items: '.news-comment', pageSize: 'pageSize' } },
+      // Without recommendations the article counts as missing; a time-out leaves the body hidden.
+      'POST /_be/app/news/Api/recommendNews': {
+        fails: { text: '新闻不存在' },
+        except: { 'a time-out': 'quiet' },
+        list: { items: '.showdetail-read', pageSize: 'pageSize' },
+      },
+      'POST /_be/app/news/collection/getCollectionCount': 'quiet',
+      'POST /_be/app/news/collection/getCollection': 'quiet',
+      'POST /_be/news/s/NewsHandle/ViewNew': 'quiet',
+    },
+  },
+  {
+    route: 'pages/news/commentlist/commentlist',
+    query: '?id=3001',
+    endpoints: {
+      'POST /_be/app/news/Api/newsBySeq': 'quiet',
+      'POST /_be/app/news/comments/getUserCommentsListByPage': 'quiet',
+    },
+  },
+
+  // in-app browser
+  { route: 'pages/openurl/openurl', query: '?url=https%3A%2F%2Fexample.org%2Fa', endpoints: {} },
+  { route: 'pages/opennewsurl/opennewsurl', query: '?url=https%3A%2F%2Fexample.org%2Fa', endpoints: {} },
+
+  // account
+  {
+    route: 'pages/login/login',
+    act: async (page) => {
+      await page.fill('.login-account', SEEDED_MEMBER.phone)
+      await page.fill('.login-pwd', SEEDED_MEMBER.password)
+      await page.tap('.login-submit')
+    },
+    endpoints: {
+      // A refusal shows the service's text; no answer shows nothing, and the member may tap again.
+      'POST /_be/app/sso/leaguer/login': { fails: 'quiet', except: { 'a failure code': { toast: FAILURE_TEXT } } },
+      // The member is signed in all the same; a refusal stores an empty government token.
+      'POST /_be/app/qlm/qlm/getTokenByLid': { fails: 'quiet', varies: ['accessToken', 'accessUserInfo'] },
+    },
+  },
+  { route: 'pages/my/reg/reg', endpoints: {} },
+  { route: 'pages/my/personinfo/findPwd/findPwd', endpoints: {} },
+  { route: 'pages/my/personinfo/modifyPwd/modifyPwd', endpoints: {} },
+]

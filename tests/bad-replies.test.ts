@@ -1,0 +1,346 @@
+// The bad-reply sweep: every built page, opened against the stand-in, with
+// each back-end call it makes answered badly in turn (500, a time-out, an
+// HTML page, an empty body, `{}`, `null`, a failure code, records with their
+// fields missing, a list far longer than asked). Each run must end with no
+// uncaught error, no loading indicator left, what the page shows for a failed
+// call (its toast or its empty state) and nothing in storage that a good reply
+// would not have written.
+//
+// HOW A PAGE JOINS: add one row to `sweepPages` in tests/bad-replies.pages.ts:
+//   { route: 'pages/ask/index/index', query: '?id=1',
+//     endpoints: { 'POST /_be/…/list': { toast: '网络异常' } } }
+// `endpoints` lists every call the page makes when it opens (and after `act`,
+// if you give one: the taps that send the rest); the sweep fails while a page
+// file exists without a row, or a row misses a call the page makes. For each
+// endpoint say what a failed call shows: `{ toast }`, `{ shows: selector }`,
+// or `'quiet'` for a call whose failure the user is not told of. `items`
+// (a selector) and `pageSize` (the request field that asks a list's size)
+// let the sweep count what an over-long list draws.
+
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, type Component } from 'vue'
+import { mountHost, type MountedHost } from './harness/host'
+import { NON_JSON_PAGE, useStandInBackend, type StandInHarness } from './harness/backend'
+import { pageTable } from '@/page-table'
+import { appConfig } from '@/app-config'
+import { feedbackService } from '@/platform/feedback'
+import { replaceService } from '@/platform/services'
+import { callHook, hostState, topPage } from '@/platform/host/page-stack'
+import { httpSettings } from '@/platform/http'
+import { navigateTo } from '@/platform/router'
+import { getStorageInfoSync, getStorageSync } from '@/platform/storage'
+import type { BeReply } from '../server/types'
+import { FAILURE_TEXT, sweepPages, type SweepPage, type BadReplyName, type EndpointRow, type Seen } from './bad-replies.pages'
+
+/** What each bad reply is, and whether a page must show its failure for it. */
+interface BadReply {
+  name: BadReplyName
+  /** The page must show that the call failed. */
+  failed: boolean
+  /** From the good reply; none for a call that never answers. */
+  make?(good: BeReply): BeReply
+}
+
+/** Usage records and ids that differ from one run to the next. */
+const VARYING_KEYS = ['buriedArray', 'ViewUid', '__qv_device_id']
+/** Far more than any page asks for. */
+const LONG_LIST = 400
+const TIME_OUT_MS = 40
+
+const BAD_REPLIES: BadReply[] = [
+  { name: 'HTTP 500', failed: true, make: () => ({ status: 500, body: { status: 500, error: 'Internal Server Error' } }) },
+  { name: 'a time-out', failed: true },
+  { name: 'an HTML page', failed: true, make: () => ({ status: 200, headers: { 'content-type': 'text/html; charset=utf-8' }, body: NON_JSON_PAGE }) },
+  { name: 'an empty body', failed: true, make: () => ({ status: 200, headers: { 'content-type': 'application/json' }, body: '' }) },
+  { name: '{}', failed: true, make: () => ({ body: {} }) },
+  { name: 'null', failed: true, make: () => ({ status: 200, headers: { 'content-type': 'application/json' }, body: 'null' }) },
+  { name: 'a failure code', failed: true, make: (good) => withBody(good, failureOf) },
+  { name: 'records with missing fields', failed: false, make: (good) => withBody(good, (b) => stripFields(b, 0)) },
+  { name: 'an over-long list', failed: false, make: (good) => withBody(good, lengthen) },
+]
+
+function withBody(reply: BeReply, change: (body: any) => unknown): BeReply {
+  return { ...reply, body: change(reply.body) }
+}
+
+const isPlain = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v)
+
+/** The envelope with its success mark turned into a refusal of the same type, and a refusal text. */
+function failureOf(body: unknown): unknown {
+  if (!isPlain(body)) return { code: 50000, msg: FAILURE_TEXT }
+  const out: Record<string, unknown> = { ...body, data: null }
+  const flip: Record<string, (v: unknown) => unknown> = {
+    code: (v) => (typeof v === 'number' ? 50000 : '50000'),
+    status: (v) => (typeof v === 'number' ? 500 : '500'),
+    type: () => 'error',
+    success: () => false,
+    ok: () => false,
+  }
+  for (const [key, to] of Object.entries(flip)) if (key in out) out[key] = to(out[key])
+  for (const key of ['msg', 'message', 'desc', 'Msg']) if (key in out) out[key] = FAILURE_TEXT
+  return out
+}
+
+/** Below the envelope, every plain field of every record is gone; lists and nested records stay. */
+function stripFields(value: unknown, depth: number): unknown {
+  if (Array.isArray(value)) return value.map((v) => stripFields(v, depth + 1))
+  if (!isPlain(value)) return value
+  const out: Record<string, unknown> = {}
+  for (const [k, v] of Object.entries(value)) {
+    if (depth === 0) out[k] = k === 'data' && !isPlain(v) && !Array.isArray(v) ? v : stripFields(v, depth + 1)
+    else if (v !== null && typeof v === 'object') out[k] = stripFields(v, depth + 1)
+  }
+  return out
+}
+
+/** A copy of a record under ids of its own (fields named like seq or id). */
+function copyOf(record: Record<string, unknown>, n: number): Record<string, unknown> {
+  const out = { ...record }
+  for (const [k, v] of Object.entries(out)) {
+    if (!/(seq|id)$/i.test(k)) continue
+    if (typeof v === 'number') out[k] = 900000 + n
+    else if (typeof v === 'string') out[k] = `${v}-${n}`
+  }
+  return out
+}
+
+/** Every outermost list of records made LONG_LIST long with copies of its first record. */
+function lengthen(value: unknown): unknown {
+  if (Array.isArray(value)) {
+    if (!isPlain(value[0])) return value.map(lengthen)
+    return Array.from({ length: Math.max(LONG_LIST, value.length) }, (_, i) => value[i] ?? copyOf(value[0] as Record<string, unknown>, i))
+  }
+  if (!isPlain(value)) return value
+  return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, lengthen(v)]))
+}
+
+const pageFiles = import.meta.glob<{ default: Component }>('/src/pages/**/*.vue')
+const routeOf = (file: string) => file.slice('/src/'.length, -'.vue'.length)
+/** Pages open over the home tab's route, drawn blank so that only the row's own calls are swept. */
+const OPENER = 'pages/nindex/nindex'
+const blank = defineComponent({ render: () => h('div') })
+
+interface Run {
+  host: MountedHost
+  be: StandInHarness
+  toasts: string[]
+  /** Open loading indicators: shown minus hidden. */
+  loadingOpen(): number
+  errors: string[]
+  calls(): string[]
+  storage(): Record<string, string>
+}
+
+let components: Record<string, Component> = {}
+let opened: Run | null = null
+
+beforeAll(async () => {
+  for (const [file, load] of Object.entries(pageFiles)) components[routeOf(file)] = (await load()).default
+  httpSettings.timeout = TIME_OUT_MS
+})
+
+afterAll(() => {
+  httpSettings.timeout = appConfig.networkTimeout.request
+  components = {}
+})
+
+afterEach(() => {
+  opened?.host.unmount()
+  opened = null
+})
+
+/** Storage as text, with the stand-in's random tokens and ids made alike so that two good runs compare equal. */
+function readStorage(): Record<string, string> {
+  return Object.fromEntries(getStorageInfoSync().keys.map((k) => [k, JSON.stringify(getStorageSync(k)).replace(/[0-9a-f]{16,}/gi, '<random>')]))
+}
+
+const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
+
+/** Opens the row's page over the home tab, with `bad` answering `endpoint`, and waits until every call has ended. */
+async function runPage(row: SweepPage, bad?: { endpoint: string; reply: BadReply }): Promise<Run> {
+  const be = useStandInBackend()
+  await be.backend.ready
+  const inFlight = { n: 0 }
+  const answer = globalThis.fetch
+  vi.stubGlobal('fetch', async (input: RequestInfo | URL, init?: RequestInit) => {
+    inFlight.n++
+    try {
+      return await answer(input, init)
+    } finally {
+      inFlight.n--
+    }
+  })
+  const toasts: string[] = []
+  let loading = 0
+  replaceService(feedbackService, {
+    showToast: (o) => void toasts.push(o.title),
+    showLoading: () => void (loading = 1),
+    hideLoading: () => void (loading = 0),
+    showModal: async () => ({ confirm: false, cancel: true }),
+  })
+  const errors: string[] = []
+  const consoleError = console.error
+  vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    if (String(args[0]).startsWith('[host]')) errors.push(args.map(String).join(' '))
+    else consoleError(...args)
+  })
+  const onRejection = (reason: unknown) => errors.push(`unhandled rejection: ${String(reason)}`)
+  process.on('unhandledRejection', onRejection)
+
+  const host = await mountHost({
+    pages: pageTable,
+    config: appConfig,
+    components: { ...components, ...(row.route === OPENER ? {} : { [OPENER]: blank }) },
+    install: (app) => {
+      app.config.errorHandler = (err) => void errors.push(`uncaught: ${String(err)}`)
+      app.config.warnHandler = () => {}
+    },
+  })
+  const run: Run = {
+    host,
+    be,
+    toasts,
+    loadingOpen: () => loading,
+    errors,
+    calls: () => [],
+    storage: readStorage,
+  }
+  opened = run
+  const settleAll = async () => {
+    for (let i = 0; i < 20; i++) {
+      await host.settle()
+      await wait(inFlight.n > 0 ? TIME_OUT_MS : 5)
+      if (inFlight.n === 0) {
+        await host.settle()
+        if (inFlight.n === 0) return
+      }
+    }
+  }
+  try {
+    await row.before?.(be)
+    if (bad) {
+      const { make } = bad.reply
+      if (make) be.reply(bad.endpoint, async (req) => make(await be.backend.handle(req)))
+      else be.timeout(bad.endpoint)
+    }
+    await host.open('/' + OPENER)
+    if (row.route !== OPENER) await navigateTo({ url: '/' + row.route + (row.query ?? '') })
+    await settleAll()
+    if (row.act) {
+      const find = (selector: string) => host.frame().querySelector<HTMLElement>(selector)
+      await row.act({
+        host,
+        be,
+        find,
+        async fill(selector, value) {
+          const input = find(selector) as HTMLInputElement | null
+          if (!input) throw new Error(`no input ${selector}`)
+          input.value = value
+          input.dispatchEvent(new Event('input', { bubbles: true }))
+          await host.settle()
+        },
+        async tap(selector) {
+          const el = find(selector)
+          if (!el) throw new Error(`nothing to tap at ${selector}`)
+          el.click()
+          await host.settle()
+        },
+        reachBottom: async (scroller) => {
+          if (scroller) host.frame().querySelector(scroller)?.dispatchEvent(new Event('scroll'))
+          else callHook(topPage(), 'onReachBottom')
+          await host.settle()
+        },
+      })
+      await settleAll()
+    }
+    run.calls = () => be.calls.map((c) => `${c.method} ${c.path}`)
+  } finally {
+    process.off('unhandledRejection', onRejection)
+    vi.mocked(console.error).mockRestore()
+  }
+  return run
+}
+
+function endpointMatches(pattern: string, call: string): boolean {
+  const [pm, pp] = pattern.split(' ')
+  const [cm, cp] = call.split(' ')
+  if (pm !== cm) return false
+  return pp.endsWith('*') ? cp.startsWith(pp.slice(0, -1)) : cp === pp
+}
+
+describe('every built page has a row in the sweep', () => {
+  it.each(Object.keys(pageFiles).map(routeOf))('%s', (route) => {
+    expect(sweepPages.map((p) => p.route)).toContain(route)
+  })
+})
+
+const goodRuns = new Map<string, Record<string, string>>()
+
+/** The storage after a good run of the row (run now when the listing test was filtered out). */
+async function goodStorage(row: SweepPage): Promise<Record<string, string>> {
+  if (!goodRuns.has(row.route)) {
+    globalThis.localStorage.clear()
+    goodRuns.set(row.route, (await runPage(row)).storage())
+    opened?.host.unmount()
+    opened = null
+  }
+  return goodRuns.get(row.route)!
+}
+
+describe.each(sweepPages)('$route', (row) => {
+  it('lists every call the page makes', async () => {
+    const run = await runPage(row)
+    expect(run.errors).toEqual([])
+    const unlisted = run.calls().filter((call) => !Object.keys(row.endpoints).some((p) => endpointMatches(p, call)))
+    expect(unlisted).toEqual([])
+    for (const endpoint of Object.keys(row.endpoints)) expect(run.calls().some((c) => endpointMatches(endpoint, c)), endpoint).toBe(true)
+    goodRuns.set(row.route, run.storage())
+  })
+
+  const cases = Object.entries(row.endpoints).flatMap(([endpoint, given]) => {
+    const spec: EndpointRow = given === 'quiet' ? { fails: 'quiet' } : given
+    return BAD_REPLIES.map((reply) => ({ endpoint, spec, reply }))
+  })
+  it.runIf(cases.length > 0).each(cases)('$endpoint answering $reply.name', async ({ endpoint, spec, reply }) => {
+    const run = await runPage(row, { endpoint, reply })
+    expect(run.errors, 'uncaught errors').toEqual([])
+    expect(run.loadingOpen(), 'loading indicator left open').toBe(0)
+    expect(hostState.stack.every((p) => !p.bar.loading), 'title bar indicator left on').toBe(true)
+    const seen = spec.except?.[reply.name] ?? (reply.failed ? spec.fails : 'quiet')
+    expectSeen(run, seen)
+    if (reply.name === 'an over-long list' && spec.list) expectListCut(run, endpoint, spec.list)
+    const after = run.storage()
+    opened?.host.unmount()
+    opened = null
+    expectStorageSound(after, await goodStorage(row), [...(row.varies ?? []), ...(spec.varies ?? [])])
+  })
+})
+
+function expectSeen(run: Run, seen: Seen): void {
+  if (seen === 'quiet') return
+  if ('toast' in seen) {
+    const wanted = seen.toast
+    expect(run.toasts.some((t) => (typeof wanted === 'string' ? t === wanted : wanted.test(t))), `toast ${wanted} among ${JSON.stringify(run.toasts)}`).toBe(true)
+  } else {
+    expect(run.host.frame().textContent, 'text on the page').toContain(seen.text)
+  }
+}
+
+/** However long the reply's list, the page draws no more rows than its calls asked for. */
+function expectListCut(run: Run, endpoint: string, list: NonNullable<EndpointRow['list']>): void {
+  const asked = run.be.callsTo(endpoint).map((c) => Number({ ...c.query, ...(isPlain(c.body) ? c.body : {}) }[list.pageSize]))
+  expect(asked.length, `calls to ${endpoint}`).toBeGreaterThan(0)
+  expect(asked.every(Number.isFinite), `${list.pageSize} asked`).toBe(true)
+  const drawn = run.host.frame().querySelectorAll(list.items).length
+  expect(drawn, `rows drawn of ${asked.join('+')} asked`).toBeLessThanOrEqual(asked.reduce((a, b) => a + b, 0))
+}
+
+/** Every key after a bad reply holds what it holds after a good one (keys that change from run to run: only there). */
+function expectStorageSound(after: Record<string, string>, good: Record<string, string>, mayVary: string[]): void {
+  const varies = new Set([...VARYING_KEYS, ...mayVary])
+  for (const [key, value] of Object.entries(after)) {
+    if (varies.has(key)) continue
+    expect(key in good, `storage key ${key} written only by a bad reply`).toBe(true)
+    expect(value, `storage key ${key}`).toBe(good[key])
+  }
+}
