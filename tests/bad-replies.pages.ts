@@ -2,12 +2,9 @@
 // page. Add your page's row in its family's block.
 
 import type { StandInHarness } from './harness/backend'
-import type { MountedHost } from './harness/host'
+import { SEEDED_MEMBER, type PageKit } from './harness/pages'
 
 /** The refusal text of a failure-code reply, for pages that show the server's message. */
-/** A member of the stand-in's seed. */
-export const SEEDED_MEMBER = { phone: '13800000001', password: 'Velmorra#2024' }
-
 export const FAILURE_TEXT = '服务繁忙，请稍后再试'
 
 /** What the user meets: a toast, a text on the page, or nothing said ('quiet'). */
@@ -31,15 +28,6 @@ export interface EndpointRow {
 /** 'quiet': a call whose failure the user is not told of, and that fills no list. */
 export type Endpoint = EndpointRow | 'quiet'
 
-export interface SweepHandle {
-  host: MountedHost
-  be: StandInHarness
-  find(selector: string): HTMLElement | null
-  fill(selector: string, value: string): Promise<void>
-  tap(selector: string): Promise<void>
-  /** Scrolls the page to its end: the host's reach-bottom, or a scroll event of the page's own scroller. */
-  reachBottom(scroller?: string): Promise<void>
-}
 
 export interface SweepPage {
   route: string
@@ -48,7 +36,7 @@ export interface SweepPage {
   /** Storage and stand-in state before the page opens (a signed-in member, ...). */
   before?(be: StandInHarness): void | Promise<void>
   /** What the user does on the page to send the calls that opening does not. */
-  act?(page: SweepHandle): Promise<void>
+  act?(page: PageKit): Promise<void>
   /** "METHOD /path" (a trailing * matches any rest) → what its failure shows. */
   endpoints: Record<string, Endpoint>
   /** Storage keys whose value differs between two good runs. */
@@ -65,7 +53,9 @@ export const sweepPages: SweepPage[] = [
   // home tab
   {
     route: 'pages/nindex/nindex',
-    act: (page) => page.reachBottom('.nindex-scroll'),
+    act: async (page) => {
+      if (page.find('.nindex-scroll')) await page.reachBottom('.nindex-scroll')
+    },
     endpoints: {
       'POST /_be/app/news/Api/getAppHeadPic': 'quiet',
       // No channels: no tabs and no pages, nothing said.
@@ -128,4 +118,33 @@ export const sweepPages: SweepPage[] = [
   { route: 'pages/my/reg/reg', endpoints: {} },
   { route: 'pages/my/personinfo/findPwd/findPwd', endpoints: {} },
   { route: 'pages/my/personinfo/modifyPwd/modifyPwd', endpoints: {} },
+
+  // user centre
+  { route: 'pages/my/my', endpoints: {} },
+  { route: 'pages/my/mycollect/mycollect', endpoints: {} },
+  { route: 'pages/my/mycomment/mycomment', endpoints: {} },
+  { route: 'pages/my/myup/myup', endpoints: {} },
+  { route: 'pages/my/myview/myview', endpoints: {} },
+  { route: 'pages/my/personinfo/setting', endpoints: {} },
+  { route: 'pages/my/settings/settings', endpoints: {} },
+
+  // video
+  {
+    route: 'pages/news/nvedionews/nvedionews',
+    query: '?id=3001',
+    endpoints: {
+      'POST /_be/app/news/Api/newsBySeq': 'quiet',
+      'POST /_be/app/news/comments/getUserCommentsListByPage': 'quiet',
+      // A recommendation reply of another HTTP status counts the item as missing; without any answer the content stays empty.
+      'POST /_be/app/news/Api/recommendNews': {
+        fails: { text: '新闻不存在' },
+        except: { 'a time-out': 'quiet', '{}': 'quiet', 'a failure code': 'quiet' },
+        list: { items: '.video-entry', pageSize: 'pageSize' },
+      },
+      'POST /_be/app/news/subscription/Api/subscription/detail': 'quiet',
+      'POST /_be/app/news/collection/getCollectionCount': 'quiet',
+      'POST /_be/app/news/collection/getCollection': 'quiet',
+      'POST /_be/news/s/NewsHandle/ViewNew': 'quiet',
+    },
+  },
 ]

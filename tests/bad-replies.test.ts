@@ -19,16 +19,12 @@
 
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
-import { mountHost, type MountedHost } from './harness/host'
-import { NON_JSON_PAGE, useStandInBackend, type StandInHarness } from './harness/backend'
-import { pageTable } from '@/page-table'
+import { mountPages, type PageKit } from './harness/pages'
+import { NON_JSON_PAGE, useStandInBackend } from './harness/backend'
 import { appConfig } from '@/app-config'
-import { feedbackService } from '@/platform/feedback'
-import { replaceService } from '@/platform/services'
-import { callHook, hostState, topPage } from '@/platform/host/page-stack'
+import { hostState, isTabRoute } from '@/platform/host/page-stack'
 import { httpSettings } from '@/platform/http'
-import { navigateTo } from '@/platform/router'
-import { getStorageInfoSync, getStorageSync } from '@/platform/storage'
+import { getStored, storedKeys } from '@/platform/storage'
 import type { BeReply } from '../server/types'
 import { FAILURE_TEXT, sweepPages, type SweepPage, type BadReplyName, type EndpointRow, type Seen } from './bad-replies.pages'
 
@@ -121,18 +117,16 @@ const OPENER = 'pages/nindex/nindex'
 const blank = defineComponent({ render: () => h('div') })
 
 interface Run {
-  host: MountedHost
-  be: StandInHarness
-  toasts: string[]
-  /** Open loading indicators: shown minus hidden. */
-  loadingOpen(): number
+  kit: PageKit
+  /** A loading indicator is showing. */
+  loadingOpen(): boolean
   errors: string[]
   calls(): string[]
   storage(): Record<string, string>
 }
 
 let components: Record<string, Component> = {}
-let opened: Run | null = null
+let opened: PageKit | null = null
 
 beforeAll(async () => {
   for (const [file, load] of Object.entries(pageFiles)) components[routeOf(file)] = (await load()).default
@@ -144,14 +138,16 @@ afterAll(() => {
   components = {}
 })
 
-afterEach(() => {
+afterEach(() => closeOpened())
+
+function closeOpened(): void {
   opened?.host.unmount()
   opened = null
-})
+}
 
 /** Storage as text, with the stand-in's random tokens and ids made alike so that two good runs compare equal. */
 function readStorage(): Record<string, string> {
-  return Object.fromEntries(getStorageInfoSync().keys.map((k) => [k, JSON.stringify(getStorageSync(k)).replace(/[0-9a-f]{16,}/gi, '<random>')]))
+  return Object.fromEntries(storedKeys().keys.map((k: string) => [k, JSON.stringify(getStored(k)).replace(/[0-9a-f]{16,}/gi, '<random>')]))
 }
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
@@ -159,7 +155,6 @@ const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 /** Opens the row's page over the home tab, with `bad` answering `endpoint`, and waits until every call has ended. */
 async function runPage(row: SweepPage, bad?: { endpoint: string; reply: BadReply }): Promise<Run> {
   const be = useStandInBackend()
-  await be.backend.ready
   const inFlight = { n: 0 }
   const answer = globalThis.fetch
   vi.stubGlobal('fetch', async (input: RequestInfo | URL, init?: RequestInit) => {
@@ -170,14 +165,6 @@ async function runPage(row: SweepPage, bad?: { endpoint: string; reply: BadReply
       inFlight.n--
     }
   })
-  const toasts: string[] = []
-  let loading = 0
-  replaceService(feedbackService, {
-    showToast: (o) => void toasts.push(o.title),
-    showLoading: () => void (loading = 1),
-    hideLoading: () => void (loading = 0),
-    showModal: async () => ({ confirm: false, cancel: true }),
-  })
   const errors: string[] = []
   const consoleError = console.error
   vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
@@ -187,31 +174,23 @@ async function runPage(row: SweepPage, bad?: { endpoint: string; reply: BadReply
   const onRejection = (reason: unknown) => errors.push(`unhandled rejection: ${String(reason)}`)
   process.on('unhandledRejection', onRejection)
 
-  const host = await mountHost({
-    pages: pageTable,
+  const kit = await mountPages({
+    backend: be,
     config: appConfig,
-    components: { ...components, ...(row.route === OPENER ? {} : { [OPENER]: blank }) },
+    otherPages: 'blank',
+    pages: row.route === OPENER ? components : { ...components, [OPENER]: blank },
     install: (app) => {
       app.config.errorHandler = (err) => void errors.push(`uncaught: ${String(err)}`)
       app.config.warnHandler = () => {}
     },
   })
-  const run: Run = {
-    host,
-    be,
-    toasts,
-    loadingOpen: () => loading,
-    errors,
-    calls: () => [],
-    storage: readStorage,
-  }
-  opened = run
+  opened = kit
   const settleAll = async () => {
     for (let i = 0; i < 20; i++) {
-      await host.settle()
+      await kit.settle()
       await wait(inFlight.n > 0 ? TIME_OUT_MS : 5)
       if (inFlight.n === 0) {
-        await host.settle()
+        await kit.settle()
         if (inFlight.n === 0) return
       }
     }
@@ -223,42 +202,26 @@ async function runPage(row: SweepPage, bad?: { endpoint: string; reply: BadReply
       if (make) be.reply(bad.endpoint, async (req) => make(await be.backend.handle(req)))
       else be.timeout(bad.endpoint)
     }
-    await host.open('/' + OPENER)
-    if (row.route !== OPENER) await navigateTo({ url: '/' + row.route + (row.query ?? '') })
+    await kit.relaunch('/' + OPENER)
+    const url = '/' + row.route + (row.query ?? '')
+    if (isTabRoute(row.route)) await kit.switchTab(url)
+    else if (row.route !== OPENER) await kit.open(url)
     await settleAll()
     if (row.act) {
-      const find = (selector: string) => host.frame().querySelector<HTMLElement>(selector)
-      await row.act({
-        host,
-        be,
-        find,
-        async fill(selector, value) {
-          const input = find(selector) as HTMLInputElement | null
-          if (!input) throw new Error(`no input ${selector}`)
-          input.value = value
-          input.dispatchEvent(new Event('input', { bubbles: true }))
-          await host.settle()
-        },
-        async tap(selector) {
-          const el = find(selector)
-          if (!el) throw new Error(`nothing to tap at ${selector}`)
-          el.click()
-          await host.settle()
-        },
-        reachBottom: async (scroller) => {
-          if (scroller) host.frame().querySelector(scroller)?.dispatchEvent(new Event('scroll'))
-          else callHook(topPage(), 'onReachBottom')
-          await host.settle()
-        },
-      })
+      await row.act(kit)
       await settleAll()
     }
-    run.calls = () => be.calls.map((c) => `${c.method} ${c.path}`)
   } finally {
     process.off('unhandledRejection', onRejection)
     vi.mocked(console.error).mockRestore()
   }
-  return run
+  return {
+    kit,
+    loadingOpen: () => kit.fb.loading.length > 0 && kit.fb.loading.at(-1) !== 'hide',
+    errors,
+    calls: () => be.calls.map((c) => `${c.method} ${c.path}`),
+    storage: readStorage,
+  }
 }
 
 function endpointMatches(pattern: string, call: string): boolean {
@@ -281,8 +244,7 @@ async function goodStorage(row: SweepPage): Promise<Record<string, string>> {
   if (!goodRuns.has(row.route)) {
     globalThis.localStorage.clear()
     goodRuns.set(row.route, (await runPage(row)).storage())
-    opened?.host.unmount()
-    opened = null
+    closeOpened()
   }
   return goodRuns.get(row.route)!
 }
@@ -304,14 +266,13 @@ describe.each(sweepPages)('$route', (row) => {
   it.runIf(cases.length > 0).each(cases)('$endpoint answering $reply.name', async ({ endpoint, spec, reply }) => {
     const run = await runPage(row, { endpoint, reply })
     expect(run.errors, 'uncaught errors').toEqual([])
-    expect(run.loadingOpen(), 'loading indicator left open').toBe(0)
+    expect(run.loadingOpen(), 'loading indicator left open').toBe(false)
     expect(hostState.stack.every((p) => !p.bar.loading), 'title bar indicator left on').toBe(true)
     const seen = spec.except?.[reply.name] ?? (reply.failed ? spec.fails : 'quiet')
     expectSeen(run, seen)
     if (reply.name === 'an over-long list' && spec.list) expectListCut(run, endpoint, spec.list)
     const after = run.storage()
-    opened?.host.unmount()
-    opened = null
+    closeOpened()
     expectStorageSound(after, await goodStorage(row), [...(row.varies ?? []), ...(spec.varies ?? [])])
   })
 })
@@ -320,18 +281,19 @@ function expectSeen(run: Run, seen: Seen): void {
   if (seen === 'quiet') return
   if ('toast' in seen) {
     const wanted = seen.toast
-    expect(run.toasts.some((t) => (typeof wanted === 'string' ? t === wanted : wanted.test(t))), `toast ${wanted} among ${JSON.stringify(run.toasts)}`).toBe(true)
+    const toasts = run.kit.fb.toastTitles()
+    expect(toasts.some((t) => (typeof wanted === 'string' ? t === wanted : wanted.test(t))), `toast ${wanted} among ${JSON.stringify(toasts)}`).toBe(true)
   } else {
-    expect(run.host.frame().textContent, 'text on the page').toContain(seen.text)
+    expect(run.kit.frame().textContent, 'text on the page').toContain(seen.text)
   }
 }
 
 /** However long the reply's list, the page draws no more rows than its calls asked for. */
 function expectListCut(run: Run, endpoint: string, list: NonNullable<EndpointRow['list']>): void {
-  const asked = run.be.callsTo(endpoint).map((c) => Number({ ...c.query, ...(isPlain(c.body) ? c.body : {}) }[list.pageSize]))
+  const asked = run.kit.be.callsTo(endpoint).map((c) => Number({ ...c.query, ...(isPlain(c.body) ? c.body : {}) }[list.pageSize]))
   expect(asked.length, `calls to ${endpoint}`).toBeGreaterThan(0)
   expect(asked.every(Number.isFinite), `${list.pageSize} asked`).toBe(true)
-  const drawn = run.host.frame().querySelectorAll(list.items).length
+  const drawn = run.kit.findAll(list.items).length
   expect(drawn, `rows drawn of ${asked.join('+')} asked`).toBeLessThanOrEqual(asked.reduce((a, b) => a + b, 0))
 }
 

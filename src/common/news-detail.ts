@@ -18,6 +18,8 @@ import { TokenStore } from './stores'
 import { newsHandlerV2, commentFailureTold, type CollectionCount, type CommentFailure, type CommentItem } from './newsHandlerV2'
 
 export const FIRST_COMMENTS = 5
+/** Recommendations a detail page asks for. */
+export const RECOMMENDED = 3
 
 type Seq = number | string
 
