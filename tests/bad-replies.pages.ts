@@ -127,6 +127,10 @@ export const sweepPages: SweepPage[] = [
   { route: 'pages/my/myview/myview', endpoints: {} },
   { route: 'pages/my/personinfo/setting', endpoints: {} },
   { route: 'pages/my/settings/settings', endpoints: {} },
+  // The hotline list: without it the page has no call buttons.
+  { route: 'pages/my/feedback/feedback', endpoints: { 'POST /_be/app/news/Api/getDictList': { fails: { toast: '获取电话失败' }, except: { 'a failure code': { toast: FAILURE_TEXT } } } } },
+  { route: 'pages/my/myinfo/myinfo', endpoints: {} },
+  { route: 'pages/my/webInfo/webInfo', endpoints: {} },
 
   // video
   {
