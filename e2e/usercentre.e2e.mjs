@@ -57,6 +57,9 @@ export default [
       assert.match(await frame(page).locator('.my-member .my-avatar').getAttribute('src'), /default-head\.png$/)
       await frame(page).locator('.my-dot').waitFor()
       await screenshot('my-member')
+      await frame(page).locator('.my-cell-feedback').click()
+      await frame(page).locator('.feedback-hotline').first().waitFor()
+      await screenshot('feedback')
       assertNoErrors()
     },
   },

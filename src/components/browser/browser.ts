@@ -1,6 +1,6 @@
 // The in-app web view `browser`: prepared with a title and its options,
 // then asked to show one address full-screen above the pages. It closes
-// from its own back arrow or when the opener closes it.
+// from its own back arrow, or when the opener closes it (on the back key).
 
 import { overlayService, type OverlayHandle } from '@/platform/overlay'
 import { log } from '@/platform/log'
@@ -19,6 +19,7 @@ export interface Browser {
   readonly options: BrowserOptions
   show(url: string): void
   close(): void
+  isOpen(): boolean
 }
 
 export function prepareBrowser(options: BrowserOptions): Browser {
@@ -34,6 +35,7 @@ export function prepareBrowser(options: BrowserOptions): Browser {
       view?.close()
       view = null
     },
+    isOpen: () => view !== null,
   }
   return browser
 }

@@ -247,3 +247,32 @@ describe('the update check', () => {
     expect(quits).toBe(1)
   })
 })
+
+describe('the appointments web view', () => {
+  it('shows the citizen centre\'s appointment page for the member\'s ID number full-screen under its title', async () => {
+    p = await openMyPages(null, {}, (be) => signIn(be))
+    await p.vm().gotoMy('mySubscribe')
+    await p.until(() => expect(document.querySelector('.browser-view iframe')).not.toBeNull())
+    expect(document.querySelector('.browser-view-title')?.textContent).toBe('我的预约')
+    expect(document.querySelector('.browser-view iframe')!.getAttribute('src')).toMatch(/appointment\/index\.html#\/\?idcard=280101199003070012&bar=0$/)
+    expect(await p.pressBackKey()).toBe(false)
+    expect(document.querySelector('.browser-view')).toBeNull()
+    expect(p.stack()).toEqual(['pages/my/my'])
+    await p.vm().gotoMy('mySubscribe')
+    await p.until(() => expect(document.querySelector('.browser-view')).not.toBeNull())
+    ;(document.querySelector('.browser-view-back') as HTMLElement).click()
+    await p.settle()
+    expect(document.querySelector('.browser-view')).toBeNull()
+  })
+
+  it('opens nothing and asks for a new login when the government token has expired', async () => {
+    p = await openMyPages(null, {}, (be) => {
+      signIn(be)
+      be.reply(ACCOUNT_INFO, { status: 401, body: { status: 401 } })
+    })
+    await p.vm().gotoMy('mySubscribe')
+    await p.until(() => expect(p.stack().at(-1)).toBe('pages/login/login'))
+    expect(document.querySelector('.browser-view')).toBeNull()
+  })
+})
+
