@@ -6,6 +6,8 @@
 import { log } from './log'
 
 export const FIRST_SCREEN_WAIT_MS = 3000
+/** The longest an idle task waits for the page to become idle. */
+const IDLE_WAIT_MS = 2000
 
 const waiting: Array<() => void> = []
 let complete = false
@@ -43,8 +45,21 @@ export function resetFirstScreen(): void {
   fallback = null
 }
 
+/** Runs `work` right after the browser has painted the next frame. */
+export function afterPaint(work: () => void): void {
+  if (typeof requestAnimationFrame !== 'function') return void setTimeout(() => run(work), 0)
+  requestAnimationFrame(() => setTimeout(() => run(work), 0))
+}
+
 /** The first screen's content is in the page: it is complete once the browser has painted it. */
 export function firstScreenDrawn(): void {
-  if (typeof requestAnimationFrame !== 'function') return firstScreenComplete()
-  requestAnimationFrame(() => setTimeout(firstScreenComplete, 0))
+  afterPaint(firstScreenComplete)
+}
+
+/** Runs `work` when the page is idle after the first screen: fetching ahead what a tap will need. */
+export function whenIdleAfterFirstScreen(work: () => void): void {
+  afterFirstScreen(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => run(work), { timeout: IDLE_WAIT_MS })
+    else setTimeout(() => run(work), 0)
+  })
 }

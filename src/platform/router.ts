@@ -40,6 +40,9 @@ export const switchTab = (o: { url: string } & Callbacks) => finish('switchTab',
 export const navigateBack = (o: { delta?: number } & Callbacks = {}) =>
   finish('navigateBack', stack.navigateBack({ delta: o.delta, from: 'call' }), o)
 
+/** Fetches the code of the page at `url` now, so its first opening does not wait for it. */
+export const preloadPage = (url: string) => stack.preloadPage(url)
+
 export interface OpenPage {
   id: number
   route: string

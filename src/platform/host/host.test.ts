@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountHost, recordingPage, type MountedHost } from '../../../tests/harness/host'
-import { hostState, navigateBack, navigateTo, redirectTo, reLaunch, switchTab } from './page-stack'
+import { configureHost, hostConfig, hostState, navigateBack, navigateTo, preloadPage, redirectTo, reLaunch, switchTab } from './page-stack'
 import { openPages, navigateTo as routerNavigateTo } from '../router'
 import { getSubView, setTitleBarColor, setPageTitle, startPullRefresh, stopPullRefresh } from '../ui'
 import type { PageEntry } from '../types'
@@ -35,6 +35,22 @@ async function setup() {
 }
 
 afterEach(() => host?.unmount())
+
+describe('fetching a page ahead', () => {
+  it('fetches the code of a table route by its address, and of no route the table lacks; a failed fetch only logs', async () => {
+    await setup()
+    const asked: string[] = []
+    configureHost({
+      pages,
+      config: hostConfig(),
+      loadComponent: (route) => (asked.push(route), Promise.reject(new Error('connection lost'))),
+    })
+    preloadPage('/pages/a/a?id=7')
+    preloadPage('/pages/not/here')
+    await host.settle()
+    expect(asked).toEqual(['pages/a/a'])
+  })
+})
 
 describe('page stack', () => {
   it('calls load, show, ready in order, hides the covered page and unloads on back', async () => {

@@ -128,6 +128,13 @@ function subViewState(entry: PageEntry | undefined): Record<string, boolean> {
   return out
 }
 
+/** Fetches a table route's page code ahead of its first opening; a failure waits for that opening to show. */
+export function preloadPage(url: string): void {
+  const { route } = resolveUrl(url, '')
+  if (!entries.has(route)) return
+  deps?.loadComponent(route)?.catch((err) => log.warn('host', `page ${route} not fetched ahead`, err))
+}
+
 async function createPage(url: string, fromRoute: string): Promise<HostPage> {
   const { route, query, queryText } = resolveUrl(url, fromRoute)
   const entry = entries.get(route)
