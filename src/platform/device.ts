@@ -95,12 +95,48 @@ export function clearDeviceFacts(): void {
   for (const k of Object.keys(deviceOverrides)) delete (deviceOverrides as Record<string, unknown>)[k]
 }
 
+interface Measured {
+  windowWidth: number
+  windowHeight: number
+  screenWidth: number
+  screenHeight: number
+  pixelRatio: number
+  statusBarHeight: number
+  deviceId: string
+}
+
+// Reading the window's size and the safe area makes the browser lay out the
+// page: measured once and again only after the window changed size, so a page
+// that asks for the device facts while it opens costs no layout.
+let measured: Measured | null = null
+let watchingSize = false
+
+function measure(): Measured {
+  if (measured) return measured
+  const windowWidth = Math.min(globalThis.innerWidth || 375, PHONE_COLUMN_MAX)
+  const windowHeight = globalThis.innerHeight || 667
+  const now: Measured = {
+    windowWidth,
+    windowHeight,
+    screenWidth: globalThis.screen?.width || windowWidth,
+    screenHeight: globalThis.screen?.height || windowHeight,
+    pixelRatio: globalThis.devicePixelRatio || 1,
+    statusBarHeight: safeAreaTop(),
+    deviceId: deviceId(),
+  }
+  // Before the page has a body the safe area cannot be read yet: measured again next time.
+  if (!globalThis.document?.body) return now
+  measured = now
+  if (!watchingSize && typeof globalThis.addEventListener === 'function') {
+    watchingSize = true
+    globalThis.addEventListener('resize', () => (measured = null), { passive: true })
+  }
+  return measured
+}
+
 export function deviceFacts(): DeviceFacts {
   const ua = userAgent()
   const platform = deviceOverrides.platform ?? detectPlatform(ua)
-  const innerWidth = globalThis.innerWidth || 375
-  const windowWidth = Math.min(innerWidth, PHONE_COLUMN_MAX)
-  const windowHeight = globalThis.innerHeight || 667
   const osVersion = detectOsVersion(ua)
   const info: DeviceFacts = {
     platform,
@@ -109,13 +145,7 @@ export function deviceFacts(): DeviceFacts {
     system: `${platform === 'ios' ? 'iOS' : 'Android'} ${osVersion}`.trim(),
     model: detectModel(ua),
     brand: platform === 'ios' ? 'apple' : '',
-    windowWidth,
-    windowHeight,
-    screenWidth: globalThis.screen?.width || windowWidth,
-    screenHeight: globalThis.screen?.height || windowHeight,
-    pixelRatio: globalThis.devicePixelRatio || 1,
-    statusBarHeight: safeAreaTop(),
-    deviceId: deviceId(),
+    ...measure(),
     appVersion: appVersionInfo.name,
     appVersionCode: appVersionInfo.code,
     ua,

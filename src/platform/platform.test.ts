@@ -184,3 +184,17 @@ describe('web frame sandbox', () => {
     expect(webFrameService.sandboxFor(address).includes('allow-same-origin')).toBe(sameOrigin)
   })
 })
+
+describe('device facts', () => {
+  it('measure the window once, and again after it changed size', async () => {
+    const { deviceFacts } = await import('./device')
+    deviceFacts()
+    const reads = vi.spyOn(window, 'getComputedStyle')
+    const first = deviceFacts()
+    deviceFacts()
+    expect(reads).not.toHaveBeenCalled()
+    window.dispatchEvent(new Event('resize'))
+    expect(deviceFacts()).toEqual(first)
+    expect(reads).toHaveBeenCalledTimes(1)
+  })
+})
