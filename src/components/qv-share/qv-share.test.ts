@@ -25,6 +25,15 @@ describe('share panel', () => {
     expect(panel.classes()).toContain('qv-share-open')
   })
 
+  it('put in already open, it comes in closed and then opens, so its first opening slides too', async () => {
+    const panel = mount(QvShare, { props: { isShow: true } })
+    expect(panel.html()).not.toContain('qv-share-open')
+    await panel.vm.$nextTick()
+    expect(panel.classes()).toContain('qv-share-open')
+    await panel.setProps({ isShow: false })
+    expect(panel.classes()).not.toContain('qv-share-open')
+  })
+
   it('shows only the items its test allows', () => {
     const panel = mount(QvShare, { props: { isShow: true, itemAllowed: (i: number) => i !== 2 } })
     expect(panel.findAll('.qv-share-item').map((i) => i.text())).toEqual(['微信好友', '朋友圈', 'QQ'])

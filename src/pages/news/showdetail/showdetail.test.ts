@@ -49,6 +49,7 @@ describe('opening an article', () => {
     const frame = p.find('iframe#iframe') as HTMLIFrameElement
     expect(frame.getAttribute('src')).toBe('/_be/app/news/article/3001.html')
     expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-popups')
+    expect(p.find('.showdetail-waiting')).toBeNull()
     expect(p.find('.showdetail-title')).toBeNull()
     expect(p.find('.news-subhead')).toBeNull()
     expect(p.find('.showdetail-heading')?.textContent).toBe('推荐阅读')
@@ -104,6 +105,16 @@ describe('opening an article', () => {
     await p.open('/pages/news/showdetail/showdetail?id=3001')
     await loaded()
     await p.until(() => expect(p.find('iframe#iframe')?.getAttribute('src')).toBe('/_be/app/news/article/3001.html'))
+  })
+
+  it('the frame loads the article from the link before the recommendations answer, unseen until they do', async () => {
+    await openArticle()
+    p.be.timeout(`POST ${API}Api/recommendNews`)
+    await p.open(ARTICLE)
+    await p.until(() => expect(p.find('iframe#iframe')?.getAttribute('src')).toBe('/_be/app/news/article/3001.html'))
+    expect(p.find('.showdetail-body')?.classList.contains('showdetail-waiting')).toBe(true)
+    expect(p.find('.showdetail-heading')).toBeNull()
+    expect(p.vm().isloaded).toBe(false)
   })
 
   it('the loading indicator of the opening takes no touches, so a slow answer does not hold the back arrow', async () => {
