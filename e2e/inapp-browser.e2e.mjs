@@ -67,6 +67,32 @@ export default [
     },
   },
   {
+    name: 'a launch link to the assistant entry: the token reaches the assistant page, never an address that could carry it on',
+    context: { userAgent: ANDROID_UA },
+    run: async ({ page, goto, baseUrl, screenshot }) => {
+      const route = 'pages/opennewsurl/opennewsurl'
+      await seedStorage(page, { launchFlag: true, Token: MEMBER, lid: MEMBER.lid })
+      await serveAds(page, null)
+      await page.route('**/_be/app/sso/leaguer/changeToken', (r) => r.fulfill({ status: 503, body: 'busy' }))
+      const launch = async (address) => {
+        await page.goto('about:blank')
+        await goto(`/#/${route}?url=${escapeAddress(new URL(address, baseUrl).href)}&id=duvize`)
+        await waitForRoute(page, route, 5000)
+        const token = frameOf(page, route).locator('#token')
+        await token.waitFor()
+        return token
+      }
+      // Another page of the app's own origin, and the assistant with a caller's next= that the token would land in.
+      for (const address of ['/_be/partner/x', `${ASSISTANT}?next=https://evil.example/`]) {
+        const token = await launch(address)
+        assert.equal(await token.getAttribute('data-present'), null, address)
+      }
+      await screenshot('assistant-without-token')
+      const token = await launch(ASSISTANT)
+      assert.equal(await token.getAttribute('data-received'), MEMBER.token)
+    },
+  },
+  {
     name: 'a partner news item shared through the share sheet: the copied link carries no token',
     context: { userAgent: ANDROID_UA, permissions: ['clipboard-read', 'clipboard-write'] },
     run: async ({ page, goto, baseUrl, screenshot }) => {

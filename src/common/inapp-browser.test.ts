@@ -17,6 +17,7 @@ import {
 } from './inapp-browser'
 
 const PARTNER = 'https://partner.example/#/index'
+const appOriginOf = (address: string) => new URL(address).origin
 
 describe('partner and assistant addresses', () => {
   it.each([
@@ -40,18 +41,53 @@ describe('partner and assistant addresses', () => {
     expect(isPartnerAddress('https://host.example/other/#/index', partner)).toBe(false)
   })
 
+  const AI = 'https://ai.example/assistant/'
   it.each([
-    ['https://ai.example/chat', true],
-    ['https://ai.example:444/chat', false],
-    ['https://evil.example/?https://ai.example/chat', false],
-  ])('%s has the assistant origin: %s', (address, expected) => {
-    expect(isAssistantAddress(address, 'https://ai.example/')).toBe(expected)
+    ['https://ai.example/assistant/', true],
+    ['https://ai.example/assistant/chat', true],
+    ['https://ai.example/assistant', false],
+    ['HTTPS://AI.EXAMPLE/assistant/', true],
+    ['https://ai.example/assistantx/', false],
+    ['https://ai.example/', false],
+    ['https://ai.example/other/assistant/', false],
+    ['https://ai.example/assistant/../app/', false],
+    ['https://ai.example/assistant/%2e%2e/app/', false],
+    ['https://ai.example:444/assistant/', false],
+    ['http://ai.example/assistant/', false],
+    ['https://ai.example.evil.example/assistant/', false],
+    ['https://ai.example@evil.example/assistant/', false],
+    ['https://evil.example/?https://ai.example/assistant/', false],
+    ['https://evil.example/#https://ai.example/assistant/', false],
+    ['not an address', false],
+  ])('%s is an assistant address: %s', (address, expected) => {
+    expect(isAssistantAddress(address, AI)).toBe(expected)
   })
 
-  it('gives the assistant entry the token only on the assistant origin', () => {
+  it("an assistant setting naming the app's own origin as a whole covers no address", () => {
+    const own = 'http://127.0.0.1:5173'
+    expect(isAssistantAddress(`${own}/`, `${own}/`, own)).toBe(false)
+    expect(isAssistantAddress(`${own}/_be/app/news/article/1.html`, `${own}/`, own)).toBe(false)
+    expect(isAssistantAddress(`${own}/_be/app/news/article/1.html`, `${own}/_be/assistant/`, own)).toBe(false)
+    expect(isAssistantAddress(`${own}/_be/assistant/`, `${own}/_be/assistant/`, own)).toBe(true)
+  })
+
+  it('gives the assistant entry the token as a parameter of its own, only on the assistant address', () => {
     expect(assistantAddress(settings.assistantUrl, '')).toBe(`${settings.assistantUrl}?vmToken=`)
     expect(assistantAddress(settings.assistantUrl, 'tok')).toBe(`${settings.assistantUrl}?vmToken=tok`)
+    expect(assistantAddress(settings.assistantUrl, 'a&b=c#d')).toBe(`${settings.assistantUrl}?vmToken=a%26b%3Dc%23d`)
     expect(assistantAddress('https://elsewhere.example/ai', 'tok')).toBe('https://elsewhere.example/ai')
+    expect(assistantAddress(`${appOriginOf(settings.assistantUrl)}/_be/app/p.html`, 'tok')).toBe(`${appOriginOf(settings.assistantUrl)}/_be/app/p.html`)
+  })
+
+  it.each([
+    ['a caller\'s next= parameter', '?next=https://evil.example/'],
+    ['a caller\'s url= parameter', 'chat?url=https%3A%2F%2Fevil.example%2F'],
+    ['an empty query', '?'],
+    ['a fragment', '#/go?to=https://evil.example/'],
+    ['an empty fragment', '#'],
+  ])('withholds the token from an assistant address with %s', (_what, rest) => {
+    const address = settings.assistantUrl + rest
+    expect(assistantAddress(address, 'tok')).toBe(address)
   })
 })
 

@@ -8,6 +8,7 @@ import { showToast } from '@/platform/feedback'
 import { openPages, redirectTo } from '@/platform/router'
 import { geolocationService } from '@/platform/geolocation'
 import { isWebAddress } from '@/platform/launch'
+import { appOrigin } from '@/platform/location'
 import { log } from '@/platform/log'
 import { settings } from '@/config/settings'
 import { legacyEscape, legacyUnescape } from './legacy-escape'
@@ -84,11 +85,23 @@ export function isPartnerAddress(address: string, partner: string = settings.par
   return url.origin === target.origin && url.pathname.startsWith(target.path) && url.hash.startsWith(target.hash)
 }
 
-/** Same origin as the configured assistant page. */
-export function isAssistantAddress(address: string, assistant: string = settings.assistantUrl): boolean {
-  const target = targetOf(assistant)
+/** A path at or below the configured one, whole segments only ("/a/" covers "/a/b", never "/ab"). */
+function underPath(path: string, prefix: string): boolean {
+  if (path === prefix) return true
+  return path.startsWith(prefix.endsWith('/') ? prefix : prefix + '/')
+}
+
+/**
+ * Same origin as the configured assistant page, and at or below its path. A
+ * setting that names the app's own origin as a whole covers nothing: every
+ * page of the app would get the token.
+ */
+export function isAssistantAddress(address: string, assistant: string = settings.assistantUrl, ownOrigin: string = appOrigin()): boolean {
+  const target = parse(assistant)
   const url = parse(address)
-  return !!target && !!url && url.origin === target.origin
+  if (!target || !url || url.origin !== target.origin) return false
+  if (target.origin === ownOrigin && target.pathname === '/') return false
+  return underPath(url.pathname, target.pathname)
 }
 
 export function withMemberToken(address: string, token: string): string {
@@ -123,11 +136,24 @@ export async function openDecision(raw: string): Promise<BrowserDecision> {
   return { kind: 'show', address, token }
 }
 
-/** The AI entry: the token (empty when signed out) only for the configured assistant origin. */
+/**
+ * The AI entry: the token (empty when signed out) as a parameter of its own,
+ * only for the configured assistant address, and only for an address that
+ * brings no query or fragment of its caller's: a `next=` or a `#` there could
+ * carry the token on to another site.
+ */
 export function assistantAddress(address: string, token: string): string {
-  if (isAssistantAddress(address)) return withMemberToken(address, token)
-  log.warn('browser', 'assistant entry outside the assistant origin; opened without the token')
-  return address
+  if (!isAssistantAddress(address)) {
+    log.warn('browser', 'assistant entry outside the assistant address; opened without the token')
+    return address
+  }
+  if (/[?#]/.test(address)) {
+    log.warn('browser', 'assistant entry with a query or fragment of its own; opened without the token')
+    return address
+  }
+  const url = new URL(address)
+  url.searchParams.set('vmToken', token)
+  return url.href
 }
 
 /** A message from the web content asks for the position; only a refusal is answered, with a toast. */

@@ -2,13 +2,14 @@ import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { replaceService } from '@/platform/services'
 import { webFrameService } from '@/platform/webframe'
+import { launchService } from '@/platform/launch'
 import WebFrame from './web-frame.vue'
 
-function setup() {
+function setup(src = 'https://news.example/a') {
   let length = 2
   const back = vi.fn()
   replaceService(webFrameService, { historyLength: () => length, historyBack: back })
-  const wrapper = mount(WebFrame, { props: { src: 'https://news.example/a' } })
+  const wrapper = mount(WebFrame, { props: { src } })
   const frame = () => wrapper.vm as unknown as { back(): boolean; reload(): void }
   const load = async (navigated: boolean) => {
     if (navigated) length++
@@ -70,5 +71,18 @@ describe('web frame', () => {
     expect(wrapper.find('.web-frame-offer-open').text()).toBe('浏览器打开')
     await wrapper.find('.web-frame-offer-close').trigger('click')
     expect(wrapper.find('.web-frame-offer').exists()).toBe(false)
+  })
+
+  it.each([
+    ['a partner page', 'https://partner.example/#/index?vmToken=secret-1', 'https://partner.example/#/index'],
+    ['the assistant', 'https://ai.example/assistant/?vmToken=secret-1', 'https://ai.example/assistant/'],
+    ['a page without a token', 'https://news.example/a?x=1', 'https://news.example/a?x=1'],
+  ])('hands %s to the system browser without the member token', async (_what, src, outside) => {
+    const opened: string[] = []
+    replaceService(launchService, { openSystemBrowser: (url: string) => (opened.push(url), true) })
+    const { wrapper, load } = setup(src)
+    await load(false)
+    await wrapper.find('.web-frame-offer-open').trigger('click')
+    expect(opened).toEqual([outside])
   })
 })
