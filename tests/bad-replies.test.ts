@@ -128,10 +128,12 @@ interface Run {
 let components: Record<string, Component> = {}
 let opened: PageKit | null = null
 
+// Every page is compiled once, here: on a loaded machine that takes a while.
 beforeAll(async () => {
-  for (const [file, load] of Object.entries(pageFiles)) components[routeOf(file)] = (await load()).default
+  const loaded = await Promise.all(Object.entries(pageFiles).map(async ([file, load]) => [routeOf(file), (await load()).default] as const))
+  components = Object.fromEntries(loaded)
   httpSettings.timeout = TIME_OUT_MS
-})
+}, 120_000)
 
 afterAll(() => {
   httpSettings.timeout = appConfig.networkTimeout.request
