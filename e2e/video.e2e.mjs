@@ -107,4 +107,57 @@ export default [
       assertNoErrors()
     },
   },
+  {
+    name: 'swiper-layout video full screen: plays, swipes to the next item, side menu likes, opens comments and the share panel',
+    timeout: 90000,
+    run: async (ctx) => {
+      const { page, screenshot, assertNoErrors } = ctx
+      await startOnTabs(ctx)
+      await page.evaluate(() => window.__qvNavigate('/pages/news/nvedionews/nvedionews?id=3104&url=&img=&title=&time=&source=&specialSeqOrBannerSeq='))
+      await waitForRoute(page, VIDEO_PAGE)
+      await frame(page).locator('.video-swiper').waitFor()
+      await page.waitForFunction(() => document.querySelectorAll('.qv-page-frame:not([style*="none"]) .video-menu-title').length >= 2, null, { timeout: 10000 })
+      await playsPast(page, 0.3)
+      const box = await frame(page).locator('.video-swiper').boundingBox()
+      assert.ok(box.height > 700, `the swiper fills the page (${box.height} px)`)
+      await screenshot('video-swiper')
+
+      // a swipe up shows the next item, and the page takes it over
+      await page.mouse.move(box.x + box.width / 3, box.y + box.height * 0.7)
+      await page.mouse.down()
+      await page.mouse.move(box.x + box.width / 3, box.y + box.height * 0.45, { steps: 6 })
+      await page.mouse.move(box.x + box.width / 3, box.y + box.height * 0.25, { steps: 6 })
+      await page.mouse.up()
+      await page.waitForFunction(
+        () => {
+          const frameEl = document.querySelector('.qv-page-frame:not([style*="none"])')
+          const videos = [...frameEl.querySelectorAll('video')]
+          return videos.some((v) => !v.paused && v.currentTime > 0.3 && v.src.includes('wetland'))
+        },
+        null,
+        { timeout: 10000 },
+      )
+      assert.ok((await frame(page).locator('video').count()) <= 3)
+
+      // the side menu: like leads to the login page first
+      const cellMenu = (sel) => frame(page).locator(`.video-swiper-cell:has(video[src*="wetland"]) ${sel}`)
+      await cellMenu('.video-menu-like').click()
+      await waitForRoute(page, 'pages/login/login')
+      await logIn(page)
+      await waitForRoute(page, VIDEO_PAGE)
+      await cellMenu('.video-menu-like').click()
+      await toastText(page, '点赞成功')
+      await cellMenu('.video-menu-comments').click()
+      await frame(page).locator('.nvedionews-comments .news-comment').first().waitFor()
+      await page.waitForTimeout(400)
+      await screenshot('video-swiper-comments')
+      await frame(page).locator('.van-overlay').first().click({ position: { x: 60, y: 300 } })
+      await frame(page).locator('.nvedionews-comments').waitFor({ state: 'hidden' })
+      await cellMenu('.video-menu-share').click()
+      await frame(page).locator('.qv-share-open .qv-share-cancel').waitFor()
+      await page.waitForTimeout(400)
+      await screenshot('video-swiper-share')
+      assertNoErrors()
+    },
+  },
 ]

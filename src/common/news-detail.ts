@@ -86,6 +86,15 @@ export const newsDetail = defineComponent({
     },
     /** The page hides its comment box. */
     closeComment(): void {},
+    /** A flip did not happen (signed out or refused): a page that shows the marks elsewhere too draws them again. */
+    showMarks(): void {},
+    /** Signed out: the login page instead of the action. */
+    needsLogin(): boolean {
+      if (this.token) return false
+      gotoLogin()
+      this.showMarks()
+      return true
+    },
     /** True while an answer asked for item `cid` still belongs to the page's item. */
     sameItem(cid: Seq): boolean {
       return String(cid) === String(this.cid)
@@ -160,7 +169,7 @@ export const newsDetail = defineComponent({
       return { lid: this.lid, cid: this.cid, url, title, time, remark, type, imageUrl, newsSeq: this.newsSeq }
     },
     up() {
-      if (!this.token) return gotoLogin()
+      if (this.needsLogin()) return
       const liked = !this.isup
       this.isup = liked
       this.upCount += liked ? 1 : -1
@@ -172,32 +181,39 @@ export const newsDetail = defineComponent({
         failCallback: () => {
           this.isup = !liked
           this.upCount += liked ? -1 : 1
+          this.showMarks()
         },
         successCallback: () => this.loadNewsInfo(),
       })
     },
     collect() {
-      if (!this.token) return gotoLogin()
+      if (this.needsLogin()) return
       const collected = !this.iscollect
       this.iscollect = collected
       newsHandlerV2.collect({
         ...this.markedItem(),
         iscollect: collected,
         upAndCollect: this.collectSeq,
-        failCallback: () => (this.iscollect = !collected),
+        failCallback: () => {
+          this.iscollect = !collected
+          this.showMarks()
+        },
         successCallback: () => this.loadNewsInfo(),
       })
     },
     /** The account header's follow button asked; its flag is not read. */
     fouce() {
-      if (!this.token) return gotoLogin()
+      if (this.needsLogin()) return
       const following = !this.isfocus
       this.isfocus = following
       void newsHandlerV2.fouce({
         lid: this.lid,
         cid: this.subscriptionSeq,
         isfouce: following,
-        failCallback: () => (this.isfocus = !following),
+        failCallback: () => {
+          this.isfocus = !following
+          this.showMarks()
+        },
       })
     },
     onInput(value: string) {

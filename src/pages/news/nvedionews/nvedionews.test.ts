@@ -184,12 +184,94 @@ describe('a recommended video', () => {
     expect(p.vm().cid).toBe(3103)
     await p.until(() => expect(video()?.getAttribute('src')).toBe(`${MEDIA}papercut.mp4`))
     await p.until(() => expect(p.find('.nvedionews-title')?.textContent).toBe('非遗传承人：一把剪刀剪出四十年'))
-    expect(p.find('.nvedionews-nocomment')).not.toBeNull()
+    expect(p.find('.news-comments-none')).not.toBeNull()
     expect(p.find('.news-toolbar-badge')).toBeNull()
     expect(p.vm().channelId).toBe('14')
     expect(p.be.callsTo(`POST ${API}Api/newsBySeq`).map((c) => c.body.seq)).toContain(3103)
     expect(p.be.callsTo(`POST ${API}collection/getCollectionCount`).map((c) => c.body.newsSeq)).toContain(3103)
     const queued = getStored('buriedArray') as Array<{ type: string; parentType: string; sourceSeq: number }>
     expect(queued.at(-1)).toMatchObject({ type: '4', parentType: '15', sourceSeq: 3103 })
+  })
+})
+
+describe('the swiper layout', () => {
+  const SWIPER = '/pages/news/nvedionews/nvedionews?channelId=14&id=3104&url=&img=&remark=&title=x&time=&source=&specialSeqOrBannerSeq=66'
+  const cells = () => p.vm().swiperList as Array<{ title: string; fabulousShow: boolean; upCount: number }>
+
+  it('fills the page with the record first and the recommended videos after, with no inline player', async () => {
+    await openVideo(SWIPER)
+    await p.until(() => expect(cells().map((c) => c.title)).toEqual([
+      '延时摄影｜澜川两岸夜色', '航拍｜初冬的望江湿地 候鸟成群', '60秒看地铁3号线二期最新进展', '非遗传承人：一把剪刀剪出四十年',
+    ]))
+    expect(p.find('.video-player')).toBeNull()
+    expect(p.findAll('.video-swiper video').length).toBeLessThanOrEqual(3)
+    expect(p.find('.video-swiper video')?.getAttribute('src')).toBe(`${MEDIA}night.mp4`)
+    expect(p.find('.video-menu-title')?.textContent).toBe('延时摄影｜澜川两岸夜色')
+  })
+
+  it('a signed-out like from the menu opens the login page and the cell shows the page\'s state again', async () => {
+    await openVideo(SWIPER)
+    await p.until(() => expect(cells().length).toBe(4))
+    const page = p.vm()
+    const swiper = page.$refs.swiper
+    const shown: boolean[] = []
+    swiper.$watch(() => swiper.items[0].fabulousShow, (v: boolean) => shown.push(v), { flush: 'sync' })
+    await p.tap('.video-menu-like')
+    await p.until(() => expect(p.stack().at(-1)).toBe('pages/login/login'))
+    // shown at once by the menu, then the page's own state again
+    await p.until(() => expect(shown).toEqual([true, false]))
+    expect(page.isup).toBe(false)
+  })
+
+  it('signed in, the menu likes, opens the comments and the share panel of this page only', async () => {
+    await openVideo(SWIPER, (kit) => signIn(kit.be))
+    await p.until(() => expect(cells().length).toBe(4))
+    await p.tap('.video-menu-like')
+    await p.until(() => expect(p.fb.toastTitles()).toContain('点赞成功'))
+    expect(p.vm().isup).toBe(true)
+    await p.tap('.video-menu-comments')
+    await p.until(() => expect(p.find('.nvedionews-comments .news-comment')?.textContent).toContain('澜川夜景越来越好看了'))
+    await p.tap('.video-menu-share')
+    expect(p.find('.qv-share-open')).not.toBeNull()
+    await p.tap('.qv-share-cancel')
+
+    // a second video page on top: the first hears nothing of its menu
+    const first = p.vm()
+    await p.open('/pages/news/nvedionews/nvedionews?id=3105')
+    await p.until(() => expect(p.vm().swiperList.length).toBeGreaterThan(0))
+    await p.tap('.video-menu-share')
+    expect(p.vm().isShowShare).toBe(true)
+    expect(first.isShowShare).toBe(false)
+    await p.back()
+    await p.tap('.video-menu-recommended')
+    expect(first.isShowTj).toBe(true)
+  })
+
+  it('a swipe to the next cell makes its item the page\'s, with its own record, counters and comments', async () => {
+    await openVideo(SWIPER)
+    await p.until(() => expect(cells().length).toBe(4))
+    p.vm().onSwiperChange(1)
+    await p.until(() => expect(p.vm().newsDetailInfo.SEQ).toBe(3101))
+    expect(p.vm().cid).toBe(3101)
+    await p.until(() => expect(p.vm().commentCount).toBe(2))
+    expect(p.be.callsTo(`POST ${API}collection/getCollectionCount`).map((c) => c.body.newsSeq)).toContain(3101)
+    // the record's own kind (the inline player) does not take the swiper away
+    expect(p.find('.video-swiper')).not.toBeNull()
+    const queued = getStored('buriedArray') as Array<{ type: string; parentSourceSeq: string; sourceSeq: number }>
+    expect(queued.at(-1)).toMatchObject({ type: '4', parentSourceSeq: '66', sourceSeq: 3101 })
+  })
+})
+
+describe('the comment popup of the swiper layout', () => {
+  it('writes over the popup, and closing the popup empties the text and the input panel', async () => {
+    await openVideo('/pages/news/nvedionews/nvedionews?id=3104', (kit) => signIn(kit.be))
+    await p.until(() => expect(p.vm().swiperList.length).toBe(4))
+    await p.tap('.video-menu-comments')
+    await p.tap('.nvedionews-comments .news-toolbar-write')
+    await p.fill('.news-composer-input', '半句话')
+    expect(p.vm().cnt).toBe('半句话')
+    p.vm().isShowPinglun = false
+    await p.until(() => expect(p.vm().cnt).toBe(''))
+    expect(p.find('.news-composer')).toBeNull()
   })
 })

@@ -4,6 +4,8 @@
 
 import { newsHandler } from '@/common/newsHandler'
 import type { NewsItem } from '@/common/routing'
+import type { SwiperVideoItem } from '@/components/video-swiper/swiper-item'
+import { text } from '@/common/values'
 
 export type VideoLayout = 'player' | 'swiper'
 
@@ -12,31 +14,18 @@ export function layoutOf(videoShowType: unknown): VideoLayout {
   return String(videoShowType ?? '') === '1' ? 'swiper' : 'player'
 }
 
-/** One cell of the vertical video swiper, shared by the page, the swiper and its side menu. */
-export interface SwiperVideoItem {
-  vodUrl: string
-  coverImg: string
-  object_fit: string
-  coverShow: boolean
-  pauseShow: boolean
-  sliderShow: boolean
-  rotateImgShow: boolean
-  fabulousShow: boolean
-  upCount: number | string
-  isShowUp: boolean
-  collectShow: boolean
-  followReally: boolean
-  title: string
-  source: string
-  time: string
-  remark: string
-  author: string
+/** What the page holds of the member's marks on the item on screen. */
+export interface HeldState {
+  isup: boolean
+  iscollect: boolean
+  upCount: number
+  isfocus: boolean
+  /** The publishing account's picture, for account news. */
+  avatar: string
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-
-/** The swiper's item of a record, with the like and collect state the page holds now. */
-export function swiperItemOf(record: NewsItem, held: { isup: boolean; iscollect: boolean; upCount: number }): SwiperVideoItem {
+/** The swiper's item of a record, with the like, collect and follow state the page holds now. */
+export function swiperItemOf(record: NewsItem, held: HeldState): SwiperVideoItem {
   return {
     coverImg: '',
     object_fit: 'cover',
@@ -49,7 +38,9 @@ export function swiperItemOf(record: NewsItem, held: { isup: boolean; iscollect:
     collectShow: !!held.iscollect,
     isShowUp: record.IS_CAN_GOOD === '1',
     upCount: held.upCount,
-    followReally: false,
+    followReally: !!held.isfocus,
+    avatar: record.FLAG === '1' ? held.avatar : '',
+    followable: record.FLAG === '1' && text(record.SUBSCRIPTION_SEQ) !== '',
     title: text(record.TITLE),
     source: text(record.SOURCE),
     time: text(record.SHOW_TIME_CHAR),
