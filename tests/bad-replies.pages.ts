@@ -2,7 +2,7 @@
 // page. Add your page's row in its family's block.
 
 import type { StandInHarness } from './harness/backend'
-import { SEEDED_MEMBER, type PageKit } from './harness/pages'
+import { SEEDED_MEMBER, signIn, type PageKit } from './harness/pages'
 
 /** The refusal text of a failure-code reply, for pages that show the server's message. */
 export const FAILURE_TEXT = '服务繁忙，请稍后再试'
@@ -134,17 +134,34 @@ export const sweepPages: SweepPage[] = [
 
   // video
   {
+    // the inline player, for a member: the reading points start too
     route: 'pages/news/nvedionews/nvedionews',
-    query: '?id=3001',
+    query: '?id=3101',
+    before: (be) => void signIn(be),
     endpoints: {
       'POST /_be/app/news/Api/newsBySeq': 'quiet',
-      'POST /_be/app/news/comments/getUserCommentsListByPage': 'quiet',
+      'POST /_be/app/news/comments/getUserCommentsListByPage': { fails: 'quiet', list: { items: '.news-comment', pageSize: 'pageSize' } },
       // A recommendation reply of another HTTP status counts the item as missing; without any answer the content stays empty.
       'POST /_be/app/news/Api/recommendNews': {
         fails: { text: '新闻不存在' },
         except: { 'a time-out': 'quiet', '{}': 'quiet', 'a failure code': 'quiet' },
         list: { items: '.video-entry', pageSize: 'pageSize' },
       },
+      'POST /_be/app/news/subscription/Api/subscription/detail': 'quiet',
+      'POST /_be/app/news/collection/getCollectionCount': 'quiet',
+      'POST /_be/app/news/collection/getCollection': 'quiet',
+      'POST /_be/news/s/NewsHandle/ViewNew': 'quiet',
+      'POST /_be/news/s/NewsHandler/StartNewsIntegal': 'quiet',
+    },
+  },
+  {
+    // the full-screen swiper: a bad record leaves the query's player, bad recommendations leave the record alone in it
+    route: 'pages/news/nvedionews/nvedionews',
+    query: '?id=3104',
+    endpoints: {
+      'POST /_be/app/news/Api/newsBySeq': 'quiet',
+      'POST /_be/app/news/comments/getUserCommentsListByPage': 'quiet',
+      'POST /_be/app/news/Api/recommendNews': { fails: 'quiet', list: { items: '.video-menu', pageSize: 'pageSize' } },
       'POST /_be/app/news/subscription/Api/subscription/detail': 'quiet',
       'POST /_be/app/news/collection/getCollectionCount': 'quiet',
       'POST /_be/app/news/collection/getCollection': 'quiet',
