@@ -1,7 +1,7 @@
 // Becoming the signed-in member: registration with an SMS code, sign-out,
 // password login, a refused password, and a social login that needs a phone.
 import assert from 'node:assert/strict'
-import { startOnTabs, stored } from './helpers.mjs'
+import { SEEDED as MEMBER, startOnTabs, stored, topRoute, waitForRoute } from './helpers.mjs'
 
 /** The demo code the stand-in accepts besides the one it "sends". */
 const DEMO_SMS_CODE = '123456'
@@ -156,6 +156,37 @@ export default [
       assert.equal(await stored(page, 'lid'), record.lid)
       assert.equal(await stored(page, 'lidNoClear'), record.lid)
       assertNoErrors()
+    },
+  },
+  {
+    name: 'back during a slow login: the indicator ends with the page and the reply closes no other page',
+    run: async (ctx) => {
+      const { page, screenshot } = ctx
+      await startOnTabs(ctx)
+      await page.evaluate(() => window.__qvNavigate('/pages/news/showdetail/showdetail?id=3001'))
+      await waitForRoute(page, 'pages/news/showdetail/showdetail')
+      await openLogin(page)
+      let answer
+      const replied = new Promise((resolve) => (answer = resolve))
+      await page.route('**/_be/app/sso/leaguer/login', async (route) => {
+        await new Promise((r) => setTimeout(r, 4000))
+        await route.continue()
+        answer()
+      })
+      await type(page, '.login-account', MEMBER.phone)
+      await type(page, '.login-pwd', MEMBER.password)
+      await frame(page).locator('.login-submit').click()
+      await page.locator('#qv-toast-layer').getByText('登录中').waitFor()
+      await page.goBack()
+      await waitForRoute(page, 'pages/news/showdetail/showdetail')
+      // Gone with the login page, long before the reply.
+      await page.locator('#qv-toast-layer').getByText('登录中').waitFor({ state: 'detached', timeout: 1000 })
+      await replied
+      await page.waitForFunction(() => localStorage.getItem('lid') !== null, null, { timeout: 10000 })
+      await page.waitForTimeout(300)
+      assert.equal(await topRoute(page), 'pages/news/showdetail/showdetail')
+      assert.equal(await stored(page, 'lid'), MEMBER.lid)
+      await screenshot('article-after-slow-login')
     },
   },
 ]

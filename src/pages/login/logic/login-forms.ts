@@ -20,6 +20,13 @@ export const PASSWORD_RULE_TEXT =
 /** Pages that succeed leave this long after their success toast. */
 export const LEAVE_AFTER_MS = 1500
 
+/** An account page's loading indicator ends with the page, also while its request is still on the way. */
+export const indicatorEndsWithPage = defineComponent({
+  onUnload() {
+    hideLoading()
+  },
+})
+
 export function inputValue(e: Event): string {
   return (e.target as HTMLInputElement | null)?.value ?? ''
 }

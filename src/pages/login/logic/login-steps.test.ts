@@ -11,7 +11,7 @@ afterEach(() => k?.close())
 
 async function onLoginPage() {
   k = await mountPages({
-    recorded: ['pages/nindex/nindex', 'pages/login/login', 'pages/my/my', 'pages/channelDisclosure/myreveal/index'],
+    recorded: ['pages/nindex/nindex', 'pages/news/showdetail/showdetail', 'pages/login/login', 'pages/my/my', 'pages/channelDisclosure/myreveal/index'],
     start: '/pages/nindex/nindex',
   })
   await k.open('/pages/login/login')
@@ -33,7 +33,7 @@ describe('after-login steps', () => {
     const { be, fb } = await onLoginPage()
     const record = { ...loginRecordFor(be.store, memberByLid(be.store, 10001)!), extra: 'kept' }
 
-    afterLogin(way, { record, memberId: 10001, type })
+    afterLogin(way, { record, memberId: 10001, type, page: k.vm() })
     // the login record is committed at once; the page leaves without waiting for anything
     expect(getStored('Token')).toEqual(record)
     expect(AppStore.hasLogin).toBe(true)
@@ -55,7 +55,7 @@ describe('after-login steps', () => {
   it('a member without a government identity is signed in with the empty identity', async () => {
     setStored('accessToken', 'of-someone-before')
     const { be } = await onLoginPage()
-    afterLogin('password', { record: loginRecordFor(be.store, memberByLid(be.store, 10003)!), memberId: 10003 })
+    afterLogin('password', { record: loginRecordFor(be.store, memberByLid(be.store, 10003)!), memberId: 10003, page: k.vm() })
     await vi.waitFor(() => expect(getStored('accessToken')).toBe(''))
     expect(getStored('accessUserInfo')).toEqual({})
     expect(getStored('lid')).toBe(10003)
@@ -64,8 +64,21 @@ describe('after-login steps', () => {
   it('opened as the only page, leaves to the user-centre tab', async () => {
     await onLoginPage()
     await k.relaunch('/pages/login/login')
-    afterLogin('password', { record: { token: 't', lid: 1 }, memberId: 1 })
+    afterLogin('password', { record: { token: 't', lid: 1 }, memberId: 1, page: k.vm() })
     await k.settle()
     expect(k.stack()).toEqual(['pages/my/my'])
+  })
+
+  it.each<LoginWay>(['password', 'social', 'quick', 'register'])('a %s reply after the member went back signs in but moves no page', async (way) => {
+    const { be } = await onLoginPage()
+    await k.open('/pages/news/showdetail/showdetail')
+    await k.open('/pages/login/login')
+    const loginPage = k.vm()
+    await k.back()
+    afterLogin(way, { record: loginRecordFor(be.store, memberByLid(be.store, 10001)!), memberId: 10001, page: loginPage })
+    await k.settle()
+    expect(k.stack()).toEqual(['pages/nindex/nindex', 'pages/login/login', 'pages/news/showdetail/showdetail'])
+    expect(AppStore.hasLogin).toBe(true)
+    await vi.waitFor(() => expect(getStored('lid')).toBe(10001))
   })
 })

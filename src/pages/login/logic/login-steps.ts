@@ -49,6 +49,14 @@ function fetchGovIdentity(memberId: string | number): void {
   getZwToken(memberId).catch((err) => log.warn('afterLogin', 'government token not fetched', err))
 }
 
+/**
+ * The page is still the top one. A reply (or a leave timer) that comes after
+ * the member went back must not close or replace the page beneath.
+ */
+export function stillOnTop(page: unknown): boolean {
+  return page != null && openPages().at(-1)?.vm === page
+}
+
 /** Leaves the login page: the tip timeline in its place for `type` "1", else one page back. */
 export function leaveLoginPage(type: unknown): void {
   if (type === '1') {
@@ -68,6 +76,8 @@ export interface AfterLogin {
   memberId: string | number
   /** The login page's query `type`. */
   type?: unknown
+  /** The page the member logged in on: it is left only while it is still on top. */
+  page: unknown
 }
 
 /**
@@ -75,7 +85,7 @@ export interface AfterLogin {
  * the government exchange is authorised by the login token. Nothing waits
  * for the exchange; the page is left at once.
  */
-export function afterLogin(way: LoginWay, { record, memberId, type }: AfterLogin): void {
+export function afterLogin(way: LoginWay, { record, memberId, type, page }: AfterLogin): void {
   const steps = LOGIN_WAY_STEPS[way]
   if (steps.toast) showToast({ title: steps.toast, icon: 'success', mask: true, duration: 1500 })
   AppStore.login(record)
@@ -90,6 +100,10 @@ export function afterLogin(way: LoginWay, { record, memberId, type }: AfterLogin
   if (steps.zwToken === 'atOnce') fetchGovIdentity(memberId)
   if (steps.writeLidNoClear) {
     setStoredAsync({ key: StorageKeys.lidNoClear, data: memberId, fail: (err) => log.warn('afterLogin', 'lidNoClear not stored', err.errMsg) }).catch(() => {})
+  }
+  if (!stillOnTop(page)) {
+    log.info('afterLogin', 'signed in after the page was left; staying where the member went')
+    return
   }
   if (steps.leave === 'userCentre') switchTab({ url: USER_CENTRE_TAB })
   else leaveLoginPage(type)
