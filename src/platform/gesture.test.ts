@@ -89,6 +89,23 @@ describe('startDrag', () => {
     el.remove()
   })
 
+  it('a drag that claims the gesture stops the others its event started, not those of another', () => {
+    const el = document.createElement('div')
+    document.body.append(el)
+    const seen: string[] = []
+    const start = touchEvent('touchstart', 0, 0)
+    const inner = startDrag(start, { move: (d) => (seen.push('inner'), d.direction && d.claim()), end: () => seen.push('inner end') })
+    const outer = startDrag(start, { move: () => seen.push('outer'), end: () => seen.push('outer end') })
+    const other = startDrag(touchEvent('touchstart', 0, 0), { end: () => seen.push('other end') })
+    // all three listen on the window here: the events carry no element
+    window.dispatchEvent(touchEvent('touchmove', 2, 0))
+    window.dispatchEvent(touchEvent('touchmove', 20, 0))
+    window.dispatchEvent(touchEvent('touchend'))
+    expect(seen).toEqual(['inner', 'outer', 'inner', 'inner end', 'other end'])
+    for (const d of [inner, outer, other]) d?.stop()
+    el.remove()
+  })
+
   it('a stopped drag hears neither moves nor its end', () => {
     const move = vi.fn()
     const end = vi.fn()

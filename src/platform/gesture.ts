@@ -52,7 +52,12 @@ export interface Drag extends DragTracker {
   readonly pointer: 'touch' | 'mouse'
   /** Lets the drag go: no more moves, no end. */
   stop(): void
+  /** Takes the gesture: the other drags that the same event started stop (an inner swiper wins over the page it lies on). */
+  claim(): void
 }
+
+/** The drags each starting event began, innermost first. */
+const gestures = new WeakMap<Event, Set<Drag>>()
 
 export interface DragHandlers {
   /** Every move; cancel `event` to keep the browser from scrolling. */
@@ -102,14 +107,21 @@ export function startDrag(event: Event, handlers: DragHandlers, options: { lockD
     if (!touch && tracker.direction) swallowNextClick()
     handlers.end?.(drag)
   }
+  const group = gestures.get(event) ?? new Set<Drag>()
+  gestures.set(event, group)
   const drag: Drag = Object.assign(tracker, {
     pointer: touch ? ('touch' as const) : ('mouse' as const),
+    claim() {
+      for (const other of group) if (other !== drag) other.stop()
+    },
     stop() {
       live = false
+      group.delete(drag)
       target.removeEventListener(moveType, onMove)
       for (const type of endTypes) target.removeEventListener(type, onEnd)
     },
   })
+  group.add(drag)
   target.addEventListener(moveType, onMove, { passive: false })
   for (const type of endTypes) target.addEventListener(type, onEnd)
   return drag

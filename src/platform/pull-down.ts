@@ -73,7 +73,10 @@ export class PullDown {
 
   private move(drag: Drag, ev: Event): void {
     if (!drag.direction) return
-    if (!this.mode) this.mode = drag.direction === 'y' && drag.dy > 0 ? 'pull' : 'off'
+    if (!this.mode) {
+      this.mode = drag.direction === 'y' && drag.dy > 0 ? 'pull' : 'off'
+      if (this.mode === 'pull') drag.claim()
+    }
     if (this.mode === 'off') {
       this.stop()
       return

@@ -83,6 +83,23 @@ describe('drag-sort touches', () => {
     expect(w.vm.inputs).toEqual([['推荐', '要闻', '专题']])
   })
 
+  it('a held mouse may shake a little before the pick-up; the click of its lift is no tap', async () => {
+    vi.useFakeTimers()
+    const w = mount(Host, { props: { disabled: true }, attachTo: document.body })
+    const cell = w.findAll('.drag-sort-cell')[0]
+    const mouse = (type: string, x: number) => new MouseEvent(type, { clientX: x, clientY: 10, button: 0, bubbles: true, cancelable: true })
+    cell.element.dispatchEvent(mouse('mousedown', 10))
+    window.dispatchEvent(mouse('mousemove', 12))
+    vi.advanceTimersByTime(200)
+    await nextTick()
+    window.dispatchEvent(mouse('mousemove', 40))
+    window.dispatchEvent(mouse('mouseup', 40))
+    ;(cell.element as HTMLElement).click()
+    expect(w.vm.inputs).toHaveLength(1)
+    expect(w.vm.taps).toEqual([])
+    w.unmount()
+  })
+
   it('with dragging off a cell only reports taps', async () => {
     vi.useFakeTimers()
     const w = mount(Host, { props: { disabled: false } })

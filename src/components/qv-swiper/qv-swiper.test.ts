@@ -96,6 +96,20 @@ describe('qv-swiper', () => {
     expect(transform()).toBe('translateX(calc(-200% + 0px))')
   })
 
+  it('a swiper inside a swipeable page takes the swipe for itself', async () => {
+    const changes: string[] = []
+    w = mount(QvSwiper as any, {
+      props: { count: 2, swipeable: true, onChange: () => changes.push('page') },
+      slots: {
+        default: () =>
+          h(QvSwiper as any, { count: 3, swipeable: true, onChange: () => changes.push('inner') }, { default: () => h('p', { class: 'page' }) }),
+      },
+      attachTo: document.body,
+    })
+    await drag([[-10, 0], [-100, 0]])
+    expect(changes).toEqual(['inner'])
+  })
+
   it('a vertical swiper takes vertical swipes only', async () => {
     swiper({ count: 3, swipeable: true, vertical: true })
     await drag([[-10, 0], [-100, 0]])
