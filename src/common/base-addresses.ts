@@ -5,28 +5,16 @@
 
 import { settings } from '@/config/settings'
 
-export const baseAddresses = Object.freeze({
-  serverUrl: settings.serverUrl,
-  testIP: settings.testIP,
-  ssoIP: settings.ssoIP,
-  baseUrl: settings.baseUrl,
-  wzurl: settings.wzurl,
-  shareUrl: settings.shareUrl,
-  applicationIP: settings.applicationIP,
-  regIp: settings.regIp,
-  zwIp: settings.zwIp,
-  hsIp: settings.hsIp,
-  yyIp: settings.yyIp,
-  changeUserIp: settings.changeUserIp,
-  noticIP: settings.noticIP,
-  wsbsIp: settings.wsbsIp,
-  jdbIp: settings.jdbIp,
-  jdbClIp: settings.jdbClIp,
-  adIp: settings.adIp,
-  uploadIp: settings.uploadIp,
-  IP8: settings.IP8,
-  IP7: settings.IP7,
-})
+const TABLE_ORDER = [
+  'serverUrl', 'testIP', 'ssoIP', 'baseUrl', 'wzurl', 'shareUrl', 'applicationIP', 'regIp', 'zwIp', 'hsIp',
+  'yyIp', 'changeUserIp', 'noticIP', 'wsbsIp', 'jdbIp', 'jdbClIp', 'adIp', 'uploadIp', 'IP8', 'IP7',
+] as const
+
+type TableKey = (typeof TABLE_ORDER)[number]
+
+export const baseAddresses: Readonly<Record<TableKey, string>> = Object.freeze(
+  Object.fromEntries(TABLE_ORDER.map((key) => [key, settings[key]])) as Record<TableKey, string>,
+)
 
 export type BaseAddressKey = keyof typeof baseAddresses
 
@@ -36,25 +24,6 @@ export const pageSize = 10
 /** The publishing statement page, read by the news operations. */
 export { statement } from '@/api/legacy-news'
 
-export const {
-  serverUrl,
-  testIP,
-  ssoIP,
-  baseUrl,
-  wzurl,
-  shareUrl,
-  applicationIP,
-  regIp,
-  zwIp,
-  hsIp,
-  yyIp,
-  changeUserIp,
-  noticIP,
-  wsbsIp,
-  jdbIp,
-  jdbClIp,
-  adIp,
-  uploadIp,
-  IP8,
-  IP7,
-} = baseAddresses
+// One name per base, for callers that import them one by one.
+export const { serverUrl, testIP, ssoIP, baseUrl, wzurl, shareUrl, applicationIP, regIp, zwIp, hsIp } = baseAddresses
+export const { yyIp, changeUserIp, noticIP, wsbsIp, jdbIp, jdbClIp, adIp, uploadIp, IP8, IP7 } = baseAddresses

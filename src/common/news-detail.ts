@@ -8,6 +8,7 @@
 import { defineComponent } from 'vue'
 import { request } from '@/platform/http'
 import { showToast } from '@/platform/feedback'
+import { navigateTo } from '@/platform/router'
 import { log } from '@/platform/log'
 import { gotoLogin, type NewsItem } from './routing'
 import { askedRows, dataRecordOf } from './envelopes'
@@ -15,7 +16,8 @@ import { appNews } from '@/api/app-news'
 import { text } from './values'
 import { FontSizeDefaults } from './fontScale'
 import { TokenStore } from './stores'
-import { newsHandlerV2, commentFailureTold, type CollectionCount, type CommentFailure, type CommentItem } from './newsHandlerV2'
+import { newsHandler } from './newsHandler'
+import { newsHandlerV2, sendComment, type CollectionCount, type CommentItem } from './newsHandlerV2'
 
 export const FIRST_COMMENTS = 5
 /** Recommendations a detail page asks for. */
@@ -66,6 +68,12 @@ export const newsDetail = defineComponent({
       commentCount: 0,
       cnt: '',
       issubmiting: false,
+      // the share sheet: what a share sends
+      channelId: '' as Seq,
+      title: '',
+      shareImg: '',
+      isandroid: false,
+      isShowShare: false,
     }
   },
   computed: {
@@ -94,6 +102,24 @@ export const newsDetail = defineComponent({
       gotoLogin()
       this.showMarks()
       return true
+    },
+    openShare() {
+      this.isShowShare = true
+    },
+    closeShare() {
+      this.isShowShare = false
+    },
+    /** Shares the item to a target of the share sheet; `newstype` says what kind of item it is. */
+    shareAs(type: string, newstype: 'text' | 'video') {
+      void newsHandler.shareNews({
+        type,
+        newstype,
+        isandroid: this.isandroid,
+        detail: { cid: this.cid, title: this.title, imgUrl: this.shareImg, channelId: this.channelId },
+      })
+    },
+    gotoComments() {
+      navigateTo({ url: `../commentlist/commentlist?id=${this.cid}&source=${this.source}` })
     },
     /** True while an answer asked for item `cid` still belongs to the page's item. */
     sameItem(cid: Seq): boolean {
@@ -227,27 +253,12 @@ export const newsDetail = defineComponent({
       }
       this.issubmiting = true
       const f = this.markFields()
-      void newsHandlerV2.comment({
-        lid: this.lid,
-        cid: this.cid,
-        cnt: this.cnt,
-        title: f.title,
-        url: f.url,
-        time: f.time,
-        remark: f.remark,
-        imageUrl: f.imageUrl,
-        type: f.commentType,
-        success: () => {
-          this.issubmiting = false
-          this.cnt = ''
-          this.closeComment()
-          this.loadCommentInfo()
-        },
-        fail: (why: CommentFailure) => {
-          this.issubmiting = false
-          if (!commentFailureTold(why)) showToast({ title: '评论失败', icon: 'none', duration: 2000 })
-          this.closeComment()
-        },
+      const item = { title: f.title, url: f.url, time: f.time, remark: f.remark, imageUrl: f.imageUrl, type: f.commentType }
+      void sendComment({ lid: this.lid, cid: this.cid, cnt: this.cnt, ...item }, (written) => {
+        this.issubmiting = false
+        if (written) this.cnt = ''
+        this.closeComment()
+        if (written) this.loadCommentInfo()
       })
     },
   },

@@ -413,4 +413,20 @@ export class NewsHandlerV2 {
 }
 
 export const newsHandlerV2 = new NewsHandlerV2()
+
+/**
+ * A comment from a page's comment box: `settled(true)` once it is written,
+ * `settled(false)` after a failure, which "评论失败" explains unless the
+ * member already saw why.
+ */
+export function sendComment(opts: Omit<CommentOptions, 'success' | 'fail'>, settled: (written: boolean) => void): Promise<void> {
+  return newsHandlerV2.comment({
+    ...opts,
+    success: () => settled(true),
+    fail: (why) => {
+      if (!commentFailureTold(why)) showToast({ title: '评论失败', icon: 'none', duration: 2000 })
+      settled(false)
+    },
+  })
+}
 export default newsHandlerV2

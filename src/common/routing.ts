@@ -20,6 +20,7 @@ export const FOOTMARK_KEY = 'footMarkList'
 /** The reading history keeps the newest entries only, so writes stay below the storage quota. */
 export const FOOTMARK_CAP = 200
 
+/** The pages a news item opens in, by what the item is. */
 export const NEWS_PAGES = {
   article: '/pages/news/showdetail/showdetail',
   video: '/pages/news/nvedionews/nvedionews',
