@@ -278,6 +278,7 @@ async function openPage(browser, { guideSeen = false, ads = 'served', throttle =
 const HOME = '[data-route="pages/nindex/nindex"]'
 const AD = '.qv-launch-ad'
 const ARTICLE = '[data-route="pages/news/showdetail/showdetail"]'
+const VIDEO = '[data-route="pages/news/nvedionews/nvedionews"]'
 
 /** A floor page: ms to its line of text painted. */
 async function floorPaint(browser, baseUrl, path) {
@@ -311,8 +312,9 @@ async function startWithoutAd(browser, baseUrl, tapPlan) {
       await leaveArticle(page)
       await page.waitForTimeout(400)
     }
+    const videoTap = await tapVideo(page)
     const navigate = await page.evaluate((url) => window.__qvNavigate?.(url), articleUrl())
-    return { firstScreen, lastPainted, firstTap: taps[0], warmTaps: taps.slice(1), navigate }
+    return { firstScreen, lastPainted, firstTap: taps[0], warmTaps: taps.slice(1), videoTap, navigate }
   } finally {
     await context.close()
   }
@@ -397,6 +399,35 @@ async function tapArticle(page, plan) {
     return { shell: shellAt - tapAt, title: titleAt - tapAt, body: bodyAt - tapAt }
   }
   throw new Error('no news card opened an article')
+}
+
+/** A tap on the first video card of the shown channel: ms to the video page's first paint and to its title. */
+async function tapVideo(page) {
+  const card = page.locator(`${HOME} .nindex-channel .hn-card:has(.hn-play)`).first()
+  await card.scrollIntoViewIfNeeded()
+  await page.waitForTimeout(300)
+  await page.evaluate(() => {
+    window.__benchTapAt = undefined
+    document.addEventListener('click', (e) => (window.__benchTapAt = e.timeStamp), { capture: true, once: true })
+  })
+  await card.tap()
+  await page.waitForSelector(VIDEO, { state: 'attached', timeout: WAIT_MS })
+  const tapAt = await page.evaluate(() => window.__benchTapAt)
+  const topOrigin = await page.evaluate(() => performance.timeOrigin)
+  const shellAt = await page
+    .waitForFunction(
+      (sel) => {
+        const hit = window.__benchPainted.filter((e) => e.element?.closest(sel) && e.renderTime > window.__benchTapAt)
+        return hit.length ? Math.min(...hit.map((e) => e.renderTime)) : false
+      },
+      VIDEO,
+      { timeout: WAIT_MS, polling: 20 },
+    )
+    .then((h) => h.jsonValue())
+  const titleAt = await firstPaintIn(page.mainFrame(), `${VIDEO} .nvedionews-title`, topOrigin)
+  await page.evaluate(() => history.back())
+  await page.waitForFunction((sel) => !document.querySelector(sel), VIDEO, { timeout: WAIT_MS })
+  return { shell: shellAt - tapAt, title: titleAt - tapAt }
 }
 
 async function findArticleFrame(page) {
@@ -592,6 +623,8 @@ async function main() {
     warmShell: warm('shell'),
     warmTitle: warm('title'),
     warmBody: warm('body'),
+    videoShell: med((r) => r.videoTap?.shell),
+    videoTitle: med((r) => r.videoTap?.title),
   }
   const ratios = {
     blank: ratio((r) => r.blank),
@@ -633,6 +666,7 @@ async function main() {
     ['first tap of a session: article shell / title / body', `${ms(figures.firstShell)} / ${ms(figures.firstTitle)} / ${ms(figures.firstBody)}`],
     ['warm tap: article shell / title / body', `${ms(figures.warmShell)} / ${ms(figures.warmTitle)} / ${ms(figures.warmBody)}`],
     ['navigate to a real article, host paint', ms(figures.navigate)],
+    ['tap a video card: video page shell / title painted', `${ms(figures.videoShell)} / ${ms(figures.videoTitle)}`],
     [
       `scroll the ${LONG_CHANNEL} channel (${scrolls[0]?.items ?? '?'} items)`,
       scrolls.length ? scrolls.map((s) => `${s.fps.toFixed(1)} fps (longest frame ${Math.round(s.longest)} ms)`).join(', ') : 'n/a',
