@@ -142,10 +142,21 @@ const sofa = scene(() => hex('#ffffff'), [
   [rect(0.22, 0.6, 0.78, 0.72), '#e98a80'],
   [any(rect(0.16, 0.74, 0.2, 0.8), rect(0.8, 0.74, 0.84, 0.8)), '#9a3a30'],
 ])
+// The end of an article: a small city skyline standing on a rule across the
+// page, as a paper closes its last column.
+const towers = [
+  [0.42, 0.446, 0.5], [0.446, 0.461, 0.4], [0.461, 0.484, 0.56], [0.484, 0.5, 0.3],
+  [0.5, 0.523, 0.46], [0.523, 0.538, 0.6], [0.538, 0.562, 0.38], [0.562, 0.58, 0.52],
+]
+const city = any(...towers.map(([x0, x1, top]) => rect(x0, top, x1, 0.715)), line(0.492, 0.3, 0.492, 0.13, 0.004, 5))
+// lit windows: a grid of small panes on the towers
+const windowed = (u, v) => (Math.floor(u * 750 / 4) % 3 === 1 && Math.floor(v * 150 / 6) % 2 === 1 && v < 0.66 ? hex('#f6c3bc') : hex('#e35b4d'))
 const footer = scene(gradient('#fbf3f1', '#f6e5e2'), [
-  [rect(0, 0.46, 1, 0.54), '#efd0cb'],
-  [disc(0.5, 0.5, 0.3, 5), '#ffffff'],
-  [any(line(0.47, 0.65, 0.53, 0.35, 0.05, 5)), '#d64f3c'],
+  [any(rect(0.06, 0.7, 0.4, 0.715), rect(0.6, 0.7, 0.94, 0.715)), '#e8b9b2'],
+  [any(disc(0.06, 0.707, 0.03, 5), disc(0.94, 0.707, 0.03, 5)), '#e8b9b2'],
+  [disc(0.56, 0.3, 0.09, 5), '#f8d3ce'],
+  [city, windowed],
+  [rect(0.4, 0.7, 0.6, 0.73), '#c9473a'],
 ])
 
 mkdirSync(pictureDir, { recursive: true })
