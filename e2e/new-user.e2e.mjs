@@ -111,4 +111,14 @@ export default [
       assertNoErrors()
     },
   },
+  {
+    name: 'the app names a favicon that loads',
+    run: async ({ page, goto }) => {
+      await goto('/')
+      const href = await page.locator('link[rel="icon"]').getAttribute('href')
+      const res = await page.request.get(new URL(href, page.url()).href)
+      assert.equal(res.status(), 200)
+      assert.match(res.headers()['content-type'], /^image\//)
+    },
+  },
 ]

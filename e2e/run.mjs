@@ -145,8 +145,8 @@ async function loadTests(filters) {
   return tests
 }
 
-// Chromium reports a missing favicon as a console error; the app declares none.
-const IGNORED_CONSOLE = [/favicon\.ico/]
+// Nothing is passed over: a missing favicon is reported like any missing file.
+const IGNORED_CONSOLE = []
 
 function withTimeout(promise, ms, what) {
   let timer
