@@ -121,4 +121,61 @@ export default [
       assert.match(res.headers()['content-type'], /^image\//)
     },
   },
+  {
+    name: 'after the channel editor the selected tab is in view; its small marks take touches over 32 px',
+    run: async (ctx) => {
+      const { page, screenshot, assertNoErrors } = ctx
+      await startOnTabs(ctx, { withAd: false })
+      const home = page.locator('section.qv-page-frame[data-route="pages/nindex/nindex"]')
+      const tabHeights = await home.locator('.nindex-tab').evaluateAll((els) => els.map((el) => el.getBoundingClientRect().height))
+      assert.ok(tabHeights.every((h) => h >= 32), `tab heights ${tabHeights}`)
+      // The reader has swiped the strip to its far end.
+      await home.locator('.nindex-strip').evaluate((el) => {
+        el.scrollLeft = el.scrollWidth
+        el.dispatchEvent(new Event('scroll'))
+      })
+      await home.locator('.nindex-menu').click()
+      await waitForRoute(page, 'pages/nindex/editChannel')
+      const editor = page.locator('section.qv-page-frame[data-route="pages/nindex/editChannel"]')
+      await editor.getByText('编辑', { exact: true }).click()
+      const mark = editor.locator('.channel-remove').first()
+      await mark.waitFor()
+      const box = await mark.boundingBox()
+      const hit = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('.channel-remove') !== null, { x: box.x + box.width / 2 - 14, y: box.y + box.height / 2 + 14 })
+      assert.ok(hit, 'a touch 14 px beside the remove mark still takes it')
+      await screenshot('editor-editing')
+      await editor.getByText('完成', { exact: true }).click()
+      await page.goBack()
+      await waitForRoute(page, 'pages/nindex/nindex')
+      await page.waitForFunction(() => {
+        const strip = document.querySelector('section.qv-page-frame[data-route="pages/nindex/nindex"] .nindex-strip')
+        const tab = strip?.querySelector('.nindex-tab-on')
+        if (!strip || !tab) return false
+        const s = strip.getBoundingClientRect()
+        const t = tab.getBoundingClientRect()
+        return t.left >= s.left - 1 && t.right <= s.right + 1
+      })
+      await screenshot('home-after-editor')
+      assertNoErrors()
+    },
+  },
+  {
+    name: 'the login form writes in the app\'s type, marks the focused field in the theme red and has drawn marks for every way',
+    run: async (ctx) => {
+      const { page, screenshot } = ctx
+      await startOnTabs(ctx, { withAd: false })
+      await page.evaluate(() => window.__qvNavigate('/pages/login/login'))
+      const login = page.locator('section.qv-page-frame[data-route="pages/login/login"]')
+      const account = login.locator('.login-account')
+      const fonts = await account.evaluate((el) => [getComputedStyle(el).fontFamily, getComputedStyle(el.closest('.qv-host')).fontFamily])
+      assert.equal(fonts[0], fonts[1])
+      await account.focus()
+      assert.equal(await account.evaluate((el) => getComputedStyle(el.closest('.acc-row')).borderBottomColor), 'rgb(227, 91, 77)')
+      const ways = await login.locator('.login-third-icon').evaluateAll((els) => els.map((el) => [el.textContent.trim(), el.querySelectorAll('svg path, svg circle, svg rect').length]))
+      assert.ok(ways.length >= 6 && ways.every(([letters, drawn]) => letters === '' && drawn > 0), JSON.stringify(ways))
+      const links = await login.locator('.acc-link').evaluateAll((els) => els.map((el) => el.getBoundingClientRect().height))
+      assert.ok(links.every((h) => h >= 32), `link heights ${links}`)
+      await screenshot('login-focused')
+    },
+  },
 ]
