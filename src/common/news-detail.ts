@@ -245,8 +245,9 @@ export const newsDetail = defineComponent({
     onInput(value: string) {
       this.cnt = value
     },
-    /** Sends the comment; a failure keeps the text for the next try. */
+    /** Sends the comment; a failure keeps the text for the next try. A tap while one is on its way sends nothing. */
     comment() {
+      if (this.issubmiting) return
       if (!this.cnt.trim()) {
         showToast({ title: '请输入评论内容', icon: 'none', duration: 1500 })
         return

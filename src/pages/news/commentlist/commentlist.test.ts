@@ -120,6 +120,25 @@ describe('comment list', () => {
     expect(p.vm().busy).toBe(false)
   })
 
+  it('a second tap on 发送 while the comment is on its way sends nothing', async () => {
+    await openList('')
+    signIn(p.be)
+    await p.open('/pages/news/commentlist/commentlist?id=3001')
+    let answer!: () => void
+    const held = new Promise<void>((resolve) => (answer = resolve))
+    p.be.reply(`POST ${API}comments/insertComments`, async (req) => {
+      await held
+      return p.be.backend.handle(req)
+    })
+    await p.tap('.commentlist-write')
+    await p.fill('.news-composer-input', '小巷改得真好')
+    await p.tap('.news-composer-send')
+    await p.tap('.news-composer-send')
+    answer()
+    await p.until(() => expect(p.vm().busy).toBe(false))
+    expect(p.be.callsTo(`POST ${API}comments/insertComments`)).toHaveLength(1)
+  })
+
   it('writing while signed out opens the login page', async () => {
     await openList('')
     await p.open('/pages/news/commentlist/commentlist?id=3001')

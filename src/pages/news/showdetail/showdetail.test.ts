@@ -275,6 +275,26 @@ describe('member actions', () => {
     expect((p.find('.news-composer-input') as HTMLTextAreaElement).value).toBe('期待通车')
   })
 
+  it('a second tap on 发送 while the comment is on its way sends nothing', async () => {
+    await openArticle()
+    signIn(p.be)
+    await p.open(ARTICLE)
+    await loaded()
+    let answer!: () => void
+    const held = new Promise<void>((resolve) => (answer = resolve))
+    p.be.reply(`POST ${API}comments/insertComments`, async (req) => {
+      await held
+      return p.be.backend.handle(req)
+    })
+    await p.tap('.news-toolbar-write')
+    await p.fill('.news-composer-input', '期待通车')
+    await p.tap('.news-composer-send')
+    await p.tap('.news-composer-send')
+    answer()
+    await p.until(() => expect(p.vm().issubmiting).toBe(false))
+    expect(p.be.callsTo(`POST ${API}comments/insertComments`)).toHaveLength(1)
+  })
+
   it('a comment without a login record ends the busy state and opens the login page', async () => {
     await openArticle()
     signIn(p.be)
