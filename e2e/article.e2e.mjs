@@ -130,4 +130,28 @@ export default [
       assertNoErrors()
     },
   },
+  {
+    name: 'the article frame after it went to another page: what that page posts is not obeyed',
+    run: async (ctx) => {
+      const { page, screenshot } = ctx
+      await startOnTabs(ctx)
+      await page.evaluate(() => window.__qvNavigate('/pages/news/showdetail/showdetail?id=3001'))
+      await waitForRoute(page, 'pages/news/showdetail/showdetail')
+      await frame(page).frameLocator('iframe#iframe').locator('.page').waitFor()
+      await waitForFullHeight(page, '3001')
+      // The article's own messages are obeyed; a page the frame goes on to posts with the same "null" origin.
+      const article = page.frames().find((f) => f.url().includes('/article/3001.html'))
+      const hostile = '<p>not the article</p><script>setTimeout(function(){' +
+        'parent.postMessage(JSON.stringify({type:"4",from:40}),"*");' +
+        'parent.postMessage(JSON.stringify({type:"1",from:"/pages/my/my"}),"*")},300)</script>'
+      await article.evaluate((html) => (location.href = 'data:text/html,' + encodeURIComponent(html)), hostile)
+      await page.waitForFunction(() => [...document.querySelectorAll('iframe#iframe')].some((f) => f.contentWindow && f.contentWindow.length === 0))
+      await page.waitForTimeout(1200)
+      assert.equal(await topRoute(page), 'pages/news/showdetail/showdetail')
+      // The hostile page's 40 px would shrink the body to 45 px.
+      const now = await frame(page).locator('iframe#iframe').evaluate((el) => el.getBoundingClientRect().height)
+      assert.ok(now > 300, `frame height ${now}`)
+      await screenshot('frame-left-article')
+    },
+  },
 ]

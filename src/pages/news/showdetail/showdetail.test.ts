@@ -386,6 +386,38 @@ describe('the article frame', () => {
     expect(p.top()!.query.url).toBe('https://www.velmorra.example/more?x=1')
   })
 
+  it('drops what the frame posts once it has left the article for another document', async () => {
+    await openArticle()
+    await p.open(ARTICLE)
+    await loaded()
+    const { frame, articleWindow, post } = articleFrame()
+    frame.dispatchEvent(new Event('load'))
+    post({ type: '4', from: 1200 }, articleWindow, 'null')
+    await p.settle()
+    expect(frame.style.height).toBe('1205px')
+    // a link inside the article, or a data: page, took the frame elsewhere
+    frame.dispatchEvent(new Event('load'))
+    post({ type: '4', from: 40 }, articleWindow, 'null')
+    post({ type: '1', from: 'https://evil.example/' }, articleWindow, 'null')
+    post({ type: '1', from: '/pages/my/my' }, articleWindow, 'null')
+    await p.settle()
+    expect(frame.style.height).toBe('1205px')
+    expect(p.stack().at(-1)).toBe('pages/news/showdetail/showdetail')
+  })
+
+  it('opens only page-table routes from the article', async () => {
+    await openArticle()
+    await p.open(ARTICLE)
+    await loaded()
+    const { articleWindow, post } = articleFrame()
+    post({ type: '1', from: '/pages/nowhere/nowhere?x=1' }, articleWindow, 'null')
+    post({ type: '1', from: 'pages/news/../../../admin/index' }, articleWindow, 'null')
+    await p.settle()
+    expect(p.stack().at(-1)).toBe('pages/news/showdetail/showdetail')
+    post({ type: '1', from: '/pages/news/commentlist/commentlist?id=3001' }, articleWindow, 'null')
+    await p.until(() => expect(p.stack().at(-1)).toBe('pages/news/commentlist/commentlist'))
+  })
+
   it('a link naming a tab switches to it once the navigation fails', async () => {
     await openArticle()
     await p.open(ARTICLE)
