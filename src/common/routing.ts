@@ -16,10 +16,6 @@ import { saveUploadInfo } from './upLoadBuriedInfo'
 import { TokenStore, ViewUidStore } from './stores'
 import { text } from './values'
 
-export const FOOTMARK_KEY = 'footMarkList'
-/** The reading history keeps the newest entries only, so writes stay below the storage quota. */
-export const FOOTMARK_CAP = 200
-
 /** The pages a news item opens in, by what the item is. */
 export const NEWS_PAGES = {
   article: '/pages/news/showdetail/showdetail',
@@ -30,6 +26,10 @@ export const NEWS_PAGES = {
   newsBrowser: '/pages/opennewsurl/opennewsurl',
   login: '/pages/login/login',
 } as const
+
+export const FOOTMARK_KEY = 'footMarkList'
+/** The reading history keeps the newest entries only, so writes stay below the storage quota. */
+export const FOOTMARK_CAP = 200
 
 /** A news record of the new API as lists hand it over. */
 export interface NewsItem {
