@@ -3,6 +3,7 @@ import { navigateBack } from '@/platform/router'
 import { getStored } from '@/platform/storage'
 import { replaceService } from '@/platform/services'
 import { shareService, type ShareRequest } from '@/platform/share'
+import { analyticsService } from '@/platform/analytics'
 import { mountPages, signIn, type PageKit } from '../../../../tests/harness/pages'
 import Nvedionews from './nvedionews.vue'
 import Commentlist from '../commentlist/commentlist.vue'
@@ -273,5 +274,41 @@ describe('the comment popup of the swiper layout', () => {
     p.vm().isShowPinglun = false
     await p.until(() => expect(p.vm().cnt).toBe(''))
     expect(p.find('.news-composer')).toBeNull()
+  })
+})
+
+describe('what the record and the opener ask for', () => {
+  it('a grey record that takes no likes turns the page grey a second later and hides the like button', async () => {
+    await openVideo(VIDEO, (kit) =>
+      kit.be.reply(`POST ${API}Api/newsBySeq`, () => ({
+        status: 200,
+        body: { code: 20000, msg: 'success', data: { SEQ: 3101, TITLE: '默哀', VIDEO: `${MEDIA}wetland.webm`, IS_GREY: '1', IS_CAN_GOOD: '0', VIDEO_SHOW_TYPE: '0' } },
+      })),
+    )
+    await loaded()
+    expect(p.find('.news-like-btn')).toBeNull()
+    expect(p.find('.nvedionews-grey')).toBeNull()
+    await p.until(() => expect(p.find('.nvedionews-grey')).not.toBeNull())
+  })
+
+  it('opened from the launch ad it queues its record of type 8, and reports the page view as 视频详情页', async () => {
+    const views: Array<[string, string | undefined]> = []
+    await openVideo('/pages/news/nvedionews/nvedionews?channelId=11&id=3102&url=3102&title=%E5%B9%BF%E5%91%8A&type=banner&sourceUrl=ad&navbarSeq=11', () =>
+      replaceService(analyticsService, { trackPage: (page: string, title?: string) => void views.push([page, title]) }),
+    )
+    await loaded()
+    expect((getStored('buriedArray') as Array<Record<string, unknown>>)[0]).toMatchObject({ type: '8', sourceSeq: '3102', title: '广告', parentSourceSeq: '11' })
+    expect(views).toEqual([['/pages/news/nvedionews/nvedionews', '视频详情页']])
+  })
+
+  it('the back key closes an open input panel and the page stays; then it goes back', async () => {
+    await openVideo()
+    await loaded()
+    await p.tap('.news-toolbar-write')
+    expect(await p.pressBackKey()).toBe(false)
+    expect(p.find('.news-composer')).toBeNull()
+    expect(p.stack().at(-1)).toBe('pages/news/nvedionews/nvedionews')
+    expect(await p.pressBackKey()).toBe(true)
+    expect(p.stack().at(-1)).toBe('pages/nindex/nindex')
   })
 })
