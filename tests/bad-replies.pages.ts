@@ -3,6 +3,7 @@
 
 import type { StandInHarness } from './harness/backend'
 import { SEEDED_MEMBER, signIn, type PageKit } from './harness/pages'
+import { setStored } from '@/platform/storage'
 
 /** The refusal text of a failure-code reply, for pages that show the server's message. */
 export const FAILURE_TEXT = '服务繁忙，请稍后再试'
@@ -41,6 +42,13 @@ export interface SweepPage {
   endpoints: Record<string, Endpoint>
   /** Storage keys whose value differs between two good runs. */
   varies?: string[]
+}
+
+/** The demo member with the ids and government token that a login leaves. */
+function signInMember(be: StandInHarness): void {
+  signIn(be)
+  setStored('lidNoClear', SEEDED_MEMBER.lid)
+  setStored('accessToken', be.store.tokens.issue(SEEDED_MEMBER.lid, { kind: 'gov' }))
 }
 
 export const sweepPages: SweepPage[] = [
@@ -119,18 +127,65 @@ export const sweepPages: SweepPage[] = [
   { route: 'pages/my/personinfo/findPwd/findPwd', endpoints: {} },
   { route: 'pages/my/personinfo/modifyPwd/modifyPwd', endpoints: {} },
 
-  // user centre
-  { route: 'pages/my/my', endpoints: {} },
-  { route: 'pages/my/mycollect/mycollect', endpoints: {} },
-  { route: 'pages/my/mycomment/mycomment', endpoints: {} },
-  { route: 'pages/my/myup/myup', endpoints: {} },
-  { route: 'pages/my/myview/myview', endpoints: {} },
-  { route: 'pages/my/personinfo/setting', endpoints: {} },
-  { route: 'pages/my/settings/settings', endpoints: {} },
-  // The hotline list: without it the page has no call buttons.
-  { route: 'pages/my/feedback/feedback', endpoints: { 'POST /_be/app/news/Api/getDictList': { fails: { toast: '获取电话失败' }, except: { 'a failure code': { toast: FAILURE_TEXT } } } } },
+  // user centre: a member signed in, as the login pages leave one
+  {
+    route: 'pages/my/my',
+    before: signInMember,
+    // The version cell shows only with the app's version name, which the sweep's host has not: ask directly.
+    act: (page) => page.vm().checkNew(),
+    endpoints: {
+      // The dot keeps its state; a refusal says its text.
+      'POST /_be/app/news/comments/hasReplyOrTaudit': { fails: 'quiet', except: { 'a failure code': { toast: FAILURE_TEXT } } },
+      // Without an answer nothing is offered (the sweep's host has no version code: it is offered an update).
+      'GET /_be/app/sso/appVersion/getAppVersionInfo': 'quiet',
+      // A download answered otherwise says "更新失败"; one that never ends only takes the bar away.
+      'GET /_be/app/download/quillmere-latest.apk': { fails: 'quiet', except: { 'HTTP 500': { toast: '更新失败' } } },
+    },
+  },
+  ...(['pages/my/mycollect/mycollect', 'pages/my/myup/myup'] as const).map((route) => ({
+    route,
+    before: signInMember,
+    endpoints: {
+      'POST /_be/app/news/collection/getCollectionByUserSeq': { fails: { text: '加载出错，点击刷新' }, list: { items: '.mynews-info', pageSize: 'pageSize' } },
+    },
+  })),
+  {
+    route: 'pages/my/mycomment/mycomment',
+    before: signInMember,
+    endpoints: {
+      'POST /_be/app/news/comments/getCommentsByUserSeq': { fails: { text: '加载出错，点击刷新' }, list: { items: '.mycomment-item', pageSize: 'pageSize' } },
+    },
+  },
+  { route: 'pages/my/myview/myview', before: signInMember, endpoints: {} },
+  // Without the list the switches stay as they are.
+  { route: 'pages/my/personinfo/setting', before: signInMember, endpoints: { 'POST /_be/app/qlm/qlm/getLeaguerThirdList': 'quiet' } },
+  {
+    route: 'pages/my/settings/settings',
+    before: signInMember,
+    act: (page) => page.tap('.settings-delete'),
+    endpoints: {
+      // Only the service's own success deletes; a refusal says its text and the member stays.
+      'POST /_be/app/qlm/qlm/deleteLeaguer': {
+        fails: 'quiet',
+        except: { 'a failure code': { toast: FAILURE_TEXT } },
+        varies: ['Token', 'lid', 'lidNoClear', 'accessToken', 'accessUserInfo', 'zwfwToken', 'footMarkList'],
+      },
+    },
+  },
+  {
+    route: 'pages/my/feedback/feedback',
+    act: async (page) => {
+      await page.fill('.feedback-content', '反馈内容')
+      await page.tap('.feedback-submit')
+    },
+    endpoints: {
+      // The hotline list: without it the page has no call buttons.
+      'POST /_be/app/news/Api/getDictList': { fails: { toast: '获取电话失败' }, except: { 'a failure code': { toast: FAILURE_TEXT } } },
+      'POST /_be/app/news/Api/addFeedBack': { fails: { toast: '提交失败,请重试' }, except: { 'a failure code': { toast: FAILURE_TEXT } } },
+    },
+  },
   { route: 'pages/my/myinfo/myinfo', endpoints: {} },
-  { route: 'pages/my/webInfo/webInfo', endpoints: {} },
+  { route: 'pages/my/webInfo/webInfo', query: '?title=x&url=https%3A%2F%2Fexample.org%2Fa', endpoints: {} },
 
   // video
   {

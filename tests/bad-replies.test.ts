@@ -132,11 +132,12 @@ let opened: PageKit | null = null
 beforeAll(async () => {
   const loaded = await Promise.all(Object.entries(pageFiles).map(async ([file, load]) => [routeOf(file), (await load()).default] as const))
   components = Object.fromEntries(loaded)
-  httpSettings.timeout = TIME_OUT_MS
+  Object.assign(httpSettings, { timeout: TIME_OUT_MS, uploadTimeout: TIME_OUT_MS, downloadTimeout: TIME_OUT_MS })
 }, 120_000)
 
 afterAll(() => {
-  httpSettings.timeout = appConfig.networkTimeout.request
+  const t = appConfig.networkTimeout
+  Object.assign(httpSettings, { timeout: t.request, uploadTimeout: t.uploadFile, downloadTimeout: t.downloadFile })
   components = {}
 })
 

@@ -34,8 +34,8 @@ async function listPage(name: 'news.collectionList' | 'news.commentList', body: 
   const reply = replyRecord(res)
   const list = isRecord(reply.data) ? reply.data.list : undefined
   if (!msgSuccess(reply) || !Array.isArray(list)) return null
-  // A row that is no record cannot be drawn or opened.
-  return list.filter(isRecord)
+  // A row that is no record cannot be drawn or opened; a page longer than asked for is cut to its size.
+  return list.filter(isRecord).slice(0, pageSize)
 }
 
 export function markPage(kind: MarkKind): PageFetch {
