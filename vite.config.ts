@@ -15,9 +15,10 @@ const rpx = {
   },
 }
 
-// The entry page and the home tab are what a start shows first: their chunks and
-// styles are fetched with the entry chunk instead of one after the other once it runs.
-const START_PAGES = ['src/pages/first/index.vue', 'src/pages/nindex/nindex.vue']
+// The home tab is what a start shows first (the entry page is in the entry
+// chunk): its chunks and styles are fetched with the entry chunk instead of
+// one after the other once it runs.
+const START_PAGES = ['src/pages/nindex/nindex.vue']
 
 function preloadStartPages(): Plugin {
   return {

@@ -6,7 +6,14 @@ import { App } from './App'
 import { installStartup } from './common/startup'
 import { settings } from './config/settings'
 import { setDeviceFacts } from './platform/device'
+import EntryPage from './pages/first/index.vue'
 import './styles/app.css'
+
+// Every start opens the entry page first, so its code comes with the entry
+// chunk instead of being asked for once the host runs.
+function loadComponent(route: string) {
+  return route === appConfig.entryPagePath ? Promise.resolve(EntryPage) : loadPageComponent(route)
+}
 
 const subViews = import.meta.glob('./pages/**/subviews/*.vue')
 
@@ -22,7 +29,7 @@ startHost({
   app: App,
   pages: pageTable,
   config: appConfig,
-  loadComponent: loadPageComponent,
+  loadComponent,
   loadSubView,
   // UI-kit components are imported where they are used, and the face check loads
   // when a page first shows it, so the first screen stays small.
