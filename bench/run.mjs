@@ -529,17 +529,21 @@ async function heapCheck(browser, baseUrl) {
       await page.waitForFunction(({ sel, depth }) => document.querySelectorAll(sel).length < depth, { sel: ARTICLE, depth }, { timeout: WAIT_MS })
       await page.waitForTimeout(200)
     }
-    // Once open and closed first: code, styles and caches of the page are in.
-    await push()
-    await pop()
-    await page.waitForTimeout(1000)
+    const cycle = async () => {
+      for (let i = 0; i < HEAP_PAGES; i++) await push()
+      const open = await page.evaluate((sel) => document.querySelectorAll(sel).length, ARTICLE)
+      for (let i = 0; i < HEAP_PAGES; i++) await pop()
+      await page.waitForTimeout(1000)
+      return open
+    }
+    // One stack first, not counted: the page's code is compiled and optimised
+    // and the caches it fills are full, so what stays after the next one is what it leaks.
+    const start = await heapAfterGc(cdp)
+    await cycle()
     const before = await heapAfterGc(cdp)
-    for (let i = 0; i < HEAP_PAGES; i++) await push()
-    const open = await page.evaluate((sel) => document.querySelectorAll(sel).length, ARTICLE)
-    for (let i = 0; i < HEAP_PAGES; i++) await pop()
-    await page.waitForTimeout(1000)
+    const open = await cycle()
     const after = await heapAfterGc(cdp)
-    return { before, after, open }
+    return { start, before, after, open }
   } finally {
     await context.close()
   }
@@ -667,6 +671,10 @@ async function main() {
     ['warm tap: article shell / title / body', `${ms(figures.warmShell)} / ${ms(figures.warmTitle)} / ${ms(figures.warmBody)}`],
     ['navigate to a real article, host paint', ms(figures.navigate)],
     ['tap a video card: video page shell / title painted', `${ms(figures.videoShell)} / ${ms(figures.videoTitle)}`],
+    [
+      `JS heap after GC: start / after a first stack of ${HEAP_PAGES} / after the next`,
+      heap ? `${(heap.start.heap / 1e6).toFixed(2)} / ${(heap.before.heap / 1e6).toFixed(2)} / ${(heap.after.heap / 1e6).toFixed(2)} MB (${heap.open} pages open at the top)` : 'n/a',
+    ],
     [
       `scroll the ${LONG_CHANNEL} channel (${scrolls[0]?.items ?? '?'} items)`,
       scrolls.length ? scrolls.map((s) => `${s.fps.toFixed(1)} fps (longest frame ${Math.round(s.longest)} ms)`).join(', ') : 'n/a',
