@@ -43,9 +43,10 @@ async function sendCode(page) {
   assert.equal(await button.isDisabled(), true)
 }
 
-/** What the user centre's sign-out removes (the user centre page is built by its own issue). */
+/** Sign-out from the "我" tab, where the registration leaves the new member. */
 async function signOut(page) {
-  await page.evaluate(() => ['Token', 'lid', 'accessToken'].forEach((k) => localStorage.removeItem(k)))
+  await frame(page).locator('.my-cell-logout').click()
+  await frame(page).locator('.my-login').waitFor()
 }
 
 export default [
