@@ -5,6 +5,8 @@
 
 import { startDrag, type Drag } from './gesture'
 
+export { onDragStart, startDrag } from './gesture'
+
 export interface PullDownOptions {
   /** A pull let go beyond this distance (px) refreshes. */
   releaseAt: number

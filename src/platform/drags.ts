@@ -1,0 +1,22 @@
+// The drag code, fetched once when the first thing that drags is drawn rather
+// than with the entry chunk: a finger cannot drag before the screen is up.
+
+export type DragModule = typeof import('./pull-down')
+
+let loaded: DragModule | null = null
+let loading: Promise<DragModule> | null = null
+
+export function loadDrags(): Promise<DragModule> {
+  return (loading ??= import('./pull-down').then((m) => (loaded = m)))
+}
+
+/** The drag code once it is in; null before. */
+export function loadedDrags(): DragModule | null {
+  return loaded
+}
+
+/** Runs `use` with the drag code: at once when it is in, else when it comes. */
+export function withDrags(use: (m: DragModule) => void): void {
+  if (loaded) use(loaded)
+  else void loadDrags().then(use)
+}
