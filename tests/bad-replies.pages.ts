@@ -4,6 +4,7 @@
 import type { StandInHarness } from './harness/backend'
 import { SEEDED_MEMBER, signIn, type PageKit } from './harness/pages'
 import { setStored } from '@/platform/storage'
+import { DEMO_SMS_CODE } from '../server/routes/account/account-shared'
 
 /** The refusal text of a failure-code reply, for pages that show the server's message. */
 export const FAILURE_TEXT = '服务繁忙，请稍后再试'
@@ -50,6 +51,12 @@ function signInMember(be: StandInHarness): void {
   setStored('lidNoClear', SEEDED_MEMBER.lid)
   setStored('accessToken', be.store.tokens.issue(SEEDED_MEMBER.lid, { kind: 'gov' }))
 }
+/** An account-service call: a refusal shows the service's text; no answer shows nothing, and the member may tap again. */
+const ACCOUNT_CALL: Endpoint = { fails: 'quiet', except: { 'a failure code': { toast: FAILURE_TEXT } } }
+/** The government identity after a login: signed in all the same; a refusal stores an empty government token. */
+const GOV_IDENTITY: Endpoint = { fails: 'quiet', varies: ['accessToken', 'accessUserInfo'] }
+/** Meets the password rule. */
+const NEW_PASSWORD = 'Lantern&Tide93'
 
 export const sweepPages: SweepPage[] = [
   // start
@@ -117,15 +124,54 @@ export const sweepPages: SweepPage[] = [
       await page.tap('.login-submit')
     },
     endpoints: {
-      // A refusal shows the service's text; no answer shows nothing, and the member may tap again.
-      'POST /_be/app/sso/leaguer/login': { fails: 'quiet', except: { 'a failure code': { toast: FAILURE_TEXT } } },
-      // The member is signed in all the same; a refusal stores an empty government token.
-      'POST /_be/app/qlm/qlm/getTokenByLid': { fails: 'quiet', varies: ['accessToken', 'accessUserInfo'] },
+      'POST /_be/app/sso/leaguer/login': ACCOUNT_CALL,
+      'POST /_be/app/qlm/qlm/getTokenByLid': GOV_IDENTITY,
     },
   },
-  { route: 'pages/my/reg/reg', endpoints: {} },
-  { route: 'pages/my/personinfo/findPwd/findPwd', endpoints: {} },
-  { route: 'pages/my/personinfo/modifyPwd/modifyPwd', endpoints: {} },
+  {
+    route: 'pages/my/reg/reg',
+    act: async (page) => {
+      await page.fill('.reg-nickname', '新读者')
+      await page.fill('.reg-phone', '13612345678')
+      await page.tap('.sms-code-button')
+      await page.fill('.reg-code', DEMO_SMS_CODE)
+      await page.fill('.reg-pwd', NEW_PASSWORD)
+      await page.fill('.reg-repwd', NEW_PASSWORD)
+      await page.tap('.reg-submit')
+    },
+    endpoints: {
+      'POST /_be/app/sso/sendMessageCodeForLeaguer': ACCOUNT_CALL,
+      'POST /_be/app/sso/leaguer/regByPhone': ACCOUNT_CALL,
+      'POST /_be/app/qlm/qlm/getTokenByLid': GOV_IDENTITY,
+      // the user-centre tab the new member lands on: its reply mark
+      'POST /_be/app/news/comments/hasReplyOrTaudit': 'quiet',
+    },
+  },
+  {
+    route: 'pages/my/personinfo/findPwd/findPwd',
+    act: async (page) => {
+      await page.fill('.find-phone', SEEDED_MEMBER.phone)
+      await page.tap('.sms-code-button')
+      await page.fill('.find-code', DEMO_SMS_CODE)
+      await page.fill('.find-pwd-new', NEW_PASSWORD)
+      await page.tap('.find-submit')
+    },
+    endpoints: {
+      'POST /_be/app/sso/sendMessageCodeForLeaguer': ACCOUNT_CALL,
+      'POST /_be/app/sso/leaguer/forgetPassword': ACCOUNT_CALL,
+    },
+  },
+  {
+    route: 'pages/my/personinfo/modifyPwd/modifyPwd',
+    before: (be) => void signIn(be),
+    act: async (page) => {
+      await page.fill('.modify-old', SEEDED_MEMBER.password)
+      await page.fill('.modify-new', NEW_PASSWORD)
+      await page.fill('.modify-re', NEW_PASSWORD)
+      await page.tap('.modify-submit')
+    },
+    endpoints: { 'POST /_be/app/sso/leaguer/modifyPassword': ACCOUNT_CALL },
+  },
 
   // user centre: a member signed in, as the login pages leave one
   {
