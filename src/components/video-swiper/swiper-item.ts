@@ -26,3 +26,6 @@ export interface SwiperVideoItem {
   followable?: boolean
 }
 
+
+/** The page events the side menu sends; the video page listens while it is on screen. */
+export const MENU_EVENTS = ['up', 'showPinglun', 'showShare', 'collect', 'showTj', 'fouce'] as const
