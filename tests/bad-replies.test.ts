@@ -6,16 +6,24 @@
 // call (its toast or its empty state) and nothing in storage that a good reply
 // would not have written.
 //
-// HOW A PAGE JOINS: add one row to `sweepPages` in tests/bad-replies.pages.ts:
-//   { route: 'pages/ask/index/index', query: '?id=1',
-//     endpoints: { 'POST /_be/…/list': { toast: '网络异常' } } }
-// `endpoints` lists every call the page makes when it opens (and after `act`,
-// if you give one: the taps that send the rest); the sweep fails while a page
-// file exists without a row, or a row misses a call the page makes. For each
-// endpoint say what a failed call shows: `{ toast }`, `{ shows: selector }`,
-// or `'quiet'` for a call whose failure the user is not told of. `items`
-// (a selector) and `pageSize` (the request field that asks a list's size)
-// let the sweep count what an over-long list draws.
+// HOW A PAGE JOINS: add one row to `sweepPages` in tests/bad-replies.pages.ts
+// (in your family's block):
+//   { route: 'pages/ask/index/index', query: '?id=1', before: (be) => void signIn(be),
+//     act: (page) => page.tap('.ask-submit'),
+//     endpoints: {
+//       'POST /_be/…/list': { fails: { text: '加载出错，点击刷新' }, list: { items: '.ask-row', pageSize: 'pageSize' } },
+//       'POST /_be/…/submit': { fails: 'quiet', except: { 'a failure code': { toast: FAILURE_TEXT } } },
+//       'POST /_be/…/count': 'quiet',
+//     } }
+// `endpoints` lists every call the page makes when it opens and after `act`
+// (the taps that send the rest). The sweep fails while a page file exists
+// without a row, or while a row misses a call the page makes or lists one it
+// never makes. For each call say what its failure shows (`fails`): a toast, a
+// text on the page, or 'quiet'; `except` names the bad replies after which
+// the page shows something else (a failure code shows the server's text,
+// FAILURE_TEXT here). `list` lets the sweep count the rows an over-long list
+// draws against the size the request asked for; `varies` names storage keys
+// that this call's failure may rightly leave other than a good reply does.
 
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
