@@ -101,6 +101,16 @@ describe('outside-news page', () => {
     expect(shared[0]).toMatchObject({ provider: 'weixin', scene: 'WXSceneSession', title: 'VuridaRU', href: settings.assistantUrl })
   })
 
+  it.each([
+    ['a caller\'s next= on the assistant address', `${settings.assistantUrl}?next=https://evil.example/`],
+    ['another page of the app\'s own origin', settings.privacyPolicyUrl],
+  ])('withholds the member token from the assistant entry for %s', async (_what, address) => {
+    signIn()
+    opennewsurl(address, 'duvize')
+    await settle()
+    expect(frame()?.getAttribute('src')).toBe(address)
+  })
+
   it('shares a partner page\'s link without the token, to the target under the tap', async () => {
     signIn()
     opennewsurl(`${settings.partnerSiteUrl}/detail`, 3001)
