@@ -10,6 +10,8 @@ export const appServer = backEndFamily('app-server', {
   applicationIP: {
     // app start: grey theme and page switches
     getPageStatus: 'api/getPageStatus',
+    // services tab: the service catalogue
+    getAppList: 'app/getAppList',
   },
   adIp: {
     // home tab and launch: the ads of the first screen and of the floors

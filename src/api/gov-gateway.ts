@@ -1,20 +1,37 @@
-// The government gateways: the account gateway (base `zwIp`) and the
-// common-service gateway (base `IP7`). Replies are StatusReply
-// {status: 200, data, desc} (`statusOk`).
+// The government account gateway (bases `zwIp`, `changeUserIp` and `IP8`:
+// one server, three names in the base-address table). It takes the
+// government access token in the query (`access_token` or `accessToken`)
+// or as header `access_token`, and answers a refused or expired token with
+// HTTP 401. Lists and actions answer StatusReply {status: 200 | "200", data,
+// desc} (`statusOk`); the account record answers {success, account}.
+//
+// Paths that the app joins to `changeUserIp` begin with "/" as its callers
+// write them, so the address holds a doubled "/"; the gateway (and the
+// stand-in) read it as one.
 
 import { backEndFamily, type OperationName } from './family'
 
 export { statusOk } from '@/common/envelopes'
 
 export const govGateway = backEndFamily('gov-gateway', {
+  // `changeUserIp` and `IP8` are the same server; their operations are written under `zwIp`.
   zwIp: {
-    // user centre: the member's government account
+    // user centre and services tab: the member's government account
     accountInfo: '/egovuc/accountApp/info',
-  },
-  IP7: {
-    // page helpers: the outside user a user code names
-    bundOutUserInfo: 'CommonService/api/user/bundOutUserInfo/query.v',
   },
 } as const)
 
 export type GovGatewayOperation = OperationName<typeof govGateway.tables>
+
+/** The record of "egovuc/accountApp/info" (HTTP 200). */
+export interface GovAccount {
+  name?: string
+  /** The holder's ID number. */
+  paperCode?: string
+  mobilePhone?: string
+  /** The account code. */
+  userCode?: string
+  /** Unified social credit code (a company account's). */
+  usc?: string
+  [field: string]: unknown
+}

@@ -9,7 +9,7 @@ import { askDeviceFacts } from '@/platform/device'
 import { setStored } from '@/platform/storage'
 import { log } from '@/platform/log'
 import { settings } from '@/config/settings'
-import { govGateway } from '@/api/gov-gateway'
+import { govCatalogue } from '@/api/gov-catalogue'
 import { AccessTokenStore, AppStore } from './stores'
 import { interact } from './request'
 import { lazyClient } from './lazy-client'
@@ -167,7 +167,7 @@ export function ajaxPlease(options: AjaxPleaseOptions): Promise<void> {
  */
 export function getUserName(userCode: string, callback: (userCode: unknown) => void): Promise<void> {
   return request({
-    url: govGateway.url('bundOutUserInfo'),
+    url: govCatalogue.url('bundOutUserInfo'),
     method: 'POST',
     header: { 'Content-Type': 'application/x-www-form-urlencoded' },
     data: { userCode },

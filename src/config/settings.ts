@@ -177,6 +177,17 @@ export const settings = Object.freeze({
   articleOrigins: pick<string[]>('articleOrigins', [new URL(testIP, origin + '/').origin]),
   /** Names of the four counties and five districts after the city and the high-tech zone, in district-code order. */
   districtNames: pick('districtNames', ['澜川县', '石溪县', '云岭县', '北泽县', '望江区', '临湖区', '东港区', '西城区', '南山区']),
+  // Services tab: the outside services it leaves the app for.
+  /** WeChat mini programs of "智慧泊车" and "Velmorra就业码". */
+  parkingMiniProgramId: pick('parkingMiniProgramId', 'gh_3b8d6f0a2e19'),
+  jobsMiniProgramId: pick('jobsMiniProgramId', 'gh_a17f0b2e6c84'),
+  /** Alipay: the utility-payment mini program, the bus service and the phone top-up service. */
+  alipayUtilityAppId: pick('alipayUtilityAppId', '2021001164644764'),
+  alipayBusAppId: pick('alipayBusAppId', '200011235'),
+  alipayTopUpServiceId: pick('alipayTopUpServiceId', '10000003'),
+  /** Whether the browser counts the Alipay app as installed (a phone looks for it). */
+  alipayInstalled: pick('alipayInstalled', true),
+
   /** "android" or "ios" fixes the platform the app behaves as; empty: read from the browser. */
   devicePlatform: pick<'' | 'android' | 'ios'>('devicePlatform', ''),
 })

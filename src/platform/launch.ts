@@ -20,6 +20,14 @@ export interface LaunchProvider {
   launchMiniProgram?: (opts: MiniProgramLaunch) => Promise<boolean>
 }
 
+/** An outside app as each platform finds it, and what a browser answers for it. */
+export interface OutsideApp {
+  android: string
+  ios: string
+  /** What a browser answers, having neither. */
+  inBrowser: boolean
+}
+
 const WEB_ADDRESS = /^https?:\/\//i
 
 export function isWebAddress(url: unknown): url is string {
@@ -43,11 +51,20 @@ export const launchService = {
     return false
   },
 
-  /** Opens a link of another app's scheme (mqqwpa://, alipays://, ...); true when opened. */
-  async openOutsideApp(url: string): Promise<boolean> {
-    log.info('launch', 'outside app', url)
+  /** Opens a link of another app's scheme (mqqwpa://, alipays://, ...); Android names the app's package. true when opened. */
+  async openOutsideApp(url: string, packageName?: string): Promise<boolean> {
+    log.info('launch', 'outside app', url, packageName ?? '')
     await tell('打开外部应用', `手机上将打开：${url}\n浏览器中不能打开外部应用。`)
     return false
+  },
+
+  /**
+   * Whether an outside app is installed: Android looks for its package, iOS
+   * for its scheme. A browser has neither and answers `inBrowser`.
+   */
+  appInstalled(app: OutsideApp): boolean {
+    log.info('launch', 'installed check', app.android, app.ios)
+    return app.inBrowser
   },
 
   /** Only http and https go to the system browser; false when refused. */

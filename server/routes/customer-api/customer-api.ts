@@ -125,6 +125,23 @@ export function sharePlatResults(store: Store): Record<string, unknown> {
   return store.seed<Record<string, unknown>>('sharePlatResults')
 }
 
+/**
+ * A seeded result: one record for everyone, one per member (`$byMember`, a
+ * member without one gets the failure code), or the risk level of the district
+ * the form names (`$byZoning`: levels 1 to 3 follow its code).
+ */
+function resultFor(seed: unknown, body: Record<string, unknown>, member: Member): unknown {
+  if (seed === null || typeof seed !== 'object') return seed
+  const rec = seed as Record<string, unknown>
+  if (rec.$byMember && typeof rec.$byMember === 'object') return (rec.$byMember as Record<string, unknown>)[String(member.lid)]
+  if (rec.$byZoning && typeof rec.$byZoning === 'object') {
+    const code = String(body.zoningCode ?? '')
+    if (!/^\d+$/.test(code)) return undefined
+    return { xzqhmc: String(body.zoningName ?? ''), xzqhdm: code, ...(rec.$byZoning as object), fxdj: String((Number(code) % 3) + 1) }
+  }
+  return seed
+}
+
 function bodyOf(req: BeRequest): Record<string, unknown> {
   return req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? req.body : {}
 }
@@ -171,11 +188,11 @@ export const routes: RouteDef[] = [
     const data = body.methodName === 'getwz' ? { wzUserId: `wz${member.lid}` } : null
     return succeed(dialect, data)
   }),
-  identityCall('sharePlatQuery', true, ({ body, dialect, store }) => {
+  identityCall('sharePlatQuery', true, ({ body, dialect, member, store }) => {
     const results = sharePlatResults(store)
     const method = String(body.methodName ?? '')
-    if (!Object.prototype.hasOwnProperty.call(results, method)) return refuse(dialect, 'other', '未查询到相关信息')
-    const result = results[method]
+    const result = Object.prototype.hasOwnProperty.call(results, method) ? resultFor(results[method], body, member) : undefined
+    if (result === undefined) return refuse(dialect, 'other', '未查询到相关信息')
     return succeed(dialect, isMasked(body) ? masked(result) : result)
   }),
 ]

@@ -9,7 +9,7 @@ import type { Store } from '../../store'
 import type { BeRequest, RouteDef } from '../../types'
 import { account } from '../../../src/api/account'
 import { memberToken } from '../../../src/api/member-token'
-import { govGateway } from '../../../src/api/gov-gateway'
+import { govCatalogue } from '../../../src/api/gov-catalogue'
 
 /** Token kinds in the registry; other route modules check against these. */
 export const TOKEN_KINDS = { login: 'login', gov: 'gov', inquiry: 'inquiry' } as const
@@ -122,7 +122,7 @@ export const routes: RouteDef[] = [
   },
   {
     method: 'POST',
-    path: govGateway.standInPath('bundOutUserInfo'),
+    path: govCatalogue.standInPath('bundOutUserInfo'),
     handle(req, { store }) {
       const code = String(req.body?.userCode ?? '')
       const gov = members(store)
