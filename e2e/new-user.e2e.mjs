@@ -19,6 +19,9 @@ function routesWithoutHostBar() {
   return routes
 }
 
+/** Pages that go back at once when opened without their query, as they should. */
+const LEAVE_WITHOUT_QUERY = ['pages/services/queryresult/resultbasicinfo']
+
 const TAB_ROUTES = ['pages/nindex/nindex', 'pages/ask/index/index', 'pages/services/index/zfwindexcopy', 'pages/publish/list/new', 'pages/my/my']
 
 export default [
@@ -28,7 +31,7 @@ export default [
     run: async (ctx) => {
       const { page, screenshot, assertNoErrors } = ctx
       await startOnTabs(ctx, { withAd: false })
-      const routes = routesWithoutHostBar().filter((r) => !TAB_ROUTES.includes(r) && !r.startsWith('pages/first/'))
+      const routes = routesWithoutHostBar().filter((r) => !TAB_ROUTES.includes(r) && !LEAVE_WITHOUT_QUERY.includes(r) && !r.startsWith('pages/first/'))
       let unavailable = 0
       for (const route of routes) {
         await page.evaluate((r) => window.__qvNavigate(`/${r}`), route)
