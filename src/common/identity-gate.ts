@@ -43,6 +43,20 @@ export function fieldOfMethod(methodName: unknown): GateField | null {
   return Object.prototype.hasOwnProperty.call(METHOD_FIELDS, String(methodName)) ? METHOD_FIELDS[String(methodName) as keyof typeof METHOD_FIELDS] : null
 }
 
+export interface GateTextField {
+  key: 'certNo' | 'studentCode' | 'engine' | 'carNumber'
+  label: string
+  placeholder: string
+}
+
+/** The dialog's typed field of each method that asks for one besides the ID digits. */
+export const TEXT_FIELDS: Record<Exclude<GateField, 'zoning'>, GateTextField> = {
+  certNo: { key: 'certNo', label: '证书编号:', placeholder: '请输入证书编号' },
+  studentCode: { key: 'studentCode', label: '考生号:', placeholder: '请输入考生号' },
+  engine: { key: 'engine', label: '发动机号:', placeholder: '请输入发动机号' },
+  carNumber: { key: 'carNumber', label: '车牌号:', placeholder: '车牌号(不包括省的简称)' },
+}
+
 const MISSING: Record<GateField, [keyof QueryBeforeForm, string]> = {
   certNo: ['certNo', '请输入证书编号'],
   studentCode: ['studentCode', '请输入考生号'],

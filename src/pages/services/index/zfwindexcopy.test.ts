@@ -133,14 +133,14 @@ describe('the identity gate of the tab', () => {
     await loaded()
     await tapService('行驶证信息')
     expect(p.find('.identity-gate-dialog .van-dialog__header')?.textContent).toBe('身份信息核验')
-    expect(p.find('.identity-gate-car')?.getAttribute('placeholder')).toBe('车牌号(不包括省的简称)')
+    expect(p.find('.identity-gate-carNumber')?.getAttribute('placeholder')).toBe('车牌号(不包括省的简称)')
     await p.fill('.identity-gate-id', '070012')
     await confirm()
     expect(p.fb.lastToast()).toBe('请输入车牌号')
     expect(p.be.callsTo(QUERY_BEFORE)).toHaveLength(0)
     await tapService('行驶证信息')
     expect((p.find('.identity-gate-id') as HTMLInputElement).value).toBe('070012')
-    await p.fill('.identity-gate-car', 'A2B345')
+    await p.fill('.identity-gate-carNumber', 'A2B345')
     await confirm()
     await p.until(() => expect(p.stack()).toEqual([SERVICES_TAB, RESULT_PAGE]))
     const sent = p.be.callsTo(QUERY_BEFORE)[0]
@@ -152,6 +152,28 @@ describe('the identity gate of the tab', () => {
     expect(p.vm(RESULT_PAGE).form).toEqual(sent.body)
   })
 
+  it('asks each method for its own field besides the ID digits', async () => {
+    p = await openServices()
+    await loaded()
+    const gate = p.vm(SERVICES_TAB).$refs.gate
+    const seen: Record<string, string[]> = {}
+    for (const method of ['getAccuFund', 'getCollegeEducationCheck', 'getCollegeEntranceExaminationInfo', 'getCarBasicInfomation', 'getCriticalMandatoryScrapInfo', 'getDrivingLicense', 'getRiskLevel_2019_nCoV']) {
+      gate.open(method, 'x', '/r')
+      await p.settle()
+      seen[method] = p.findAll('.identity-gate-item').map((el) => [el.querySelector('.identity-gate-label')?.textContent, el.querySelector('input')?.getAttribute('placeholder') ?? el.querySelector('button')?.textContent].join(' '))
+    }
+    const id = '身份证号后六位: 请输入身份证号'
+    expect(seen).toEqual({
+      getAccuFund: [id],
+      getCollegeEducationCheck: [id, '证书编号: 请输入证书编号'],
+      getCollegeEntranceExaminationInfo: [id, '考生号: 请输入考生号'],
+      getCarBasicInfomation: [id, '发动机号: 请输入发动机号'],
+      getCriticalMandatoryScrapInfo: [id, '车牌号: 车牌号(不包括省的简称)'],
+      getDrivingLicense: [id, '车牌号: 车牌号(不包括省的简称)'],
+      getRiskLevel_2019_nCoV: [id, '新冠肺炎风险等级: 选择地区'],
+    })
+  })
+
   it('keeps a typed plate number for a later query of another method, and wants a district for the risk level', async () => {
     p = await openServices()
     await loaded()
@@ -161,7 +183,7 @@ describe('the identity gate of the tab', () => {
     await confirm()
     expect(p.fb.lastToast()).toBe('请选择查询区域')
     await tapService('临界报废')
-    await p.fill('.identity-gate-car', 'A2B345')
+    await p.fill('.identity-gate-carNumber', 'A2B345')
     await tapService('公积金')
     await confirm()
     await p.until(() => expect(p.stack()).toEqual([SERVICES_TAB, RESULT_PAGE]))
