@@ -58,6 +58,16 @@ const GOV_IDENTITY: Endpoint = { fails: 'quiet', varies: ['accessToken', 'access
 /** Meets the password rule. */
 const NEW_PASSWORD = 'Lantern&Tide93'
 
+/** The identity pre-check and the shared-platform query: `handleError`'s toasts, the reply's text, else "请求失败". */
+function sharedPlatformCall(endpoint: string): Record<string, EndpointRow> {
+  return {
+    [endpoint]: {
+      fails: { toast: '请求失败' },
+      except: { 'HTTP 500': { toast: '服务器开小差了' }, 'a time-out': { toast: '请求失败,请检查网络' }, 'a failure code': { toast: FAILURE_TEXT } },
+    },
+  }
+}
+
 export const sweepPages: SweepPage[] = [
   // start
   { route: 'pages/first/index', endpoints: {} },
@@ -232,6 +242,36 @@ export const sweepPages: SweepPage[] = [
   },
   { route: 'pages/my/myinfo/myinfo', endpoints: {} },
   { route: 'pages/my/webInfo/webInfo', query: '?title=x&url=https%3A%2F%2Fexample.org%2Fa', endpoints: {} },
+
+  // services tab and the shared-platform result page
+  {
+    // the catalogue, then a personal query through the identity dialog to its result page
+    route: 'pages/services/index/zfwindexcopy',
+    before: signInMember,
+    act: async (page) => {
+      const service = page.findAll('.zfw-app').find((el) => el.textContent?.trim() === '公积金')
+      // No catalogue, no service to open.
+      if (!service) return
+      await page.tap(service)
+      await page.fill('.identity-gate-id', '070012')
+      await page.tap('.identity-gate-dialog .van-dialog__confirm')
+    },
+    endpoints: {
+      // A 200 without groups draws none, as the app server's success is HTTP 200 alone.
+      'POST /_be/app/app/app/getAppList': {
+        fails: { toast: '加载数据失败' },
+        except: { 'an HTML page': 'quiet', 'an empty body': 'quiet', '{}': 'quiet', null: 'quiet', 'a failure code': 'quiet' },
+      },
+      ...sharedPlatformCall('POST /_be/app/sso/leaguer/queryBefore'),
+      ...sharedPlatformCall('POST /_be/app/sso/leaguer/sharePlatQuery'),
+    },
+  },
+  {
+    route: 'pages/services/queryresult/resultbasicinfo',
+    query: '?array=' + encodeURIComponent(JSON.stringify({ methodName: 'getAccuFund', cardIdNum: '070012', isMasking: '1', servicename: '公积金' })),
+    before: signInMember,
+    endpoints: sharedPlatformCall('POST /_be/app/sso/leaguer/sharePlatQuery'),
+  },
 
   // video
   {

@@ -15,7 +15,8 @@ describe('reading a shared-platform reply in either envelope', () => {
     ['current refusal', 200, { code: '50000', msg: '身份证号后六位不正确' }, { kind: 'refused', message: '身份证号后六位不正确' }],
     ['older refusal', 200, { code: 'Fail', message: '查询失败' }, { kind: 'refused', message: '查询失败' }],
     ['"ok" is not "OK"', 200, { code: 'ok', message: '?' }, { kind: 'refused', message: '?' }],
-    ['a page in place of JSON', 200, '<html>502</html>', { kind: 'refused', message: '' }],
+    ['a page in place of JSON', 200, '<html>502</html>', { kind: 'refused', message: '请求失败' }],
+    ['a refusal without text', 200, { code: '50000', msg: '' }, { kind: 'refused', message: '请求失败' }],
     ['another 2xx with a text', 201, { code: '20000', msg: '已受理' }, { kind: 'refused', message: '已受理' }],
     ['another 2xx without one', 204, '', { kind: 'refused', message: '请求失败' }],
   ])('%s', (_case, statusCode, data, outcome) => {

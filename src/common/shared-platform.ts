@@ -18,6 +18,7 @@ export type SharedPlatformOutcome =
 
 const GO_ON = new Set(['20000', 'OK'])
 const NO_IDENTITY = new Set(['30010', 'noidentify'])
+const REFUSED = '请求失败'
 
 /** The reply's text: `msg`, else `message`. */
 export function sharedPlatformMessage(reply: unknown): string {
@@ -30,15 +31,18 @@ export function sharedPlatformMessage(reply: unknown): string {
   return ''
 }
 
-/** What a resolved (2xx) answer means. A 2xx other than 200 is refused with its text, else "请求失败". */
+/**
+ * What a resolved (2xx) answer means. A refusal carries the reply's text, else
+ * "请求失败": also a 2xx other than 200, and a body that is no envelope.
+ */
 export function readSharedPlatformReply(res: { statusCode?: unknown; data?: unknown } | null | undefined): SharedPlatformOutcome {
   const reply = res?.data
   const message = sharedPlatformMessage(reply)
-  if (Number(res?.statusCode) !== 200) return { kind: 'refused', message: message || '请求失败' }
+  if (Number(res?.statusCode) !== 200) return { kind: 'refused', message: message || REFUSED }
   const code = isRecord(reply) && reply.code != null ? String(reply.code) : ''
   if (GO_ON.has(code)) return { kind: 'ok', data: (reply as Record<string, unknown>).data }
   if (NO_IDENTITY.has(code)) return { kind: 'noIdentity', message }
-  return { kind: 'refused', message }
+  return { kind: 'refused', message: message || REFUSED }
 }
 
 /** Sends one call and reads its answer; a rejection goes to `handleError`. */

@@ -70,6 +70,14 @@ describe('the shared-platform result page', () => {
     expect(p.be.callsTo(SHARE_PLAT_QUERY)).toHaveLength(0)
   })
 
+  it('a page in place of JSON says "请求失败" and goes back', async () => {
+    p = await openServices({ backend: { [SHARE_PLAT_QUERY]: { status: 200, headers: { 'content-type': 'text/html' }, body: '<html>502</html>' } } })
+    await openResult(formOf({ methodName: 'getAccuFund', servicename: '公积金' }))
+    await p.until(() => expect(p.fb.lastToast()).toBe('请求失败'))
+    expect(p.find('.no-data-text')?.textContent).toBe('~暂无数据~')
+    await p.until(() => expect(p.stack()).toEqual([SERVICES_TAB]), { timeout: 3000 })
+  })
+
   it('a failure code toasts its msg and goes back, also after a toggle', async () => {
     p = await openServices()
     await openResult(formOf({ methodName: 'getAccuFund', servicename: '公积金' }))
@@ -84,13 +92,12 @@ describe('the shared-platform result page', () => {
   it.each([
     ['HTTP 500', { status: 500, body: 'down' }, '服务器开小差了'],
     ['HTTP 401', { status: 401, body: {} }, '请先登录系统'],
-    ['a page in place of JSON', { status: 200, headers: { 'content-type': 'text/html' }, body: '<html>502</html>' }, undefined],
   ])('%s leaves the page on "~暂无数据~"', async (_case, reply, toast) => {
     p = await openServices({ backend: { [SHARE_PLAT_QUERY]: reply } })
     await openResult(formOf({ methodName: 'getAccuFund', servicename: '公积金' }))
     await p.until(() => expect(p.be.callsTo(SHARE_PLAT_QUERY)).toHaveLength(1))
     await p.settle()
-    if (toast) await p.until(() => expect(p.fb.lastToast()).toBe(toast))
+    await p.until(() => expect(p.fb.lastToast()).toBe(toast))
     expect(p.find('.no-data-text')?.textContent).toBe('~暂无数据~')
   })
 
