@@ -74,7 +74,18 @@ export const newsDetail = defineComponent({
       shareImg: '',
       isandroid: false,
       isShowShare: false,
+      isShowComment: false,
     }
+  },
+  /** The back key closes an open comment box first, and the page stays. */
+  onBackKey(): boolean {
+    if (!this.isShowComment) return false
+    this.closeComment()
+    return true
+  },
+  /** The title bar's one button opens the share sheet. */
+  onTitleButtonTap() {
+    this.openShare()
   },
   computed: {
     titleFontSize(): number {
@@ -92,8 +103,13 @@ export const newsDetail = defineComponent({
     markFields(): MarkFields {
       return { url: '', title: '', time: '', imageUrl: '', type: '', commentType: '' }
     },
-    /** The page hides its comment box. */
-    closeComment(): void {},
+    /** "写评论...": the comment box, with the text a failed send kept. */
+    openComment() {
+      this.isShowComment = true
+    },
+    closeComment() {
+      this.isShowComment = false
+    },
     /** A flip did not happen (signed out or refused): a page that shows the marks elsewhere too draws them again. */
     showMarks(): void {},
     /** Signed out: the login page instead of the action. */
