@@ -49,8 +49,10 @@ describe('quick-login settings', () => {
   it('binds the fingerprint with the device id, unhashed, and unbinds it', async () => {
     await open()
     await p.until(() => expect(p.be.callsTo(LIST)).toHaveLength(1))
-    await p.tap('.quick-setting-finger')
+    await Promise.all([p.tap('.quick-setting-finger'), p.tap('.quick-setting-finger')])
     await p.until(() => expect(on('finger')).toBe(true))
+    expect(p.be.callsTo(BIND)).toHaveLength(1)
+    expect(p.be.callsTo(UNBIND)).toHaveLength(0)
     expect(p.be.callsTo(BIND)[0].body).toEqual({ leaguerId: '10001', thirdType: '1', thirdId: fingerprintService.deviceUniqueId() })
     expect(getStored('finger')).toBe('1')
     expect(p.fb.toasts.at(-1)).toMatchObject({ title: '绑定成功', icon: 'none', mask: false, duration: 1500 })
