@@ -311,4 +311,23 @@ describe('what the record and the opener ask for', () => {
     expect(await p.pressBackKey()).toBe(true)
     expect(p.stack().at(-1)).toBe('pages/nindex/nindex')
   })
+
+  it('opened from a personal list it asks for the comments in review too', async () => {
+    await openVideo('/pages/news/nvedionews/nvedionews?id=3101&source=pl', (kit) => signIn(kit.be))
+    await p.until(() => expect(p.be.callsTo(`POST ${API}comments/getUserCommentsListByPage`).length).toBeGreaterThan(0))
+    const body = p.be.callsTo(`POST ${API}comments/getUserCommentsListByPage`).at(-1)!.body
+    expect(body).toMatchObject({ page: 1, pageSize: 5, status: '1' })
+    expect(String(body.articleSeq)).toBe('3101')
+    expect(body).not.toHaveProperty('iaudit')
+  })
+
+  it('a recommended video of the swiper\'s popup opens a page of its own, with the opener\'s sequence as its parent', async () => {
+    await openVideo('/pages/news/nvedionews/nvedionews?id=3104&specialSeqOrBannerSeq=66')
+    await p.until(() => expect(p.vm().swiperList.length).toBe(4))
+    await p.tap('.video-menu-recommended')
+    await p.tap('.nvedionews-popup .video-entry')
+    await p.until(() => expect(p.stack()).toEqual(['pages/nindex/nindex', 'pages/news/nvedionews/nvedionews', 'pages/news/nvedionews/nvedionews']))
+    expect(p.paths().at(-1)).toMatch(/[?&]id=3101&/)
+    expect((getStored('buriedArray') as Array<Record<string, unknown>>).at(-1)).toMatchObject({ type: '4', parentType: '15', parentSourceSeq: '66' })
+  })
 })
