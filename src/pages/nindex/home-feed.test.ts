@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { reactive, watch } from 'vue'
-import { getFloorList, leaveChannel, newFeedState, pagingOf, startRefresh, tabCenterOffset, topSelection, type HomeChannel } from './home-feed'
+import { getFloorList, leaveChannel, newFeedState, pagingOf, requestChannels, startRefresh, tabCenterOffset, topSelection, type HomeChannel } from './home-feed'
 
 const ch = (seq: number, more: Partial<HomeChannel> = {}): HomeChannel => ({ seq, name: `c${seq}`, isFloor: '1', refreshing: false, refreshFlag: false, ...more })
 
@@ -130,5 +130,14 @@ describe('a floor list that is no page', () => {
     expect(await getFloorList(state, 7)).toBe('failed')
     expect(state.indexdataInfo['7'] ?? []).toEqual([])
     expect(pagingOf(state, 7).status).toBe('error')
+  })
+})
+
+describe('the channel list', () => {
+  it('keeps one channel of each seq, the first', async () => {
+    const list = [ch(1), ch(2), { ...ch(1), name: 'again' }, ch(3), { ...ch(2), name: 'again' }, null, 'x']
+    vi.stubGlobal('fetch', () => Promise.resolve(new Response(JSON.stringify({ code: 20000, data: list }), { status: 200, headers: { 'content-type': 'application/json' } })))
+    const channels = await requestChannels('dev-1')
+    expect(channels?.map((c) => [c.seq, c.name])).toEqual([[1, 'c1'], [2, 'c2'], [3, 'c3']])
   })
 })

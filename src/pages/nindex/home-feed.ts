@@ -184,7 +184,15 @@ export function topSelection(state: HomeFeedState): ChannelSelection | null {
 export async function requestChannels(devId: string): Promise<HomeChannel[] | null> {
   const res = await post(HOME_API.channels, { devId })
   if (!ok(res) || !isRecord(res.data) || !Array.isArray(res.data.data)) return null
-  return (res.data.data as unknown[]).filter(isRecord) as HomeChannel[]
+  // A channel is known by its seq: a second one of the same seq could never
+  // be told apart from the first (and a list of many stalled the tab).
+  const seen = new Set<string>()
+  return ((res.data.data as unknown[]).filter(isRecord) as HomeChannel[]).filter((c) => {
+    const key = String(c.seq)
+    if (seen.has(key)) return false
+    seen.add(key)
+    return true
+  })
 }
 
 /** Puts a channel list in place of the old one (the page then selects `topSelection`). */
