@@ -108,10 +108,6 @@ export const ICONS = {
       stroke('M5 5l7 7 7-7v14', 1.6),
     ],
   },
-  // query results: back, and the masking eye (struck through while values are masked)
-  'arrow-left': { parts: [stroke('M15 5l-7 7 7 7')] },
-  eye: { parts: [stroke('M2.5 12s3.5-6.5 9.5-6.5 9.5 6.5 9.5 6.5-3.5 6.5-9.5 6.5S2.5 12 2.5 12z', 1.8), ['circle', { cx: 12, cy: 12, r: 3, fill: 'currentColor' }]] },
-  'eye-off': { parts: [stroke('M2.5 12s3.5-6.5 9.5-6.5 9.5 6.5 9.5 6.5-3.5 6.5-9.5 6.5S2.5 12 2.5 12z', 1.8), stroke('M4 20L20 4', 1.8)] },
 } satisfies Record<string, IconDrawing>
 
 export type IconName = keyof typeof ICONS
