@@ -450,7 +450,7 @@ export const FUNC_SERVICE_GRID: FuncSeed[] = [
   func(721, '便民电话', 6, 'btn_more', { URL: '/pages/ask/phone/phone' }),
   func(722, '办事大厅', 6, 'btn_more', { URL: '/pages/netWork/netWork' }),
   func(723, '活动', 7, 'btn_more', { SPECIAL_SEQ: 802 }),
-  func(724, '防汛视频', 2, 'btn_more', {
+  func(724, '街头采访', 2, 'btn_more', {
     URL: '1205',
     SPECIAL_SEQ: 1205,
     FIRST_COLUMN_SEQ: 14,

@@ -95,6 +95,30 @@ export const scores = (store: Store) => store.seed<Record<string, number>>('subs
 
 const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b)
 
+/**
+ * Articles that the stand-in recommends: its own, of a column that no home channel lists, so an
+ * item opened there is never among them. Videos: every newsroom video.
+ */
+export const RECOMMENDED_ARTICLES = [3011, 3012, 3013, 3014, 3015, 3016]
+
+export function recommendable(store: Store, kind: string): NewsRecord[] {
+  const items = newsItems(store).filter((n) => n.TYPE === kind && n.FLAG !== '1' && n.IS_GREY !== '1')
+  return kind === '1' ? items.filter((n) => RECOMMENDED_ARTICLES.includes(Number(n.SEQ))) : items
+}
+
+/**
+ * The request names no open item, so each answer goes on where the last one of its kind ended:
+ * an item opened from the recommendations is not among those of the page it opens.
+ */
+export function recommendations(store: Store, kind: string, pageSize: unknown): NewsRecord[] {
+  const pool = recommendable(store, kind)
+  const size = Math.min(pool.length, Math.max(1, Number(pageSize) || 3))
+  const turns = store.seed<Record<string, number>>('recommendationTurns', {})
+  const start = turns[kind] ?? 0
+  turns[kind] = pool.length ? (start + size) % pool.length : 0
+  return Array.from({ length: size }, (_, i) => pool[(start + i) % pool.length])
+}
+
 /** The articles of this stand-in first, then the news of the home tab: one set of items for every page. */
 export function newsItemBySeq(store: Store, seq: unknown): NewsRecord | undefined {
   return newsItems(store).find((item) => same(item.SEQ, seq)) ?? (homeNewsBySeq(seq) as NewsRecord | undefined)
@@ -163,9 +187,8 @@ export const routes: RouteDef[] = [
   route('recommendNews', (req, { store }) => {
     const input = inputOf(req)
     const kind = text(input.type) || '1'
-    const pool = newsItems(store).filter((n) => n.TYPE === kind && n.FLAG !== '1' && n.IS_GREY !== '1')
-    const page = paginate(pool, input.pageNum, input.pageSize, 3)
-    return codeOk(pageInfo(page.list, page.total))
+    const page = recommendations(store, kind, input.pageSize)
+    return codeOk(pageInfo(page, recommendable(store, kind).length))
   }),
 
   route('subscriptionDetail', (req, { store }) => {
