@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { createBackend } from '../../app'
-import { pageStatus } from './app-config'
+import { LAUNCH_ADS, pageStatus } from './app-config'
+import { ALL_HOME_NEWS, TOPICS } from '../../data/home-seed'
+import newsItemsSeed from '../../data/newsItems.json'
 
 const be = createBackend()
 const get = (url: string) => be.handle({ method: 'GET', url, headers: { host: 'app.test:8080' } })
@@ -58,4 +60,19 @@ describe('stand-in pages the app links to', () => {
     expect((await get('/_be/iplookup')).body).toEqual({ ip: '203.0.113.27' })
     for (const url of ['/_be/partner/', '/_be/assistant/']) expect(String((await get(url)).body)).toContain('vmToken')
   })
+})
+
+describe('stand-in launch ads say what they open', () => {
+  it.each(LAUNCH_ADS.filter((ad) => ad.kind === 'video' || ad.kind === 'article' || ad.kind === 'topic').map((ad) => [ad.kind, ad] as const))(
+    'the %s ad names its target',
+    (kind, ad) => {
+      if (kind === 'topic') {
+        expect(TOPICS.find((t) => String(t.SEQ) === String(ad.specialSeq))?.NAME).toBe(ad.headline)
+        return
+      }
+      const target = [...ALL_HOME_NEWS, ...(newsItemsSeed as Array<{ SEQ: number; TITLE: string; TYPE: string }>)].find((n) => String(n.SEQ) === String(ad.specialSeq))
+      expect(target?.TITLE).toBe(ad.title)
+      expect(String(target?.TYPE)).toBe(kind === 'video' ? '2' : '1')
+    },
+  )
 })

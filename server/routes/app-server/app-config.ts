@@ -41,8 +41,8 @@ export const LAUNCH_ADS: AdSeed[] = [
     specialSeq: 3001, title: '澜川大桥今晨合龙 明年春天通车', firstColumnSeq: 11, addressUrl: `${P.appHost}news/article/3001.html`, sec: 5,
   },
   {
-    seq: 902, kind: 'video', headline: '望江湿地候鸟', note: '点击观看视频', connectionType: 1, urlType: 2,
-    specialSeq: 3004, title: '望江湿地迎来首批越冬候鸟', firstColumnSeq: 12, addressUrl: '', sec: 5,
+    seq: 902, kind: 'video', headline: '秋色望江湿地', note: '点击观看视频', connectionType: 1, urlType: 2,
+    specialSeq: 1201, title: '航拍｜秋色里的望江湿地', firstColumnSeq: 14, addressUrl: '', sec: 5,
   },
   {
     seq: 903, kind: 'web', headline: '关于Velmorra日报', note: '点击打开网页', connectionType: 0, urlType: 0,
@@ -50,7 +50,7 @@ export const LAUNCH_ADS: AdSeed[] = [
   },
   {
     seq: 904, kind: 'topic', headline: '城市更新进行时', note: '点击查看专题', connectionType: 3, urlType: 0,
-    specialSeq: 501, title: '', firstColumnSeq: '', addressUrl: '', sec: 5,
+    specialSeq: 601, title: '', firstColumnSeq: '', addressUrl: '', sec: 5,
   },
   {
     seq: 905, kind: 'still', headline: '冬季供暖启动', note: '11月15日起全市供暖', connectionType: 4, urlType: 0,
