@@ -107,8 +107,8 @@ export function recommendable(store: Store, kind: string): NewsRecord[] {
 }
 
 /**
- * The request names no open item, so each answer goes on where the last one of its kind ended:
- * an item opened from the recommendations is not among those of the page it opens.
+ * The article page's request names no open item, so each answer goes on where the last one ended:
+ * an article opened from the recommendations is not among those of the page it opens.
  */
 export function recommendations(store: Store, kind: string, pageSize: unknown): NewsRecord[] {
   const pool = recommendable(store, kind)
@@ -187,8 +187,11 @@ export const routes: RouteDef[] = [
   route('recommendNews', (req, { store }) => {
     const input = inputOf(req)
     const kind = text(input.type) || '1'
-    const page = recommendations(store, kind, input.pageSize)
-    return codeOk(pageInfo(page, recommendable(store, kind).length))
+    if (kind !== '1') {
+      const page = paginate(recommendable(store, kind), input.pageNum, input.pageSize, 3)
+      return codeOk(pageInfo(page.list, page.total))
+    }
+    return codeOk(pageInfo(recommendations(store, kind, input.pageSize), recommendable(store, kind).length))
   }),
 
   route('subscriptionDetail', (req, { store }) => {
