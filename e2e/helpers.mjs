@@ -72,11 +72,11 @@ export async function topRoute(page) {
   return page.evaluate(() => document.querySelector('.qv-page-frame:not([style*="none"])')?.getAttribute('data-route'))
 }
 
-/** Logs the seeded member in on the login page that is on top. */
-export async function logIn(page) {
+/** Logs a member (the seeded one unless given) in on the login page that is on top. */
+export async function logIn(page, account = SEEDED) {
   await frame(page).locator('.login-account').waitFor()
-  await frame(page).locator('.login-account').fill(SEEDED.phone)
-  await frame(page).locator('.login-pwd').fill(SEEDED.password)
+  await frame(page).locator('.login-account').fill(account.phone)
+  await frame(page).locator('.login-pwd').fill(account.password)
   await frame(page).locator('.login-submit').click()
   await toastText(page, '登录成功')
   await toastGone(page)

@@ -18,14 +18,7 @@ const names = (page) => frame(page).locator('.zfw-name').allTextContents()
 
 async function signInAs(page, account) {
   await page.evaluate(() => window.__qvNavigate('/pages/login/login'))
-  if (account) {
-    await frame(page).locator('.login-account').waitFor()
-    await frame(page).locator('.login-account').fill(account.phone)
-    await frame(page).locator('.login-pwd').fill(account.password)
-    await frame(page).locator('.login-submit').click()
-    await toastText(page, '登录成功')
-    await toastGone(page)
-  } else await logIn(page)
+  await logIn(page, account)
   await page.waitForFunction(() => !document.querySelector('.qv-page-frame:not([style*="none"]) .login-account'))
 }
 
