@@ -95,6 +95,10 @@ describe('video side menu', () => {
     await vi.advanceTimersByTimeAsync(FOLLOW_STEPS[2])
     expect(handed()[0]).toEqual({ obj: { ...item, followReally: true }, index: 1 })
     expect(heard).toEqual(['fouce'])
+    // the page could not follow: its item comes back unfollowed and the badge shows whole again
+    await w.setProps({ item: handed()[0].obj })
+    await w.setProps({ item })
+    expect(w.find('.video-menu-follow').classes()).toEqual(['video-menu-follow'])
   })
 
   it.each([

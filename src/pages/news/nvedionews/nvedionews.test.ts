@@ -330,4 +330,20 @@ describe('what the record and the opener ask for', () => {
     expect(p.paths().at(-1)).toMatch(/[?&]id=3101&/)
     expect((getStored('buriedArray') as Array<Record<string, unknown>>).at(-1)).toMatchObject({ type: '4', parentType: '15', parentSourceSeq: '66' })
   })
+
+  it('the menu\'s follow badge of an account\'s video follows the account through the news operations', async () => {
+    await openVideo('/pages/news/nvedionews/nvedionews?id=3104', (kit) => {
+      signIn(kit.be)
+      kit.be.reply(`POST ${API}Api/newsBySeq`, {
+        status: 200,
+        body: { code: 20000, msg: 'success', data: { SEQ: 3104, TITLE: '夜色', VIDEO: `${MEDIA}night.webm`, VIDEO_SHOW_TYPE: '1', FLAG: '1', SUBSCRIPTION_SEQ: 502, IS_CAN_GOOD: '1' } },
+      })
+    })
+    await p.until(() => expect(p.find('.video-menu-follow')).not.toBeNull())
+    await p.tap('.video-menu-follow')
+    await p.until(() => expect(p.be.callsTo(`POST ${API}subscription/Api/subscription/modifyConcern`)).toHaveLength(1))
+    expect(p.be.callsTo(`POST ${API}subscription/Api/subscription/modifyConcern`)[0].body).toMatchObject({ subscriptionSeq: 502, flag: '1' })
+    await p.until(() => expect(p.fb.toastTitles()).toContain('关注成功'))
+    expect(p.vm().isfocus).toBe(true)
+  })
 })
