@@ -181,6 +181,7 @@ describe('the ID-number check', () => {
   it.each([
     ['the number is wrong', { body: { code: '50000', msg: '身份证号后六位不正确' } }, ['pages/my/my'], '身份证号后六位不正确'],
     ['the member is not verified', { body: { code: '30010', msg: 'x' } }, ['pages/my/my', 'pages/my/valirealnameselect/valirealnameselect'], '请先进行实名认证'],
+    ['the service fails', { status: 500, body: 'oops' }, ['pages/my/my'], '服务器开小差了'],
   ])('when %s', async (_name, reply, stack, toast) => {
     const vm = await openCheck('zwinfo')
     p.be.reply(QUERY_BEFORE, reply)
