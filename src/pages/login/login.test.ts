@@ -449,3 +449,41 @@ describe('quick logins', () => {
     await page.until(() => expect(page.stack()).toEqual(['pages/nindex/nindex', 'pages/channelDisclosure/myreveal/index']))
   })
 })
+
+describe('back while a request is on its way', () => {
+  const hold = () => {
+    let answer!: () => void
+    const held = new Promise<void>((resolve) => (answer = resolve))
+    page.be.reply('POST /_be/app/sso/*', async (req) => {
+      await held
+      return page.be.backend.handle(req)
+    })
+    return answer
+  }
+
+  it.each<[string, string, (p: PageKit) => Promise<void>]>([
+    ['the login page', '/pages/login/login', () => typeAndSubmit(SEEDED_MEMBER.phone, SEEDED_MEMBER.password)],
+    ['registration', '/pages/my/reg/reg', async (p) => {
+      await p.fill('.reg-phone', '13612345678')
+      await p.tap('.sms-code-button')
+    }],
+    ['the password reset', '/pages/my/personinfo/findPwd/findPwd', async (p) => {
+      await p.fill('.find-phone', SEEDED_MEMBER.phone)
+      await p.tap('.sms-code-button')
+    }],
+    ['the password change', '/pages/my/personinfo/modifyPwd/modifyPwd', async (p) => {
+      await p.fill('.modify-old', SEEDED_MEMBER.password)
+      await p.fill('.modify-new', 'Lantern&Tide93')
+      await p.fill('.modify-re', 'Lantern&Tide93')
+      await p.tap('.modify-submit')
+    }],
+  ])('%s: the loading indicator ends with the page', async (_what, url, send) => {
+    page = await openAccountPage(url)
+    const answer = hold()
+    await send(page)
+    expect(page.fb.loading.at(-1)).not.toBe('hide')
+    await page.back()
+    expect(page.fb.loading.at(-1)).toBe('hide')
+    answer()
+  })
+})
