@@ -40,8 +40,9 @@ function toNodes(list: NodeListOf<ChildNode>): HtmlNode[] {
   return out
 }
 
-export function parseHtmlNodes(html: string): HtmlNode[] {
+/** `keepAttrs`: attributes of the caller's own (rich text's "ignore") that the sanitiser would drop as unknown. */
+export function parseHtmlNodes(html: string, opts: { keepAttrs?: string[] } = {}): HtmlNode[] {
   if (typeof html !== 'string' || html === '') return []
-  const fragment = DOMPurify.sanitize(html, { RETURN_DOM_FRAGMENT: true }) as DocumentFragment
+  const fragment = DOMPurify.sanitize(html, { RETURN_DOM_FRAGMENT: true, ADD_ATTR: opts.keepAttrs ?? [] }) as DocumentFragment
   return toNodes(fragment.childNodes)
 }
