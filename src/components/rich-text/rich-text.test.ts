@@ -45,7 +45,7 @@ describe('rich-text body', () => {
     await flushPromises()
     expect((window as { __ran?: number }).__ran).toBeUndefined()
     expect(w.element.querySelector('script, iframe')).toBeNull()
-    const handlers = Array.from(w.element.querySelectorAll('*')).flatMap((el) => el.getAttributeNames().filter((a) => a.startsWith('on')))
+    const handlers = Array.from((w.element as Element).querySelectorAll('*')).flatMap((el) => el.getAttributeNames().filter((a) => a.startsWith('on')))
     expect(handlers).toEqual([])
     expect(w.element.querySelector('[href]')).toBeNull()
     await w.findAll('a').find((a) => a.text() === '坏链接')!.trigger('click')
