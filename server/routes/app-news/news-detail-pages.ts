@@ -183,7 +183,7 @@ export function generatedBody(item: NewsRecord): ArticleBody {
   if (picture) blocks.push({ src: picture, caption: title })
   blocks.push(
     { p: '市民如有意见建议，可通过Quillmere“问政”栏目或市民服务热线反映。' },
-    { tel: { text: '市民服务热线：0571-12345', number: '0571-12345' } },
+    { tel: { text: '市民服务热线：555-0145', number: '555-0145' } },
   )
   if (author) blocks.push({ p: `（本报记者 ${author}）` })
   return { lead: String(item.REMARK || title), blocks }
