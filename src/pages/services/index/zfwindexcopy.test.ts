@@ -85,7 +85,7 @@ describe('the services tab', () => {
     await p.until(() => expect(p.stack().at(-1)).toBe('pages/onLine/menu'))
     await p.back()
     const tab = p.vm(SERVICES_TAB)
-    for (const appUrl of ['//evil.example/pages/idCard/idCard', 'javascript:alert(1)', '/pages/../../etc/passwd', '/pages/not/a/page']) {
+    for (const appUrl of ['//pages/idCard/idCard', 'javascript:alert(1)', '/pages/x/../idCard/idCard', '/pages/not/a/page']) {
       tab.gotofunc({ name: 'x', type: 3, appUrl })
       await p.settle()
     }
@@ -227,6 +227,23 @@ describe('the identity gate of the tab', () => {
     await p.fill('.identity-gate-id', id)
     await confirm()
     await p.until(() => expect(p.fb.lastToast()).toBe(toast))
+    expect(p.stack()).toEqual([SERVICES_TAB])
+  })
+
+  it('hands over only to a page of the app: a scheme, "//host" or ".." target opens nothing after the pre-check', async () => {
+    p = await openServices()
+    await loaded()
+    const gate = p.vm(SERVICES_TAB).$refs.gate
+    // Each would resolve to the result page if it were taken as a route.
+    for (const target of ['javascript:/pages/services/queryresult/resultbasicinfo', '//pages/services/queryresult/resultbasicinfo', '/pages/x/../services/queryresult/resultbasicinfo']) {
+      gate.open('getAccuFund', '公积金', target)
+      await p.settle()
+      await p.fill('.identity-gate-id', '070012')
+      await confirm()
+      await p.settle()
+    }
+    await p.until(() => expect(p.be.callsTo(QUERY_BEFORE)).toHaveLength(3))
+    await p.settle()
     expect(p.stack()).toEqual([SERVICES_TAB])
   })
 
