@@ -94,6 +94,9 @@ export default [
       const back = await visibleFrame(page).locator('.qv-bar-back').boundingBox()
       assert.ok(back.y >= 47, `the back arrow is below the notch (${back.y})`)
       await screenshot('pushed-at-notch')
+      await page.evaluate(() => window.__qvNavigate('/pages/news/showdetail/showdetail?channelId=11&id=3001&url=/_be/app/news/article/3001.html'))
+      const share = await visibleFrame(page).locator('.news-toolbar-share').boundingBox()
+      assert.ok(share.y + share.height <= 844 - 34 + 0.5, `the article toolbar ends above the home indicator (${share.y + share.height})`)
     },
   },
   {
