@@ -99,6 +99,10 @@ export default [
       await toastGone(page)
       await service(page, '风险等级').click()
       await page.locator('.identity-gate-zone').click()
+      await page.locator('.identity-gate-area .van-picker-column').first().waitFor()
+      // the sheet slides up from the bottom edge
+      await page.waitForTimeout(500)
+      await screenshot('services-region-picker')
       await page.locator('.identity-gate-area .van-picker__confirm').click()
       await page.waitForFunction(() => document.querySelector('.identity-gate-zone')?.textContent !== '选择地区')
       await page.locator('.identity-gate-dialog .van-dialog__confirm').click()
