@@ -90,6 +90,12 @@ export default [
       const header = await box('section.qv-page-frame[data-route="pages/nindex/nindex"] .nindex-statusbar')
       assert.equal(Math.round(header.height), 47, 'the home header starts below the notch')
       await screenshot('home-at-notch')
+      // The status-bar height the device facts report is the top inset too.
+      await page.locator('.qv-tab').nth(2).dispatchEvent('click')
+      const band = page.locator('section.qv-page-frame[data-route="pages/services/index/zfwindexcopy"] .zfw-statusbar')
+      await band.waitFor()
+      assert.equal(Math.round((await band.boundingBox()).height), 47, 'the services tab\'s status band is the inset high')
+      await page.locator('.qv-tab').nth(0).dispatchEvent('click')
       await page.evaluate(() => window.__qvNavigate('/pages/my/settings/settings'))
       const back = await visibleFrame(page).locator('.qv-bar-back').boundingBox()
       assert.ok(back.y >= 47, `the back arrow is below the notch (${back.y})`)
