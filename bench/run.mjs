@@ -312,7 +312,8 @@ async function startWithoutAd(browser, baseUrl, tapPlan) {
       await leaveArticle(page)
       await page.waitForTimeout(400)
     }
-    const videoTap = await tapVideo(page)
+    // A failed video tap costs only its own figures, not the round's.
+    const videoTap = await tapVideo(page).catch((err) => void console.error(`bench: video tap: ${String(err?.message ?? err).split('\n')[0]}`))
     const navigate = await page.evaluate((url) => window.__qvNavigate?.(url), articleUrl())
     return { firstScreen, lastPainted, firstTap: taps[0], warmTaps: taps.slice(1), videoTap, navigate }
   } finally {
