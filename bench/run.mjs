@@ -335,6 +335,16 @@ async function startWithAd(browser, baseUrl) {
   }
 }
 
+async function fetchLaunchAdPictures(baseUrl) {
+  const res = await fetch(`${baseUrl}/_be/app/app/api/getHomeScreenPreview`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ type: '1' }),
+  })
+  const ads = (await res.json())?.data ?? []
+  for (const ad of ads) if (typeof ad?.url === 'string') await (await fetch(new URL(ad.url, baseUrl))).arrayBuffer()
+}
+
 function articleUrl() {
   const { id, channelId, title } = NAV_ARTICLE
   const q = new URLSearchParams({ channelId, id, url: `${ARTICLE_PAGE}${id}.html`, title, time: '', img: '', source: '', specialSeqOrBannerSeq: '' })
@@ -591,8 +601,10 @@ async function main() {
   let heap
   const tapPlan = {}
   try {
-    // Not counted: the stand-in reads its seeds and draws its pictures on first use.
+    // Not counted: the stand-in reads its seeds and draws its pictures on first use
+    // (a real server has them ready), and a start picks one of its launch ads at random.
     await attempt('warm-up', () => startWithAd(browser, server.baseUrl))
+    await attempt('warm-up of the launch ads', () => fetchLaunchAdPictures(server.baseUrl))
     for (let i = 0; i < ROUNDS && (wanted('start') || wanted('tap')); i++) {
       const r = {}
       r.blank = await attempt('blank page', () => floorPaint(browser, server.baseUrl, BLANK_PAGE))
