@@ -295,6 +295,22 @@ export const sweepPages: SweepPage[] = [
       'POST /_be/news/s/NewsHandler/StartNewsIntegal': 'quiet',
     },
   },
+  // old-model news
+  {
+    route: 'pages/news/showdetail/showolddetail',
+    query: '?id=880110',
+    before: (be) => void signIn(be),
+    endpoints: {
+      // A bad item counts as missing; without an answer the page stays blank under its top line.
+      // The item comes bare, with no envelope to turn into a refusal.
+      'GET /_be/news/s/NewsSelect/GetNewContentSubscriptionDetailDtoDto': { fails: { text: '新闻不存在' }, except: { 'a time-out': 'quiet', 'a failure code': 'quiet' } },
+      'GET /_be/news/s/NewsSelect/GetCommentPageList': { fails: 'quiet', list: { items: '.news-comment', pageSize: 'size' } },
+      'GET /_be/news/s/NewsSelect/GetRelevanceNewContents': 'quiet',
+      'GET /_be/news/s/NewsSelect/GetNewInfo': 'quiet',
+      'POST /_be/news/s/NewsHandle/ViewNew': 'quiet',
+      'POST /_be/news/s/NewsHandler/StartNewsIntegal': 'quiet',
+    },
+  },
   {
     // the full-screen swiper: a bad record leaves the query's player, bad recommendations leave the record alone in it
     route: 'pages/news/nvedionews/nvedionews',

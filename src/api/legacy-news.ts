@@ -46,6 +46,8 @@ export const legacyNews = backEndFamily('legacy-news', {
     aboutUs: 'Info/AboutUs',
     // the device of a login
     updateDeviceInfo: 'Leaguer/UpdateDeviceInfo',
+    // old-model article and video pages: the item with its body
+    subscriptionDetail: 'NewsSelect/GetNewContentSubscriptionDetailDtoDto',
   },
 } as const)
 

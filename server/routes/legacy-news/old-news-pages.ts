@@ -1,0 +1,22 @@
+// Old news API of the old-model detail pages: one item with its body and
+// account fields. An unknown item answers an empty body, as the old server does.
+
+import { json, text as textReply } from '../../envelopes'
+import { inputOf } from '../../request'
+import type { RouteDef } from '../../types'
+import { text } from '../../../src/common/values'
+import { legacyNews } from '../../../src/api/legacy-news'
+import type { LegacyItem } from './legacy-news-handle'
+
+export const routes: RouteDef[] = [
+  {
+    method: 'GET',
+    path: legacyNews.standInPath('subscriptionDetail'),
+    handle(req, { store }) {
+      const cid = text(inputOf(req).cid)
+      const item = store.seed<LegacyItem[]>('legacyNewsItems').find((i) => String(i.NCID) === cid)
+      if (!item) return textReply('', 200, 'application/json')
+      return json({ ...item, Cid: item.NCID })
+    },
+  },
+]
