@@ -123,7 +123,7 @@ describe('comments, counts and reads', () => {
     await newsHandler.loadNewsInfo({ token, cid: 880102, success: counters })
     await newsHandler.loadRelevance({ cid: 880101, success: related })
     expect(counters).toHaveBeenCalledWith({ IsCollect: false, IsUp: false, CommentCount: 0, UpCount: 0, IsFocus: false })
-    expect(related.mock.calls[0][0].map((i: { NCID: number }) => i.NCID)).toEqual([880102, 880103])
+    expect(related.mock.calls[0][0].map((i: { NCID: number }) => i.NCID)).toEqual([880102, 880103, 880110])
     expect(be.callsTo(`GET ${OLD}NewsSelect/GetRelevanceNewContents`)[0].headers.authorization).toBeUndefined()
   })
 
