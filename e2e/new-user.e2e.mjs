@@ -65,10 +65,19 @@ export default [
       // The app is still there beneath the article: back returns to the home tab.
       await visibleFrame(page).locator('.qv-bar-back').click()
       await waitForRoute(page, 'pages/nindex/nindex')
+      assert.equal(await page.evaluate(() => history.length > 0 && location.hash), '')
       await page.reload()
       await page.waitForSelector('.qv-tabbar')
       await page.waitForTimeout(1500)
       assert.equal(await page.locator('section.qv-page-frame[data-route="pages/news/showdetail/showdetail"]').count(), 0, 'not reopened by the reload')
+      // A start by such a link: the page opens and the address loses the link.
+      await goto('/?again#/pages/news/showdetail/showdetail?id=3002')
+      await waitForRoute(page, 'pages/news/showdetail/showdetail')
+      await page.waitForFunction(() => location.hash === '')
+      await page.reload()
+      await page.waitForSelector('.qv-tabbar')
+      await page.waitForTimeout(1500)
+      assert.equal(await page.locator('section.qv-page-frame[data-route="pages/news/showdetail/showdetail"]').count(), 0, 'not reopened by a reload')
       // A hash that names no page of the table is no link and no back key either.
       await goto('/#/pages/nowhere/nowhere')
       await page.waitForTimeout(1500)

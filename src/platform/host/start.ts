@@ -116,8 +116,10 @@ function watchVisibility(app: AppDefinition, launch: LaunchOptions): void {
 // goes to the background and comes back with that link's launch arguments.
 function watchBackButton(app: AppDefinition, entryPage: string): void {
   if (!history.pushState) return
-  history.replaceState({ qv: 'base' }, '')
-  history.pushState({ qv: 'app' }, '')
+  // Only the top entry carries a start link, so that it leaves the history once opened.
+  const started = location.href
+  history.replaceState({ qv: 'base' }, '', location.pathname + location.search)
+  history.pushState({ qv: 'app' }, '', started)
   window.addEventListener('popstate', async (ev: PopStateEvent) => {
     if (ev.state === null) {
       history.replaceState({ qv: 'app' }, '')
