@@ -325,4 +325,23 @@ export const sweepPages: SweepPage[] = [
       'POST /_be/news/s/NewsHandle/ViewNew': 'quiet',
     },
   },
+  // city accounts
+  {
+    route: 'pages/publish/list/new',
+    act: async (page) => {
+      // the categories are asked for three times, 800 ms apart, before the tab gives up
+      await page.until(() => {
+        if (page.fb.loading.at(-1) !== 'hide') throw new Error('categories still loading')
+      }, { timeout: 4000 })
+      if (page.find('.pub-list-scroll')) await page.reachBottom('.pub-list-scroll')
+    },
+    endpoints: {
+      // Without categories the tab shows its header alone.
+      'POST /_be/app/news/subscription/Api/type/list': 'quiet',
+      'POST /_be/app/news/subscription/Api/news/newsAndSpeciallist': { fails: { text: '加载出错，点击刷新' }, list: { items: '.pub-info', pageSize: 'pageSize' } },
+      'POST /_be/app/news/subscription/Api/subscription/list': { fails: 'quiet', list: { items: '.tj-info', pageSize: 'pageSize' } },
+      'POST /_be/app/news/subscription/Api/banner/list': 'quiet',
+      'POST /_be/app/news/subscription/Api/special/list': 'quiet',
+    },
+  },
 ]

@@ -44,6 +44,13 @@ export const appNews = backEndFamily('app-news', {
     getActivityInfoDetailForApi: 'Api/getActivityInfoDetailForApi',
     getActivityBySeqForApi: 'Api/getActivityBySeqForApi',
     getActivityInfoListByActionSeqForApi: 'Api/getActivityInfoListByActionSeqForApi',
+    // city accounts: the tab's categories and feeds, an account's page, its topic page
+    accountTypeList: 'subscription/Api/type/list',
+    newsAndSpeciallist: 'subscription/Api/news/newsAndSpeciallist',
+    subscriptionList: 'subscription/Api/subscription/list',
+    accountBannerList: 'subscription/Api/banner/list',
+    accountSpecialList: 'subscription/Api/special/list',
+    accountSpecialItemList: 'subscription/Api/special/itemList',
   },
 } as const)
 

@@ -53,19 +53,19 @@ describe('gotoNewsDetail', () => {
       'an article',
       article,
       ['4', 'pl', '15', 'sp9'],
-      `/pages/news/showdetail/showdetail?channelId=5&id=101&url=https://news.example/a.html&title=${TITLE_ENCODED}&time=2024-05-01 08:30&img=https://img.example/p.jpg&source=pl&specialSeqOrBannerSeq=sp9`,
+      `/pages/news/showdetail/showdetail?channelId=5&id=101&url=https%3A%2F%2Fnews.example%2Fa.html&title=${TITLE_ENCODED}&time=2024-05-01%2008%3A30&img=https%3A%2F%2Fimg.example%2Fp.jpg&source=pl&specialSeqOrBannerSeq=sp9`,
     ],
     [
       'an item of another kind, arguments left out',
       { ...article, TYPE: '5' },
       ['4'],
-      `/pages/news/showdetail/showdetail?channelId=5&id=101&url=https://news.example/a.html&title=${TITLE_ENCODED}&time=2024-05-01 08:30&img=https://img.example/p.jpg&source=&specialSeqOrBannerSeq=`,
+      `/pages/news/showdetail/showdetail?channelId=5&id=101&url=https%3A%2F%2Fnews.example%2Fa.html&title=${TITLE_ENCODED}&time=2024-05-01%2008%3A30&img=https%3A%2F%2Fimg.example%2Fp.jpg&source=&specialSeqOrBannerSeq=`,
     ],
     [
       'a video without summary and time',
       { SEQ: 7, TYPE: 2, TITLE: '视频', VIDEO: 'https://v.example/v.mp4', IMAGE_URL: 'i.jpg', channelId: 3 },
       ['4', '', '2'],
-      '/pages/news/nvedionews/nvedionews?channelId=3&id=7&url=https://v.example/v.mp4&img=i.jpg&remark=&title=%E8%A7%86%E9%A2%91&time=&source=&specialSeqOrBannerSeq=',
+      '/pages/news/nvedionews/nvedionews?channelId=3&id=7&url=https%3A%2F%2Fv.example%2Fv.mp4&img=i.jpg&remark=&title=%E8%A7%86%E9%A2%91&time=&source=&specialSeqOrBannerSeq=',
     ],
     [
       'an outside link "9"',
@@ -79,6 +79,14 @@ describe('gotoNewsDetail', () => {
   ])('opens %s with the exact query', async (_, item, args, url) => {
     gotoNewsDetail(item, ...(args as [string, string?, string?, string?]))
     expect(await opened()).toEqual(['/pages/first/index', url])
+  })
+
+  it('hands every value over whole, also an address with a query of its own', async () => {
+    gotoNewsDetail({ SEQ: 9, TYPE: '2', TITLE: 'a&b', VIDEO: '/v.webm?a=1&b=2', IMAGE_URL: '/p.png?w=3&h=4', URL: '/x?y=1' }, '4')
+    const [, url] = await opened()
+    // as the host reads a query: each value decoded once
+    const query = Object.fromEntries(url.split('?')[1].split('&').map((pair) => pair.split('=').map(decodeURIComponent)))
+    expect(query).toMatchObject({ id: '9', url: '/v.webm?a=1&b=2', img: '/p.png?w=3&h=4', title: 'a&b' })
   })
 
   it('writes the footprint first and queues one usage record with the member id', async () => {

@@ -75,9 +75,12 @@ export function openPage(url: string, how: 'navigate' | 'redirect' = 'navigate')
   open({ url, fail: (err) => log.warn('routing', 'navigation failed', err.errMsg) })
 }
 
-/** Query text of [key, value] pairs, values as they are. */
-function query(pairs: Array<[string, string]>): string {
-  return pairs.map(([k, v]) => `${k}=${v}`).join('&')
+/**
+ * Query text of [key, value] pairs, each value percent-encoded: the host
+ * decodes every value once, so an address with its own "?a=1&b=2" arrives whole.
+ */
+export function encodedQuery(pairs: Array<[string, unknown]>): string {
+  return pairs.map(([k, v]) => `${k}=${encodeURIComponent(text(v))}`).join('&')
 }
 
 function deepCopy<T>(item: T): T {
@@ -120,36 +123,36 @@ export function gotoNewsDetail(
     opennewsurl(item.URL, item.SEQ)
     return
   }
-  const title = encodeURIComponent(text(item.TITLE))
+  const title = item.TITLE
   // eslint-disable-next-line eqeqeq
   if (item.TYPE == '2') {
     openPage(
       `${NEWS_PAGES.video}?` +
-        query([
-          ['channelId', text(item.channelId)],
-          ['id', text(item.SEQ)],
-          ['url', text(item.VIDEO)],
-          ['img', text(item.IMAGE_URL)],
-          ['remark', text(item.REMARK)],
+        encodedQuery([
+          ['channelId', item.channelId],
+          ['id', item.SEQ],
+          ['url', item.VIDEO],
+          ['img', item.IMAGE_URL],
+          ['remark', item.REMARK],
           ['title', title],
-          ['time', text(item.SHOW_TIME_CHAR)],
-          ['source', text(source)],
-          ['specialSeqOrBannerSeq', text(specialSeqOrBannerSeq)],
+          ['time', item.SHOW_TIME_CHAR],
+          ['source', source],
+          ['specialSeqOrBannerSeq', specialSeqOrBannerSeq],
         ]),
     )
     return
   }
   openPage(
     `${NEWS_PAGES.article}?` +
-      query([
-        ['channelId', text(item.channelId)],
-        ['id', text(item.SEQ)],
-        ['url', text(item.URL)],
+      encodedQuery([
+        ['channelId', item.channelId],
+        ['id', item.SEQ],
+        ['url', item.URL],
         ['title', title],
-        ['time', text(item.SHOW_TIME_CHAR)],
-        ['img', text(item.IMAGE_URL)],
-        ['source', text(source)],
-        ['specialSeqOrBannerSeq', text(specialSeqOrBannerSeq)],
+        ['time', item.SHOW_TIME_CHAR],
+        ['img', item.IMAGE_URL],
+        ['source', source],
+        ['specialSeqOrBannerSeq', specialSeqOrBannerSeq],
       ]),
   )
 }

@@ -42,7 +42,7 @@ function escapeXml(text: string): string {
 const FONT = "font-family=\"'PingFang SC','Noto Sans CJK SC','WenQuanYi Micro Hei',sans-serif\""
 
 /** A city scene: sky, sun, hills, a skyline and water, seeded by the name. */
-function scene(name: string, width: number, height: number, label = ''): string {
+export function scene(name: string, width: number, height: number, label = ''): string {
   const r = rng(hash(name))
   const [skyTop, skyBottom, ground] = SKIES[hash(name) % SKIES.length]
   const horizon = height * (0.55 + r() * 0.12)
@@ -72,7 +72,7 @@ ${tag}
 </svg>`
 }
 
-function captioned(name: string, width: number, height: number, caption: string): string {
+export function captioned(name: string, width: number, height: number, caption: string): string {
   const [top, , ground] = SKIES[hash(name) % SKIES.length]
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${top}"/><stop offset="1" stop-color="${ground}"/></linearGradient></defs>
@@ -82,7 +82,7 @@ function captioned(name: string, width: number, height: number, caption: string)
 </svg>`
 }
 
-function funcIcon(name: string, title: string): string {
+export function funcIcon(name: string, title: string): string {
   const [top, , ground] = SKIES[hash(name) % SKIES.length]
   const glyph = Array.from(title)[0] ?? '·'
   return `<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80" viewBox="0 0 80 80">

@@ -16,6 +16,7 @@ import type { Store } from '../../store'
 import type { BeReply, BeRequest, RouteDef } from '../../types'
 import { memberByLid, memberOfLoginToken, type Member } from '../member-token/member-tokens'
 import { homeNewsBySeq } from '../../data/home-seed'
+import { accountNewsBySeq } from '../../data/city-accounts-seed'
 import { text } from '../../../src/common/values'
 
 export const NEWS_API = STAND_IN_BASES.testIP
@@ -38,6 +39,8 @@ export interface AccountRecord {
   NAME: string
   PIC_PATH: string
   SUBTITLE: string
+  SCORE?: number
+  [field: string]: unknown
 }
 
 export interface Follow {
@@ -119,9 +122,12 @@ export function recommendations(store: Store, kind: string, pageSize: unknown): 
   return Array.from({ length: size }, (_, i) => pool[(start + i) % pool.length])
 }
 
-/** The articles of this stand-in first, then the news of the home tab: one set of items for every page. */
+/** The articles of this stand-in first, then the news of the home tab and of the city accounts: one set of items for every page. */
 export function newsItemBySeq(store: Store, seq: unknown): NewsRecord | undefined {
-  return newsItems(store).find((item) => same(item.SEQ, seq)) ?? (homeNewsBySeq(seq) as NewsRecord | undefined)
+  return (
+    newsItems(store).find((item) => same(item.SEQ, seq)) ??
+    ((homeNewsBySeq(seq) ?? accountNewsBySeq(seq)) as NewsRecord | undefined)
+  )
 }
 
 export function accountBySeq(store: Store, seq: unknown): AccountRecord | undefined {
@@ -201,7 +207,8 @@ export const routes: RouteDef[] = [
     const account = accountBySeq(store, input.subscriptionSeq)
     if (!account) return codeFail('账号不存在')
     const following = seen.member !== undefined && isFollowing(store, seen.member.lid, account.SEQ)
-    return codeOk({ ...account, IS_CONCERN: following ? '1' : '0' })
+    const hot = account.SCORE === undefined ? {} : { SCORE: Number(account.SCORE) + (scores(store)[String(account.SEQ)] ?? 0) }
+    return codeOk({ ...account, ...hot, IS_CONCERN: following ? '1' : '0' })
   }),
 
   route('modifyConcern', (req, { store }) => {
@@ -233,6 +240,13 @@ export const routes: RouteDef[] = [
     // An item of no account scores nothing, and says so without failing the like.
     if (!seq || !accountBySeq(store, seq)) return codeOk(null, 'success')
     const table = scores(store)
+    // A visit counts once per member, account and day.
+    if (text(input.score) === '1') {
+      const visit = `${gate.member.lid}|${seq}|${new Date(store.now()).toISOString().slice(0, 10)}`
+      const seen = store.seed<string[]>('subscriptionVisits', [])
+      if (seen.includes(visit)) return codeOk(table[seq] ?? 0)
+      seen.push(visit)
+    }
     table[seq] = (table[seq] ?? 0) + score
     return codeOk(table[seq])
   }),

@@ -1,0 +1,161 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { mountPages, signIn, type PageKit } from '../../../../tests/harness/pages'
+import { useStandInBackend } from '../../../../tests/harness/backend'
+import { appConfig } from '@/app-config'
+import { analyticsService } from '@/platform/analytics'
+import { PUBLISH_TEST_PAGES } from '../publish-test-pages'
+
+const TAB = '/pages/publish/list/new'
+const API = 'POST /_be/app/news/subscription/Api/'
+
+let k: PageKit | null = null
+
+afterEach(async () => {
+  vi.useRealTimers()
+  await k?.close()
+  k = null
+})
+
+async function openTab(overrides: Parameters<typeof useStandInBackend>[0] = {}, before?: (be: ReturnType<typeof useStandInBackend>) => void) {
+  const be = useStandInBackend(overrides)
+  await be.backend.ready
+  before?.(be)
+  k = await mountPages({ backend: be, pages: PUBLISH_TEST_PAGES, otherPages: 'blank', config: appConfig })
+  await k.relaunch('/pages/nindex/nindex')
+  await k.switchTab(TAB)
+  return k
+}
+
+const page = (kit: PageKit, category: number) => kit.find(`.pub-list-page[data-category="${category}"]`)!
+const feedCalls = (kit: PageKit) => kit.be.callsTo(`${API}news/newsAndSpeciallist`).map((c) => ({ ...(c.body as Record<string, unknown>) }))
+
+describe('the accounts tab', () => {
+  it('shows the first category: pictures, icon rows 4-4-1, the pinned topic, a topic after the third item and the strip after the fifth', async () => {
+    const track = vi.spyOn(analyticsService, 'trackPage')
+    const kit = await openTab()
+    await kit.until(() => expect(kit.findAll('.pub-list-page[data-category="71"] .tj-list')).toHaveLength(1))
+    const first = page(kit, 71)
+    expect(kit.texts('.pub-list-tab')).toEqual(['政务', '名人', '机构', '社区'])
+    expect(first.querySelectorAll('.func-list-wide')).toHaveLength(2)
+    expect([...first.querySelectorAll('.func-list-line')].map((l) => l.children.length)).toEqual([4, 4, 1])
+    expect(first.querySelector('.pub-topic-top')?.textContent).toBe('置顶')
+    const feed = [...first.querySelectorAll(':scope .pub-list-scroll > .pub-info, :scope .pub-list-scroll > .pub-nsubject, :scope .pub-list-scroll > .tj-list')]
+    const kinds = feed.map((el) => (el.classList.contains('tj-list') ? 'M' : el.classList.contains('pub-info') ? 'N' : 'T'))
+    // the pinned topic first, then the feed of page 1
+    expect(kinds.join('')).toBe('T' + 'NNNTNNM' + 'NNNNNT')
+    expect(track).toHaveBeenCalledWith('/pages/publish/list/new', 'Velmorra号')
+    // one request of each part; the first page without a member id
+    expect(feedCalls(kit)).toEqual([{ pageNum: 1, pageSize: 10, isGovernment: '1', subscriptionTypeSeq: 71, myLid: '' }])
+  })
+
+  it('loads a category once when swiped to, and nothing when swiped back', async () => {
+    const kit = await openTab()
+    await kit.until(() => expect(feedCalls(kit)).toHaveLength(1))
+    kit.vm().ontabchange({ detail: { current: 1 } })
+    await kit.until(() => expect(page(kit, 72).querySelectorAll('.pub-info').length).toBeGreaterThan(0))
+    kit.vm().ontabchange({ detail: { current: 0 } })
+    kit.vm().tapType(1)
+    await kit.settle()
+    await new Promise((r) => setTimeout(r, 20))
+    expect(feedCalls(kit).map((c) => c.subscriptionTypeSeq)).toEqual([71, 72])
+    expect(kit.be.callsTo(`${API}subscription/list`)).toHaveLength(2)
+  })
+
+  it('shows a category of topics alone without a strip, and an empty one with its end', async () => {
+    const kit = await openTab()
+    kit.vm().tapType(2)
+    await kit.until(() => expect(page(kit, 73).querySelectorAll('.pub-nsubject')).toHaveLength(2))
+    expect(page(kit, 73).querySelector('.tj-list')).toBeNull()
+    kit.vm().tapType(3)
+    await kit.until(() => expect(page(kit, 74).querySelector('.no-more')?.textContent).toBe('已加载全部'))
+  })
+
+  it('a follow from a card turns every card and strip entry of the account in that category only', async () => {
+    const kit = await openTab({}, (be) => void signIn(be))
+    await kit.until(() => expect(page(kit, 71).querySelectorAll('.pub-info').length).toBeGreaterThan(5))
+    const cardsOf = (seq: number) => kit.vm().arrOfData[0].list.arrOfNews.filter((e: any) => e.SUBSCRIPTION_SEQ === seq)
+    expect(cardsOf(501).length).toBeGreaterThan(1)
+    const button = [...page(kit, 71).querySelectorAll<HTMLElement>('.pub-info')]
+      .find((el) => el.querySelector('.pub-header-name')?.textContent === 'Velmorra市政务服务办')!
+      .querySelector<HTMLElement>('.fs-btn')!
+    await kit.tap(button)
+    await kit.until(() => expect(kit.fb.lastToast()).toBe('关注成功'))
+    await kit.until(() => expect(cardsOf(501).every((e: any) => e.IS_CONCERN === '1')).toBe(true))
+    expect(kit.vm().arrOfTj[0].list.find((a: any) => a.SEQ === 501).IS_CONCERN).toBe('1')
+    expect(cardsOf(502).every((e: any) => e.IS_CONCERN === '0')).toBe(true)
+    const followedNames = [...page(kit, 71).querySelectorAll('.pub-info')]
+      .filter((el) => el.querySelector('.fs-btn-on'))
+      .map((el) => el.querySelector('.pub-header-name')?.textContent)
+    expect(new Set(followedNames)).toEqual(new Set(['Velmorra市政务服务办']))
+  })
+
+  it('pages on at the end of the list until an empty page, which it asks for again', async () => {
+    const kit = await openTab()
+    await kit.until(() => expect(page(kit, 71).querySelectorAll('.pub-info').length).toBeGreaterThan(5))
+    const feed = () => kit.vm().arrOfData[0]
+    for (let i = 0; i < 12 && feed().list.status !== 'noMore'; i++) {
+      const asked = feedCalls(kit).length
+      await kit.reachBottom('.pub-list-page[data-category="71"] .pub-list-scroll')
+      await kit.until(() => expect(feedCalls(kit).length).toBe(asked + 1))
+      await kit.until(() => expect(feed().list.status).not.toBe('loading'))
+      // the list scrolls away from its end before it reaches it again
+      feed().atEnd = false
+    }
+    expect(page(kit, 71).querySelector('.no-more')?.textContent).toBe('已加载全部')
+    const pages = feedCalls(kit).map((c) => c.pageNum)
+    feed().atEnd = false
+    await kit.reachBottom('.pub-list-page[data-category="71"] .pub-list-scroll')
+    await kit.until(() => expect(feedCalls(kit).map((c) => c.pageNum)).toEqual([...pages, pages.at(-1)]))
+    expect(pages).toEqual(Array.from({ length: 11 }, (_, i) => i + 1))
+  })
+
+  it('a refresh empties the list at once and only its own reply closes the header', async () => {
+    const kit = await openTab()
+    await kit.until(() => expect(page(kit, 71).querySelectorAll('.pub-info').length).toBeGreaterThan(5))
+    kit.be.reply(`${API}news/newsAndSpeciallist`, async (req) => {
+      await new Promise((r) => setTimeout(r, 30))
+      return kit.be.backend.handle(req)
+    })
+    kit.vm().onrefresh()
+    await kit.settle()
+    expect(kit.vm().arrOfData[0].list.arrOfNews).toEqual([])
+    expect(kit.vm().arrOfData[0].refreshing).toBe(true)
+    await kit.until(() => expect(kit.vm().arrOfData[0].list.arrOfNews.length).toBeGreaterThan(5))
+    await kit.until(() => expect(kit.vm().arrOfData[0].refreshing).toBe(false), { timeout: 2000 })
+    expect(feedCalls(kit).map((c) => c.pageNum)).toEqual([1, 1])
+  })
+
+  it('asks for the categories three times, 800 ms apart, with the indicator up throughout', async () => {
+    let calls = 0
+    const be = useStandInBackend()
+    be.reply(`${API}type/list`, (req) => (++calls < 3 ? { status: 500, body: 'down' } : be.backend.handle(req)))
+    k = await mountPages({ backend: be, pages: PUBLISH_TEST_PAGES, otherPages: 'blank', config: appConfig })
+    await k.relaunch('/pages/nindex/nindex')
+    const kit = k
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] })
+    await kit.switchTab(TAB)
+    await kit.until(() => expect(calls).toBe(1))
+    await vi.advanceTimersByTimeAsync(600)
+    expect(calls).toBe(1)
+    await vi.advanceTimersByTimeAsync(300)
+    await kit.until(() => expect(calls).toBe(2))
+    expect(kit.fb.loading).not.toContain('hide')
+    await vi.advanceTimersByTimeAsync(900)
+    await kit.until(() => expect(kit.texts('.pub-list-tab')).toHaveLength(4))
+    expect(calls).toBe(3)
+    expect(kit.fb.loading.filter((l) => l === 'hide')).toHaveLength(1)
+    expect(kit.fb.loading.at(-1)).toBe('hide')
+    await kit.until(() => expect(feedCalls(kit)).toHaveLength(1))
+  })
+
+  it('after the third failure shows its header alone and asks no more', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] })
+    const kit = await openTab({ [`${API}type/list`]: { status: 500, body: 'down' } })
+    await vi.advanceTimersByTimeAsync(5000)
+    await kit.settle()
+    expect(kit.be.callsTo(`${API}type/list`)).toHaveLength(3)
+    expect(kit.find('.pub-list-swiper')).toBeNull()
+    expect(kit.fb.loading.at(-1)).toBe('hide')
+    expect(feedCalls(kit)).toEqual([])
+  })
+})
