@@ -100,3 +100,20 @@ export function stored(page, key) {
     return parsed && typeof parsed === 'object' && 'v' in parsed ? parsed.v : parsed
   }, key)
 }
+
+/** A finger along the points (Chromium's touch input); `touchEnd` lifts it. */
+export async function touchPath(cdp, points, pauseMs = 16) {
+  const [first, ...rest] = points
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [first] })
+  for (const p of rest) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [p] })
+    await new Promise((r) => setTimeout(r, pauseMs))
+  }
+}
+
+export const touchEnd = (cdp) => cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+
+/** Points from one spot to another in equal steps. */
+export function line(from, to, steps) {
+  return Array.from({ length: steps + 1 }, (_, i) => ({ x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps }))
+}

@@ -3,7 +3,7 @@
 // news tap (footprint, usage record, the detail page with the item's query),
 // and the channel editor whose changes the home tab follows.
 import assert from 'node:assert/strict'
-import { startOnTabs } from './helpers.mjs'
+import { line, startOnTabs, touchEnd, touchPath } from './helpers.mjs'
 
 const API = '/_be/app/news/Api/'
 const CHANNELS = ['推荐', '要闻', '专题', '视频', '政务', '服务', '快讯', '公祭', '电子报']
@@ -47,21 +47,6 @@ function counter(page, path) {
     if (req.url().includes(path)) seen.push(req.postDataJSON())
   })
   return seen
-}
-
-async function touchPath(cdp, points, pauseMs = 16) {
-  const [first, ...rest] = points
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [first] })
-  for (const p of rest) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [p] })
-    await new Promise((r) => setTimeout(r, pauseMs))
-  }
-}
-
-const touchEnd = (cdp) => cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-
-function line(from, to, steps) {
-  return Array.from({ length: steps + 1 }, (_, i) => ({ x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps }))
 }
 
 async function stored(page, key) {

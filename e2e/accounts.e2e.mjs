@@ -1,0 +1,151 @@
+// The city-accounts tab "Velmorra号": the first category's function items,
+// pinned topic, feed and recommended strip; categories by swipe; a follow
+// reaching every card of the account; refresh and paging to the end.
+import assert from 'node:assert/strict'
+import { line, logIn, startOnTabs, toastText, touchEnd, touchPath, waitForRoute } from './helpers.mjs'
+
+const API = '/_be/app/news/subscription/Api/'
+const TAB = 'pages/publish/list/new'
+const first = '.pub-list-page[data-category="71"]'
+
+function counter(page, path) {
+  const seen = []
+  page.on('request', (req) => {
+    if (req.url().includes(path)) seen.push(req.postDataJSON())
+  })
+  return seen
+}
+
+async function openTab(ctx) {
+  await startOnTabs(ctx, { withAd: false })
+  await ctx.page.locator('.qv-tab', { hasText: 'Velmorra号' }).click()
+  await waitForRoute(ctx.page, TAB)
+  await ctx.page.waitForFunction((sel) => document.querySelectorAll(`${sel} .pub-info`).length >= 10, first, { timeout: 15000 })
+}
+
+/** Pictures on screen have arrived (the stand-in draws each on its first request). */
+async function picturesShown(page) {
+  await page
+    .waitForFunction(
+      () =>
+        [...document.querySelectorAll('.qv-page-frame:not([style*="none"]) img')]
+          .filter((img) => {
+            const r = img.getBoundingClientRect()
+            return r.bottom > 0 && r.top < innerHeight && r.width > 0 && img.getAttribute('src')
+          })
+          .every((img) => img.complete),
+      null,
+      { timeout: 10000 },
+    )
+    .catch(() => {})
+}
+
+/** The category page on screen. */
+const shownCategory = (page) =>
+  page.evaluate(() => {
+    const box = document.querySelector('.pub-list-swiper').getBoundingClientRect()
+    const shown = [...document.querySelectorAll('.pub-list-page')].find((p) => Math.abs(p.getBoundingClientRect().left - box.left) < 2)
+    return shown ? Number(shown.dataset.category) : null
+  })
+
+export default [
+  {
+    name: 'the tab shows the first category: pictures, icon rows, a pinned topic, the feed and the strip',
+    run: async (ctx) => {
+      const { page, screenshot, assertNoErrors } = ctx
+      await openTab(ctx)
+      assert.deepEqual(await page.locator('.pub-list-tab').allTextContents(), ['政务', '名人', '机构', '社区'])
+      assert.equal(await page.locator(`${first} .func-list-wide`).count(), 2)
+      assert.deepEqual(await page.locator(`${first} .func-list-line`).evaluateAll((rows) => rows.map((r) => r.children.length)), [4, 4, 1])
+      assert.equal((await page.locator(`${first} .pub-topic-top`).first().textContent()).trim(), '置顶')
+      const order = await page.locator(`${first} .pub-list-scroll > :is(.pub-info, .pub-nsubject, .tj-list)`).evaluateAll((els) =>
+        els.map((el) => (el.classList.contains('tj-list') ? 'M' : el.classList.contains('pub-info') ? 'N' : 'T')).join(''),
+      )
+      assert.ok(order.startsWith('TNNNTNNM'), order)
+      await picturesShown(page)
+      await screenshot('accounts-tab')
+      await page.locator(`${first} .tj-list`).scrollIntoViewIfNeeded()
+      await picturesShown(page)
+      await screenshot('accounts-strip')
+      assertNoErrors()
+    },
+  },
+  {
+    name: 'swiping loads the next category once; swiping back loads nothing',
+    run: async (ctx) => {
+      const { page, context, screenshot, assertNoErrors } = ctx
+      const feeds = counter(page, `${API}news/newsAndSpeciallist`)
+      await openTab(ctx)
+      const cdp = await context.newCDPSession(page)
+      await touchPath(cdp, line({ x: 330, y: 500 }, { x: 60, y: 505 }, 12))
+      await touchEnd(cdp)
+      await page.waitForFunction(() => document.querySelectorAll('.pub-list-page[data-category="72"] .pub-info').length > 0, null, { timeout: 10000 })
+      for (let t = 0; t < 20 && (await shownCategory(page)) !== 72; t++) await page.waitForTimeout(50)
+      assert.equal(await shownCategory(page), 72)
+      assert.equal((await page.locator('.pub-list-tab-on').textContent()).trim(), '名人')
+      await screenshot('accounts-persons')
+      await touchPath(cdp, line({ x: 60, y: 500 }, { x: 330, y: 505 }, 12))
+      await touchEnd(cdp)
+      await page.waitForFunction(() => document.querySelector('.pub-list-tab-on')?.textContent.trim() === '政务')
+      await page.waitForTimeout(400)
+      assert.deepEqual(feeds.map((b) => b.subscriptionTypeSeq), [71, 72])
+      assertNoErrors()
+    },
+  },
+  {
+    name: 'a follow from a card turns every card of the account to 已关注 in that category',
+    run: async (ctx) => {
+      const { page, screenshot, assertNoErrors } = ctx
+      await openTab(ctx)
+      const account = 'Velmorra市城市管理局'
+      const cards = page.locator(`${first} .pub-info`).filter({ has: page.locator('.pub-header-name', { hasText: account }) })
+      await cards.first().locator('.fs-btn').click()
+      await waitForRoute(page, 'pages/login/login')
+      await logIn(page)
+      await waitForRoute(page, TAB)
+      await cards.first().locator('.fs-btn').click()
+      await toastText(page, '关注成功')
+      const states = await cards.evaluateAll((els) => els.map((el) => el.querySelector('.fs-btn')?.textContent.trim()))
+      assert.ok(states.length >= 2 && states.every((s) => s === '已关注'), JSON.stringify(states))
+      const others = await page.locator(`${first} .pub-info .fs-btn-on`).count()
+      assert.equal(others, states.length, 'no other account turned')
+      await picturesShown(page)
+      await screenshot('accounts-followed')
+      // unfollow again, so that the stand-in is as it was
+      await cards.first().locator('.fs-btn').click()
+      await toastText(page, '取消关注成功')
+      assertNoErrors()
+    },
+  },
+  {
+    name: 'a pull refreshes the category and scrolling pages it to the end',
+    run: async (ctx) => {
+      const { page, context, screenshot, assertNoErrors } = ctx
+      const feeds = counter(page, `${API}news/newsAndSpeciallist`)
+      await openTab(ctx)
+      const cdp = await context.newCDPSession(page)
+      await touchPath(cdp, line({ x: 200, y: 250 }, { x: 202, y: 520 }, 20))
+      assert.equal((await page.locator(`${first} .qv-refresh`).textContent()).trim(), '松开刷新')
+      await touchEnd(cdp)
+      await page.waitForFunction((sel) => document.querySelector(`${sel} .qv-refresh`).getBoundingClientRect().height < 1, first, { timeout: 10000 })
+      assert.deepEqual(feeds.map((b) => b.pageNum), [1, 1])
+      const scroller = page.locator(`${first} .pub-list-scroll`)
+      const footer = page.locator(`${first} .no-more`)
+      for (let i = 0; i < 14 && (await footer.count()) === 0; i++) {
+        const before = feeds.length
+        for (let t = 0; t < 60 && feeds.length === before; t++) {
+          await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+          await page.waitForTimeout(40)
+        }
+        await page.waitForTimeout(150)
+        await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight - 400 }))
+        await page.waitForTimeout(100)
+      }
+      assert.equal((await footer.textContent()).trim(), '已加载全部')
+      assert.equal(feeds.at(-1).pageNum, 11)
+      await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+      await screenshot('accounts-end')
+      assertNoErrors()
+    },
+  },
+]
