@@ -66,8 +66,8 @@ describe('news-info taps', () => {
     expect(news.channelId).toBe(sid)
     expect(news.NAVBAR_SEQ).toBe(sid ?? 3)
     expect(await lastOpened()).toBe(
-      `pages/news/showdetail/showdetail?channelId=${sid ?? ''}&id=11&url=/a/11.html&title=${encodeURIComponent(article.TITLE)}` +
-        `&time=2026-10-30 08:15:00&img=/p/11.svg&source=&specialSeqOrBannerSeq=${sid ?? ''}`,
+      `pages/news/showdetail/showdetail?channelId=${sid ?? ''}&id=11&url=%2Fa%2F11.html&title=${encodeURIComponent(article.TITLE)}` +
+        `&time=2026-10-30%2008%3A15%3A00&img=%2Fp%2F11.svg&source=&specialSeqOrBannerSeq=${sid ?? ''}`,
     )
     expect((getStored('footMarkList') as unknown[]).length).toBe(1)
     expect(readBuriedQueue()).toMatchObject([{ sourceSeq: 11, type: '4', parentType, userSeq: 77 }])

@@ -51,7 +51,7 @@ describe('nsubject', () => {
     await w.find('.nsubject-head-title').trigger('click')
     expect(await top()).toBe('/pages/publish/one/new')
     await w.find('.nsubject-card').trigger('click')
-    expect(await top()).toBe('/pages/news/showdetail/showdetail?channelId=601&id=1001&url=/a.html&title=%E6%96%B0%E9%97%BB&time=&img=&source=&specialSeqOrBannerSeq=601')
+    expect(await top()).toBe('/pages/news/showdetail/showdetail?channelId=601&id=1001&url=%2Fa.html&title=%E6%96%B0%E9%97%BB&time=&img=&source=&specialSeqOrBannerSeq=601')
     expect(news.newList[0]).toMatchObject({ NAVBAR_SEQ: 601, channelId: 601 })
     expect(readBuriedQueue()).toMatchObject([{ sourceSeq: 1001, type: '4', parentType: '2', parentSourceSeq: 601 }])
     await w.find('.nsubject-more').trigger('click')
