@@ -344,4 +344,7 @@ export const sweepPages: SweepPage[] = [
       'POST /_be/app/news/subscription/Api/special/list': 'quiet',
     },
   },
+
+  // news tips
+  { route: 'pages/broke/viewvideo/viewvideo', query: '?path=blob%3Ahttp%3A//127.0.0.1/v1', endpoints: {} },
 ]

@@ -51,6 +51,19 @@ export const appNews = backEndFamily('app-news', {
     accountBannerList: 'subscription/Api/banner/list',
     accountSpecialList: 'subscription/Api/special/list',
     accountSpecialItemList: 'subscription/Api/special/itemList',
+    // reader tips: choices, tips, the member's timeline; media uploads of the forms
+    getAreaListForApi: 'Api/getAreaListForApi',
+    getBrokeAspectListForApi: 'Api/getBrokeAspectListForApi',
+    getBrokeInfo: 'Api/getBrokeInfo',
+    getBrokeInfoList: 'Api/getBrokeInfoList',
+    getMyBrokeInfoList: 'Api/getMyBrokeInfoList',
+    addBrokeInfo: 'Api/addBrokeInfo',
+    updateBrokeInfo: 'Api/updateBrokeInfo',
+    deleteBrokeInfo: 'Api/deleteBrokeInfo',
+    uploadForBroke: 'upload/uploadForBroke',
+    uploadFile: 'upload/file',
+    uploadDelete: 'upload/delete',
+    uploadedFiles: 'upload/files/',
   },
 } as const)
 

@@ -93,38 +93,138 @@ export interface ChooseImageOptions {
   sourceType?: Array<'album' | 'camera'>
 }
 
+/** What the file input asks for: its `accept` and, for the camera, `capture`. */
+interface FileInputOptions {
+  accept: string
+  count: number
+  capture?: boolean
+  /** The text of the failure when nothing was picked, e.g. "chooseImage". */
+  call: string
+}
+
 /** Rejects when the member picked nothing. */
-function pickFiles(opts: ChooseImageOptions): Promise<File[]> {
+function pickFromInput(opts: FileInputOptions): Promise<File[]> {
   return new Promise((resolve, reject) => {
-    if (typeof document === 'undefined') return reject({ errMsg: 'chooseImage:fail no picker' })
+    if (typeof document === 'undefined') return reject({ errMsg: `${opts.call}:fail no picker` })
     const input = document.createElement('input')
     input.type = 'file'
-    input.accept = 'image/*'
-    input.multiple = (opts.count ?? 1) > 1
+    input.accept = opts.accept
+    input.multiple = opts.count > 1
     // Only the camera: the phone opens it straight away.
-    if (opts.sourceType?.length === 1 && opts.sourceType[0] === 'camera') input.setAttribute('capture', 'environment')
+    if (opts.capture) input.setAttribute('capture', 'environment')
     input.style.display = 'none'
+    input.className = 'qv-file-picker'
     const done = () => input.remove()
     input.addEventListener('change', () => {
-      const files = [...(input.files ?? [])].slice(0, opts.count ?? 1)
+      const files = [...(input.files ?? [])].slice(0, opts.count)
       done()
       if (files.length) resolve(files)
-      else reject({ errMsg: 'chooseImage:fail cancel' })
+      else reject({ errMsg: `${opts.call}:fail cancel` })
     })
     input.addEventListener('cancel', () => {
       done()
-      reject({ errMsg: 'chooseImage:fail cancel' })
+      reject({ errMsg: `${opts.call}:fail cancel` })
     })
     document.body.appendChild(input)
     input.click()
   })
 }
 
+function pickFiles(opts: ChooseImageOptions): Promise<File[]> {
+  const camera = opts.sourceType?.length === 1 && opts.sourceType[0] === 'camera'
+  return pickFromInput({ accept: 'image/*', count: opts.count ?? 1, capture: camera, call: 'chooseImage' })
+}
+
+/**
+ * A picked file: `path` is the blob address this page made for it (revoke it
+ * with fileService.removeSavedFile), `name` the file's own name, which the
+ * rules on endings and last path segments read.
+ */
+export interface PickedFile {
+  path: string
+  name: string
+  size: number
+}
+
+export interface PickedVideo extends PickedFile {
+  /** Length in seconds, from the video's metadata; 0 when it could not be read. */
+  duration: number
+}
+
+function picked(file: File): PickedFile {
+  return { path: URL.createObjectURL(file), name: file.name || 'file', size: file.size }
+}
+
+/** The length in seconds of a video or sound, read from its metadata; 0 when unreadable. */
+export function mediaDuration(path: string, kind: 'video' | 'audio', timeoutMs = 10000): Promise<number> {
+  if (!path || typeof document === 'undefined') return Promise.resolve(0)
+  return new Promise((resolve) => {
+    const el = document.createElement(kind)
+    el.preload = 'metadata'
+    let settled = false
+    const finish = (sec: number) => {
+      if (settled) return
+      settled = true
+      clearTimeout(timer)
+      el.removeAttribute('src')
+      resolve(Number.isFinite(sec) && sec > 0 ? sec : 0)
+    }
+    const timer = setTimeout(() => finish(0), timeoutMs)
+    el.onloadedmetadata = () => finish(el.duration)
+    el.onerror = () => finish(0)
+    el.src = path
+  })
+}
+
+let shrunkSerial = 0
+
+/** A name no earlier shrunk picture of this page has: two picks of "IMG_1.jpg" must not collide. */
+function uniqueName(name: string): string {
+  shrunkSerial += 1
+  const dot = name.lastIndexOf('.')
+  const stem = dot > 0 ? name.slice(0, dot) : name
+  return `${stem}-${Date.now().toString(36)}${shrunkSerial}.jpg`
+}
+
+export const compressSettings = { quality: 0.8 }
+
 export const mediaService = {
   /** Pictures from the album or the camera, as temporary file paths of this page. */
   async chooseImage(opts: ChooseImageOptions = {}): Promise<{ tempFilePaths: string[] }> {
     const files = await pickFiles(opts)
     return { tempFilePaths: files.map((f) => URL.createObjectURL(f)) }
+  },
+
+  /** Pictures from the album (no camera), with their names and sizes. */
+  async pickImages(count: number): Promise<PickedFile[]> {
+    const files = await pickFromInput({ accept: 'image/*', count: Math.max(1, count), call: 'chooseImage' })
+    return files.map(picked)
+  },
+
+  /** One video, from the camera or the album, with its length. */
+  async pickVideo(opts: { camera?: boolean } = {}): Promise<PickedVideo> {
+    const [file] = await pickFromInput({ accept: 'video/*', count: 1, capture: opts.camera, call: 'chooseVideo' })
+    const f = picked(file)
+    return { ...f, duration: await mediaDuration(f.path, 'video') }
+  },
+
+  /**
+   * The picture redrawn `width` px wide (height by its aspect ratio) as a new
+   * JPEG file under a unique name; rejects when it cannot be drawn.
+   */
+  async compressImage(src: PickedFile, width: number): Promise<PickedFile> {
+    const img = await loadImage(src.path)
+    const w = Math.max(1, Math.round(width))
+    const h = Math.max(1, Math.round(((img.naturalHeight || img.height) * w) / Math.max(1, img.naturalWidth || img.width)))
+    const canvas = document.createElement('canvas')
+    canvas.width = w
+    canvas.height = h
+    const ctx = canvas.getContext('2d')
+    if (!ctx) throw { errMsg: 'compressImage:fail no canvas' }
+    ctx.drawImage(img, 0, 0, w, h)
+    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', compressSettings.quality))
+    if (!blob) throw { errMsg: 'compressImage:fail not encoded' }
+    return picked(new File([blob], uniqueName(src.name), { type: 'image/jpeg' }))
   },
 
   previewImage(opts: PreviewOptions): void {

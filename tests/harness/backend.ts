@@ -10,6 +10,7 @@
 //   ... run the page ...
 //   expect(be.callsTo('POST /_be/app/news/Api/x')[0].body).toEqual({ ... })
 
+import { xhrOverFetch } from './xhr'
 import { vi } from 'vitest'
 import { createBackend, serializeReply, type Backend, type BackendOptions } from '../../server/app'
 import { collapseSlashes, parseRequest } from '../../server/request'
@@ -208,6 +209,7 @@ export function useStandInBackend(overrides: Record<string, ReplySpec> = {}, opt
   }
 
   vi.stubGlobal('fetch', fakeFetch)
+  vi.stubGlobal('XMLHttpRequest', xhrOverFetch(fakeFetch as typeof fetch))
 
   return {
     backend,
