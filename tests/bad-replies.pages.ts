@@ -68,6 +68,13 @@ function sharedPlatformCall(endpoint: string): Record<string, EndpointRow> {
   }
 }
 
+/** A topic's list: a refusal by status shows "专题不存在", any other failure the error line. */
+const TOPIC_LIST: Endpoint = {
+  fails: { text: '加载出错，点击刷新' },
+  except: { 'HTTP 500': { text: '专题不存在' } },
+  list: { items: '.news-info', pageSize: 'pageSize' },
+}
+
 export const sweepPages: SweepPage[] = [
   // start
   { route: 'pages/first/index', endpoints: {} },
@@ -119,6 +126,18 @@ export const sweepPages: SweepPage[] = [
       'POST /_be/app/news/Api/newsBySeq': 'quiet',
       'POST /_be/app/news/comments/getUserCommentsListByPage': 'quiet',
     },
+  },
+
+  // topic pages
+  {
+    route: 'pages/news/subjectlist/subjectlist',
+    query: '?id=601&type=btnAndSwiper',
+    endpoints: { 'POST /_be/app/news/Api/special': 'quiet', 'POST /_be/app/news/Api/specialItemList': TOPIC_LIST },
+  },
+  {
+    route: 'pages/news/subjectlist/subjectlist',
+    query: '?id=713&banner=gdjz&bannerGroupSeq=52',
+    endpoints: { 'POST /_be/app/news/Api/bannerItemList': TOPIC_LIST },
   },
 
   // in-app browser

@@ -18,6 +18,11 @@ export const appNews = backEndFamily('app-news', {
     navBarListIdentityForModifyApi: 'Api/navBarListIdentityForModifyApi',
     modifyIdentityNavBarListApi: 'Api/modifyIdentityNavBarListApi',
     addIdentityNavBarSingleApi: 'Api/addIdentityNavBarSingleApi',
+    // topic pages: topics, banner groups and news search
+    special: 'Api/special',
+    specialItemList: 'Api/specialItemList',
+    bannerItemList: 'Api/bannerItemList',
+    searchNews: 'Api/news',
     // news records and member actions on them
     newsBySeq: 'Api/newsBySeq',
     recommendNews: 'Api/recommendNews',

@@ -30,6 +30,9 @@ export const legacyNews = backEndFamily('legacy-news', {
     newInfo: 'NewsSelect/GetNewInfo',
     relevance: 'NewsSelect/GetRelevanceNewContents',
     commentPage: 'NewsSelect/GetCommentPageList',
+    // heat of topics and banner groups
+    raiseSubjectScore: 'NewsHandler/RaiseSubjectScore',
+    raiseBannerScore: 'NewsHandler/RaiseBannerScore',
     // reading points
     startIntegral: 'NewsHandler/StartNewsIntegal',
     getIntegral: 'NewsHandler/GetNewsIntegal',

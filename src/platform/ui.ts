@@ -3,7 +3,7 @@
 
 import { reactive } from 'vue'
 import { callHook, hostConfig, topPage, type HostPage } from './host/page-stack'
-import type { TabBarItem } from './types'
+import type { BarButton, TabBarItem } from './types'
 
 const scrollers = new Map<number, HTMLElement>()
 
@@ -33,6 +33,14 @@ export function setTitleBarColor(opts: { frontColor?: string; backgroundColor?: 
     if (opts.backgroundColor) page.bar.backgroundColor = opts.backgroundColor
   }
   opts.success?.()
+}
+
+/** Changes title-bar button `index` of the page on top; width "0" takes it off the bar. */
+export function setTitleButtonStyle(opts: { index: number } & Partial<BarButton>): void {
+  const page = topPage()
+  if (!page) return
+  const { index, ...style } = opts
+  page.bar.buttonStyles = { ...page.bar.buttonStyles, [index]: { ...page.bar.buttonStyles[index], ...style } }
 }
 
 export function showTitleBarLoading(): void {

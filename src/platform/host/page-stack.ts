@@ -2,7 +2,7 @@
 // page hooks called in the phone's order.
 
 import { markRaw, shallowReactive, reactive, type Component, type ComponentPublicInstance } from 'vue'
-import type { HostAppConfig, PageEntry, PageQuery, SubView } from '../types'
+import type { BarButton, HostAppConfig, PageEntry, PageQuery, SubView } from '../types'
 import { resolveUrl } from './routes'
 import { log } from '../log'
 
@@ -13,6 +13,8 @@ export interface BarState {
   /** A title colour of the bar's own; otherwise the text style decides. */
   titleColor: string | undefined
   loading: boolean
+  /** Run-time changes to the table's bar buttons, by index. */
+  buttonStyles: Record<number, Partial<BarButton>>
 }
 
 export interface HostPage {
@@ -119,6 +121,7 @@ function initialBar(entry: PageEntry | undefined): BarState {
     backgroundColor: view?.backgroundColor ?? style.navigationBarBackgroundColor ?? win.navigationBarBackgroundColor,
     titleColor: view?.titleColor,
     loading: false,
+    buttonStyles: {},
   }
 }
 

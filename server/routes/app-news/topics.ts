@@ -1,0 +1,44 @@
+// Topic pages on the new news API: a topic's head and items, a banner
+// group's items with its function groups, and the news search, which
+// matches the title as plain text.
+
+import { appNews } from '../../../src/api/app-news'
+import { text } from '../../../src/common/values'
+import { codeFail, codeOk, pageInfoOf } from '../../envelopes'
+import { inputOf } from '../../request'
+import { familyRoute } from '../../family-routes'
+import type { RouteDef } from '../../types'
+import { BANNER_GROUPS, SEARCHABLE_ITEMS, TOPIC_HEADS, TOPIC_ITEMS } from '../../data/topics-seed'
+
+const newsRoute = familyRoute(appNews)
+
+export const routes: RouteDef[] = [
+  newsRoute('special', (req) => {
+    const head = TOPIC_HEADS.find((t) => String(t.SEQ) === text(inputOf(req).seq))
+    return head ? codeOk(head) : codeFail('专题不存在')
+  }),
+
+  newsRoute('specialItemList', (req) => {
+    const input = inputOf(req)
+    const items = TOPIC_ITEMS[text(input.specialSeq)]
+    // An unknown topic answers a PageInfo marked as an error, as the server does.
+    if (!items) return codeOk({ pageInfo: { list: [], total: 0, type: 'error' } })
+    return codeOk(pageInfoOf(items, input.pageNum, input.pageSize))
+  }),
+
+  newsRoute('bannerItemList', (req) => {
+    const input = inputOf(req)
+    const group = BANNER_GROUPS[text(input.seq)]
+    const groupSeq = text(input.bannerGroupSeq)
+    if (!group || (groupSeq !== '' && groupSeq !== String(group.group))) return codeFail('栏目不存在')
+    return codeOk(pageInfoOf(group.items, input.pageNum, input.pageSize, { secondBannerList: group.secondBannerList }))
+  }),
+
+  newsRoute('searchNews', (req) => {
+    const input = inputOf(req)
+    const wanted = text(input.title).trim()
+    // Plain substring match: the text is never read as a pattern or a query.
+    const hits = wanted === '' ? [] : SEARCHABLE_ITEMS.filter((item) => item.TITLE.includes(wanted))
+    return codeOk(pageInfoOf(hits, input.pageNum, input.pageSize))
+  }),
+]

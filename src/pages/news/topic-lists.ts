@@ -1,0 +1,53 @@
+// Paging of the topic and search lists: what one list reply means for the
+// list, and the step it takes. Plain functions so each list's rules are
+// tested as tables.
+
+import { httpOk, msgSuccess } from '@/common/envelopes'
+import { isRecord } from '@/common/values'
+
+export type ListStatus = '' | 'loading' | 'error' | 'noMore'
+export type Row = Record<string, any>
+
+export const PAGE_SIZE = 10
+
+export interface ListState {
+  /** Number of the next page to ask for, from 1. */
+  page: number
+  status: ListStatus
+  list: Row[]
+}
+
+export function freshList(): ListState {
+  return { page: 1, status: '', list: [] }
+}
+
+/**
+ * One list reply: `rows` (the page's records, cut to the asked size), `failed`
+ * (an answer the server marks as failed, or one without a page in it), or
+ * `missing` (an HTTP status other than 200).
+ */
+export type ListReply = { kind: 'rows'; rows: Row[]; data: Row } | { kind: 'failed' } | { kind: 'missing' }
+
+export function readListReply(res: unknown, opts: { needsSuccessMsg?: boolean } = {}): ListReply {
+  const r = isRecord(res) ? res : {}
+  if (!httpOk(r)) return { kind: 'missing' }
+  const reply = r.data
+  if (opts.needsSuccessMsg && !msgSuccess(reply)) return { kind: 'failed' }
+  const data = isRecord(reply) && isRecord(reply.data) ? reply.data : null
+  const info = data && isRecord(data.pageInfo) ? data.pageInfo : null
+  if (!data || !info || info.type === 'error') return { kind: 'failed' }
+  const rows = Array.isArray(info.list) ? info.list.filter(isRecord).slice(0, PAGE_SIZE) : []
+  return { kind: 'rows', rows, data }
+}
+
+/** Appends a page of rows: a full page leaves the status empty, a short or empty one ends the list. */
+export function addPage(state: ListState, rows: Row[]): void {
+  state.status = ''
+  if (rows.length === 0) {
+    state.status = 'noMore'
+    return
+  }
+  state.list.push(...rows)
+  state.page += 1
+  if (rows.length < PAGE_SIZE) state.status = 'noMore'
+}
