@@ -366,4 +366,10 @@ export const sweepPages: SweepPage[] = [
 
   // news tips
   { route: 'pages/broke/viewvideo/viewvideo', query: '?path=blob%3Ahttp%3A//127.0.0.1/v1', endpoints: {} },
+
+  // inquiry
+  {
+    route: 'pages/ask/index/index',
+    endpoints: { 'GET /_be/news/s/Ask/Select/GetReplyAskInfos': { fails: 'quiet', list: { items: '.wz-info', pageSize: 'size' } } },
+  },
 ]

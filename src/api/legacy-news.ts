@@ -51,6 +51,14 @@ export const legacyNews = backEndFamily('legacy-news', {
     updateDeviceInfo: 'Leaguer/UpdateDeviceInfo',
     // old-model article and video pages: the item with its body
     subscriptionDetail: 'NewsSelect/GetNewContentSubscriptionDetailDtoDto',
+    // inquiry pages: replies, details, comments, rating, inquiry news
+    askReplyList: 'Ask/Select/GetReplyAskInfos',
+    askDetail: 'Ask/Select/GetAskInfoDetail',
+    askComments: 'Ask/Select/GetJuageOfWz',
+    askMyDetail: 'Ask/Select/GetMyAskInfoDetail',
+    askNewsDetail: 'Ask/Select/GetWzNewsDetail',
+    askComment: 'Ask/Politics/Juage',
+    askRate: 'Ask/Politics/Rate',
   },
 } as const)
 

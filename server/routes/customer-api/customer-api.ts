@@ -10,6 +10,7 @@ import type { BeReply, BeRequest, RouteDef } from '../../types'
 import { LOGIN_EXPIRED_CODE, LOGIN_EXPIRED_MSG, memberByLid, memberOfLoginToken, TOKEN_KINDS, type Member } from '../member-token/member-tokens'
 import { account } from '../../../src/api/account'
 import { customerApi } from '../../../src/api/customer-api'
+import { INQUIRY_ACCOUNT_MEMBERS } from '../../data/ask-seed'
 
 
 /** Government-net login tokens in the registry carry this kind. */
@@ -184,8 +185,9 @@ export const routes: RouteDef[] = [
   { method: 'POST', path: customerApi.standInPath('tempFileUploadHead'), handle: upload('uploadhead') },
   { method: 'POST', path: customerApi.standInPath('tempFileUpload'), handle: upload('upload') },
   identityCall('queryBefore', false, ({ body, dialect, member }) => {
-    // The inquiry tab goes on only with the member's inquiry account.
-    const data = body.methodName === 'getwz' ? { wzUserId: `wz${member.lid}` } : null
+    // The inquiry tab goes on only with the member's inquiry account; a member without one gets no id.
+    const hasInquiryAccount = INQUIRY_ACCOUNT_MEMBERS.includes(String(member.lid))
+    const data = body.methodName === 'getwz' ? (hasInquiryAccount ? { wzUserId: `wz${member.lid}` } : {}) : null
     return succeed(dialect, data)
   }),
   identityCall('sharePlatQuery', true, ({ body, dialect, member, store }) => {

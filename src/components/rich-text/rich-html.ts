@@ -189,8 +189,13 @@ function convert(list: HtmlNode[], walk: Walk): RichNode[] {
 }
 
 export function buildRichTree(html: unknown): RichTree {
+  return richTreeOf(parseHtmlNodes(typeof html === 'string' ? html : '', { keepAttrs: ['ignore'] }))
+}
+
+/** A node list that a page parsed with parseHtmlNodes and adjusted, cut to the same allow-list. */
+export function richTreeOf(parsed: HtmlNode[]): RichTree {
   const walk: Walk = { imgList: [] }
-  const nodes = convert(parseHtmlNodes(typeof html === 'string' ? html : '', { keepAttrs: ['ignore'] }), walk)
+  const nodes = convert(parsed, walk)
   return { nodes, imgList: walk.imgList }
 }
 

@@ -1,0 +1,23 @@
+// The pages the inquiry tests open together, and the stand-in's inquiry paths.
+
+import { legacyNews } from '@/api/legacy-news'
+import { mountPages, type PageKit, type PageKitSetup } from '../../../tests/harness/pages'
+import AskIndex from './index/index.vue'
+
+export const ASK_TAB = 'pages/ask/index/index'
+
+/** "METHOD /path" of an inquiry operation at the stand-in. */
+export const askCall = (op: Parameters<typeof legacyNews.standInPath>[0], method = 'GET') => `${method} ${legacyNews.standInPath(op)}`
+
+export const QUERY_BEFORE = 'POST /_be/app/sso/leaguer/queryBefore'
+
+export const ASK_PAGES = { [ASK_TAB]: AskIndex }
+
+export function openAskPages(setup: PageKitSetup = {}): Promise<PageKit> {
+  return mountPages({
+    pages: { ...ASK_PAGES, ...(setup.pages ?? {}) },
+    recorded: ['pages/login/login', 'pages/ask/submit/submit', 'pages/my/valirealnameselect/valirealnameselect', 'pages/ask/askdetail/askdetail', 'pages/ask/mydetail/mydetail'],
+    otherPages: 'blank',
+    ...setup,
+  })
+}

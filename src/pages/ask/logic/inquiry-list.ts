@@ -1,0 +1,67 @@
+// The list state every inquiry list keeps, and how one page reply lands in it.
+// A reply is applied to the state of its own request only: a refresh puts a
+// fresh state in place, so a late reply of the old one is not shown.
+
+import { request, type HttpResponse } from '@/platform/http'
+import { httpOk, legacyPageError } from '@/common/envelopes'
+import { isRecord } from '@/common/values'
+
+export type ListStatus = '' | 'loading' | 'noMore' | 'error'
+
+export interface InquiryListState<T> {
+  /** The next page to ask, from 1. */
+  page: number
+  status: ListStatus
+  /** A page reply came. */
+  isloaded: boolean
+  list: T[]
+}
+
+export function newListState<T>(): InquiryListState<T> {
+  return { page: 1, status: '', isloaded: false, list: [] }
+}
+
+/** One page reply applied to its state: short or empty pages end the list, "error" or anything but HTTP 200 fail. */
+export function applyPage<T>(state: InquiryListState<T>, res: HttpResponse | null, size: number): void {
+  if (!res || !httpOk(res) || !isRecord(res.data)) {
+    state.status = 'error'
+    return
+  }
+  state.isloaded = true
+  if (legacyPageError(res.data)) {
+    state.status = 'error'
+    return
+  }
+  // A page never draws more than it asked for, nor entries that are no records.
+  const datas = Array.isArray(res.data.datas) ? (res.data.datas.slice(0, size).filter(isRecord) as T[]) : []
+  if (!datas.length) {
+    state.status = 'noMore'
+    return
+  }
+  state.list.push(...datas)
+  state.page++
+  state.status = datas.length < size ? 'noMore' : ''
+}
+
+/**
+ * Loads the state's next page: none while one is in flight, and the reply is
+ * kept only while its page is still the next one (no page twice).
+ */
+export async function loadNextPage<T>(
+  state: InquiryListState<T>,
+  url: string,
+  query: Record<string, unknown>,
+  size: number,
+): Promise<void> {
+  if (state.status === 'loading') return
+  const page = state.page
+  state.status = 'loading'
+  let res: HttpResponse | null = null
+  try {
+    res = await request({ url, method: 'GET', data: { ...query, page, size } })
+  } catch {
+    res = null
+  }
+  if (state.page !== page) return
+  applyPage(state, res, size)
+}
