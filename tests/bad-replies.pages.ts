@@ -292,6 +292,20 @@ export const sweepPages: SweepPage[] = [
     endpoints: sharedPlatformCall('POST /_be/app/sso/leaguer/sharePlatQuery'),
   },
 
+  // one-click queries, card wallet, query hub and connected query pages
+  {
+    route: 'pages/aKeyMaster/aKeyMaster',
+    query: '?pageName=' + encodeURIComponent('公积金') + '&url=getAccuFund',
+    before: signInMember,
+    endpoints: { 'POST /_be/gov7011/egovuc/accountApp/toApiYiJianShiServer': { fails: { toast: '网络异常' } } },
+  },
+  {
+    route: 'pages/aKeyMaster/aKeyMaster',
+    query: '?pageName=' + encodeURIComponent('个人医保参保信息') + '&url=x&eb=true',
+    before: signInMember,
+    endpoints: { 'POST /_be/gov7011/egovuc/accountApp/toApiServerInterface': { fails: { toast: '网络异常' } } },
+  },
+
   // video
   {
     // the inline player, for a member: the reading points start too

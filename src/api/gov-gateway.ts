@@ -18,6 +18,9 @@ export const govGateway = backEndFamily('gov-gateway', {
   zwIp: {
     // user centre and services tab: the member's government account
     accountInfo: '/egovuc/accountApp/info',
+    // one-click queries, card wallet and connected query pages: the api-method queries
+    apiOneClick: '/egovuc/accountApp/toApiYiJianShiServer',
+    apiInterface: '/egovuc/accountApp/toApiServerInterface',
   },
 } as const)
 

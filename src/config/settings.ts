@@ -136,6 +136,8 @@ export const settings = Object.freeze({
 
   /** Fixed access token of the government service hub (32 lower-case hex), sent as header `token`. */
   govHubToken: pick('govHubToken', '5f0c6e1d2b7a4938a1c0d9e8f7b6a5c4'),
+  /** The government platform's interface token (the hub's own): sent only as header `token`, never logged. */
+  govInterfaceToken: pick('govInterfaceToken', pick('govHubToken', '5f0c6e1d2b7a4938a1c0d9e8f7b6a5c4')),
 
   /** Partner site address ("<host>/#/index"); every address containing it is a partner address. */
   partnerSiteUrl: pick('partnerSiteUrl', at(P.partnerSite) + '#/index'),

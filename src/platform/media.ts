@@ -34,6 +34,10 @@ type BarcodeDetectorClass = new (opts?: { formats?: string[] }) => { detect(sour
 const PREVIEW_STYLE =
   'position:fixed;inset:0;z-index:1100;background:#000;display:flex;align-items:center;justify-content:center;'
 
+/** Files written by `writePngFile`: name → object URL, and back. */
+const fileUrls = new Map<string, string>()
+const savedNames = new Map<string, string>()
+
 function loadImage(src: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
     const img = new Image()
@@ -244,12 +248,39 @@ export const mediaService = {
     document.body.appendChild(layer)
   },
 
+  /**
+   * Decodes a picture's data URL and writes it as a PNG file of the app's
+   * own (in a browser: an object URL), resolving with its path and name.
+   */
+  async writePngFile(dataUrl: string, fileName: string): Promise<{ filePath: string; fileName: string }> {
+    if (typeof document === 'undefined' || !/^data:image\//.test(dataUrl)) throw { errMsg: 'writePngFile:fail not a picture' }
+    const img = await loadImage(dataUrl)
+    const canvas = document.createElement('canvas')
+    canvas.width = img.naturalWidth
+    canvas.height = img.naturalHeight
+    const ctx = canvas.getContext('2d')
+    if (!ctx || !canvas.width || !canvas.height) throw { errMsg: 'writePngFile:fail no bitmap' }
+    ctx.drawImage(img, 0, 0)
+    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'))
+    if (!blob) throw { errMsg: 'writePngFile:fail not written' }
+    // A file of the same name is overwritten.
+    const previous = fileUrls.get(fileName)
+    if (previous) {
+      URL.revokeObjectURL(previous)
+      savedNames.delete(previous)
+    }
+    const filePath = URL.createObjectURL(blob)
+    fileUrls.set(fileName, filePath)
+    savedNames.set(filePath, fileName)
+    return { filePath, fileName }
+  },
+
   /** Resolves once the browser was handed the picture to keep. */
   saveImageToPhotosAlbum(opts: { filePath: string }): Promise<void> {
     if (!opts.filePath || typeof document === 'undefined') return Promise.reject({ errMsg: 'saveImageToPhotosAlbum:fail no file' })
     const a = document.createElement('a')
     a.href = opts.filePath
-    a.download = `quillmere-${Date.now()}.png`
+    a.download = savedNames.get(opts.filePath) ?? `quillmere-${Date.now()}.png`
     a.rel = 'noopener'
     document.body.appendChild(a)
     a.click()
