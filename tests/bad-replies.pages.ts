@@ -139,6 +139,14 @@ export const sweepPages: SweepPage[] = [
     query: '?id=713&banner=gdjz&bannerGroupSeq=52',
     endpoints: { 'POST /_be/app/news/Api/bannerItemList': TOPIC_LIST },
   },
+  {
+    route: 'pages/news/select/select',
+    act: async (page) => {
+      await page.fill('.qv-bar-search', '城市')
+      await page.tapTitleButton(0)
+    },
+    endpoints: { 'POST /_be/app/news/Api/news': { fails: { text: '加载出错，点击刷新' }, list: { items: '.select-hit', pageSize: 'pageSize' } } },
+  },
 
   // in-app browser
   { route: 'pages/openurl/openurl', query: '?url=https%3A%2F%2Fexample.org%2Fa', endpoints: {} },

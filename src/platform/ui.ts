@@ -43,6 +43,12 @@ export function setTitleButtonStyle(opts: { index: number } & Partial<BarButton>
   page.bar.buttonStyles = { ...page.bar.buttonStyles, [index]: { ...page.bar.buttonStyles[index], ...style } }
 }
 
+/** Closes the on-screen keyboard: the focused field lets go. */
+export function hideKeyboard(): void {
+  const active = document.activeElement
+  if (active instanceof HTMLElement) active.blur()
+}
+
 export function showTitleBarLoading(): void {
   const page = topPage()
   if (page) page.bar.loading = true
