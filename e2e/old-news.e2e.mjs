@@ -98,4 +98,36 @@ export default [
       assert.deepEqual(errors.filter((e) => !e.includes('/media/missing.webm')), [])
     },
   },
+  {
+    name: 'old video: plays, a related video takes over in place, the title copies, sharing asks for its target',
+    timeout: 60000,
+    run: async (ctx) => {
+      const { page, goto, screenshot, assertNoErrors, context } = ctx
+      await context.grantPermissions(['clipboard-read', 'clipboard-write'])
+      await startOnTabs(ctx, { withAd: false })
+      await goto('/#/pages/news/nvedionews/nvediooldnews?id=880120')
+      await waitForRoute(page, 'pages/news/nvedionews/nvediooldnews')
+      const video = frame(page).locator('.oldvideo-player video')
+      await video.waitFor({ timeout: 15000 })
+      await page.waitForFunction(() => (document.querySelector('.oldvideo-player video')?.currentTime ?? 0) > 0.3, null, { timeout: 15000 })
+      await frame(page).locator('.video-entry').first().waitFor()
+      await screenshot('old-video')
+
+      await frame(page).locator('.oldvideo-title').click({ button: 'right' })
+      await toastText(page, '复制成功')
+      assert.equal(await page.evaluate(() => navigator.clipboard.readText()), '地铁4号线试运行 沿线站点抢先看')
+      await toastGone(page)
+
+      await frame(page).locator('.video-entry').first().click()
+      await frame(page).locator('.oldvideo-title', { hasText: '老城集市的清晨' }).waitFor()
+      await page.waitForFunction(() => document.querySelector('.oldvideo-player video')?.currentSrc.includes('market'), null, { timeout: 15000 })
+
+      await frame(page).locator('.news-toolbar-share').click()
+      await frame(page).getByText('微信好友').click()
+      await page.locator('.qv-modal-title', { hasText: '分享到微信好友' }).waitFor()
+      await screenshot('old-video-share')
+      assertNoErrors()
+    },
+  },
 ]
+

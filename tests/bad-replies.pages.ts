@@ -353,6 +353,19 @@ export const sweepPages: SweepPage[] = [
     },
   },
   {
+    route: 'pages/news/nvedionews/nvediooldnews',
+    query: '?id=880120',
+    before: (be) => void signIn(be),
+    endpoints: {
+      'GET /_be/news/s/NewsSelect/GetNewContentSubscriptionDetailDtoDto': { fails: { text: '新闻不存在' }, except: { 'a time-out': 'quiet', 'a failure code': 'quiet' } },
+      'GET /_be/news/s/NewsSelect/GetCommentPageList': { fails: 'quiet', list: { items: '.news-comment', pageSize: 'size' } },
+      'GET /_be/news/s/NewsSelect/GetRelevanceNewContents': 'quiet',
+      'GET /_be/news/s/NewsSelect/GetNewInfo': 'quiet',
+      'POST /_be/news/s/NewsHandle/ViewNew': 'quiet',
+      'POST /_be/news/s/NewsHandler/StartNewsIntegal': 'quiet',
+    },
+  },
+  {
     // the full-screen swiper: a bad record leaves the query's player, bad recommendations leave the record alone in it
     route: 'pages/news/nvedionews/nvedionews',
     query: '?id=3104',

@@ -7,6 +7,14 @@ import type { CommentItem } from '@/common/newsHandlerV2'
 import { relativeTimeText } from '@/common/relative-time'
 import { isRecord, text } from '@/common/values'
 
+export interface RelatedItem {
+  NCID?: string | number
+  MTitle?: string
+  PicPath?: string
+  Flag?: string
+  ThreePartyLinks?: string
+}
+
 export interface OldArticle {
   MTitle?: string
   Addtimes?: string
@@ -18,6 +26,8 @@ export interface OldArticle {
   Cid?: string | number
   AudioPath?: string
   MContent?: string
+  VedioPath?: string
+  intro?: string
   ThreePartyLinks?: string
 }
 
