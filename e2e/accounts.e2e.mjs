@@ -1,6 +1,7 @@
 // The city-accounts tab "Velmorra号": the first category's function items,
 // pinned topic, feed and recommended strip; categories by swipe; a follow
-// reaching every card of the account; refresh and paging to the end.
+// reaching every card of the account; refresh and paging to the end; an
+// account's page (fading badge, tabs, follow, share) and its topic page.
 import assert from 'node:assert/strict'
 import { line, logIn, startOnTabs, toastText, touchEnd, touchPath, waitForRoute } from './helpers.mjs'
 
@@ -145,6 +146,77 @@ export default [
       assert.equal(feeds.at(-1).pageNum, 11)
       await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
       await screenshot('accounts-end')
+      assertNoErrors()
+    },
+  },
+  {
+    name: "an account's head opens its page: the badge fades in, 视频 asks for videos, signed out the badge leads to login, a share closes the panel",
+    run: async (ctx) => {
+      const { page, screenshot, assertNoErrors } = ctx
+      const feeds = counter(page, `${API}news/newsAndSpeciallist`)
+      await openTab(ctx)
+      await page.locator(`${first} .pub-info .pub-header-name`, { hasText: 'Velmorra市政务服务办' }).first().click()
+      await waitForRoute(page, 'pages/publish/one/new')
+      await page.locator('.pub-one-name-text', { hasText: 'Velmorra市政务服务办' }).waitFor()
+      await page.waitForFunction(() => document.querySelectorAll('.one-new').length >= 10)
+      const opacity = () => page.locator('.pub-one-badge').evaluate((el) => Number(getComputedStyle(el).opacity))
+      assert.equal(await opacity(), 0)
+      await picturesShown(page)
+      await screenshot('account-page')
+      const list = page.locator('.pub-one-list')
+      const block = await page.locator('.pub-one-block').evaluate((el) => el.getBoundingClientRect().height)
+      await list.evaluate((el, y) => el.scrollTo({ top: y }), Math.round(block / 2))
+      await page.waitForTimeout(150)
+      assert.ok(Math.abs((await opacity()) - 0.5) < 0.1, `half way: ${await opacity()}`)
+      await list.evaluate((el, y) => el.scrollTo({ top: y }), Math.round(block * 2))
+      await page.waitForTimeout(150)
+      assert.equal(await opacity(), 1)
+      await screenshot('account-scrolled')
+      await page.locator('.pub-one-tab', { hasText: '视频' }).click()
+      await page.waitForFunction(() => document.querySelectorAll('.one-new[data-layout$="video"]').length >= 5)
+      assert.equal(feeds.at(-1).type, '2')
+      await picturesShown(page)
+      await screenshot('account-videos')
+      await page.locator('.pub-one-share').click()
+      await page.waitForFunction(() => !!document.querySelector('.qv-share-open'))
+      await page.waitForTimeout(300)
+      await screenshot('account-share')
+      await page.getByText('微信好友', { exact: true }).click()
+      await page.getByRole('button', { name: '复制链接' }).click()
+      await page.waitForFunction(() => !document.querySelector('.qv-share-open'), null, { timeout: 10000 })
+      assert.equal((await page.locator('.pub-one-badge .fs-btn').textContent()).trim(), '关注')
+      await page.locator('.pub-one-badge .fs-btn').click()
+      await waitForRoute(page, 'pages/login/login')
+      assertNoErrors()
+    },
+  },
+  {
+    name: "a topic block of an account opens its topic page: head, cards, the empty state, and a pull-down",
+    run: async (ctx) => {
+      const { page, context, screenshot, assertNoErrors } = ctx
+      await startOnTabs(ctx, { withAd: false })
+      await ctx.goto('/#/pages/publish/one/new?id=501')
+      await waitForRoute(page, 'pages/publish/one/new')
+      await page.waitForFunction(() => document.querySelectorAll('.one-new').length >= 10, null, { timeout: 15000 })
+      const items = counter(page, `${API}special/itemList`)
+      const pinned = page.locator('.pub-one-list > .pub-onensubject').first()
+      // the pictures above it move it down as they arrive
+      await picturesShown(page)
+      await pinned.click()
+      await waitForRoute(page, 'pages/publish/subjectlistone/subjectlistone')
+      await page.waitForFunction(() => document.querySelectorAll('.pub-topic-page .one-new').length >= 6)
+      assert.equal((await page.locator('.pub-topic-page-title').textContent()).trim(), '政务服务“好差评”')
+      await picturesShown(page)
+      await screenshot('account-topic')
+      const cdp = await context.newCDPSession(page)
+      await touchPath(cdp, line({ x: 200, y: 250 }, { x: 202, y: 560 }, 20))
+      await touchEnd(cdp)
+      await page.waitForFunction((n) => n.length >= 2, items, { timeout: 10000 }).catch(() => {})
+      for (let t = 0; t < 40 && items.length < 2; t++) await page.waitForTimeout(100)
+      assert.deepEqual(items.map((b) => b.pageNum).slice(0, 2), [1, 1])
+      await ctx.goto('/#/pages/publish/subjectlistone/subjectlistone?id=5634')
+      await page.locator('.no-data-text', { hasText: '暂无数据' }).waitFor({ timeout: 15000 })
+      await screenshot('account-topic-empty')
       assertNoErrors()
     },
   },

@@ -398,6 +398,32 @@ export const sweepPages: SweepPage[] = [
       'POST /_be/app/news/subscription/Api/special/list': 'quiet',
     },
   },
+  {
+    // an account, signed in: the badge's follow and a share are taps of their own
+    route: 'pages/publish/one/new',
+    query: '?id=501',
+    before: (be) => void signIn(be),
+    act: async (page) => {
+      if (page.find('.pub-one-list')) await page.reachBottom('.pub-one-list')
+      await page.tap('.pub-one-tab:nth-child(2)')
+    },
+    endpoints: {
+      // Without the detail the block stays empty; nothing is said.
+      'POST /_be/app/news/subscription/Api/subscription/detail': 'quiet',
+      'POST /_be/app/news/subscription/Api/subscription/addScore': 'quiet',
+      'POST /_be/app/news/subscription/Api/news/newsAndSpeciallist': { fails: { text: '加载出错，点击刷新' }, list: { items: '.one-new', pageSize: 'pageSize' } },
+      'POST /_be/app/news/subscription/Api/banner/list': 'quiet',
+      'POST /_be/app/news/subscription/Api/special/list': 'quiet',
+    },
+  },
+  {
+    route: 'pages/publish/subjectlistone/subjectlistone',
+    query: '?id=5633',
+    act: (page) => page.reachBottom(),
+    endpoints: {
+      'POST /_be/app/news/subscription/Api/special/itemList': { fails: { text: '加载出错，点击刷新' }, list: { items: '.one-new', pageSize: 'pageSize' } },
+    },
+  },
 
   // news tips
   { route: 'pages/broke/viewvideo/viewvideo', query: '?path=blob%3Ahttp%3A//127.0.0.1/v1', endpoints: {} },

@@ -186,7 +186,7 @@ export const TOPIC_BLOCKS: TopicBlockSeed[] = [
   // account 501: pinned, and in its feeds
   topic(5631, '政务服务“好差评”', 'special_vertical', { accountSeq: 501, kind: '1', page: 0, items: newsOf(501, '1', 5, 6) }),
   topic(5632, '窗口故事', 'special_swiper', { accountSeq: 501, kind: '1', page: 1, items: newsOf(501, '1', 10, 5) }),
-  topic(5633, '政策解读合集', 'special_horizontal', { accountSeq: 501, kind: '1', page: 2, items: newsOf(501, '1', 15, 12) }),
+  topic(5633, '政策解读合集', 'special_horizontal', { accountSeq: 501, kind: '1', page: 2, items: newsOf(501, '1', 10, 12) }),
   topic(5634, '办事小贴士', 'special_text', { accountSeq: 501, kind: '1', page: 2, items: [] }),
   topic(5635, '视频：跟着镜头去办事', 'special_horizontal', { accountSeq: 501, kind: '2', page: 1, items: newsOf(501, '2', 0, 4) }),
   topic(5636, '城管人的一天', 'special_vertical', { accountSeq: 502, kind: '1', page: 1, items: newsOf(502, '1', 0, 3) }),

@@ -59,6 +59,8 @@ export const legacyNews = backEndFamily('legacy-news', {
     askNewsDetail: 'Ask/Select/GetWzNewsDetail',
     askComment: 'Ask/Politics/Juage',
     askRate: 'Ask/Politics/Rate',
+    // city accounts: an account topic's head on the older API
+    publishSubjectInfo: 'Publish/GetSubjectInfo',
   },
 } as const)
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { feedPageOf, isLinkAddress, mergeAccountPage, mergeTabPage, oneNewLayout, pubInfoLayout, splitFuncItems, spreadFollow, type FeedEntry } from './account-feed'
+import { badgeOpacity, feedPageOf, isLinkAddress, mergeAccountPage, mergeTabPage, oneNewLayout, pubInfoLayout, splitFuncItems, spreadFollow, type FeedEntry } from './account-feed'
 import type { HttpResponse } from '@/platform/http'
 
 const news = (n: number) => Array.from({ length: n }, (_, i) => ({ SEQ: `N${i + 1}` }))
@@ -121,4 +121,14 @@ it.each([
   ['', false],
 ])('a link item opens %s: %s', (url, opens) => {
   expect(isLinkAddress(url)).toBe(opens)
+})
+
+it.each([
+  [0, 200, 0],
+  [100, 200, 0.5],
+  [300, 200, 1],
+  [-50, 200, 0.25],
+  [40, 0, 1],
+])('a scroll of %i px over a block %i px high shows the badge at %f', (offset, height, opacity) => {
+  expect(badgeOpacity(offset, height)).toBe(opacity)
 })

@@ -220,3 +220,10 @@ export const ACCOUNT_ROUTES = {
 export function openAccount(seq: unknown): void {
   openPage(`${ACCOUNT_ROUTES.one}?id=${encodeURIComponent(text(seq))}`)
 }
+
+/** The title-bar badge's opacity: none at the top, whole once the account block has scrolled away. */
+export function badgeOpacity(offset: number, blockHeight: number): number {
+  const moved = Math.abs(offset)
+  if (!moved) return 0
+  return blockHeight > 0 ? Math.min(1, moved / blockHeight) : 1
+}

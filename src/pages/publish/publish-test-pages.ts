@@ -2,7 +2,11 @@
 
 import type { Component } from 'vue'
 import ListNew from './list/new.vue'
+import OneNew from './one/new.vue'
+import SubjectListOne from './subjectlistone/subjectlistone.vue'
 
 export const PUBLISH_TEST_PAGES: Record<string, Component> = {
   'pages/publish/list/new': ListNew,
+  'pages/publish/one/new': OneNew,
+  'pages/publish/subjectlistone/subjectlistone': SubjectListOne,
 }
