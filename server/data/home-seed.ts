@@ -426,6 +426,7 @@ export const FUNC_GRID: FuncSeed[] = [
   func(707, '市民热线', 10, 'btn_more', { PHONE: '12345' }),
   func(708, '医疗服务', 6, 'btn_more'),
   func(709, '问政', 6, 'btn_more', { URL: '/pages/ask/newasklist/newasklist' }),
+  func(710, '我要报料', 6, 'btn_more', { URL: '/pages/channelDisclosure/reveal/index' }),
 ]
 
 export const FUNC_SERVICE_WIDE: FuncSeed[] = [
