@@ -55,6 +55,9 @@ function signInMember(be: StandInHarness): void {
 const ACCOUNT_CALL: Endpoint = { fails: 'quiet', except: { 'a failure code': { toast: FAILURE_TEXT } } }
 /** The government identity after a login: signed in all the same; a refusal stores an empty government token. */
 const GOV_IDENTITY: Endpoint = { fails: 'quiet', varies: ['accessToken', 'accessUserInfo'] }
+/** Reader tips: a refusal shows the server's msg, no answer leaves the page as it was. */
+const TIP_CHOICES: Endpoint = { fails: 'quiet', except: { 'a failure code': { toast: FAILURE_TEXT } } }
+const TIP_LIST: Endpoint = { fails: { text: '没有记录' }, except: { 'a failure code': { toast: FAILURE_TEXT } }, list: { items: '.tip-list-item', pageSize: 'pageSize' } }
 /** Meets the password rule. */
 const NEW_PASSWORD = 'Lantern&Tide93'
 
@@ -427,6 +430,20 @@ export const sweepPages: SweepPage[] = [
 
   // news tips
   { route: 'pages/broke/viewvideo/viewvideo', query: '?path=blob%3Ahttp%3A//127.0.0.1/v1', endpoints: {} },
+  {
+    route: 'pages/channelDisclosure/reveal/index',
+    endpoints: {
+      'POST /_be/app/news/Api/getAreaListForApi': TIP_CHOICES,
+      'POST /_be/app/news/Api/getBrokeAspectListForApi': TIP_CHOICES,
+      'POST /_be/app/news/Api/getBrokeInfoList': TIP_LIST,
+    },
+  },
+  {
+    route: 'pages/channelDisclosure/reveal/allReplyInfo',
+    query: '?contentslot=%E3%80%90%E6%9C%AA%E5%9B%9E%E5%A4%8D%E3%80%91&areaCode=&brokeSeq=&tabIndex=0',
+    endpoints: { 'POST /_be/app/news/Api/getBrokeInfoList': TIP_LIST },
+  },
+  { route: 'pages/channelDisclosure/reveal/brokeDetail', query: '?seq=5001', endpoints: { 'POST /_be/app/news/Api/getBrokeInfo': TIP_CHOICES } },
 
   // inquiry
   {

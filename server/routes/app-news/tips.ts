@@ -92,8 +92,8 @@ function keepNames(store: Store, annex: TipAnnex[]): void {
 const route = familyRoute(appNews)
 
 export const routes: RouteDef[] = [
-  route('getAreaListForApi', () => codeOk({ pageInfo: pageInfoOf(TIP_AREAS, 1, 100) })),
-  route('getBrokeAspectListForApi', () => codeOk({ pageInfo: pageInfoOf(TIP_ASPECTS, 1, 100) })),
+  route('getAreaListForApi', () => codeOk(pageInfoOf(TIP_AREAS, 1, 100))),
+  route('getBrokeAspectListForApi', () => codeOk(pageInfoOf(TIP_ASPECTS, 1, 100))),
   route('getBrokeInfoList', (req, { store }) => {
     const q = inputOf(req)
     const areaCode = text(q.areaCode)
