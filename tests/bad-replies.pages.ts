@@ -316,6 +316,15 @@ export const sweepPages: SweepPage[] = [
     before: signInMember,
     endpoints: { 'POST /_be/gov7011/egovuc/accountApp/toApiServerInterface': { fails: { toast: '网络异常' } } },
   },
+  {
+    route: 'pages/inquire/inquire',
+    before: signInMember,
+    act: async (page) => {
+      await page.fill('.inq-input', '070012')
+      await new Promise((r) => setTimeout(r, 50))
+    },
+    endpoints: { 'GET /_be/gov7011/egovuc/accountApp/info': 'quiet' },
+  },
 
   // video
   {

@@ -164,6 +164,10 @@ export const settings = Object.freeze({
   /** Government OAuth2 authorise address and client id. */
   govAuthorizeUrl: pick('govAuthorizeUrl', ''),
   govClientId: pick('govClientId', ''),
+  /** The college-entrance results page of the citizen-centre site (card wallet and query hub). */
+  collegeEntranceUrl: pick('collegeEntranceUrl', at(P.citizenCentre) + '/gaokao/index.html#/pages/gaoKao/gaoKao'),
+  /** Notarisation item code of the police certificate requests (33 characters). */
+  notarialItemCode: pick('notarialItemCode', '11280100MB1V0GZ0000000000COPY0001'),
   /** Citizen-centre web server (appointment page) and service-evaluation site. */
   citizenCentreWebUrl: pick('citizenCentreWebUrl', at(P.citizenCentre) + '/'),
   serviceEvaluationUrl: pick('serviceEvaluationUrl', ''),
