@@ -325,6 +325,20 @@ export const sweepPages: SweepPage[] = [
     },
     endpoints: { 'GET /_be/gov7011/egovuc/accountApp/info': 'quiet' },
   },
+  {
+    // the "身份证" card: the check, then the police certificate
+    route: 'pages/idCard/idCard',
+    before: signInMember,
+    act: async (page) => {
+      await page.tap(page.findAll('.idc-card-line').find((l) => l.querySelector('span')?.textContent === '身份证'))
+      await page.fill('.idc-modal-input', '070012')
+      await page.tap('.idc-modal-submit')
+    },
+    endpoints: {
+      'GET /_be/gov7011/egovuc/accountApp/info': 'quiet',
+      'POST /_be/gov7011/egovuc/accountApp/toApiServerInterface': { fails: { toast: '未查询到证照信息' }, except: { 'a time-out': 'quiet' } },
+    },
+  },
 
   // video
   {

@@ -59,6 +59,21 @@ function aboutHolder(req: BeRequest, gov: GovIdentity): boolean {
   return (name === 'name' || name === gov.name) && (idCard === 'idCard' || idCard === gov.paperCode)
 }
 
+/** Kinds the police platform holds a certificate of; the residence permit (3) it has none of. */
+const POLICE_KINDS: Record<string, string> = { '1': '居民身份证', '2': '普通护照', '4': '机动车驾驶证', '5': '居民户口簿' }
+
+/** A long document text, as the platform sends it; "&", "#" and "%" in it must reach the picture page whole. */
+export function policeDocument(kind: string, gov: GovIdentity): string {
+  const body = Buffer.from(JSON.stringify({ kind: POLICE_KINDS[kind], holder: gov.name, number: gov.paperCode, issuer: 'Velmorra市公安局' }).repeat(4)).toString('base64')
+  return `VMOFD${kind}&${body}#sig=%2Fvelmorra%25`
+}
+
+function policeCertificate(req: BeRequest, gov: GovIdentity): BeReply {
+  const kind = field(req, 'certificateType_val')
+  if (!POLICE_KINDS[kind]) return statusReply('403', '未查询到该证照信息')
+  return { body: { status: '200', desc: 'success', data: policeDocument(kind, gov), responseId: responseId() } }
+}
+
 export function answerApiQuery(req: BeRequest, gov: GovIdentity, oneClick: boolean): BeReply {
   const url = field(req, 'url_val')
   const method = url.startsWith('api/') ? url.slice(4) : ''
@@ -66,6 +81,7 @@ export function answerApiQuery(req: BeRequest, gov: GovIdentity, oneClick: boole
     return statusReply('403', '接口令牌无效')
   }
   if (!aboutHolder(req, gov)) return statusReply('403', '只能查询本人信息')
+  if (method === 'getPoliceElectronicCert') return policeCertificate(req, gov)
   const seeds = GOV_API_SEEDS[gov.id] ?? {}
   if (!method || !Object.prototype.hasOwnProperty.call(seeds, method)) return statusReply('403', '接口不存在')
   if (method === 'getMedicalInsuranceBasicInfo') {
