@@ -5,6 +5,8 @@ import type { StandInHarness } from './harness/backend'
 import { SEEDED_MEMBER, signIn, type PageKit } from './harness/pages'
 import { setStored } from '@/platform/storage'
 import { DEMO_SMS_CODE } from '../server/routes/account/account-shared'
+import { fakeFaceScans, signInUnverified } from '@/pages/my/realname-test-pages'
+import { FACE_REFUSED } from '@/pages/my/logic/real-name'
 
 /** The refusal text of a failure-code reply, for pages that show the server's message. */
 export const FAILURE_TEXT = '服务繁忙，请稍后再试'
@@ -60,6 +62,16 @@ const TIP_CHOICES: Endpoint = { fails: 'quiet', except: { 'a failure code': { to
 const TIP_LIST: Endpoint = { fails: { text: '没有记录' }, except: { 'a failure code': { toast: FAILURE_TEXT } }, list: { items: '.tip-list-item', pageSize: 'pageSize' } }
 /** Meets the password rule. */
 const NEW_PASSWORD = 'Lantern&Tide93'
+/** A verification step: a garbled answer says "认证失败", a refusal its text; no answer, nothing. */
+const VERIFICATION_CALL: Endpoint = {
+  fails: { toast: '认证失败' },
+  except: { 'HTTP 500': 'quiet', 'a time-out': 'quiet', 'a failure code': { toast: FAILURE_TEXT } },
+}
+/** The stand-in's member without an identity, with a face scan that passes. */
+function startUnverified(be: StandInHarness): void {
+  signInUnverified(be)
+  fakeFaceScans()
+}
 
 /** The identity pre-check and the shared-platform query: `handleError`'s toasts, the reply's text, else "请求失败". */
 function sharedPlatformCall(endpoint: string): Record<string, EndpointRow> {
@@ -272,6 +284,46 @@ export const sweepPages: SweepPage[] = [
   },
   { route: 'pages/my/myinfo/myinfo', endpoints: {} },
   { route: 'pages/my/webInfo/webInfo', query: '?title=x&url=https%3A%2F%2Fexample.org%2Fa', endpoints: {} },
+
+  // identity: real-name verification and the face identity check
+  { route: 'pages/my/valirealnameselect/valirealnameselect', before: signInMember, endpoints: { 'GET /_be/app/sso/leaguer/getRealNameInfo': ACCOUNT_CALL } },
+  { route: 'pages/ask/valiphone/valiphone', before: signInMember, endpoints: {} },
+  {
+    route: 'pages/my/valirealname/valirealname',
+    before: startUnverified,
+    act: async (page) => {
+      await page.fill('.vrn-username', 'qing_reader')
+      await page.fill('.vrn-name', '沈清岚')
+      await page.fill('.vrn-card', '280105199501010047')
+      // Without the password query the page asks for a password.
+      if (page.find('.vrn-pwd')) {
+        await page.fill('.vrn-pwd', NEW_PASSWORD)
+        await page.fill('.vrn-repwd', NEW_PASSWORD)
+      }
+      await page.tap('.realname-consent-box')
+      await page.tap('.vrn-submit')
+    },
+    endpoints: {
+      'GET /_be/app/sso/leaguer/hasPwd': 'quiet',
+      'POST /_be/app/sso/identify/identifyFace': { fails: { toast: FACE_REFUSED } },
+      'POST /_be/app/sso/leaguer/verifyByRealName': VERIFICATION_CALL,
+    },
+  },
+  {
+    route: 'pages/my/valirealnamebyphone/valirealnamebyphone',
+    before: startUnverified,
+    act: async (page) => {
+      await page.fill('.vrp-username', 'qingshi_river')
+      await page.fill('.vrp-pwd', 'Maple&Brook739')
+      await page.tap('.realname-consent-box')
+      await page.tap('.vrp-submit')
+    },
+    endpoints: {
+      'POST /_be/app/sso/leaguer/getWzUserCheck': VERIFICATION_CALL,
+      'POST /_be/app/sso/identify/identifyFace': { fails: { toast: FACE_REFUSED } },
+      'POST /_be/app/sso/leaguer/modifyByWzUserRealName': VERIFICATION_CALL,
+    },
+  },
 
   // services tab and the shared-platform result page
   {

@@ -170,11 +170,24 @@ async function runPage(row: SweepPage, bad?: { endpoint: string; reply: BadReply
   const answer = globalThis.fetch
   vi.stubGlobal('fetch', async (input: RequestInfo | URL, init?: RequestInit) => {
     inFlight.n++
+    let res: Response
     try {
-      return await answer(input, init)
-    } finally {
+      res = await answer(input, init)
+    } catch (err) {
       inFlight.n--
+      throw err
     }
+    // A call lasts until its body has been read: the caller goes on only then.
+    let ended = false
+    const end = () => {
+      if (!ended) (ended = true), inFlight.n--
+    }
+    for (const reader of ['text', 'blob', 'arrayBuffer', 'json'] as const) {
+      const read = res[reader].bind(res) as () => Promise<unknown>
+      Object.defineProperty(res, reader, { value: () => read().finally(() => setTimeout(end, 0)) })
+    }
+    setTimeout(end, TIME_OUT_MS * 4)
+    return res
   })
   const errors: string[] = []
   const consoleError = console.error

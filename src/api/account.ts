@@ -26,6 +26,14 @@ export const account = backEndFamily('account', {
     identifyCertify: 'leaguer/identifyCertify',
     // user centre
     appVersion: 'appVersion/getAppVersionInfo',
+    // real-name verification and the face identity check
+    getRealNameInfo: 'leaguer/getRealNameInfo',
+    hasPwd: 'leaguer/hasPwd',
+    identifyFace: 'identify/identifyFace',
+    verifyByRealName: 'leaguer/verifyByRealName',
+    getWzUserCheck: 'leaguer/getWzUserCheck',
+    modifyByWzUserRealName: 'leaguer/modifyByWzUserRealName',
+    identifyQuery: 'leaguer/identifyQuery',
   },
 } as const)
 

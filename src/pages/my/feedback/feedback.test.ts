@@ -44,6 +44,19 @@ describe('feedback', () => {
     expect(feedbacks(p.be.store)).toHaveLength(1)
   })
 
+  it('a member who went back before the leave keeps the page beneath', async () => {
+    await open('/pages/my/myinfo/myinfo')
+    await p.open('/pages/my/feedback/feedback')
+    const below = p.stack().slice(0, -1)
+    await p.fill('.feedback-content', '好')
+    await p.tap('.feedback-submit')
+    await p.until(() => expect(p.fb.lastToast()).toBe('感谢您的反馈'))
+    await p.back()
+    await new Promise((r) => setTimeout(r, 1600))
+    await p.settle()
+    expect(p.stack()).toEqual(below)
+  })
+
   it('sends the member\'s token and "其他" when the type is left alone', async () => {
     await open('/pages/my/feedback/feedback', (be) => void signIn(be))
     await p.fill('.feedback-content', '好')
