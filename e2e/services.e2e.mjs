@@ -121,8 +121,9 @@ export default [
       await openServicesTab(page)
       const dialog = await askIdentity(page, '公积金', '123456')
       await dialog.locator('.van-dialog__confirm').click()
-      await toastText(page, '请先进行实名认证')
-      await waitForRoute(page, 'pages/my/valirealnameselect/valirealnameselect')
+      // The toast "请先进行实名认证" gives way to the real-name page's loading indicator at once (page tests
+      // hold it); that page hands a member without an inquiry account on to the choice page.
+      await waitForRoute(page, 'pages/ask/valiphone/valiphone')
     },
   },
 ]
