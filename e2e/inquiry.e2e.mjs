@@ -22,7 +22,7 @@ async function pullDown(page, locator, dy, beforeLift) {
   await touch('touchEnd', y + dy)
 }
 
-export default [
+const tests = [
   {
     name: 'the inquiry tab shows its grid, banner and five replies, and a pull refills them',
     run: async (ctx) => {
@@ -57,3 +57,67 @@ export default [
     },
   },
 ]
+
+/** Waits until the pictures on the screen have loaded (or failed). */
+async function pictures(page) {
+  await page.waitForFunction(
+    () => [...document.querySelectorAll('.qv-page-frame:not([style*="none"]) img')].every((i) => i.complete),
+    null,
+    { timeout: 10000 },
+  )
+}
+
+/** Opens the nth latest reply of the tab and waits for its reply blocks. */
+async function openReply(page, n) {
+  await frame(page).locator('.wz-info').nth(n).click()
+  await waitForRoute(page, 'pages/ask/askdetail/askdetail')
+  await frame(page).locator('.ask-detail-block').first().waitFor()
+}
+
+tests.push({
+  name: 'an inquiry shows its reply, steps, stars and comments; a hostile reply stays inert',
+  run: async (ctx) => {
+    const { page, screenshot, assertNoErrors } = ctx
+    const foreign = []
+    page.on('request', (req) => {
+      if (!req.url().startsWith(ctx.baseUrl)) foreign.push(req.url())
+    })
+    await startOnTabs(ctx)
+    await openInquiryTab(page)
+    await openReply(page, 0)
+    const detail = frame(page).locator('.ask-detail')
+    assert.ok((await detail.textContent()).includes('已安排人员现场核查'))
+    assert.equal(await page.evaluate(() => window.__hostileRan), undefined)
+    const leftovers = await detail.evaluate((el) =>
+      [...el.querySelectorAll('*')].flatMap((n) => [...n.attributes].filter((a) => /^on/i.test(a.name) || /javascript:|url\(|position/i.test(a.value)).map((a) => `${n.tagName} ${a.name}`)),
+    )
+    assert.deepEqual(leftovers, [])
+    assert.equal(await detail.locator('script, iframe, a[href]').count(), 0)
+    await pictures(page)
+    await screenshot('inquiry-hostile')
+    await frame(page).locator('.qv-bar-back').click()
+    await waitForRoute(page, 'pages/ask/index/index')
+
+    await openReply(page, 1)
+    const picture = frame(page).locator('.ask-detail-block img').first()
+    assert.match(await picture.getAttribute('src'), /\/_be\/inquiry-site\/reply\/site-\d\.png$/)
+    assert.match(await picture.getAttribute('style'), /width:\s*96%/)
+    assert.equal(await frame(page).locator('.ask-detail-rate .van-rate__item--full, .ask-detail-rate .van-rate__icon--full').count() > 0, true)
+    assert.equal(await frame(page).locator('.van-step--process').textContent().then((t) => t.includes('部门回复')), true)
+    await frame(page).locator('.ask-detail-comment').nth(4).waitFor()
+    assert.equal(await frame(page).locator('.ask-detail-comment').count(), 5)
+    await pictures(page)
+    await screenshot('inquiry-detail')
+    await frame(page).locator('.ask-detail-comments .no-more, .ask-detail-comment').last().scrollIntoViewIfNeeded()
+    await page.mouse.wheel(0, 4000)
+    await frame(page).locator('.ask-detail-comment').nth(9).waitFor()
+    await page.mouse.wheel(0, 4000)
+    await frame(page).locator('.ask-detail-comment').nth(11).waitFor()
+    await frame(page).getByText('已加载全部').waitFor()
+    assert.equal(await frame(page).locator('.ask-detail-comment').count(), 12)
+    assert.deepEqual(foreign, [])
+    assertNoErrors()
+  },
+})
+
+export default tests

@@ -525,4 +525,14 @@ export const sweepPages: SweepPage[] = [
     route: 'pages/ask/index/index',
     endpoints: { 'GET /_be/news/s/Ask/Select/GetReplyAskInfos': { fails: 'quiet', list: { items: '.wz-info', pageSize: 'size' } } },
   },
+  {
+    route: 'pages/ask/askdetail/askdetail',
+    query: '?id=3001',
+    act: (page) => page.reachBottom(),
+    endpoints: {
+      // No answer leaves the page blank.
+      'GET /_be/news/s/Ask/Select/GetAskInfoDetail': { fails: { text: '问政不存在' }, except: { 'a time-out': 'quiet' } },
+      'GET /_be/news/s/Ask/Select/GetJuageOfWz': { fails: 'quiet', list: { items: '.ask-detail-comment', pageSize: 'size' } },
+    },
+  },
 ]

@@ -66,7 +66,7 @@ const HOSTILE_REPLY =
   '<p style="position:fixed;top:0;background:url(https://outside.example.invalid/track.png)" onclick="window.__hostileRan = true">已安排人员现场核查，感谢监督。</p>'
 
 function replyHtml(i: number, body: string): string {
-  if (i === 0) return HOSTILE_REPLY
+  if (i === 2) return HOSTILE_REPLY
   return (
     `<p class="MsoNormal" style="text-indent:2em">您好！您反映的“${TOPICS[i % TOPICS.length][0]}”问题已收悉。<o:p></o:p></p>` +
     `<p class="MsoNormal">经${body}调查核实，已责成相关单位于三个工作日内整改完毕，并将持续跟踪。<o:p></o:p></p>` +

@@ -3,6 +3,7 @@
 import { legacyNews } from '@/api/legacy-news'
 import { mountPages, type PageKit, type PageKitSetup } from '../../../tests/harness/pages'
 import AskIndex from './index/index.vue'
+import AskDetail from './askdetail/askdetail.vue'
 
 export const ASK_TAB = 'pages/ask/index/index'
 
@@ -11,12 +12,14 @@ export const askCall = (op: Parameters<typeof legacyNews.standInPath>[0], method
 
 export const QUERY_BEFORE = 'POST /_be/app/sso/leaguer/queryBefore'
 
-export const ASK_PAGES = { [ASK_TAB]: AskIndex }
+export const ASK_DETAIL = 'pages/ask/askdetail/askdetail'
+
+export const ASK_PAGES = { [ASK_TAB]: AskIndex, [ASK_DETAIL]: AskDetail }
 
 export function openAskPages(setup: PageKitSetup = {}): Promise<PageKit> {
   return mountPages({
     pages: { ...ASK_PAGES, ...(setup.pages ?? {}) },
-    recorded: ['pages/login/login', 'pages/ask/submit/submit', 'pages/my/valirealnameselect/valirealnameselect', 'pages/ask/askdetail/askdetail', 'pages/ask/mydetail/mydetail'],
+    recorded: ['pages/login/login', 'pages/ask/submit/submit', 'pages/my/valirealnameselect/valirealnameselect', 'pages/ask/mydetail/mydetail', 'pages/ask/rate/rate'],
     otherPages: 'blank',
     ...setup,
   })
