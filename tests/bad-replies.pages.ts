@@ -444,6 +444,18 @@ export const sweepPages: SweepPage[] = [
     },
   },
   {
+    route: 'pages/politics/downlist',
+    query: '?id=61',
+    endpoints: {
+      // The heading comes bare: a bad one leaves only "数据不存在".
+      'GET /_be/news/s/NewsSelect/GetDownListInfoShowDto': { fails: { text: '数据不存在' }, except: { 'a time-out': 'quiet', 'a failure code': 'quiet' } },
+      'GET /_be/news/s/NewsSelect/GetDownListShowDtos': {
+        fails: { text: '加载出错，点击刷新' },
+        list: { items: '.news-info', pageSize: 'size' },
+      },
+    },
+  },
+  {
     // the full-screen swiper: a bad record leaves the query's player, bad recommendations leave the record alone in it
     route: 'pages/news/nvedionews/nvedionews',
     query: '?id=3104',

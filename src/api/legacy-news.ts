@@ -51,6 +51,9 @@ export const legacyNews = backEndFamily('legacy-news', {
     updateDeviceInfo: 'Leaguer/UpdateDeviceInfo',
     // old-model article and video pages: the item with its body
     subscriptionDetail: 'NewsSelect/GetNewContentSubscriptionDetailDtoDto',
+    // topic down list: its heading and its news with function groups
+    downListInfo: 'NewsSelect/GetDownListInfoShowDto',
+    downList: 'NewsSelect/GetDownListShowDtos',
     // inquiry pages: replies, details, comments, rating, inquiry news
     askReplyList: 'Ask/Select/GetReplyAskInfos',
     askDetail: 'Ask/Select/GetAskInfoDetail',
