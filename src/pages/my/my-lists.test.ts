@@ -166,7 +166,8 @@ describe('footprints', () => {
       signIn(be)
       if (stored !== undefined) setStored('footMarkList', stored)
     })
-    expect(p.find('.no-data-text')?.textContent).toBe('暂无浏览记录')
+    // The member is read asynchronously; a loaded machine may draw a turn later.
+    await p.until(() => expect(p.find('.no-data-text')?.textContent).toBe('暂无浏览记录'))
   })
 
   it('stays blank without a login record', async () => {
