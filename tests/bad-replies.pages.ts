@@ -67,6 +67,11 @@ const VERIFICATION_CALL: Endpoint = {
   fails: { toast: '认证失败' },
   except: { 'HTTP 500': 'quiet', 'a time-out': 'quiet', 'a failure code': { toast: FAILURE_TEXT } },
 }
+/** A call of the customer-API client: `handleError`'s toasts for no answer, else the service's text. */
+const X_API_CALL: Endpoint = {
+  fails: 'quiet',
+  except: { 'HTTP 500': { toast: '服务器开小差了' }, 'a time-out': { toast: '请求失败,请检查网络' }, 'a failure code': { toast: FAILURE_TEXT } },
+}
 /** The stand-in's member without an identity, with a face scan that passes. */
 function startUnverified(be: StandInHarness): void {
   signInUnverified(be)
@@ -322,6 +327,27 @@ export const sweepPages: SweepPage[] = [
       'POST /_be/app/sso/leaguer/getWzUserCheck': VERIFICATION_CALL,
       'POST /_be/app/sso/identify/identifyFace': { fails: { toast: FACE_REFUSED } },
       'POST /_be/app/sso/leaguer/modifyByWzUserRealName': VERIFICATION_CALL,
+    },
+  },
+
+  {
+    route: 'pages/identify/alizfb',
+    before: startUnverified,
+    act: async (page) => {
+      await page.fill('.alizfb-phone', '13700000003')
+      await page.tap('.sms-code-button')
+      await page.fill('.alizfb-code', DEMO_SMS_CODE)
+      await page.fill('.alizfb-name', '沈清岚')
+      await page.fill('.alizfb-card', '280105199501010047')
+      await page.tap('.alizfb-submit')
+    },
+    endpoints: {
+      // the customer-API client's two calls: `handleError`'s toasts, or the service's text
+      'POST /_be/app/sso/sendMessageCodeForLeaguer': X_API_CALL,
+      'POST /_be/app/sso/leaguer/identifyCertify': X_API_CALL,
+      // Only a comparison that answered says it failed.
+      'POST /_be/app/sso/identify/identifyFace': { fails: { toast: FACE_REFUSED }, except: { 'HTTP 500': 'quiet', 'a time-out': 'quiet' } },
+      'POST /_be/app/sso/leaguer/identifyQuery': ACCOUNT_CALL,
     },
   },
 

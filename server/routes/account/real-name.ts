@@ -11,7 +11,7 @@ import { familyRoute } from '../../family-routes'
 import type { Store } from '../../store'
 import type { BeReply, BeRequest, RouteDef } from '../../types'
 import { LOGIN_EXPIRED_CODE, LOGIN_EXPIRED_MSG, memberOfLoginToken, members, type GovIdentity, type Member } from '../member-token/member-tokens'
-import { field, md5Hex, passwordAcceptable, PASSWORD_RULE_MSG, readSm2 } from './account-shared'
+import { field, md5Hex, passwordAcceptable, PASSWORD_RULE_MSG, PHONE_PATTERN, readSm2, takeSmsCode } from './account-shared'
 
 export interface RealNameRecord {
   wzUserId: string
@@ -94,6 +94,10 @@ function takeFacePass(store: Store, member: Member, cardId: string, name: string
 /** Records the verification: the real-name record and, for a member without one, the government identity. */
 function verify(store: Store, member: Member, wz: InquiryAccount, realName: string, cardId: string): void {
   realNames(store)[String(member.lid)] = { wzUserId: wz.id, wzUserName: wz.userName, realName, cardId, phone: member.phone }
+  giveIdentity(store, member, realName, cardId)
+}
+
+function giveIdentity(store: Store, member: Member, realName: string, cardId: string): void {
   if (!member.gov) {
     const seq = String(store.nextId('gov-identity', 20100))
     const gov: GovIdentity = { id: `gov-${seq}`, userCode: `VMU28000${seq}`, name: realName, paperCode: cardId, mobilePhone: member.phone, uType: 1, usc: '' }
@@ -164,6 +168,24 @@ export const routes: RouteDef[] = [
     // The inquiry platform's password becomes the member's login password.
     member.password = password
     verify(store, member, wz, realName, cardId)
+    return textCodeOk(null, '认证成功')
+  }),
+  // the face identity check of the government queries
+  memberRoute('identifyCertify', (req, store) => {
+    const phone = field(req, 'phone')
+    if (!PHONE_PATTERN.test(phone)) return textCodeFail('手机号格式不正确', '50004')
+    if (!takeSmsCode(store, phone, 'identify', field(req, 'code'))) return textCodeFail('验证码错误或已失效', '50005')
+    if (!ID_NUMBER.test(field(req, 'CertNo')) || !nameFits(field(req, 'CertName'))) return textCodeFail('姓名或身份证号有误', '50011')
+    return textCodeOk(null, '认证初始化成功')
+  }),
+  memberRoute('identifyQuery', (req, store, member) => {
+    if (String(req.body?.lid ?? '') !== String(member.lid)) return textCodeFail('会员信息不符', '50003')
+    const cardId = field(req, 'idCard').toUpperCase()
+    const name = field(req, 'idName')
+    if (member.gov && member.gov.paperCode.toUpperCase() !== cardId) return textCodeFail('身份信息与已认证的不符')
+    if (numberTaken(store, member, cardId)) return textCodeFail('该身份证号已被其他用户认证')
+    if (!takeFacePass(store, member, cardId, name)) return textCodeFail('请先完成人脸验证')
+    giveIdentity(store, member, name, cardId)
     return textCodeOk(null, '认证成功')
   }),
 ]
