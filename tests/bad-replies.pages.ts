@@ -414,7 +414,34 @@ export const sweepPages: SweepPage[] = [
     },
     endpoints: {
       'GET /_be/gov7011/egovuc/accountApp/info': 'quiet',
-      'POST /_be/gov7011/egovuc/accountApp/toApiServerInterface': { fails: { toast: '未查询到证照信息' }, except: { 'a time-out': 'quiet' } },
+      'POST /_be/gov7011/egovuc/accountApp/toApiServerInterface': { fails: { toast: '未查询到证照信息' }, except: { 'a time-out': 'quiet' as const } },
+    },
+  },
+  ...[2, 3, 5].map((n) => ({
+    route: `pages/abutmentServer/abutmentServer_${n}`,
+    before: signInMember,
+    endpoints: { 'POST /_be/gov7011/egovuc/accountApp/toApiServerInterface': 'quiet' as const },
+  })),
+  ...[6, 7].map((n) => ({
+    route: `pages/abutmentServer/abutmentServer_${n}`,
+    before: signInMember,
+    endpoints: { 'POST /_be/gov7011/egovuc/accountApp/toApiServerInterface': { fails: { text: '~暂无数据~' } } },
+  })),
+  ...[0, 1].map((n) => ({
+    route: `pages/abutmentServer/abutmentServer_${n}`,
+    before: signInMember,
+    endpoints: {
+      // No vehicle found: the add-vehicle dialog; no answer: the request call's own toast.
+      'POST /_be/gov7011/egovuc/accountApp/getCarInfo': { fails: { text: '添加车辆信息' }, except: { 'a time-out': 'quiet' as const } },
+      'POST /_be/gov7011/egovuc/accountApp/toApiServerInterface': 'quiet' as const,
+    },
+  })),
+  {
+    route: 'pages/abutmentServer/abutmentServer_4',
+    before: signInMember,
+    endpoints: {
+      'GET /_be/gov7011/egovuc/accountApp/getCarInfo': { fails: { text: '添加车辆信息' }, except: { 'a time-out': 'quiet' as const } },
+      'POST /_be/gov7011/egovuc/accountApp/toApiServerInterface': 'quiet',
     },
   },
 

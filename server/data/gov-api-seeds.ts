@@ -60,11 +60,12 @@ function commonRecords(p: { name: string; id: string }, extra: { fund: string; b
     },
     getUniversityCertificateCheck: {
       姓名: p.name,
-      身份证号: p.id,
-      学校名称: 'Velmorra师范学院',
-      学号: 'VN08120731',
+      材料名称: '学籍在线验证报告',
+      xjzt: '已毕业',
+      证件号码: p.id,
+      院校名称: 'Velmorra师范学院',
       入学日期: '2008-09-01',
-      学籍状态: '毕业',
+      学制: '4年',
     },
   }
 }
@@ -93,9 +94,19 @@ export const GOV_API_SEEDS: Record<string, Record<string, ApiSeed>> = {
       { 姓名: '林望川', 与户主关系: '子', 公民身份号码: '280101201805160037', 户籍地址: 'Velmorra市望江区临溪路18号' },
     ],
     getPopulationPictures: PHOTOS,
-    getDriverBasicInfo: [{ 姓名: LIN.name, 身份证号: LIN.id, 准驾车型: 'C1', 驾驶证状态: '正常', 初次领证日期: '2011-04-08', 发证机关: 'Velmorra市公安局交通警察支队' }],
-    getDriverLicenseInfo: [{ 姓名: LIN.name, 档案编号: '280100731205', 身份证号: LIN.id, 准驾车型: 'C1', 有效期止: '2031-04-08', 状态: '正常' }],
-    getDriverPoints: [{ 姓名: LIN.name, 身份证号: LIN.id, 累积记分: 2, 记分周期止: '2027-04-08' }],
+    getDriverBasicInfo: [
+      {
+        LXZSXXDZ: 'Velmorra市望江区临溪路18号', SJHM: '13800000001', SFZMHM: LIN.id, ZJCX: 'C1', XZQJZW: '望江区',
+        YXQS: '2021-04-08 00:00:00', YXQZ: '2031-04-08 00:00:00', ZT: '正常', FZJG: 'Velmorra市公安局交通警察支队', CCLZRQ: '2011-04-08 00:00:00',
+      },
+    ],
+    getDriverLicenseInfo: [
+      {
+        XM: LIN.name, XB: '女', SFZMHM: LIN.id, ZJCX: 'C1', CSRQ: '1990-03-07 00:00:00', YXQS: '2021-04-08 00:00:00',
+        YXQZ: '2031-04-08 00:00:00', SYXZ: '非营运', GJ: 'Velmorra', CCLZRQ: '2011-04-08 00:00:00',
+      },
+    ],
+    getDriverPoints: [{ XH: 'VJ2800107312', CSRQ: '1990-03-07 00:00:00', XM: LIN.name, LJJF: '2', XB: '女', SFZMHM: LIN.id }],
   },
   'gov-20002': {
     ...commonRecords(ZHOU, { fund: 'VM2800224680', balance: '12904.10', marriage: '未婚', medicalNo: '2800230110025', sex: '男', born: '1985-11-23' }),
@@ -112,3 +123,26 @@ export const GOV_API_SEEDS: Record<string, Record<string, ApiSeed>> = {
 
 /** Methods whose callers send the interface token: the gateway refuses them without it. */
 export const INTERFACE_TOKEN_METHODS = new Set(['getMedicalInsuranceByIdCard', 'getMedicalInsuranceBasicInfo', 'getEducationMessage', 'getUniversityCertificateCheck'])
+
+/** Vehicles registered with the gateway, by government identity; 20002 has none until they add one. */
+export interface RegisteredVehicle {
+  CAR_NO: string
+  ENGINEER: string
+}
+export const GOV_VEHICLES: Record<string, RegisteredVehicle> = {
+  'gov-20001': { CAR_NO: 'A2K731', ENGINEER: 'VM73105218' },
+}
+
+/** The vehicle records of the data platform for a registered vehicle. */
+export function vehicleRecords(v: RegisteredVehicle, holder: { name: string; paperCode: string; mobilePhone?: string }) {
+  return {
+    getCarBasicInfomation: [
+      {
+        DABH: 'VD2800' + v.CAR_NO, SYR: holder.name, ZSXXDZ: 'Velmorra市望江区临溪路18号', CLPP1: '澜川', CLPP2: 'LC-7', CLLX: '小型轿车',
+        RLZL: '汽油', SYXZ: '非营运', HDZK: '5', ZZL: '1680', FDJH: v.ENGINEER || 'VM00000000', CLSBDH: 'LVM7C2800' + v.CAR_NO + '17',
+        CCDJRQ: '2017-05-19', FZRQ: '2017-05-19', DYBJ: '未抵押', ZT: '正常',
+      },
+    ],
+    getCriticalMandatoryScrapInfo: [{ SYR: holder.name, SJHM: holder.mobilePhone ?? '', HPZL: '小型汽车', HPHM: 'V' + v.CAR_NO, QZBFQZ: '2099-12-31' }],
+  }
+}

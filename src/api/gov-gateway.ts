@@ -19,8 +19,11 @@ export const govGateway = backEndFamily('gov-gateway', {
     // user centre and services tab: the member's government account
     accountInfo: '/egovuc/accountApp/info',
     // one-click queries, card wallet and connected query pages: the api-method queries
-    apiOneClick: '/egovuc/accountApp/toApiYiJianShiServer',
-    apiInterface: '/egovuc/accountApp/toApiServerInterface',
+    apiOneClick: 'egovuc/accountApp/toApiYiJianShiServer',
+    apiInterface: 'egovuc/accountApp/toApiServerInterface',
+    // connected query pages: the member's registered vehicle
+    carInfo: 'egovuc/accountApp/getCarInfo',
+    addCarInfo: 'egovuc/accountApp/addCarInfo',
   },
 } as const)
 

@@ -11,7 +11,9 @@ import { DATA_DIR } from '../../paths'
 import { statusReply } from '../../envelopes'
 import type { BeReply, BeRequest, RouteDef } from '../../types'
 import type { GovIdentity } from '../member-token/member-tokens'
-import { GOV_API_SEEDS, INTERFACE_TOKEN_METHODS, type ApiSeed } from '../../data/gov-api-seeds'
+import { GOV_API_SEEDS, INTERFACE_TOKEN_METHODS, vehicleRecords, type ApiSeed } from '../../data/gov-api-seeds'
+import type { Store } from '../../store'
+import { registeredVehicle } from './vehicles'
 import { gatewayRoute } from './gateway'
 
 const photoCache = new Map<string, string>()
@@ -20,7 +22,7 @@ function photo(file: string): string {
   return photoCache.get(file)!
 }
 
-const MASKED_FIELD = /身份证|身份号码|证件号码|手机|账号|AAC002|CAC007|AAE010/
+const MASKED_FIELD = /身份证|身份号码|证件号码|手机|账号|AAC002|CAC007|AAE010|SFZMHM|SJHM|FDJH|CLSBDH/
 
 /** Keeps the first three and last four characters of a value. */
 export function maskValue(value: unknown): unknown {
@@ -55,8 +57,7 @@ const field = (req: BeRequest, key: string): string => {
 function aboutHolder(req: BeRequest, gov: GovIdentity): boolean {
   const name = field(req, 'name_val')
   const idCard = field(req, 'idCard_val')
-  if (!name && !idCard) return true
-  return (name === 'name' || name === gov.name) && (idCard === 'idCard' || idCard === gov.paperCode)
+  return (!name || name === 'name' || name === gov.name) && (!idCard || idCard === 'idCard' || idCard === gov.paperCode)
 }
 
 /** Kinds the police platform holds a certificate of; the residence permit (3) it has none of. */
@@ -74,7 +75,16 @@ function policeCertificate(req: BeRequest, gov: GovIdentity): BeReply {
   return { body: { status: '200', desc: 'success', data: policeDocument(kind, gov), responseId: responseId() } }
 }
 
-export function answerApiQuery(req: BeRequest, gov: GovIdentity, oneClick: boolean): BeReply {
+/** A vehicle record: only for the vehicle the holder registered, found by its plate or engine number. */
+function vehicleRecord(req: BeRequest, gov: GovIdentity, store: Store, method: 'getCarBasicInfomation' | 'getCriticalMandatoryScrapInfo'): BeReply {
+  const v = registeredVehicle(store, gov)
+  const plate = field(req, 'carNumber_val')
+  const engine = field(req, 'engine_val')
+  if (!v || !((plate && plate === v.CAR_NO) || (engine && engine === v.ENGINEER))) return statusReply('403', '未查询到车辆信息')
+  return { body: { status: 200, desc: 'success', data: shaped(vehicleRecords(v, gov)[method], field(req, 'hide_val') !== '0'), responseId: responseId() } }
+}
+
+export function answerApiQuery(req: BeRequest, gov: GovIdentity, oneClick: boolean, store: Store): BeReply {
   const url = field(req, 'url_val')
   const method = url.startsWith('api/') ? url.slice(4) : ''
   if ((oneClick || INTERFACE_TOKEN_METHODS.has(method)) && req.headers.token !== settings.govInterfaceToken) {
@@ -82,6 +92,7 @@ export function answerApiQuery(req: BeRequest, gov: GovIdentity, oneClick: boole
   }
   if (!aboutHolder(req, gov)) return statusReply('403', '只能查询本人信息')
   if (method === 'getPoliceElectronicCert') return policeCertificate(req, gov)
+  if (method === 'getCarBasicInfomation' || method === 'getCriticalMandatoryScrapInfo') return vehicleRecord(req, gov, store, method)
   const seeds = GOV_API_SEEDS[gov.id] ?? {}
   if (!method || !Object.prototype.hasOwnProperty.call(seeds, method)) return statusReply('403', '接口不存在')
   if (method === 'getMedicalInsuranceBasicInfo') {
@@ -93,6 +104,6 @@ export function answerApiQuery(req: BeRequest, gov: GovIdentity, oneClick: boole
 }
 
 export const routes: RouteDef[] = [
-  gatewayRoute('apiOneClick', 'POST', (req, _ctx, { gov }) => answerApiQuery(req, gov, true)),
-  gatewayRoute('apiInterface', 'POST', (req, _ctx, { gov }) => answerApiQuery(req, gov, false)),
+  gatewayRoute('apiOneClick', 'POST', (req, ctx, { gov }) => answerApiQuery(req, gov, true, ctx.store)),
+  gatewayRoute('apiInterface', 'POST', (req, ctx, { gov }) => answerApiQuery(req, gov, false, ctx.store)),
 ]
