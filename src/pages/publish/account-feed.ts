@@ -168,6 +168,12 @@ export function oneNewLayout(news: FeedEntry): CardLayout {
   return 'text'
 }
 
+/** The picture's place for a layout: beside the title, across the card, or none. */
+export function cardShape(layout: CardLayout): 'small' | 'large' | 'text' {
+  if (layout === 'text') return 'text'
+  return layout.startsWith('small') ? 'small' : 'large'
+}
+
 /** Same-origin paths and http(s) addresses; never a script or data address. */
 export function isLinkAddress(url: unknown): boolean {
   const u = text(url).trim()
