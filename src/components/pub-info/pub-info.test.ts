@@ -63,7 +63,7 @@ describe('pub-nsubject', () => {
     const heard: unknown[][] = []
     const Host = defineComponent({ render: () => h(PubNsubject, { news, onSetFouceState: (...args: unknown[]) => heard.push(args) }) })
     const w = mount(Host)
-    w.findComponent(PubNsubject).vm.setFouceState(501, '1')
+    ;(w.findComponent(PubNsubject).vm as unknown as { setFouceState(seq: unknown, flag: string): void }).setFouceState(501, '1')
     await w.vm.$nextTick()
     expect(news.newList.map((n) => n.IS_CONCERN)).toEqual(['1', '0', '1'])
     expect(heard).toEqual([[501, '1']])
