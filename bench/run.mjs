@@ -279,6 +279,7 @@ const HOME = '[data-route="pages/nindex/nindex"]'
 const AD = '.qv-launch-ad'
 const ARTICLE = '[data-route="pages/news/showdetail/showdetail"]'
 const VIDEO = '[data-route="pages/news/nvedionews/nvedionews"]'
+const ACCOUNTS_TAB = '[data-route="pages/publish/list/new"]'
 
 /** A floor page: ms to its line of text painted. */
 async function floorPaint(browser, baseUrl, path) {
@@ -314,8 +315,9 @@ async function startWithoutAd(browser, baseUrl, tapPlan) {
     }
     // A failed video tap costs only its own figures, not the round's.
     const videoTap = await tapVideo(page).catch((err) => void console.error(`bench: video tap: ${String(err?.message ?? err).split('\n')[0]}`))
+    const accountsTab = await tapAccountsTab(page).catch((err) => void console.error(`bench: accounts tab: ${String(err?.message ?? err).split('\n')[0]}`))
     const navigate = await page.evaluate((url) => window.__qvNavigate?.(url), articleUrl())
-    return { firstScreen, lastPainted, firstTap: taps[0], warmTaps: taps.slice(1), videoTap, navigate }
+    return { firstScreen, lastPainted, firstTap: taps[0], warmTaps: taps.slice(1), videoTap, accountsTab, navigate }
   } finally {
     await context.close()
   }
@@ -439,6 +441,29 @@ async function tapVideo(page) {
   await page.evaluate(() => history.back())
   await page.waitForFunction((sel) => !document.querySelector(sel), VIDEO, { timeout: WAIT_MS })
   return { shell: shellAt - tapAt, title: titleAt - tapAt }
+}
+
+/** The first switch to the accounts tab: ms from the tap to its first account card painted; then back home. */
+async function tapAccountsTab(page) {
+  await page.evaluate(() => {
+    window.__benchTapAt = undefined
+    document.addEventListener('click', (e) => (window.__benchTapAt = e.timeStamp), { capture: true, once: true })
+  })
+  await page.locator('.qv-tab', { hasText: 'Velmorra号' }).tap()
+  const cardAt = await page
+    .waitForFunction(
+      (sel) => {
+        const hit = window.__benchPainted.filter((e) => e.element?.closest(sel) && e.renderTime > window.__benchTapAt)
+        return hit.length ? Math.min(...hit.map((e) => e.renderTime)) : false
+      },
+      `${ACCOUNTS_TAB} .pub-info`,
+      { timeout: WAIT_MS, polling: 20 },
+    )
+    .then((h) => h.jsonValue())
+  const tapAt = await page.evaluate(() => window.__benchTapAt)
+  await page.locator('.qv-tab', { hasText: '首页' }).tap()
+  await page.waitForSelector(`${HOME}:visible`, { timeout: WAIT_MS })
+  return cardAt - tapAt
 }
 
 async function findArticleFrame(page) {
@@ -642,6 +667,7 @@ async function main() {
     warmBody: warm('body'),
     videoShell: med((r) => r.videoTap?.shell),
     videoTitle: med((r) => r.videoTap?.title),
+    accountsTab: med((r) => r.accountsTab),
   }
   const ratios = {
     blank: ratio((r) => r.blank),
@@ -684,6 +710,7 @@ async function main() {
     ['warm tap: article shell / title / body', `${ms(figures.warmShell)} / ${ms(figures.warmTitle)} / ${ms(figures.warmBody)}`],
     ['navigate to a real article, host paint', ms(figures.navigate)],
     ['tap a video card: video page shell / title painted', `${ms(figures.videoShell)} / ${ms(figures.videoTitle)}`],
+    ['switch to the Velmorra号 tab: first account card painted', ms(figures.accountsTab)],
     [
       `JS heap after GC: start / after a first stack of ${HEAP_PAGES} / after the next`,
       heap ? `${(heap.start.heap / 1e6).toFixed(2)} / ${(heap.before.heap / 1e6).toFixed(2)} / ${(heap.after.heap / 1e6).toFixed(2)} MB (${heap.open} pages open at the top)` : 'n/a',
