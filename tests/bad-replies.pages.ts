@@ -160,6 +160,19 @@ export const sweepPages: SweepPage[] = [
     endpoints: { 'POST /_be/app/news/Api/bannerItemList': TOPIC_LIST },
   },
   {
+    route: 'pages/news/subjectlist/subjectlistCollection',
+    query: '?id=651',
+    // "加载更多" of the first section (the button is there only after a good collection reply).
+    act: (page) => page.vm().loadMoreNewsBySpecailSeq(0),
+    endpoints: {
+      // No collection: the header alone, no tabs, no sections. (A section draws at most five
+      // items of the collection and five of each further page; the page's own tests count them.)
+      'POST /_be/app/news/Api/specialGroupItemList': 'quiet',
+      // A failed further page changes nothing; the button stays.
+      'POST /_be/app/news/Api/specialItemList': 'quiet',
+    },
+  },
+  {
     route: 'pages/news/select/select',
     act: async (page) => {
       await page.fill('.qv-bar-search', '城市')

@@ -15,6 +15,31 @@ export const TOPIC_ITEMS: Record<string, NewsSeed[]> = {
   // seeded as an empty topic: the page shows "已加载全部" and no cards
   '609': [],
 }
+
+export interface CollectionSeed {
+  NAME: string
+  MAIN_IMAGE_URL: string
+  sections: Array<{ SPECIAL_SEQ: number; SPECIAL_NAME: string }>
+}
+
+/** Topic collections by SEQ; each section is a topic of its own. */
+export const COLLECTIONS: Record<string, CollectionSeed> = {
+  '651': {
+    NAME: '2026年度专题合集',
+    MAIN_IMAGE_URL: `${IMG}topic-651.png`,
+    sections: [
+      { SPECIAL_SEQ: 661, SPECIAL_NAME: '年度城建' },
+      { SPECIAL_SEQ: 662, SPECIAL_NAME: '年度民生' },
+      { SPECIAL_SEQ: 663, SPECIAL_NAME: '年度文旅' },
+      { SPECIAL_SEQ: 664, SPECIAL_NAME: '年度体育' },
+    ],
+  },
+}
+TOPIC_ITEMS['661'] = homeItems(40, 12)
+TOPIC_ITEMS['662'] = homeItems(52, 10)
+TOPIC_ITEMS['663'] = homeItems(62, 5)
+TOPIC_ITEMS['664'] = homeItems(67, 3)
+
 for (const t of TOPICS) if (!TOPIC_ITEMS[String(t.SEQ)]) TOPIC_ITEMS[String(t.SEQ)] = ALL_HOME_NEWS.filter((n) => t.news.includes(n.SEQ))
 
 export interface TopicHead {

@@ -22,6 +22,7 @@ export const appNews = backEndFamily('app-news', {
     special: 'Api/special',
     specialItemList: 'Api/specialItemList',
     bannerItemList: 'Api/bannerItemList',
+    specialGroupItemList: 'Api/specialGroupItemList',
     searchNews: 'Api/news',
     // news records and member actions on them
     newsBySeq: 'Api/newsBySeq',

@@ -92,6 +92,25 @@ export function pageScrollTo(opts: { scrollTop?: number; duration?: number; sele
   else el.scrollTop = top
 }
 
+export interface MeasuredBox {
+  /** Offset of the box's top in the page's content, the same at any scroll. */
+  top: number
+  height: number
+}
+
+/** Boxes of elements of the page on top; null for one that is not there (yet). */
+export function measureBoxes(selectors: string[]): Array<MeasuredBox | null> {
+  const el = scrollerOf(topPage())
+  if (!el) return selectors.map(() => null)
+  const origin = el.getBoundingClientRect().top - el.scrollTop
+  return selectors.map((selector) => {
+    const target = el.querySelector(selector)
+    if (!target) return null
+    const box = target.getBoundingClientRect()
+    return { top: box.top - origin, height: box.height }
+  })
+}
+
 export const tabBarState = reactive({
   color: '',
   selectedColor: '',

@@ -8,9 +8,11 @@ import { codeFail, codeOk, pageInfoOf } from '../../envelopes'
 import { inputOf } from '../../request'
 import { familyRoute } from '../../family-routes'
 import type { RouteDef } from '../../types'
-import { BANNER_GROUPS, SEARCHABLE_ITEMS, TOPIC_HEADS, TOPIC_ITEMS } from '../../data/topics-seed'
+import { BANNER_GROUPS, COLLECTIONS, SEARCHABLE_ITEMS, TOPIC_HEADS, TOPIC_ITEMS } from '../../data/topics-seed'
 
 const newsRoute = familyRoute(appNews)
+/** A collection's reply carries each topic's first five items. */
+const COLLECTION_FIRST_ITEMS = 5
 
 export const routes: RouteDef[] = [
   newsRoute('special', (req) => {
@@ -24,6 +26,16 @@ export const routes: RouteDef[] = [
     // An unknown topic answers a PageInfo marked as an error, as the server does.
     if (!items) return codeOk({ pageInfo: { list: [], total: 0, type: 'error' } })
     return codeOk(pageInfoOf(items, input.pageNum, input.pageSize))
+  }),
+
+  newsRoute('specialGroupItemList', (req) => {
+    const collection = COLLECTIONS[text(inputOf(req).specialGroupSeq)]
+    if (!collection) return codeFail('合集不存在')
+    const SPECIAL_ITEM = collection.sections.map((section) => {
+      const items = TOPIC_ITEMS[String(section.SPECIAL_SEQ)] ?? []
+      return { ...section, NEWS_LIST: items.slice(0, COLLECTION_FIRST_ITEMS), NEWS_TOTAL: items.length }
+    })
+    return codeOk({ NAME: collection.NAME, MAIN_IMAGE_URL: collection.MAIN_IMAGE_URL, SPECIAL_ITEM })
   }),
 
   newsRoute('bannerItemList', (req) => {

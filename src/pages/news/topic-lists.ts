@@ -4,6 +4,9 @@
 
 import { httpOk, msgSuccess } from '@/common/envelopes'
 import { isRecord } from '@/common/values'
+import { ShareHandler } from '@/common/shareHandler'
+import { settings } from '@/config/settings'
+import { appNews } from '@/api/app-news'
 
 export type ListStatus = '' | 'loading' | 'error' | 'noMore'
 export type Row = Record<string, any>
@@ -50,4 +53,18 @@ export function addPage(state: ListState, rows: Row[]): void {
   state.list.push(...rows)
   state.page += 1
   if (rows.length < PAGE_SIZE) state.status = 'noMore'
+}
+
+export const SHARE_SUMMARY = 'Quillmere为您提供最新资讯'
+
+/** Shares a topic page's web twin (`page`: its path in the shared site) with the app's share logo. */
+export function shareTopicPage(type: string, page: 'subjectList' | 'subjectlistCollection', seq: string, title: string, done: () => void): void {
+  ShareHandler.share({
+    type,
+    href: `${appNews.url('h5SharePage')}#/pages/index/subjectList/${page}?specialSeq=${encodeURIComponent(seq)}`,
+    title,
+    summary: SHARE_SUMMARY,
+    imageUrl: settings.defaultSharePicture,
+    success: done,
+  })
 }
