@@ -19,7 +19,7 @@ describe('scroll-spy', () => {
     [tops, 700, 1, 'in section 1'],
     [tops, 1100, 2, 'past every section: the last tab'],
     [[800, 900, 1400], 300, 0, 'still above section 0: the first tab'],
-  ])('sections %j at offset %i give tab %s (%s)', (t, s, tab) => {
+  ] as Array<[number[], number, number | null, string]>)('sections %j at offset %i give tab %s (%s)', (t, s, tab) => {
     expect(spiedTab(t, 200, s)).toBe(tab)
   })
 
