@@ -457,6 +457,15 @@ export const sweepPages: SweepPage[] = [
       'POST /_be/gov7011/egovuc/accountApp/toApiServerInterface': 'quiet',
     },
   },
+  {
+    route: 'pages/outlands/outlands',
+    act: async (page) => {
+      await page.fill('.otl-name', '沈听澜')
+      await page.fill('.otl-idcard', '280103199207150046')
+      await page.tap('.otl-submit')
+    },
+    endpoints: { 'POST /_be/gov7008/api/getDoppelgangerByPatientInfo': { fails: { toast: '查询失败' } } },
+  },
 
   // video
   {

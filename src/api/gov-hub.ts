@@ -11,7 +11,10 @@ import { backEndFamily, type OperationName } from './family'
 export { codeReplyOk, statusOk } from '@/common/envelopes'
 
 export const govHub = backEndFamily('gov-hub', {
-  hsIp: {},
+  hsIp: {
+    // co-traveller query
+    coTravellers: 'api/getDoppelgangerByPatientInfo',
+  },
   noticIP: {},
 } as const)
 
