@@ -84,11 +84,11 @@ export default [
       await toastGone(page)
       await hubButton(page, '机动车').click()
       await waitForRoute(page, 'pages/abutmentServer/abutmentServer_1')
-      await frame(page).locator('.cq-modal').waitFor()
+      await frame(page).locator('.input-dialog').waitFor()
       await screenshot('queries-add-vehicle')
-      await frame(page).locator('.cq-modal-input').fill('VM8823106')
-      await frame(page).locator('.cq-modal-submit').click()
-      await frame(page).locator('.cq-modal').waitFor({ state: 'detached' })
+      await frame(page).locator('.input-dialog-input').fill('VM8823106')
+      await frame(page).locator('.input-dialog-submit').click()
+      await frame(page).locator('.input-dialog').waitFor({ state: 'detached' })
       await frame(page).locator('.cq-line').filter({ hasText: '所有人:' }).filter({ hasText: '周望舒' }).waitFor()
       await screenshot('queries-vehicle')
       assertNoErrors()
@@ -106,16 +106,16 @@ export default [
 
       await card('高考查询').click()
       await page.locator('.browser-view-title').filter({ hasText: '高考录取成绩查询' }).waitFor()
-      assert.equal(await frame(page).locator('.idc-modal').count(), 0)
+      assert.equal(await frame(page).locator('.input-dialog').count(), 0)
       await page.locator('.browser-view-back').click()
       await page.locator('.browser-view').waitFor({ state: 'detached' })
 
       await card('身份证').click()
-      await frame(page).locator('.idc-modal-input').fill('070012')
+      await frame(page).locator('.input-dialog-input').fill('070012')
       await screenshot('queries-wallet-check')
       const [reply] = await Promise.all([
         page.waitForResponse((r) => r.url().includes('toApiServerInterface')),
-        frame(page).locator('.idc-modal-submit').click(),
+        frame(page).locator('.input-dialog-submit').click(),
       ])
       const { data } = await reply.json()
       assert.match(data, /&.*#.*%/)

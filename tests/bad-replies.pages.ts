@@ -422,8 +422,8 @@ export const sweepPages: SweepPage[] = [
     before: signInMember,
     act: async (page) => {
       await page.tap(page.findAll('.idc-card-line').find((l) => l.querySelector('span')?.textContent === '身份证'))
-      await page.fill('.idc-modal-input', '070012')
-      await page.tap('.idc-modal-submit')
+      await page.fill('.input-dialog-input', '070012')
+      await page.tap('.input-dialog-submit')
     },
     endpoints: {
       'GET /_be/gov7011/egovuc/accountApp/info': 'quiet',

@@ -19,8 +19,8 @@ const open = async (setup: Partial<Parameters<typeof openQueries>[0]> = {}) => {
 const toasts = () => p.fb.toasts.map((t) => t.title)
 const card = (text: string) => p.findAll('.idc-card-line').find((l) => l.querySelector('span')?.textContent === text)
 const submit = async (typed: string) => {
-  await p.fill('.idc-modal-input', typed)
-  await p.tap('.idc-modal-submit')
+  await p.fill('.input-dialog-input', typed)
+  await p.tap('.input-dialog-submit')
 }
 
 describe('the card wallet', () => {
@@ -30,7 +30,7 @@ describe('the card wallet', () => {
     expect(p.find('.idc-heading-count')?.textContent).toBe('全部事项（13）')
     await p.tap(card('高考查询'))
     await p.until(() => expect(document.querySelector('.browser-view-title')?.textContent).toBe('高考录取成绩查询'))
-    expect(p.find('.idc-modal-submit')).toBeNull()
+    expect(p.find('.input-dialog-submit')).toBeNull()
     expect(p.be.callsTo(ACCOUNT_INFO)).toHaveLength(0)
   })
 
@@ -39,10 +39,10 @@ describe('the card wallet', () => {
     await p.tap(card('公积金'))
     await submit(typed)
     await p.until(() => expect(toasts()).toContain('请输入正确的身份证'))
-    expect((p.find('.idc-modal-input') as HTMLInputElement).value).toBe(typed)
-    await p.tap('.idc-modal-close')
+    expect((p.find('.input-dialog-input') as HTMLInputElement).value).toBe(typed)
+    await p.tap('.input-dialog-close')
     await p.tap(card('公积金'))
-    expect((p.find('.idc-modal-input') as HTMLInputElement).value).toBe('')
+    expect((p.find('.input-dialog-input') as HTMLInputElement).value).toBe('')
   })
 
   it.each([
