@@ -58,7 +58,8 @@ const groupFunc = (SEQ: number, TITLE: string, TYPE: number, more: Record<string
   TITLE,
   TYPE,
   URL: '',
-  IMAGE_URL: `${IMG}func-${SEQ}.png`,
+  // the home tab's function pictures
+  IMAGE_URL: `${IMG}func-${SEQ - 60}.png`,
   SPECIAL_SEQ: '',
   BANNER_GROUP_SEQ: '',
   SHOW_BY_TIME: '0',
