@@ -117,3 +117,12 @@ export const touchEnd = (cdp) => cdp.send('Input.dispatchTouchEvent', { type: 't
 export function line(from, to, steps) {
   return Array.from({ length: steps + 1 }, (_, i) => ({ x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps }))
 }
+
+/** The JSON bodies of the requests to addresses holding `path`, as they are sent. */
+export function requestBodies(page, path) {
+  const seen = []
+  page.on('request', (req) => {
+    if (req.url().includes(path)) seen.push(req.postDataJSON())
+  })
+  return seen
+}

@@ -3,17 +3,9 @@
 // function groups; the collection's tabs and sections follow each other;
 // the news search pages its hits.
 import assert from 'node:assert/strict'
-import { frame, startOnTabs, waitForRoute } from './helpers.mjs'
+import { frame, requestBodies as counter, startOnTabs, waitForRoute } from './helpers.mjs'
 
 const API = '/_be/app/news/Api/'
-
-function counter(page, path) {
-  const seen = []
-  page.on('request', (req) => {
-    if (req.url().includes(path)) seen.push(req.postDataJSON())
-  })
-  return seen
-}
 
 /** Scrolls the page on top to its end, as a reader's swipe does. */
 async function scrollToEnd(page) {
