@@ -129,5 +129,36 @@ export default [
       assertNoErrors()
     },
   },
+  {
+    name: 'topic down list: groups among the news, a mini program tap, heat on a card tap',
+    timeout: 60000,
+    run: async (ctx) => {
+      const { page, goto, screenshot, assertNoErrors } = ctx
+      await startOnTabs(ctx, { withAd: false })
+      await goto('/#/pages/politics/downlist?id=61')
+      await waitForRoute(page, 'pages/politics/downlist')
+      await frame(page).locator('.downlist-heading', { hasText: '江湾步道二期开放' }).waitFor({ timeout: 15000 })
+      await frame(page).locator('.legacy-func-group').nth(1).waitFor()
+      await screenshot('down-list')
+
+      // the mini program: looked up, then handed to the WeChat stand-in
+      const lookups = []
+      page.on('request', (r) => r.url().includes('GetMiniProgramById') && lookups.push(new URL(r.url()).searchParams.get('id')))
+      await frame(page).locator('.func-list-cell', { hasText: '政务小程序' }).click()
+      const told = page.locator('.qv-modal', { hasText: 'gh_velmorra_services' })
+      await told.waitFor({ timeout: 10000 })
+      assert.deepEqual(lookups, ['12'])
+      await told.getByRole('button').last().click()
+      await told.waitFor({ state: 'detached' })
+
+      // a card tap raises the topic's heat before the item opens
+      const heat = page.waitForRequest((r) => r.url().includes('RaiseBannerScore'))
+      await frame(page).locator('.news-info', { hasText: 'Velmorra港集装箱吞吐量创同期新高' }).first().click()
+      const sent = await heat
+      assert.equal(JSON.parse(sent.postData() ?? '{}').id, '61')
+      await waitForRoute(page, 'pages/news/showdetail/showolddetail')
+      assertNoErrors()
+    },
+  },
 ]
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { replaceService } from '@/platform/services'
 import { launchService, type MiniProgramLaunch } from '@/platform/launch'
 import { mountPages, type PageKit } from '../../../tests/harness/pages'
-import { groupLegacyFuncs, gotoLegacyFunc, legacyFuncHeight, legacyFuncTap } from './legacy-funcs'
+import { groupLegacyFuncs, gotoLegacyFunc, legacyFuncTap } from './legacy-funcs'
 
 describe('legacy function items', () => {
   it('sorts items by show type in server order, icons in rows of four, others dropped', () => {
@@ -25,14 +25,6 @@ describe('legacy function items', () => {
     ['no address', { Stype: '1' }, { kind: 'nothing' }],
   ])('a tap on %s', (_, item, tap) => {
     expect(legacyFuncTap(item)).toEqual(tap)
-  })
-
-  it.each([
-    [{ PWidth: 763, PHeight: 300 }, false, `${(686 * 300) / 763}rpx`],
-    [{ PWidth: 763, PHeight: 300 }, true, `${(343 * 300) / 763}rpx`],
-    [{ PWidth: 0, PHeight: 300 }, false, `${(686 * 152) / 763}rpx`],
-  ])('picture height of %o (half %s)', (item, half, h) => {
-    expect(legacyFuncHeight(item, half)).toBe(h)
   })
 })
 

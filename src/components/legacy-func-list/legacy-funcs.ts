@@ -43,14 +43,6 @@ export function groupLegacyFuncs(list: unknown): LegacyFuncLayouts {
   return out
 }
 
-/** The picture's height in rpx: 686 wide (343 for a half), by the picture's own proportions. */
-export function legacyFuncHeight(item: LegacyFuncItem, half = false): string {
-  const w = Number(item.PWidth)
-  const h = Number(item.PHeight)
-  const ratio = w > 0 && h > 0 && Number.isFinite(w) && Number.isFinite(h) ? h / w : 152 / 763
-  return `${(686 * ratio) / (half ? 2 : 1)}rpx`
-}
-
 export type LegacyFuncTap =
   | { kind: 'web'; url: string }
   | { kind: 'miniProgram'; id: string }

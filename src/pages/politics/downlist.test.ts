@@ -51,7 +51,7 @@ describe('down list page', () => {
     const kids = [...p.find('.downlist')!.children].map((el) => (el.classList.contains('legacy-func-group') ? 'G' : el.className.includes('news-info') ? 'N' : '')).filter(Boolean)
     expect(kids.slice(0, 7)).toEqual(['G', 'N', 'N', 'N', 'N', 'N', 'G'])
     // the icon group: five icons in rows of four, the item of an unknown show type left out
-    expect(p.findAll('.legacy-func-line').map((l) => l.children.length)).toEqual([4, 1])
+    expect(p.findAll('.func-list-line').map((l) => l.children.length)).toEqual([4, 1])
     await p.reachBottom()
     await p.until(() => expect(p.be.callsTo(LIST).map((c) => c.query.page)).toEqual(['1', '2']))
     await p.until(() => expect(p.findAll('.legacy-func-group')).toHaveLength(4))
