@@ -467,6 +467,29 @@ export const sweepPages: SweepPage[] = [
     endpoints: { 'POST /_be/gov7008/api/getDoppelgangerByPatientInfo': { fails: { toast: '查询失败' } } },
   },
 
+  // matters guide
+  {
+    // the list's first page and the themes, then the city's departments and department 15622's sub-departments
+    route: 'pages/netWork/netWork',
+    act: async (page) => {
+      await page.tap('.nw-card-unit')
+      const city = page.findAll('.nw-entry')[0]
+      await page.tap(city)
+      await new Promise((r) => setTimeout(r, 60))
+      await page.until(() => void 0)
+      const police = page.findAll('.nw-entry').find((el) => el.textContent?.includes('公安局'))
+      // No departments, no department to choose.
+      if (police) await page.tap(police)
+      await new Promise((r) => setTimeout(r, 60))
+    },
+    endpoints: {
+      'GET /_be/gov7014/ApprItemInterface/api/program/programList/1/query.v': { fails: { text: '加载出错，点击刷新' } },
+      'GET /_be/wsbs7002/egovw/vmbase/getTopicList': 'quiet',
+      'GET /_be/gov7014/ApprItemInterface/api/unit/unitList/1/query.v': 'quiet',
+      'GET /_be/catweb7022/CommonService/api/unit/unitList/query.v': { fails: { text: '加载出错，点击刷新' } },
+    },
+  },
+
   // video
   {
     // the inline player, for a member: the reading points start too

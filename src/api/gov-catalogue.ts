@@ -13,6 +13,14 @@ export const govCatalogue = backEndFamily('gov-catalogue', {
     // page helpers: the outside user a user code names
     bundOutUserInfo: 'CommonService/api/user/bundOutUserInfo/query.v',
   },
+  // matters guide: matters, departments, a matter's detail, materials and window
+  jdbClIp: {
+    programList: 'ApprItemInterface/api/program/programList/1/query.v',
+    unitList: 'ApprItemInterface/api/unit/unitList/1/query.v',
+    programInfo: 'ApprItemInterface/api/program/programInfo/1/query.v',
+    programStuffList: 'ApprItemInterface/api/program/programStuffList/1/query.v',
+    programWinInfo: 'ApprItemInterface/api/program/programWinInfo/3/query.v',
+  },
 } as const)
 
 export type GovCatalogueOperation = OperationName<typeof govCatalogue.tables>

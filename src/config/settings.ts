@@ -92,6 +92,11 @@ const IP7 = pick('IP7', jdbClIp)
 const xApiBaseUrl = pick('xApiBaseUrl', at(B.xApiBaseUrl))
 const mallBaseUrl = pick('mallBaseUrl', at(B.mallBaseUrl))
 
+// Matters guide: the sign-on server, the mobile-apply pages and the catalogue's web server.
+const casUrl = pick('casUrl', at(B.casUrl))
+const mobileApplyUrl = pick('mobileApplyUrl', at(B.mobileApplyUrl))
+const catalogueWebUrl = pick('catalogueWebUrl', at(B.catalogueWebUrl))
+
 export const settings = Object.freeze({
   serverUrl,
   testIP,
@@ -113,6 +118,11 @@ export const settings = Object.freeze({
   uploadIp,
   IP8,
   IP7,
+  casUrl,
+  mobileApplyUrl,
+  catalogueWebUrl,
+  /** Host of the area pictures named by the area list (an outside statistics server). */
+  areaPictureHost: pick('areaPictureHost', 'https://stats.velmorra.example'),
 
   // Addresses written out in full.
   /** Government token check (second gateway, port 7001); callers add "?accessToken=". */

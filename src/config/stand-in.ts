@@ -18,6 +18,10 @@ export const STAND_IN_PATHS = {
   analytics: '/_be/analytics/',
   partnerSite: '/_be/partner/',
   assistantSite: '/_be/assistant/',
+  // matters guide: sign-on server, mobile-apply pages, catalogue web server
+  govSignOn: '/_be/cas7020/',
+  mobileApply: '/_be/apply7021/',
+  catalogueWeb: '/_be/catweb7022/',
 } as const
 
 export const STAND_IN_PREFIX = '/_be/'
@@ -52,6 +56,10 @@ export const STAND_IN_BASES = {
   IP7: P.govGateway7014,
   xApiBaseUrl: P.customerApi,
   mallBaseUrl: P.mallApi,
+  // matters guide
+  casUrl: P.govSignOn,
+  mobileApplyUrl: P.mobileApply,
+  catalogueWebUrl: P.catalogueWeb,
 } as const
 
 export type BaseKey = keyof typeof STAND_IN_BASES
