@@ -60,6 +60,8 @@ const GOV_IDENTITY: Endpoint = { fails: 'quiet', varies: ['accessToken', 'access
 /** Reader tips: a refusal shows the server's msg, no answer leaves the page as it was. */
 const TIP_CHOICES: Endpoint = { fails: 'quiet', except: { 'a failure code': { toast: FAILURE_TEXT } } }
 const TIP_LIST: Endpoint = { fails: { text: '没有记录' }, except: { 'a failure code': { toast: FAILURE_TEXT } }, list: { items: '.tip-list-item', pageSize: 'pageSize' } }
+/** The matter detail's refusal of a sign-on that did not go through. */
+const MATTER_SIGN_ON_FAILED = '当前参数错误，请退出后重试！'
 /** Meets the password rule. */
 const NEW_PASSWORD = 'Lantern&Tide93'
 /** A verification step: a garbled answer says "认证失败", a refusal its text; no answer, nothing. */
@@ -488,6 +490,29 @@ export const sweepPages: SweepPage[] = [
       'GET /_be/gov7014/ApprItemInterface/api/unit/unitList/1/query.v': 'quiet',
       'GET /_be/catweb7022/CommonService/api/unit/unitList/query.v': { fails: { text: '加载出错，点击刷新' } },
     },
+  },
+
+  {
+    // the detail with its three calls, then "立即办理" through the sign-on server
+    route: 'pages/netWork/netWorkContent',
+    query: '?seq=30102&itemCode=VM-30102-00&isEms=1',
+    before: signInMember,
+    act: async (page) => {
+      const apply = page.find('.nwc-apply-blue')
+      // No detail, no online handling.
+      if (apply) await page.tap(apply)
+      await new Promise((r) => setTimeout(r, 120))
+    },
+    endpoints: {
+      'GET /_be/gov7014/ApprItemInterface/api/program/programInfo/1/query.v': 'quiet',
+      'GET /_be/gov7014/ApprItemInterface/api/program/programStuffList/1/query.v': 'quiet',
+      'GET /_be/gov7014/ApprItemInterface/api/program/programWinInfo/3/query.v': 'quiet',
+      'GET /_be/gov7011/egovuc/accountApp/info': { fails: { toast: MATTER_SIGN_ON_FAILED }, except: { 'a failure code': 'quiet' } },
+      'POST /_be/cas7020/cas/v1/tickets': { fails: { toast: MATTER_SIGN_ON_FAILED } },
+      'POST /_be/cas7020/cas/v1/tickets/*': { fails: { toast: MATTER_SIGN_ON_FAILED } },
+      'DELETE /_be/cas7020/cas/v1/tickets/*': 'quiet',
+    },
+    varies: ['matterTimer'],
   },
 
   // video
