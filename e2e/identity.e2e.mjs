@@ -2,7 +2,7 @@
 // picture and then sees the verified identity.
 import assert from 'node:assert/strict'
 import { readFileSync } from 'node:fs'
-import { frame, logIn, startOnTabs, toastGone, toastText, waitForRoute } from './helpers.mjs'
+import { frame, logIn, SEEDED, startOnTabs, toastGone, toastText, waitForRoute } from './helpers.mjs'
 
 /** Unverified in the seed; this road verifies it. */
 const MEMBER = { phone: '13700000004', password: 'Ferry&Willow62' }
@@ -60,6 +60,31 @@ export default [
       const values = await frame(page).locator('.realname-value').allTextContents()
       assert.deepEqual(values, ['ferry_reader', '顾渡柳', '2801***********058', MEMBER.phone])
       await screenshot('identity-verified')
+      assertNoErrors()
+    },
+  },
+  {
+    name: 'my parcels: a posting parcel with both positions and the outgoing track',
+    run: async (ctx) => {
+      const { page, screenshot, assertNoErrors } = ctx
+      await startOnTabs(ctx, { withAd: false })
+      await openMyTab(page)
+      await frame(page).locator('.my-login').click()
+      await logIn(page, SEEDED)
+      await page.waitForFunction(() => JSON.parse(localStorage.getItem('accessToken') ?? 'null')?.v)
+      await page.evaluate(() => window.__qvNavigate('/pages/my/myFast/myFast'))
+      await waitForRoute(page, 'pages/my/myFast/myFast')
+      await frame(page).locator('.my-fast-item').first().waitFor()
+      await screenshot('parcels')
+      await frame(page).locator('.my-fast-detail').first().click()
+      await waitForRoute(page, 'pages/my/myFast/fastContent')
+      await frame(page).getByText('当前位置：已签收，签收人：收件窗口').waitFor()
+      await screenshot('parcel-detail')
+      await frame(page).locator('.fast-out-position').click()
+      await waitForRoute(page, 'pages/my/myFast/fastTimeLine')
+      await frame(page).locator('.fast-timeline-text').nth(2).waitFor()
+      assert.equal(await frame(page).locator('.fast-timeline-text').count(), 3)
+      await screenshot('parcel-track')
       assertNoErrors()
     },
   },

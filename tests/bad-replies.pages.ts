@@ -366,6 +366,32 @@ export const sweepPages: SweepPage[] = [
     },
   },
 
+  // my parcels: a failed list says so; a detail's call that fails leaves its fields empty or "加载中..."
+  {
+    route: 'pages/my/myFast/myFast',
+    before: signInMember,
+    endpoints: {
+      'POST /_be/citizen/egovuc/accountApp/getMyDeliveryList': {
+        fails: { toast: '加载失败，请稍后重试' },
+        except: { 'a time-out': { text: '加载出错，点击刷新' } },
+        list: { items: '.my-fast-item', pageSize: 'limit' },
+      },
+    },
+  },
+  {
+    route: 'pages/my/myFast/fastContent',
+    query: '?obj=' + encodeURIComponent(JSON.stringify({ PROGRAM_NAME: '个体工商户设立登记', DELIVERY_NO: 'VM1028800012', FINISH_NO: 'VM1028800029', AREA: '2801', APPR_ID: 'APPR-3101' })),
+    before: signInMember,
+    endpoints: { 'POST /_be/gov7011/egovuc/accountApp/getChargeDetail': 'quiet', 'POST /_be/gov7008/express/getEMSTrace': 'quiet' },
+  },
+  {
+    route: 'pages/my/myFast/fastContentH',
+    query: '?obj=' + encodeURIComponent(JSON.stringify({ BUSINESS_NAME: '营业执照寄回', EMS_NO: 'VM1028800029', AREA: '2801' })),
+    before: signInMember,
+    endpoints: { 'POST /_be/gov7011/egovuc/accountApp/getDeliveryChargeDetail': 'quiet', 'POST /_be/gov7008/express/getEMSTrace': 'quiet' },
+  },
+  { route: 'pages/my/myFast/fastTimeLine', query: '?num=VM1028800012', before: signInMember, endpoints: { 'POST /_be/gov7008/express/getEMSTrace': 'quiet' } },
+
   // services tab and the shared-platform result page
   {
     // the catalogue, then a personal query through the identity dialog to its result page

@@ -24,6 +24,13 @@ export const govGateway = backEndFamily('gov-gateway', {
     // connected query pages: the member's registered vehicle
     carInfo: 'egovuc/accountApp/getCarInfo',
     addCarInfo: 'egovuc/accountApp/addCarInfo',
+    // my parcels: who receives a posting, who sends a return
+    getChargeDetail: 'egovuc/accountApp/getChargeDetail',
+    getDeliveryChargeDetail: 'egovuc/accountApp/getDeliveryChargeDetail',
+  },
+  // the citizen centre's copy of the gateway: the member's parcels
+  yyIp: {
+    getMyDeliveryList: '/egovuc/accountApp/getMyDeliveryList',
   },
 } as const)
 

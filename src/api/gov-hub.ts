@@ -14,6 +14,8 @@ export const govHub = backEndFamily('gov-hub', {
   hsIp: {
     // co-traveller query
     coTravellers: 'api/getDoppelgangerByPatientInfo',
+    // my parcels: an EMS waybill's trace (with the government token, not the interface token)
+    getEMSTrace: 'express/getEMSTrace',
   },
   noticIP: {},
 } as const)
