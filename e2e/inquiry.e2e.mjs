@@ -2,7 +2,7 @@
 // refresh, the identity check of "我要问政", the detail with its reply and
 // comments, and a member's own inquiry with its rating.
 import assert from 'node:assert/strict'
-import { frame, startOnTabs, toastGone, toastText, waitForRoute } from './helpers.mjs'
+import { frame, logIn, startOnTabs, toastGone, toastText, waitForRoute } from './helpers.mjs'
 
 async function openInquiryTab(page) {
   await page.locator('.qv-tab').nth(1).click()
@@ -121,3 +121,41 @@ tests.push({
 })
 
 export default tests
+
+tests.push({
+  name: 'a guest comment opens the login page; the member comments, then rates a replied inquiry of their own',
+  run: async (ctx) => {
+    const { page, goto, screenshot, assertNoErrors } = ctx
+    await startOnTabs(ctx)
+    await openInquiryTab(page)
+    await openReply(page, 0)
+    const writeAndSend = async (words) => {
+      await frame(page).locator('.ask-detail-footer').click()
+      await frame(page).locator('.ask-detail-panel-box').fill(words)
+      await frame(page).locator('.ask-detail-send').click()
+    }
+    await writeAndSend('希望尽快落实')
+    await waitForRoute(page, 'pages/login/login')
+    await logIn(page)
+    await waitForRoute(page, 'pages/ask/askdetail/askdetail')
+    await frame(page).locator('.ask-detail-send').click()
+    await toastText(page, '评论成功')
+    await toastGone(page)
+
+    await goto('/#/pages/ask/mydetail/mydetail?id=3902')
+    await waitForRoute(page, 'pages/ask/mydetail/mydetail')
+    await frame(page).locator('.ask-detail-rate-button').click()
+    await waitForRoute(page, 'pages/ask/rate/rate')
+    assert.equal(await frame(page).locator('.rate-title').textContent(), '建议在港湾大道增设共享单车停放点')
+    await frame(page).locator('.rate-stars .van-rate__item').nth(3).click()
+    await screenshot('inquiry-rate')
+    await frame(page).locator('.rate-submit').click()
+    await toastText(page, '评分成功')
+    await waitForRoute(page, 'pages/ask/mydetail/mydetail')
+    await frame(page).locator('.ask-detail-rate').waitFor()
+    assert.equal(await frame(page).locator('.ask-detail-rate-button').count(), 0)
+    assert.equal(await frame(page).locator('.ask-detail-rate .van-rate__icon--full').count(), 4)
+    await screenshot('inquiry-rated')
+    assertNoErrors()
+  },
+})

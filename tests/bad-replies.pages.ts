@@ -696,4 +696,29 @@ export const sweepPages: SweepPage[] = [
       'GET /_be/news/s/Ask/Select/GetJuageOfWz': { fails: 'quiet', list: { items: '.ask-detail-comment', pageSize: 'size' } },
     },
   },
+  {
+    route: 'pages/ask/mydetail/mydetail',
+    query: '?id=3903',
+    before: (be) => void signIn(be),
+    act: (page) => page.reachBottom(),
+    endpoints: {
+      // Without an inquiry token the detail call goes out with an empty one and is refused.
+      'POST /_be/app/sso/myWz/getWzToken': 'quiet',
+      'GET /_be/news/s/Ask/Select/GetMyAskInfoDetail': { fails: { text: '问政不存在' }, except: { 'a time-out': 'quiet' } },
+      'GET /_be/news/s/Ask/Select/GetJuageOfWz': { fails: 'quiet', list: { items: '.ask-detail-comment', pageSize: 'size' } },
+    },
+  },
+  {
+    route: 'pages/ask/rate/rate',
+    query: '?id=3902&title=%u8BC4%u5206',
+    before: (be) => void signIn(be),
+    act: async (page) => {
+      await page.tap(page.findAll('.rate-stars .van-rate__item')[3])
+      await page.tap('.rate-submit')
+    },
+    endpoints: {
+      'POST /_be/app/sso/myWz/getWzToken': 'quiet',
+      'POST /_be/news/s/Ask/Politics/Rate': { fails: { toast: '评分失败' }, except: { 'a time-out': 'quiet', 'an empty body': 'quiet', 'null': 'quiet', 'a failure code': { toast: FAILURE_TEXT } } },
+    },
+  },
 ]

@@ -4,6 +4,8 @@ import { legacyNews } from '@/api/legacy-news'
 import { mountPages, type PageKit, type PageKitSetup } from '../../../tests/harness/pages'
 import AskIndex from './index/index.vue'
 import AskDetail from './askdetail/askdetail.vue'
+import MyDetail from './mydetail/mydetail.vue'
+import Rate from './rate/rate.vue'
 
 export const ASK_TAB = 'pages/ask/index/index'
 
@@ -14,12 +16,15 @@ export const QUERY_BEFORE = 'POST /_be/app/sso/leaguer/queryBefore'
 
 export const ASK_DETAIL = 'pages/ask/askdetail/askdetail'
 
-export const ASK_PAGES = { [ASK_TAB]: AskIndex, [ASK_DETAIL]: AskDetail }
+export const MY_DETAIL = 'pages/ask/mydetail/mydetail'
+export const RATE = 'pages/ask/rate/rate'
+
+export const ASK_PAGES = { [ASK_TAB]: AskIndex, [ASK_DETAIL]: AskDetail, [MY_DETAIL]: MyDetail, [RATE]: Rate }
 
 export function openAskPages(setup: PageKitSetup = {}): Promise<PageKit> {
   return mountPages({
     pages: { ...ASK_PAGES, ...(setup.pages ?? {}) },
-    recorded: ['pages/login/login', 'pages/ask/submit/submit', 'pages/my/valirealnameselect/valirealnameselect', 'pages/ask/mydetail/mydetail', 'pages/ask/rate/rate'],
+    recorded: ['pages/login/login', 'pages/ask/submit/submit', 'pages/my/valirealnameselect/valirealnameselect'],
     otherPages: 'blank',
     ...setup,
   })

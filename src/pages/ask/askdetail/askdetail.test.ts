@@ -118,6 +118,7 @@ describe('commenting', () => {
   it.each([
     ['an error reply toasts its message and keeps the panel', json({ type: 'error', message: '评论过于频繁' }), '评论过于频繁', true],
     ['another status', json('down', 502), '评论失败', false],
+    ['a record without its type is no success', json({}), '评论失败', false],
     ['a proxy page with HTTP 200 is no success', { status: 200, headers: { 'content-type': 'text/html' }, body: '<html>hi</html>' }, '评论失败', false],
   ])('%s', async (_label, reply, toast, open) => {
     await openDetail('3001', { [COMMENT]: reply })

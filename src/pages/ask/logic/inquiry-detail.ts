@@ -27,6 +27,9 @@ export const COMMENT_MAX_LENGTH = 300
 export const DEFAULT_HEAD = '/static/img/default-head.png'
 export const ANONYMOUS_ON = 1
 
+/** A LegacyReply: a record with its `type`. */
+const isReply = (reply: unknown): boolean => isRecord(reply) && typeof reply.type === 'string' && reply.type !== ''
+
 const toast = (title: string, duration: number) => showToast({ title, icon: 'none', duration })
 
 export type DetailOutcome =
@@ -36,11 +39,14 @@ export type DetailOutcome =
   | { kind: 'message'; message: string }
   /** No answer at all: the page stays blank. */
   | { kind: 'unreachable' }
+  /** The inquiry token was refused: the login page opens. */
+  | { kind: 'login' }
 
 /** How a detail reply reads: a record with fields, nothing (not found), or a server error. */
 export function detailOutcome(res: HttpResponse | null): DetailOutcome {
   if (!res) return { kind: 'unreachable' }
   const body = res.data
+  if (httpOk(res) && legacyNeedsLogin(body)) return { kind: 'login' }
   if (httpOk(res)) return isRecord(body) && Object.keys(body).length > 0 && !legacyReplyFailed(body) ? { kind: 'record', record: body } : { kind: 'notFound' }
   if (legacyReplyFailed(body) && text(body.message)) return { kind: 'message', message: text(body.message) }
   return { kind: 'notFound' }
@@ -111,8 +117,8 @@ export async function postComment(panel: CommentPanel, inquiryId: string, markFi
     if (reply === '' || reply == null) return
     if (legacyNeedsLogin(reply)) return NavHelper.gotoLogin()
     if (legacyReplyFailed(reply)) return toast(text(reply.message), 2000)
-    // A body that is no reply record (a proxy's page) is no success either.
-    if (!isRecord(reply)) {
+    // A body that is no reply (a proxy's page, a record without its type) is no success either.
+    if (!isReply(reply)) {
       toast('评论失败', 2000)
       panel.isShowComment = false
       return
@@ -146,7 +152,7 @@ export async function rateInquiry(inquiryId: string, rate: number): Promise<bool
       toast(text(reply.message), 2000)
       return false
     }
-    if (!isRecord(reply)) {
+    if (!isReply(reply)) {
       toast('评分失败', 2000)
       return false
     }

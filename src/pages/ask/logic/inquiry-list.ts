@@ -52,13 +52,14 @@ export async function loadNextPage<T>(
   url: string,
   query: Record<string, unknown>,
   size: number,
+  header?: () => Promise<Record<string, string>>,
 ): Promise<void> {
   if (state.status === 'loading') return
   const page = state.page
   state.status = 'loading'
   let res: HttpResponse | null = null
   try {
-    res = await request({ url, method: 'GET', data: { ...query, page, size } })
+    res = await request({ url, method: 'GET', data: { ...query, page, size }, header: header ? await header() : undefined })
   } catch {
     res = null
   }
