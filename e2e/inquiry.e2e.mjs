@@ -71,7 +71,7 @@ async function pictures(page) {
 async function openReply(page, n) {
   await frame(page).locator('.wz-info').nth(n).click()
   await waitForRoute(page, 'pages/ask/askdetail/askdetail')
-  await frame(page).locator('.ask-detail-block').first().waitFor()
+  await frame(page).locator('.reply-block').first().waitFor()
 }
 
 tests.push({
@@ -99,7 +99,7 @@ tests.push({
     await waitForRoute(page, 'pages/ask/index/index')
 
     await openReply(page, 1)
-    const picture = frame(page).locator('.ask-detail-block img').first()
+    const picture = frame(page).locator('.reply-block img').first()
     assert.match(await picture.getAttribute('src'), /\/_be\/inquiry-site\/reply\/site-\d\.png$/)
     assert.match(await picture.getAttribute('style'), /width:\s*96%/)
     assert.equal(await frame(page).locator('.ask-detail-rate .van-rate__item--full, .ask-detail-rate .van-rate__icon--full').count() > 0, true)

@@ -709,6 +709,12 @@ export const sweepPages: SweepPage[] = [
     },
   },
   {
+    route: 'pages/ask/newsdetail/newsdetail',
+    query: '?id=5001',
+    // No answer leaves the page blank; the bare record has no code to fail with.
+    endpoints: { 'GET /_be/news/s/Ask/Select/GetWzNewsDetail': { fails: { text: '数据不存在' }, except: { 'a time-out': 'quiet', 'a failure code': 'quiet' } } },
+  },
+  {
     route: 'pages/ask/rate/rate',
     query: '?id=3902&title=%u8BC4%u5206',
     before: (be) => void signIn(be),

@@ -6,6 +6,7 @@ import AskIndex from './index/index.vue'
 import AskDetail from './askdetail/askdetail.vue'
 import MyDetail from './mydetail/mydetail.vue'
 import Rate from './rate/rate.vue'
+import NewsDetail from './newsdetail/newsdetail.vue'
 
 export const ASK_TAB = 'pages/ask/index/index'
 
@@ -19,7 +20,9 @@ export const ASK_DETAIL = 'pages/ask/askdetail/askdetail'
 export const MY_DETAIL = 'pages/ask/mydetail/mydetail'
 export const RATE = 'pages/ask/rate/rate'
 
-export const ASK_PAGES = { [ASK_TAB]: AskIndex, [ASK_DETAIL]: AskDetail, [MY_DETAIL]: MyDetail, [RATE]: Rate }
+export const NEWS_DETAIL = 'pages/ask/newsdetail/newsdetail'
+
+export const ASK_PAGES = { [ASK_TAB]: AskIndex, [ASK_DETAIL]: AskDetail, [MY_DETAIL]: MyDetail, [RATE]: Rate, [NEWS_DETAIL]: NewsDetail }
 
 export function openAskPages(setup: PageKitSetup = {}): Promise<PageKit> {
   return mountPages({
