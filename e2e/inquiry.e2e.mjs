@@ -159,3 +159,28 @@ tests.push({
     assertNoErrors()
   },
 })
+
+tests.push({
+  name: '我要问政 asks for the ID-card digits: a guest logs in first, the member with an inquiry account goes on to the form',
+  run: async (ctx) => {
+    const { page, assertNoErrors } = ctx
+    await startOnTabs(ctx)
+    await openInquiryTab(page)
+    const confirmDigits = async (digits) => {
+      await frame(page).locator('.ask-index-entry').first().click()
+      await page.getByText('身份信息验证').waitFor()
+      await page.getByPlaceholder('请输入身份证后六位').fill(digits)
+      await page.locator('.qv-modal-buttons button').last().click()
+    }
+    await confirmDigits('070012')
+    await waitForRoute(page, 'pages/login/login')
+    await logIn(page)
+    await waitForRoute(page, 'pages/ask/index/index')
+    await confirmDigits('000000')
+    await toastText(page, '身份证号后六位不正确')
+    await toastGone(page)
+    await confirmDigits('070012')
+    await waitForRoute(page, 'pages/ask/submit/submit')
+    assertNoErrors()
+  },
+})
