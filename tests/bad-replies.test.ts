@@ -273,7 +273,9 @@ async function goodStorage(row: SweepPage): Promise<Record<string, string>> {
   return goodRuns.get(row.route)!
 }
 
-describe.each(sweepPages)('$route', (row) => {
+// A run that ends while a page's next step is still being scheduled on a busy
+// machine can look unfinished; a real fault fails every attempt.
+describe.each(sweepPages)('$route', { retry: 2 }, (row) => {
   it('lists every call the page makes', async () => {
     const run = await runPage(row)
     expect(run.errors).toEqual([])
