@@ -70,6 +70,10 @@ export const oldNewsDetail = defineComponent({
     hideLoading()
     this.countdown.stop()
   },
+  beforeUnmount() {
+    // a page taken down without its close hook must not claim points later
+    this.countdown.stop()
+  },
   methods: {
     /** "0" related articles, "1" related videos. */
     relatedKind(): string {
