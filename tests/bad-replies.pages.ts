@@ -680,6 +680,26 @@ export const sweepPages: SweepPage[] = [
     endpoints: { 'POST /_be/app/news/Api/getBrokeInfoList': TIP_LIST },
   },
   { route: 'pages/channelDisclosure/reveal/brokeDetail', query: '?seq=5001', endpoints: { 'POST /_be/app/news/Api/getBrokeInfo': TIP_CHOICES } },
+  {
+    // editing a tip under review, sent again as loaded (the box ticked)
+    route: 'pages/channelDisclosure/reveal/readerForm',
+    query: '?seq=5201',
+    before: (be) => void signIn(be),
+    act: async (page) => {
+      await page.settle()
+      page.vm().isCheck = true
+      await page.tap('.rf-submit')
+    },
+    endpoints: {
+      'POST /_be/app/news/Api/getAreaListForApi': TIP_CHOICES,
+      'POST /_be/app/news/Api/getBrokeAspectListForApi': TIP_CHOICES,
+      'POST /_be/app/news/Api/getBrokeInfo': TIP_CHOICES,
+      'POST /_be/app/news/Api/updateBrokeInfo': {
+        fails: { toast: '提交失败,请重试' },
+        except: { 'an empty body': 'quiet', null: 'quiet', 'a failure code': { toast: FAILURE_TEXT } },
+      },
+    },
+  },
 
   // inquiry
   {

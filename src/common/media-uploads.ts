@@ -3,6 +3,7 @@
 // A transport failure is tried again (twice, a second apart), a refusal or
 // an unreadable reply ends in "upfail"; a submission takes only "uped" files.
 
+import { markRaw } from 'vue'
 import { startUploadTask, type UploadTask } from '@/platform/upload-task'
 import { fileService } from '@/platform/files'
 import type { HttpFailure, HttpResponse } from '@/platform/http'
@@ -132,7 +133,8 @@ function fail(item: UploadFileItem): void {
 export async function uploadItem(item: UploadFileItem, target: UploadTarget): Promise<void> {
   if (item.isup !== 'unup' || item.uploadTask || item.stored) return
   for (let attempt = 0; ; attempt++) {
-    const task = startUploadTask({
+    // Raw, so that a reactive item hands back this very task to compare with.
+    const task = markRaw(startUploadTask({
       url: target.url,
       filePath: localPath(item),
       fileName: item.fileName,
@@ -141,7 +143,7 @@ export async function uploadItem(item: UploadFileItem, target: UploadTarget): Pr
       onProgress: (per) => {
         if (item.isup !== 'upfail' && item.uploadTask === task) item.upPer = per
       },
-    })
+    }))
     item.uploadTask = task
     let res: HttpResponse<string>
     try {

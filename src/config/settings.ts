@@ -135,6 +135,9 @@ export const settings = Object.freeze({
   /** Privacy policy and user agreement linked from the first-run consent. */
   privacyPolicyUrl: pick('privacyPolicyUrl', uploadIp + 'p.html'),
   userAgreementUrl: pick('userAgreementUrl', serverUrl + 'Info/UserAgreement'),
+  /** The reader tip form's user agreement and user notice, at the root of the app host. */
+  tipAgreementUrl: pick('tipAgreementUrl', at(P.appHost) + 'qlmnews/privacy1.html'),
+  tipNoticeUrl: pick('tipNoticeUrl', at(P.appHost) + 'qlmnews/disclaimers1.html'),
   /** View count of an old outside-link item. */
   viewThreeNewUrl: pick('viewThreeNewUrl', serverUrl + 'NewsHandle/ViewThreeNew'),
 

@@ -11,6 +11,7 @@ const PERMISSION_REASONS: Record<string, string> = {
   CALL_PHONE: '拨打电话权限：用于直接拨打您选择的服务热线',
   CAMERA: '相机权限：用于人脸识别身份认证时拍摄您的面部照片',
   WRITE_EXTERNAL_STORAGE: '存储权限：用于人脸识别时暂存拍摄的照片',
+  RECORD_AUDIO: '麦克风权限：用于录制报料和作品的音频',
 }
 
 export const phoneService = {
