@@ -681,6 +681,18 @@ export const sweepPages: SweepPage[] = [
   },
   { route: 'pages/channelDisclosure/reveal/brokeDetail', query: '?seq=5001', endpoints: { 'POST /_be/app/news/Api/getBrokeInfo': TIP_CHOICES } },
   {
+    route: 'pages/channelDisclosure/myreveal/index',
+    before: (be) => void signIn(be),
+    act: async (page) => {
+      await page.settle()
+      if (page.find('.my-tip-delete')) await page.tap('.my-tip-delete')
+    },
+    endpoints: {
+      'POST /_be/app/news/Api/getMyBrokeInfoList': { fails: 'quiet', except: { 'a failure code': { toast: FAILURE_TEXT } }, list: { items: '.my-tip', pageSize: 'pageSize' } },
+      'POST /_be/app/news/Api/deleteBrokeInfo': TIP_CHOICES,
+    },
+  },
+  {
     // editing a tip under review, sent again as loaded (the box ticked)
     route: 'pages/channelDisclosure/reveal/readerForm',
     query: '?seq=5201',
