@@ -1,7 +1,7 @@
 // Reader tips: the square from its home item, a guest sent to log in, a tip
 // with two pictures (a large JPEG shrunk to 700 px), a video and a
 // recording, each uploaded as added; sent; then under review in the
-// member's timeline, and deleted there.
+// member's timeline, edited with a picture fewer, and deleted there.
 import assert from 'node:assert/strict'
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
@@ -43,7 +43,7 @@ async function confirmModal(page) {
 
 export default [
   {
-    name: 'a member sends a tip with pictures, a video and a recording, sees it under review and deletes it',
+    name: 'a member sends a tip with pictures, a video and a recording, sees it under review, edits it and deletes it',
     timeout: 120000,
     run: async (ctx) => {
       const { page, screenshot, assertNoErrors } = ctx
@@ -120,6 +120,23 @@ export default [
       await first.locator('.my-tip-edit').waitFor()
       assert.match(await first.locator('.my-tip-content').textContent(), /连续三晚路灯不亮/)
       await screenshot('tips-timeline')
+
+      // edit it: the saved pictures come back, one is dropped, and it goes again
+      await first.locator('.my-tip-edit').click()
+      await waitForRoute(page, FORM)
+      await frame(page).locator('.img-upload-item').nth(1).waitFor()
+      assert.equal(await frame(page).locator('.rf-title').inputValue(), '澜江公园北门路灯不亮')
+      await frame(page).locator('.img-upload-close').first().click()
+      await confirmModal(page)
+      await frame(page).locator('.rf-check').check()
+      const resent = page.waitForRequest((r) => r.url().includes('/Api/updateBrokeInfo'))
+      await frame(page).locator('.rf-submit').click()
+      const edited = (await resent).postDataJSON()
+      assert.deepEqual(edited.annexStrs.map((a) => a.type), [0, 1, 2])
+      assert.equal(edited.status, 0)
+      await toastText(page, '提交成功')
+      await waitForRoute(page, TIMELINE)
+      await toastGone(page)
       await first.locator('.my-tip-delete').click()
       await confirmModal(page)
       await toastText(page, '删除成功')
