@@ -39,11 +39,11 @@ export default [
       await frame(page).locator('.realname-consent-box').check()
       await screenshot('identity-name-id')
       await frame(page).locator('.vrn-submit').click()
-      // On Android the camera and storage permissions are explained first.
-      for (const reason of ['相机权限', '存储权限']) {
-        await page.locator('.qv-modal', { hasText: reason }).waitFor()
-        await page.locator('.qv-modal', { hasText: reason }).getByText('允许').click()
-      }
+      // On Android the camera and storage permissions are explained first: the
+      // browser answers for the camera itself, storage is asked for beneath its reason.
+      await page.locator('.qv-permission-reason', { hasText: '存储权限' }).waitFor()
+      await screenshot('identity-permission')
+      await page.locator('.qv-modal .qv-modal-confirm').click()
       // The browser's face scan: no camera here, so a picture of the member.
       const picker = page.locator('.qv-stand-in input[type=file], input[type=file][capture]').last()
       await picker.setInputFiles({ name: 'face.png', mimeType: 'image/png', buffer: PHOTO })
