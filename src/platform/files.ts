@@ -3,6 +3,18 @@
 // as a blob address that lives as long as the page, so a saved file of an
 // earlier visit no longer loads, and callers treat it as missing.
 
+/** The stored type of each downloaded file of this visit (a blob address carries no name). */
+const downloadedTypes = new Map<string, string>()
+
+export function noteDownloadedType(path: string, mimeType: string): void {
+  if (mimeType) downloadedTypes.set(path, mimeType.split(';')[0].trim().toLowerCase())
+}
+
+/** The MIME type a downloaded file came with, '' when unknown. */
+export function downloadedType(path: string): string {
+  return downloadedTypes.get(path) ?? ''
+}
+
 export const fileService = {
   /** The address under which the file stays; a browser keeps the download's own. */
   saveFile(tempFilePath: string): Promise<string> {
@@ -10,6 +22,7 @@ export const fileService = {
     return Promise.resolve(tempFilePath)
   },
   removeSavedFile(path: string): void {
+    downloadedTypes.delete(path)
     if (typeof path === 'string' && path.startsWith('blob:') && typeof URL.revokeObjectURL === 'function') URL.revokeObjectURL(path)
   },
   /** True when the picture at `path` loads as an image. */

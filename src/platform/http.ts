@@ -3,6 +3,7 @@
 // JSON comes back as its text and never throws out of this layer.
 
 import { log } from './log'
+import { noteDownloadedType } from './files'
 
 export const NETWORK_TIMEOUT_MS = 60000
 
@@ -204,7 +205,9 @@ export function uploadFile(opts: UploadOptions): Promise<HttpResponse<string>> {
 export function downloadFile(opts: DownloadOptions): Promise<DownloadResponse> {
   const p = exchange(opts.url, { method: 'GET', headers: opts.header }, async (res) => {
     const blob = await res.blob()
-    return { statusCode: res.status, tempFilePath: URL.createObjectURL(blob) }
+    const tempFilePath = URL.createObjectURL(blob)
+    noteDownloadedType(tempFilePath, blob.type || (res.headers.get('content-type') ?? ''))
+    return { statusCode: res.status, tempFilePath }
   }, httpSettings.downloadTimeout)
   return settle(p, opts)
 }

@@ -38,7 +38,7 @@ describe('the matter detail', () => {
 
   it('lists the materials of each situation and saves and opens a template', async () => {
     const opened: string[] = []
-    replaceService(documentService, { openDocument: (p: string) => (opened.push(p), true) })
+    replaceService(documentService, { openDocument: (o) => (opened.push(o.filePath), true) })
     await open('30102')
     await k.tap('[data-target="item_2"]')
     await k.until(() => expect(k.texts('.nwc-situation')).toEqual(['情形 本人办理', '情形 委托代理人办理']))
