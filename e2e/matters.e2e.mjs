@@ -109,7 +109,7 @@ export default [
   {
     name: 'a sub-matter opens its detail; a template saves and opens; the blue "立即办理" reaches the mobile-apply page once',
     run: async (ctx) => {
-      const { page, context, screenshot, assertNoErrors } = ctx
+      const { page, screenshot, assertNoErrors } = ctx
       let tickets = 0
       page.on('request', (req) => {
         if (req.method() === 'POST' && req.url().endsWith('/cas/v1/tickets')) tickets++
@@ -129,12 +129,11 @@ export default [
       await frame(page).locator('.mt-download').first().waitFor()
       await page.waitForTimeout(400)
       await screenshot('matter-materials')
-      const opened = context.waitForEvent('page', { timeout: 10000 })
+      const downloaded = page.waitForEvent('download', { timeout: 10000 })
       await frame(page).locator('.mt-download').first().click()
       await toastText(page, '文件已保存：')
-      // A document the browser cannot show goes to its downloads, and the viewer's window closes again.
-      const viewer = await opened
-      await viewer.close().catch(() => {})
+      // A document the browser cannot show goes to its downloads under its own name.
+      assert.equal((await downloaded).suggestedFilename(), '30102-apply.docx')
       await frame(page).locator('.nwc-cancel').click()
 
       const apply = frame(page).locator('.nwc-apply-blue')
