@@ -5,6 +5,7 @@
 //   node e2e/run.mjs [filter ...]   run the tests whose file or name contains a filter
 //   CHROMIUM_PATH=/path/to/chrome   which browser (else chromium, chromium-browser, google-chrome on PATH)
 //   E2E_BASE_URL=http://...         test a server that is already running instead of starting one
+//   E2E_WORKERS=n                   how many files run at once (default 3; 1 with E2E_BASE_URL)
 //
 // A test file is e2e/<name>.e2e.mjs whose default export is a list of tests:
 //
@@ -208,6 +209,53 @@ async function runOne(browser, baseUrl, test) {
 let passed = 0
 let failed = 0
 
+// Files run side by side, each worker with its own stand-in (its writes are
+// in memory) and browser, so one file's sign-ups and deletions never meet
+// another's; the tests of one file keep their order on one stand-in.
+function workerCount() {
+  if (process.env.E2E_BASE_URL) return 1
+  const n = Number(process.env.E2E_WORKERS ?? 3)
+  return Number.isInteger(n) && n > 0 ? n : 1
+}
+
+/** Files, longest first, handed to whichever worker is free. */
+function fileQueue(tests) {
+  const byFile = new Map()
+  for (const t of tests) byFile.set(t.file, [...(byFile.get(t.file) ?? []), t])
+  return [...byFile.values()].sort((a, b) => b.length - a.length)
+}
+
+async function runWorker(queue, executablePath, stoppers) {
+  let server
+  let browser
+  const stop = async () => {
+    await browser?.close().catch(() => {})
+    await server?.stop()
+  }
+  stoppers.add(stop)
+  try {
+    server = process.env.E2E_BASE_URL ? { baseUrl: process.env.E2E_BASE_URL, stop: async () => {} } : await startStandIn()
+    browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS })
+    for (let file = queue.shift(); file; file = queue.shift()) {
+      for (const test of file) {
+        const started = Date.now()
+        try {
+          await runOne(browser, server.baseUrl, test)
+          passed++
+          console.log(`  ✓ ${test.id} (${Date.now() - started} ms)`)
+        } catch (err) {
+          failed++
+          console.log(`  ✗ ${test.id} (${Date.now() - started} ms)`)
+          console.log(`    ${String(err?.stack ?? err).split('\n').slice(0, 8).join('\n    ')}`)
+        }
+      }
+    }
+  } finally {
+    await stop()
+    stoppers.delete(stop)
+  }
+}
+
 async function main() {
   const filters = process.argv.slice(2)
   const tests = await loadTests(filters)
@@ -218,33 +266,24 @@ async function main() {
   }
   mkdirSync(SCREENS, { recursive: true })
   const executablePath = findChromium()
-  let server
-  let browser
-  const stopAll = async () => {
-    await browser?.close().catch(() => {})
-    await server?.stop()
-  }
-  const onSignal = () => stopAll().finally(() => process.exit(130))
+  const stoppers = new Set()
+  const onSignal = () => Promise.all([...stoppers].map((stop) => stop())).finally(() => process.exit(130))
   process.once('SIGINT', onSignal)
   process.once('SIGTERM', onSignal)
-  try {
-    server = process.env.E2E_BASE_URL ? { baseUrl: process.env.E2E_BASE_URL, stop: async () => {} } : await startStandIn()
-    browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS })
-    console.log(`e2e: ${tests.length} tests against ${server.baseUrl} in ${executablePath}`)
-    for (const test of tests) {
-      const started = Date.now()
-      try {
-        await runOne(browser, server.baseUrl, test)
-        passed++
-        console.log(`  ✓ ${test.id} (${Date.now() - started} ms)`)
-      } catch (err) {
-        failed++
-        console.log(`  ✗ ${test.id} (${Date.now() - started} ms)`)
-        console.log(`    ${String(err?.stack ?? err).split('\n').slice(0, 8).join('\n    ')}`)
-      }
+  const queue = fileQueue(tests)
+  const workers = Math.min(workerCount(), queue.length)
+  console.log(`e2e: ${tests.length} tests in ${queue.length} files, ${workers} at a time, in ${executablePath}`)
+  const results = await Promise.allSettled(Array.from({ length: workers }, () => runWorker(queue, executablePath, stoppers)))
+  for (const r of results) {
+    if (r.status === 'rejected') {
+      failed++
+      console.error(`e2e: ${r.reason?.message ?? r.reason}`)
     }
-  } finally {
-    await stopAll()
+  }
+  const notRun = queue.reduce((n, file) => n + file.length, 0)
+  if (notRun) {
+    failed += notRun
+    console.error(`e2e: ${notRun} tests not run: no worker could start`)
   }
   console.log(`${passed} passed, ${failed} failed`)
   if (failed) process.exitCode = 1
