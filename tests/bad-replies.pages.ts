@@ -182,6 +182,15 @@ export const sweepPages: SweepPage[] = [
     },
     endpoints: { 'POST /_be/app/news/Api/news': { fails: { text: '加载出错，点击刷新' }, list: { items: '.select-hit', pageSize: 'pageSize' } } },
   },
+  {
+    route: 'pages/news/subjectlist/historysubject',
+    endpoints: { 'POST /_be/app/news/Api/historySpecialList': { fails: { text: '加载出错，点击刷新' }, list: { items: '.history-row', pageSize: 'pageSize' } } },
+  },
+  {
+    route: 'pages/news/subtitleslist/subtitleslist',
+    query: '?id=851&title=%E5%81%9C%E6%B0%B4',
+    endpoints: { 'POST /_be/app/news/Api/captionNewsList': { fails: { text: '加载出错，点击刷新' }, list: { items: '.news-info', pageSize: 'pageSize' } } },
+  },
 
   // in-app browser
   { route: 'pages/openurl/openurl', query: '?url=https%3A%2F%2Fexample.org%2Fa', endpoints: {} },

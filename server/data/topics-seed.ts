@@ -2,7 +2,7 @@
 // and a few search-only items (videos with and without a picture). Items are
 // the home tab's own news records, so a card opens a real article.
 
-import { ALL_HOME_NEWS, MEDIA_PATH, TOPICS, IMG, type NewsSeed } from './home-seed'
+import { ALL_HOME_NEWS, ARTICLE_PAGE, MEDIA_PATH, ORIGIN_MARK, OUTSIDE_PAGE, TOPICS, IMG, type NewsSeed } from './home-seed'
 
 /** The first `n` home news items of the general channels, in seed order. */
 function homeItems(from: number, n: number): NewsSeed[] {
@@ -118,3 +118,76 @@ export const SEARCH_ONLY_ITEMS: NewsSeed[] = [
 
 /** Everything the search looks through, newest first as seeded. */
 export const SEARCHABLE_ITEMS: NewsSeed[] = [...SEARCH_ONLY_ITEMS, ...ALL_HOME_NEWS]
+
+// ---- history topics ----
+
+export type HistorySeed = Record<string, unknown> & { SEQ: number; TITLE: string; CREATE_TIME: string }
+
+const HISTORY_YEAR = new Date().getFullYear()
+/** A day of the year `back` years ago, as the server writes its times. */
+const dayOf = (back: number, month: number, day: number) =>
+  `${HISTORY_YEAR - back}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')} 10:00:00`
+
+const historyTopic = (SEQ: number, TITLE: string, CREATE_TIME: string): HistorySeed => ({
+  SEQ,
+  TITLE,
+  CREATE_TIME,
+  ITEM_TYPE: '1',
+  MAIN_IMAGE_URL: `${IMG}topic-${601 + (SEQ % 8)}.png`,
+})
+const historyItem = (SEQ: number, TITLE: string, CREATE_TIME: string, TYPE: number | string, more: Record<string, unknown> = {}): HistorySeed => ({
+  SEQ,
+  TITLE,
+  CREATE_TIME,
+  ITEM_TYPE: '3',
+  TYPE,
+  URL: '',
+  SPECIAL_SEQ: '',
+  IMAGE_URL: '',
+  MAIN_IMAGE_URL: '',
+  REMARK: '',
+  SHOW_TIME_CHAR: '',
+  SHOW_BY_TIME: '0',
+  BANNER_GROUP_SEQ: '',
+  IS_JUMP_JOIN: '0',
+  ...more,
+})
+
+/** One row for every way a row can open, in this year. */
+const HISTORY_ROUTED: HistorySeed[] = [
+  historyTopic(601, '城市更新进行时', dayOf(0, 3, 18)),
+  historyItem(9101, '城市客厅：看见Velmorra', dayOf(0, 3, 12), 0, { URL: `${ORIGIN_MARK}${OUTSIDE_PAGE}city.html` }),
+  historyItem(9102, '澜川大桥今晨合龙 明年春天通车', dayOf(0, 3, 10), 1, { SPECIAL_SEQ: 3001, URL: `${ARTICLE_PAGE}3001.html`, IMAGE_URL: `${IMG}banner-801.png`, SHOW_TIME_CHAR: '2026-10-30 08:15:00' }),
+  historyItem(9103, '航拍｜秋色里的望江湿地', dayOf(0, 3, 8), '2', { SPECIAL_SEQ: 1201, URL: '1201', IMAGE_URL: `${IMG}banner-802.png`, REMARK: '望江湿地的秋天' }),
+  historyItem(9104, '专题｜聚焦民生实事', dayOf(0, 3, 6), 3, { SPECIAL_SEQ: 602 }),
+  historyItem(9105, '敬请期待的往期栏目', dayOf(0, 3, 4), 4),
+  historyItem(725, '时政专题', dayOf(0, 3, 2), 5, { SHOW_BY_TIME: '1', MAIN_IMAGE_URL: `${IMG}topic-601.png`, BANNER_GROUP_SEQ: 51 }),
+  historyItem(713, '城市发展系列', dayOf(0, 2, 28), 5, { MAIN_IMAGE_URL: `${IMG}topic-605.png`, BANNER_GROUP_SEQ: 52 }),
+  historyItem(9106, '手机读报', dayOf(0, 2, 26), 6, { URL: '/pages/paper/paper?type=wb' }),
+  historyItem(9107, '小记者春季采风报名', dayOf(0, 2, 24), 7, { SPECIAL_SEQ: 3301, IS_JUMP_JOIN: '1' }),
+  historyItem(9108, '小记者春季采风活动', dayOf(0, 2, 22), 7, { SPECIAL_SEQ: 3301 }),
+]
+
+const fillTopics = (from: number, n: number, back: number, name: string) =>
+  Array.from({ length: n }, (_, i) => historyTopic(from + i, `${HISTORY_YEAR - back}年${name}专题（${i + 1}）`, dayOf(back, 1 + (i % 12), 1 + ((i * 7) % 27))))
+
+/** 25 rows this year (two pages), exactly 20 last year, a few in the two years before, and some in an older year. */
+export const HISTORY_ITEMS: HistorySeed[] = [
+  ...HISTORY_ROUTED,
+  ...fillTopics(9200, 14, 0, '城市'),
+  ...fillTopics(9300, 20, 1, '民生'),
+  ...fillTopics(9400, 6, 2, '文旅'),
+  ...fillTopics(9500, 4, 3, '体育'),
+  historyTopic(9601, '2020年抗汛救灾纪实', '2020-07-21 09:30:00'),
+  historyTopic(9602, '2020年脱贫攻坚专题', '2020-11-03 09:30:00'),
+  historyTopic(9603, '2019年城市记忆', '2019-12-30 09:30:00'),
+]
+
+// ---- captions (the home tab's notices) ----
+
+/** News of each caption by SEQ; 853 is seeded empty. */
+export const CAPTION_ITEMS: Record<string, NewsSeed[]> = {
+  '851': homeItems(70, 14),
+  '852': homeItems(84, 6),
+  '853': [],
+}

@@ -24,6 +24,9 @@ export const appNews = backEndFamily('app-news', {
     bannerItemList: 'Api/bannerItemList',
     specialGroupItemList: 'Api/specialGroupItemList',
     searchNews: 'Api/news',
+    // topic pages: history topics and caption lists
+    historySpecialList: 'Api/historySpecialList',
+    captionNewsList: 'Api/captionNewsList',
     // news records and member actions on them
     newsBySeq: 'Api/newsBySeq',
     recommendNews: 'Api/recommendNews',

@@ -68,7 +68,7 @@ export function channelNews(store: Store, channelSeq: unknown): Row[] {
     .map(({ n }) => n)
 }
 
-function withOrigin<T>(value: T, origin: string): T {
+export function withOrigin<T>(value: T, origin: string): T {
   return JSON.parse(JSON.stringify(value).split(ORIGIN_MARK).join(origin)) as T
 }
 

@@ -1,6 +1,6 @@
 // Topic pages on the new news API: a topic's head and items, a banner
-// group's items with its function groups, and the news search, which
-// matches the title as plain text.
+// group's items with its function groups, history topics by year and name,
+// a caption's news, and the news search. Names are matched as plain text.
 
 import { appNews } from '../../../src/api/app-news'
 import { text } from '../../../src/common/values'
@@ -8,7 +8,9 @@ import { codeFail, codeOk, pageInfoOf } from '../../envelopes'
 import { inputOf } from '../../request'
 import { familyRoute } from '../../family-routes'
 import type { RouteDef } from '../../types'
-import { BANNER_GROUPS, COLLECTIONS, SEARCHABLE_ITEMS, TOPIC_HEADS, TOPIC_ITEMS } from '../../data/topics-seed'
+import { originOf } from '../legacy-news/ads'
+import { withOrigin } from './home'
+import { BANNER_GROUPS, CAPTION_ITEMS, COLLECTIONS, HISTORY_ITEMS, SEARCHABLE_ITEMS, TOPIC_HEADS, TOPIC_ITEMS } from '../../data/topics-seed'
 
 const newsRoute = familyRoute(appNews)
 /** A collection's reply carries each topic's first five items. */
@@ -52,5 +54,22 @@ export const routes: RouteDef[] = [
     // Plain substring match: the text is never read as a pattern or a query.
     const hits = wanted === '' ? [] : SEARCHABLE_ITEMS.filter((item) => item.TITLE.includes(wanted))
     return codeOk(pageInfoOf(hits, input.pageNum, input.pageSize))
+  }),
+
+  newsRoute('historySpecialList', (req) => {
+    const input = inputOf(req)
+    const year = text(input.selectDate).trim()
+    const wanted = text(input.title).trim()
+    const rows = HISTORY_ITEMS.filter((row) => row.CREATE_TIME.startsWith(`${year}-`) && row.TITLE.includes(wanted)).sort((a, b) =>
+      b.CREATE_TIME.localeCompare(a.CREATE_TIME),
+    )
+    return codeOk(pageInfoOf(withOrigin(rows, originOf(req)), input.pageNum, input.pageSize))
+  }),
+
+  newsRoute('captionNewsList', (req) => {
+    const input = inputOf(req)
+    const items = CAPTION_ITEMS[text(input.captionSeq)]
+    if (!items) return codeOk({ pageInfo: { list: [], total: 0, type: 'error' } })
+    return codeOk(pageInfoOf(items, input.pageNum, input.pageSize))
   }),
 ]

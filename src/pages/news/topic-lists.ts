@@ -2,13 +2,14 @@
 // list, and the step it takes. Plain functions so each list's rules are
 // tested as tables.
 
-import { httpOk, msgSuccess } from '@/common/envelopes'
+import { appNewsOk, httpOk, msgSuccess } from '@/common/envelopes'
 import { isRecord } from '@/common/values'
 import { ShareHandler } from '@/common/shareHandler'
 import { settings } from '@/config/settings'
 import { appNews } from '@/api/app-news'
 
-export type ListStatus = '' | 'loading' | 'error' | 'noMore'
+/** "more": a full page came and more may follow ("上拉加载更多"). */
+export type ListStatus = '' | 'loading' | 'more' | 'error' | 'noMore'
 export type Row = Record<string, any>
 
 export const PAGE_SIZE = 10
@@ -31,28 +32,46 @@ export function freshList(): ListState {
  */
 export type ListReply = { kind: 'rows'; rows: Row[]; data: Row } | { kind: 'failed' } | { kind: 'missing' }
 
-export function readListReply(res: unknown, opts: { needsSuccessMsg?: boolean } = {}): ListReply {
+export interface ReplyRule {
+  needsSuccessMsg?: boolean
+  /** The reply's `code` must be 20000 (number or text). */
+  needsCode?: boolean
+  /** Rows kept of one page. */
+  pageSize?: number
+}
+
+export function readListReply(res: unknown, opts: ReplyRule = {}): ListReply {
   const r = isRecord(res) ? res : {}
   if (!httpOk(r)) return { kind: 'missing' }
   const reply = r.data
   if (opts.needsSuccessMsg && !msgSuccess(reply)) return { kind: 'failed' }
+  if (opts.needsCode && !appNewsOk(reply)) return { kind: 'failed' }
   const data = isRecord(reply) && isRecord(reply.data) ? reply.data : null
   const info = data && isRecord(data.pageInfo) ? data.pageInfo : null
   if (!data || !info || info.type === 'error') return { kind: 'failed' }
-  const rows = Array.isArray(info.list) ? info.list.filter(isRecord).slice(0, PAGE_SIZE) : []
+  const rows = Array.isArray(info.list) ? info.list.filter(isRecord).slice(0, opts.pageSize ?? PAGE_SIZE) : []
   return { kind: 'rows', rows, data }
 }
 
-/** Appends a page of rows: a full page leaves the status empty, a short or empty one ends the list. */
-export function addPage(state: ListState, rows: Row[]): void {
-  state.status = ''
+export interface PagingRule {
+  size?: number
+  /** The status after a page that may have more behind it. */
+  more?: '' | 'more'
+  /** false: only an empty page ends the list, a short one does not. */
+  shortEnds?: boolean
+}
+
+/** Appends a page of rows: by default a full page leaves the status empty, a short or empty one ends the list. */
+export function addPage(state: ListState, rows: Row[], rule: PagingRule = {}): void {
+  const { size = PAGE_SIZE, more = '', shortEnds = true } = rule
+  state.status = more
   if (rows.length === 0) {
     state.status = 'noMore'
     return
   }
   state.list.push(...rows)
   state.page += 1
-  if (rows.length < PAGE_SIZE) state.status = 'noMore'
+  if (shortEnds && rows.length < size) state.status = 'noMore'
 }
 
 export const SHARE_SUMMARY = 'Quillmere为您提供最新资讯'
