@@ -7,6 +7,10 @@ import { setStored } from '@/platform/storage'
 import { DEMO_SMS_CODE } from '../server/routes/account/account-shared'
 import { fakeFaceScans, signInUnverified } from '@/pages/my/realname-test-pages'
 import { FACE_REFUSED } from '@/pages/my/logic/real-name'
+import { expect } from 'vitest'
+import { replaceService } from '@/platform/services'
+import { webviewService } from '@/platform/webview'
+import { GOV_NET_ISSUER } from '../server/routes/matters-web/gov-net-sign-in'
 
 /** The refusal text of a failure-code reply, for pages that show the server's message. */
 export const FAILURE_TEXT = '服务繁忙，请稍后再试'
@@ -372,6 +376,29 @@ export const sweepPages: SweepPage[] = [
       // Only a comparison that answered says it failed.
       'POST /_be/app/sso/identify/identifyFace': { fails: { toast: FACE_REFUSED }, except: { 'HTTP 500': 'quiet', 'a time-out': 'quiet' } },
       'POST /_be/app/sso/leaguer/identifyQuery': ACCOUNT_CALL,
+    },
+  },
+
+  // government-net account page: the site's callback posts a token, which the server checks
+  {
+    route: 'pages/identify/zwfw',
+    query: '?stype=1',
+    before: signInMember,
+    act: async (page) => {
+      await page.until(() => expect(page.find('.zwfw-view iframe')).not.toBeNull(), { timeout: 3000 })
+      const state = new URL(page.find('.zwfw-view iframe')!.getAttribute('src')!).searchParams.get('state')
+      const site = { name: 'gov-site' }
+      replaceService(webviewService, { frameWindow: (el) => (el ? site : null) })
+      const token = page.be.store.tokens.issue(SEEDED_MEMBER.lid, { kind: 'gov', token: 'gov-net-sweep', extra: { issuer: GOV_NET_ISSUER } })
+      window.dispatchEvent(new MessageEvent('message', { data: { data: [token], state }, origin: 'null', source: site as unknown as Window }))
+    },
+    endpoints: {
+      'POST /_be/customer/api/customer/zwfw/login': {
+        fails: { text: '验证失败，请稍后重试' },
+        except: { 'HTTP 500': { toast: '服务器开小差了' }, 'a time-out': { toast: '请求失败,请检查网络' }, 'a failure code': { text: FAILURE_TEXT } },
+        // A refused token is kept nowhere: the government token stays the one before.
+        varies: ['accessToken'],
+      },
     },
   },
 

@@ -18,6 +18,8 @@ export const mattersWeb = backEndFamily('matters-web', {
   },
   casUrl: {
     tickets: 'cas/v1/tickets',
+    // government-net account page: the OAuth2 authorise page (the app reads its whole address from settings)
+    authorize: 'cas/oauth2.0/authorize',
   },
   mobileApplyUrl: {
     applyIndex: 'MobileApply/app_affairs/index',

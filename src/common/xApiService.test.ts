@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { feedbackService } from '@/platform/feedback'
 import { replaceService } from '@/platform/services'
 import { useStandInBackend } from '../../tests/harness/backend'
+import { GOV_NET_ISSUER } from '../../server/routes/matters-web/gov-net-sign-in'
 import { Nav } from './navigation/nav'
 import { AppStore } from './stores'
 import { okReplyMessage, okReplyOutcome, xApiOperations, xApiService, xApiSettings } from './xApiService'
@@ -177,8 +178,13 @@ describe('against the stand-in customer API', () => {
   it('checks the government-net login', async () => {
     const be = useStandInBackend()
     signInAs(be)
-    expect((await xApiService.zwfwLogin({ zwfwtoken: 'gov-net-1' })).data).toMatchObject({ code: 'OK' })
-    expect((await xApiService.zwfwLogin({ zwfwtoken: '' })).data).toMatchObject({ code: 'Fail', message: expect.any(String) })
+    const signedIn = be.store.tokens.issue(10001, { kind: 'gov', extra: { issuer: GOV_NET_ISSUER } })
+    expect((await xApiService.zwfwLogin({ zwfwtoken: signedIn })).data).toMatchObject({ code: 'OK' })
+    // Only the government site's sign-in issues tokens that pass: not the app's own government token, not a made-up one.
+    const appToken = be.store.tokens.issue(10001, { kind: 'gov' })
+    for (const zwfwtoken of ['', 'gov-net-1', appToken]) {
+      expect((await xApiService.zwfwLogin({ zwfwtoken })).data).toMatchObject({ code: 'Fail', message: expect.any(String) })
+    }
   })
 
   it.each([

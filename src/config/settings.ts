@@ -174,9 +174,9 @@ export const settings = Object.freeze({
   ),
   /** Scheme through which the Alipay app returns to this app. */
   alipayReturnScheme: pick('alipayReturnScheme', 'quillmere'),
-  /** Government OAuth2 authorise address and client id. */
-  govAuthorizeUrl: pick('govAuthorizeUrl', ''),
-  govClientId: pick('govClientId', ''),
+  /** Government OAuth2 authorise address (the sign-on server's) and the client id it knows the app by. */
+  govAuthorizeUrl: pick('govAuthorizeUrl', casUrl + 'cas/oauth2.0/authorize'),
+  govClientId: pick('govClientId', 'quillmere-app'),
   /** The college-entrance results page of the citizen-centre site (card wallet and query hub). */
   collegeEntranceUrl: pick('collegeEntranceUrl', at(P.citizenCentre) + '/gaokao/index.html#/pages/gaoKao/gaoKao'),
   /** Notarisation item code of the police certificate requests (33 characters). */

@@ -35,3 +35,19 @@ export const webFrameService = {
     globalThis.history?.back()
   },
 }
+
+/**
+ * The origin a page at `address` posts its messages with while it runs in a
+ * web frame opened at `frameSrc`: a frame sandboxed without its own origin
+ * speaks as "null" whatever it navigates to.
+ */
+export function frameMessageOrigin(frameSrc: string, address: string): string | null {
+  if (!webFrameService.sandboxFor(frameSrc).includes('allow-same-origin')) return 'null'
+  return originOf(address)
+}
+
+/** Random text for a one-time check value (hex, 32 characters). */
+export function randomToken(): string {
+  const bytes = globalThis.crypto.getRandomValues(new Uint8Array(16))
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')
+}

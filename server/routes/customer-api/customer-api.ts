@@ -11,10 +11,7 @@ import { LOGIN_EXPIRED_CODE, LOGIN_EXPIRED_MSG, memberByLid, memberOfLoginToken,
 import { account } from '../../../src/api/account'
 import { customerApi } from '../../../src/api/customer-api'
 import { INQUIRY_ACCOUNT_MEMBERS } from '../../data/ask-seed'
-
-
-/** Government-net login tokens in the registry carry this kind. */
-export const ZWFW_TOKEN_KIND = 'zwfw'
+import { govNetTokenStatus } from '../matters-web/gov-net-sign-in'
 
 /** The member whose valid login token the request carries as header Authorization. */
 export function memberOfAuthorization(store: Store, req: BeRequest): Member | undefined {
@@ -177,8 +174,10 @@ export const routes: RouteDef[] = [
       if (!memberOfAuthorization(store, req)) return UNAUTHORIZED
       const zwfwtoken = String(bodyOf(req).zwfwtoken ?? '')
       if (!zwfwtoken) return okReply('Fail', '请先登录政务网')
-      // A token the stand-in issued itself is checked; any other one is taken as the government site's.
-      if (store.tokens.status(zwfwtoken, ZWFW_TOKEN_KIND) === 'expired') return okReply('Fail', '政务网登录已失效，请重新登录')
+      // Only a token of the government site's own sign-in passes.
+      const status = govNetTokenStatus(store, zwfwtoken)
+      if (status === 'expired') return okReply('Fail', '政务网登录已失效，请重新登录')
+      if (status !== 'valid') return okReply('Fail', '政务网账号验证失败')
       return okReply('OK', '登录成功')
     },
   },
