@@ -78,6 +78,8 @@ const X_API_CALL: Endpoint = {
   fails: 'quiet',
   except: { 'HTTP 500': { toast: '服务器开小差了' }, 'a time-out': { toast: '请求失败,请检查网络' }, 'a failure code': { toast: FAILURE_TEXT } },
 }
+/** An inquiry list: a failed page shows the footer's retry text. */
+const inquiryList = (items: string): Endpoint => ({ fails: { text: '加载出错，点击刷新' }, list: { items, pageSize: 'size' } })
 /** The stand-in's member without an identity, with a face scan that passes. */
 function startUnverified(be: StandInHarness): void {
   signInUnverified(be)
@@ -781,6 +783,61 @@ export const sweepPages: SweepPage[] = [
     query: '?id=5001',
     // No answer leaves the page blank; the bare record has no code to fail with.
     endpoints: { 'GET /_be/news/s/Ask/Select/GetWzNewsDetail': { fails: { text: '数据不存在' }, except: { 'a time-out': 'quiet', 'a failure code': 'quiet' } } },
+  },
+  // inquiry lists, search and briefings
+  ...(
+    [
+      ['newasklist', 'GetNewAskInfos', '.wz-info'],
+      ['newreplylist', 'GetReplyAskInfos', '.wz-info'],
+      ['juagelist', 'GetJuageList', '.juage'],
+      ['newshostlist', 'GetNewsHostList', '.ask-list-news'],
+    ] as const
+  ).map(([page, op, items]): SweepPage => ({
+    route: `pages/ask/${page}/${page}`,
+    endpoints: { [`GET /_be/news/s/Ask/Select/${op}`]: inquiryList(items) },
+  })),
+  {
+    route: 'pages/ask/newsredandblack/newsredandblack',
+    act: (page) => page.tap(page.findAll('.ask-tab')[1]),
+    endpoints: {
+      'GET /_be/news/s/Ask/Select/GetRedList': inquiryList('.ask-tabs-list-red .ask-list-news'),
+      'GET /_be/news/s/Ask/Select/GetBlackList': inquiryList('.ask-tabs-list-black .ask-list-news'),
+    },
+  },
+  {
+    route: 'pages/ask/wzjb/wzjb',
+    act: async (page) => {
+      await page.tap(page.findAll('.ask-tab')[1])
+      await page.tap(page.findAll('.ask-tab')[2])
+    },
+    endpoints: {
+      'GET /_be/news/s/Ask/Select/GetDailyList': inquiryList('.ask-tabs-list-daily .ask-list-news'),
+      'GET /_be/news/s/Ask/Select/GetWeekList': inquiryList('.ask-tabs-list-red .ask-list-news'),
+      'GET /_be/news/s/Ask/Select/GetWzJbList': inquiryList('.ask-tabs-list-black .ask-list-news'),
+    },
+  },
+  {
+    route: 'pages/ask/wzjbdetail/wzjbdetail',
+    query: '?id=5601',
+    // No answer leaves the page blank; the bare record has no code to fail with.
+    endpoints: { 'GET /_be/news/s/Ask/Select/GetWzjbDetail': { fails: { text: '月报不存在' }, except: { 'a time-out': 'quiet', 'a failure code': 'quiet' } } },
+  },
+  {
+    route: 'pages/ask/hotlist/hotlist',
+    endpoints: {
+      // Without types the strip stays empty and no list loads.
+      'GET /_be/news/s/Ask/BaseInfo/GetHotTypes': 'quiet',
+      'GET /_be/news/s/Ask/Select/SelectAskInfos': inquiryList('.wz-info'),
+    },
+  },
+  {
+    route: 'pages/ask/select/select',
+    act: async (page) => {
+      await page.fill('.qv-bar-search', '路')
+      page.find('.qv-bar-search')!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }))
+      await page.settle()
+    },
+    endpoints: { 'GET /_be/news/s/Ask/Select/SelectAskInfos': inquiryList('.wz-info') },
   },
   {
     route: 'pages/ask/rate/rate',

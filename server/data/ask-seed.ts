@@ -132,7 +132,13 @@ const own: SeedInquiry[] = [
   },
 ]
 
-export const seedInquiries: SeedInquiry[] = [...Array.from({ length: 32 }, (_, i) => inquiry(i)), ...own]
+/** A public inquiry whose title is markup: the search must show it as text. */
+const markupTitle: SeedInquiry = {
+  id: '3032', type: '投诉', title: '<img src=x onerror="window.__hostileRan = true">北岸公园路灯又不亮了', content: '环湖步道的路灯修好没几天又坏了。', imgs: [],
+  adddate: '2026-12-29 21:05:00', username: '读者10003', owner: '10003', replyname: '北岸区城市管理局', state: '处理中', ischecked: 1, sfgk: '公开',
+}
+
+export const seedInquiries: SeedInquiry[] = [...Array.from({ length: 32 }, (_, i) => inquiry(i)), ...own, markupTitle]
 
 const COMMENT_TEXTS = [
   '<p>终于有回复了，点赞&nbsp;处理效率！</p>',

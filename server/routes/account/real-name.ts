@@ -110,12 +110,13 @@ function numberTaken(store: Store, member: Member, cardId: string): boolean {
   return holder !== undefined && holder.lid !== member.lid
 }
 
+const realNameInfo: Handler = (_req, store, member) =>
+  textCodeOk(realNames(store)[String(member.lid)] ?? { wzUserId: '', wzUserName: '', realName: '', cardId: '', phone: member.phone })
+
 export const routes: RouteDef[] = [
-  memberRoute(
-    'getRealNameInfo',
-    (_req, store, member) => textCodeOk(realNames(store)[String(member.lid)] ?? { wzUserId: '', wzUserName: '', realName: '', cardId: '', phone: member.phone }),
-    'GET',
-  ),
+  memberRoute('getRealNameInfo', realNameInfo, 'GET'),
+  // the inquiry form asks by POST
+  memberRoute('getRealNameInfo', realNameInfo, 'POST'),
   memberRoute('hasPwd', (_req, _store, member) => textCodeOk({ hasPwd: member.password !== '' }), 'GET'),
   memberRoute('identifyFace', (req, store, member) => {
     const idCard = field(req, 'idCard').toUpperCase()

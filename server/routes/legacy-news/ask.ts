@@ -13,6 +13,7 @@ import type { Store } from '../../store'
 import type { BeRequest, RouteDef } from '../../types'
 import { TOKEN_KINDS } from '../member-token/member-tokens'
 import { seedInquiries, seedInquiryComments, seedInquiryNews, type SeedInquiry, type SeedInquiryComment } from '../../data/ask-seed'
+import { seedListNews } from '../../data/ask-lists-seed'
 
 const get = familyRoute(legacyNews, 'GET')
 const post = familyRoute(legacyNews)
@@ -76,7 +77,7 @@ export const routes: RouteDef[] = [
   }),
   get('askNewsDetail', (req, { store }) => {
     const id = String(inputOf(req).id ?? '')
-    const item = seedInquiryNews.find((n) => n.id === id)
+    const item = [...seedInquiryNews, ...seedListNews].find((n) => n.id === id)
     void store
     return item ? json(item) : notFound()
   }),

@@ -7,6 +7,15 @@ import AskDetail from './askdetail/askdetail.vue'
 import MyDetail from './mydetail/mydetail.vue'
 import Rate from './rate/rate.vue'
 import NewsDetail from './newsdetail/newsdetail.vue'
+import NewAskList from './newasklist/newasklist.vue'
+import NewReplyList from './newreplylist/newreplylist.vue'
+import JuageList from './juagelist/juagelist.vue'
+import NewsHostList from './newshostlist/newshostlist.vue'
+import NewsRedAndBlack from './newsredandblack/newsredandblack.vue'
+import HotList from './hotlist/hotlist.vue'
+import Wzjb from './wzjb/wzjb.vue'
+import WzjbDetail from './wzjbdetail/wzjbdetail.vue'
+import AskSelect from './select/select.vue'
 
 export const ASK_TAB = 'pages/ask/index/index'
 
@@ -22,7 +31,20 @@ export const RATE = 'pages/ask/rate/rate'
 
 export const NEWS_DETAIL = 'pages/ask/newsdetail/newsdetail'
 
-export const ASK_PAGES = { [ASK_TAB]: AskIndex, [ASK_DETAIL]: AskDetail, [MY_DETAIL]: MyDetail, [RATE]: Rate, [NEWS_DETAIL]: NewsDetail }
+/** The lists, search and briefings. */
+export const LIST_PAGES = {
+  'pages/ask/newasklist/newasklist': NewAskList,
+  'pages/ask/newreplylist/newreplylist': NewReplyList,
+  'pages/ask/juagelist/juagelist': JuageList,
+  'pages/ask/newshostlist/newshostlist': NewsHostList,
+  'pages/ask/newsredandblack/newsredandblack': NewsRedAndBlack,
+  'pages/ask/hotlist/hotlist': HotList,
+  'pages/ask/wzjb/wzjb': Wzjb,
+  'pages/ask/wzjbdetail/wzjbdetail': WzjbDetail,
+  'pages/ask/select/select': AskSelect,
+}
+
+export const ASK_PAGES = { [ASK_TAB]: AskIndex, [ASK_DETAIL]: AskDetail, [MY_DETAIL]: MyDetail, [RATE]: Rate, [NEWS_DETAIL]: NewsDetail, ...LIST_PAGES }
 
 export function openAskPages(setup: PageKitSetup = {}): Promise<PageKit> {
   return mountPages({

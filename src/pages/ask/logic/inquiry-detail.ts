@@ -53,7 +53,7 @@ export function detailOutcome(res: HttpResponse | null): DetailOutcome {
 }
 
 /** GET of a detail operation; null for a transport failure. */
-export async function fetchDetail(op: 'askDetail' | 'askMyDetail' | 'askNewsDetail', id: string, token?: string): Promise<DetailOutcome> {
+export async function fetchDetail(op: 'askDetail' | 'askMyDetail' | 'askNewsDetail' | 'askBriefing', id: string, token?: string): Promise<DetailOutcome> {
   try {
     const header = token === undefined ? undefined : { Authorization: token }
     return detailOutcome(await request({ url: legacyNews.url(op), method: 'GET', data: { id }, header }))

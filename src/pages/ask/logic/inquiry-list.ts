@@ -32,8 +32,13 @@ export function applyPage<T>(state: InquiryListState<T>, res: HttpResponse | nul
     state.status = 'error'
     return
   }
+  // A reply without a page of records (a bare `{}`) is no page.
+  if (!Array.isArray(res.data.datas)) {
+    state.status = 'error'
+    return
+  }
   // A page never draws more than it asked for, nor entries that are no records.
-  const datas = Array.isArray(res.data.datas) ? (res.data.datas.slice(0, size).filter(isRecord) as T[]) : []
+  const datas = res.data.datas.slice(0, size).filter(isRecord) as T[]
   if (!datas.length) {
     state.status = 'noMore'
     return
@@ -45,7 +50,9 @@ export function applyPage<T>(state: InquiryListState<T>, res: HttpResponse | nul
 
 /**
  * Loads the state's next page: none while one is in flight, and the reply is
- * kept only while its page is still the next one (no page twice).
+ * kept only while its page is still the next one (no page twice). Resolves
+ * with the response (null after a transport failure), or undefined when no
+ * request went out.
  */
 export async function loadNextPage<T>(
   state: InquiryListState<T>,
@@ -53,8 +60,8 @@ export async function loadNextPage<T>(
   query: Record<string, unknown>,
   size: number,
   header?: () => Promise<Record<string, string>>,
-): Promise<void> {
-  if (state.status === 'loading') return
+): Promise<HttpResponse | null | undefined> {
+  if (state.status === 'loading') return undefined
   const page = state.page
   state.status = 'loading'
   let res: HttpResponse | null = null
@@ -63,6 +70,38 @@ export async function loadNextPage<T>(
   } catch {
     res = null
   }
-  if (state.page !== page) return
-  applyPage(state, res, size)
+  if (state.page === page) applyPage(state, res, size)
+  return res
+}
+
+/** The inquiry lists ask for their next page this far before their end. */
+export const LOAD_MORE_OFFSET = 15
+
+export interface ScrollBox {
+  scrollHeight: number
+  scrollTop: number
+  clientHeight: number
+}
+
+export function nearEnd(box: ScrollBox, offset = LOAD_MORE_OFFSET): boolean {
+  return box.scrollHeight - box.scrollTop - box.clientHeight <= offset
+}
+
+/**
+ * The load-more sentinel of a list that scrolls itself: a scroll that comes
+ * within the offset of the end asks once per arrival there, and again while
+ * staying there only after the list has grown, so moving about at the bottom
+ * of an ended or failed list sends nothing.
+ */
+export class EndSentinel {
+  private atEnd = false
+  private count = -1
+
+  reached(box: ScrollBox, count: number): boolean {
+    const at = nearEnd(box)
+    const fire = at && (!this.atEnd || count !== this.count)
+    this.atEnd = at
+    if (fire) this.count = count
+    return fire
+  }
 }
