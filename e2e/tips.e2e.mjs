@@ -11,6 +11,24 @@ const CLIP = readFileSync(fileURLToPath(new URL('../server/data/news-media/metro
 const SQUARE = 'pages/channelDisclosure/reveal/index'
 const FORM = 'pages/channelDisclosure/reveal/readerForm'
 const TIMELINE = 'pages/channelDisclosure/myreveal/index'
+const ALL_REPLIES = 'pages/channelDisclosure/reveal/allReplyInfo'
+const DETAIL = 'pages/channelDisclosure/reveal/brokeDetail'
+
+async function scrollToEnd(page) {
+  await page.evaluate(() => {
+    const el = document.querySelector('.qv-page-frame:not([style*="none"]) .qv-page-scroll')
+    el.scrollTop = el.scrollHeight
+  })
+}
+
+/** The JSON bodies of the tip-list requests, as sent. */
+function listRequests(page) {
+  const seen = []
+  page.on('request', (req) => {
+    if (req.url().includes('Api/getBrokeInfoList')) seen.push(req.postDataJSON())
+  })
+  return seen
+}
 
 /** A noisy 2400 x 1600 JPEG, well over 150000 bytes, drawn by the browser itself. */
 async function bigJpeg(page) {
@@ -142,6 +160,100 @@ export default [
       await toastText(page, '删除成功')
       await page.waitForFunction(() => !document.querySelector('.qv-page-frame:not([style*="none"]) .my-tip-content')?.textContent?.includes('连续三晚路灯不亮'))
       await assertNoErrors()
+    },
+  },
+  {
+    name: 'a guest filters the square, pages all unreplied tips 15/15/1, and a detail plays one video at a time',
+    timeout: 90000,
+    run: async (ctx) => {
+      const { page, screenshot, assertNoErrors } = ctx
+      await startOnTabs(ctx, { withAd: false })
+      await frame(page).getByText('我要报料', { exact: true }).first().click()
+      await waitForRoute(page, SQUARE)
+      await frame(page).locator('.tip-list-item').first().waitFor()
+      const sent = listRequests(page)
+      await frame(page).locator('.tip-area-chip', { hasText: '北湾区' }).click()
+      await frame(page).locator('.tip-tab', { hasText: '未回复' }).click()
+      await frame(page).locator('.tip-tab.active', { hasText: '未回复' }).waitFor()
+      // the chip and the tab send the area's code and "0"
+      for (let i = 0; i < 50 && !sent.some((b) => b.areaCode === 'VM0102' && String(b.isReply) === '0'); i++) await page.waitForTimeout(100)
+      assert.ok(sent.some((b) => b.areaCode === 'VM0102' && String(b.isReply) === '0'), JSON.stringify(sent))
+      // back to every area, then the whole unreplied list
+      await frame(page).locator('.tip-area-chip', { hasText: '全部' }).click()
+      await frame(page).locator('.tip-square-all').click()
+      await waitForRoute(page, ALL_REPLIES)
+      const items = frame(page).locator('.tip-list-item')
+      for (const count of [15, 30, 31]) {
+        await page.waitForFunction((n) => document.querySelectorAll('.qv-page-frame:not([style*="none"]) .tip-list-item').length === n, count)
+        await scrollToEnd(page)
+      }
+      await page.waitForTimeout(500)
+      assert.equal(await items.count(), 31)
+      const pages = sent.filter((b) => b.pageSize === 15).map((b) => b.pageNum)
+      assert.deepEqual(pages.slice(0, 3), [1, 2, 3])
+      await screenshot('all-unreplied')
+      // a replied tip with two videos: starting the second pauses the first
+      await ctx.goto(`/#/${DETAIL}?seq=5001`)
+      await waitForRoute(page, DETAIL)
+      const videos = frame(page).locator('video.tip-detail-video')
+      await videos.nth(1).waitFor()
+      await videos.nth(0).evaluate((v) => { v.muted = true; return v.play() })
+      await videos.nth(1).evaluate((v) => { v.muted = true; return v.play() })
+      await page.waitForFunction(() => {
+        const vs = document.querySelectorAll('.qv-page-frame:not([style*="none"]) video.tip-detail-video')
+        return vs[0].paused && !vs[1].paused
+      })
+      await screenshot('detail-two-videos')
+      assertNoErrors()
+    },
+  },
+  {
+    name: 'removing a picture mid-upload aborts it, and leaving the form lets go of every picture it made',
+    timeout: 90000,
+    run: async (ctx) => {
+      const { page, context, assertNoErrors } = ctx
+      await context.addInitScript(() => {
+        const made = (window.__blobsMade = [])
+        const gone = (window.__blobsGone = [])
+        const create = URL.createObjectURL.bind(URL)
+        const revoke = URL.revokeObjectURL.bind(URL)
+        URL.createObjectURL = (o) => { const u = create(o); made.push(u); return u }
+        URL.revokeObjectURL = (u) => { gone.push(u); revoke(u) }
+      })
+      await startOnTabs(ctx, { withAd: false })
+      await frame(page).getByText('我要报料', { exact: true }).first().click()
+      await waitForRoute(page, SQUARE)
+      await frame(page).locator('.tip-square-send').click()
+      await logIn(page)
+      await waitForRoute(page, SQUARE)
+      await frame(page).locator('.tip-square-send').click()
+      await waitForRoute(page, FORM)
+      // uploads hang, so the picture is still going up when it is removed
+      await page.route('**/upload/uploadForBroke', () => {})
+      const aborted = []
+      page.on('requestfailed', (req) => { if (req.url().includes('/upload/uploadForBroke')) aborted.push(req.failure()?.errorText) })
+      const before = await page.evaluate(() => window.__blobsMade.length)
+      await pickFiles(page, '.rf-add-pic', [
+        { name: 'sketch.png', mimeType: 'image/png', buffer: readFileSync(fileURLToPath(new URL('../src/static/logo.png', import.meta.url))) },
+      ])
+      await frame(page).locator('.img-upload-item').waitFor()
+      await page.waitForTimeout(300)
+      await frame(page).locator('.img-upload-close').first().click()
+      // removal asks first
+      if (await page.locator('.qv-modal-confirm').isVisible().catch(() => false)) await confirmModal(page)
+      for (let i = 0; i < 50 && !aborted.length; i++) await page.waitForTimeout(100)
+      assert.equal(aborted.length, 1, 'the hanging upload was aborted')
+      await pickFiles(page, '.rf-add-pic', [
+        { name: 'sketch2.png', mimeType: 'image/png', buffer: readFileSync(fileURLToPath(new URL('../src/static/logo.png', import.meta.url))) },
+      ])
+      await frame(page).locator('.img-upload-item').waitFor()
+      await frame(page).locator('.qv-bar-back').click()
+      await waitForRoute(page, SQUARE)
+      await page.waitForTimeout(300)
+      const { made, gone } = await page.evaluate((n) => ({ made: window.__blobsMade.slice(n), gone: window.__blobsGone }), before)
+      assert.ok(made.length >= 2, `pictures made: ${made.length}`)
+      assert.deepEqual(made.filter((u) => !gone.includes(u)), [], 'every picture of the form was let go')
+      assertNoErrors()
     },
   },
 ]
