@@ -15,11 +15,12 @@ function loadComponent(route: string) {
   return route === appConfig.entryPagePath ? Promise.resolve(EntryPage) : loadPageComponent(route)
 }
 
-const subViews = import.meta.glob('./pages/**/subviews/*.vue')
+// A page's sub-views lie in its folder's subview/ (or subviews/), one file per id.
+const subViews = import.meta.glob(['./pages/**/subview/*.vue', './pages/**/subviews/*.vue'])
 
 function loadSubView(route: string, id: string) {
   const folder = route.slice(0, route.lastIndexOf('/'))
-  const load = subViews[`./${folder}/subviews/${id}.vue`]
+  const load = subViews[`./${folder}/subview/${id}.vue`] ?? subViews[`./${folder}/subviews/${id}.vue`]
   return load ? (load() as Promise<any>).then((m) => m.default) : null
 }
 

@@ -630,6 +630,39 @@ export const sweepPages: SweepPage[] = [
       'POST /_be/news/s/NewsHandler/StartNewsIntegal': 'quiet',
     },
   },
+  // old-model pages that make their own requests: a bad item counts as missing, no answer leaves the page empty
+  {
+    route: 'pages/news/vedionews/vedionews',
+    query: '?id=880121',
+    before: (be) => void signIn(be),
+    endpoints: {
+      'GET /_be/news/s/NewsSelect/GetNewContentSubscriptionDetailDtoDto': { fails: { text: '新闻不存在' }, except: { 'a time-out': 'quiet', 'a failure code': 'quiet' } },
+      'GET /_be/news/s/NewsSelect/GetCommentPageList': { fails: 'quiet', list: { items: '.news-comment', pageSize: 'size' } },
+      'GET /_be/news/s/NewsSelect/GetNewInfo': 'quiet',
+      'GET /_be/news/s/NewsHandle/ViewNew': 'quiet',
+    },
+  },
+  {
+    route: 'pages/news/ndetail/ndetail',
+    query: '?id=880101',
+    before: (be) => void signIn(be),
+    endpoints: {
+      'GET /_be/news/s/NewsSelect/GetNewContentSubscriptionDetailDtoDto': { fails: { text: '新闻不存在' }, except: { 'a time-out': 'quiet', 'a failure code': 'quiet' } },
+      'GET /_be/news/s/NewsSelect/GetCommentPageList': { fails: 'quiet', list: { items: '.news-comment', pageSize: 'size' } },
+      'GET /_be/news/s/NewsSelect/GetNewInfo': 'quiet',
+    },
+  },
+  {
+    route: 'pages/news/nshowdetail/nshowdetail',
+    query: '?id=2412',
+    before: (be) => void signIn(be),
+    endpoints: {
+      'GET /_be/news/s/NewsSelect/GetNewContentSubscriptionDetailDtoDto': { fails: { text: '新闻不存在' }, except: { 'a time-out': 'quiet', 'a failure code': 'quiet' } },
+      'GET /_be/news/s/NewsSelect/GetCommentPageList': { fails: 'quiet', list: { items: '.news-comment', pageSize: 'size' } },
+      'GET /_be/news/s/NewsSelect/GetNewInfo': 'quiet',
+      'POST /_be/news/s/NewsHandle/ViewNew': 'quiet',
+    },
+  },
   {
     route: 'pages/politics/downlist',
     query: '?id=61',

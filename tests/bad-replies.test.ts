@@ -118,7 +118,8 @@ function lengthen(value: unknown): unknown {
   return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, lengthen(v)]))
 }
 
-const pageFiles = import.meta.glob<{ default: Component }>('/src/pages/**/*.vue')
+// sub-views lie beside their pages but are no routes
+const pageFiles = import.meta.glob<{ default: Component }>(['/src/pages/**/*.vue', '!/src/pages/**/subview/*.vue', '!/src/pages/**/subviews/*.vue'])
 const routeOf = (file: string) => file.slice('/src/'.length, -'.vue'.length)
 /** Pages open over the home tab's route, drawn blank so that only the row's own calls are swept. */
 const OPENER = 'pages/nindex/nindex'

@@ -300,6 +300,17 @@ export class NewsHandler {
     return this.shareTo(req.type, content, d.Cid, undefined)
   }
 
+  /** Shares an old-model item as it is: its own picture, and no share count. */
+  shareOldUncounted(type: string, d: OldShareDetail): Promise<void> {
+    const content: ShareContent = {
+      href: `${legacyNews.url('shareOldPage')}?cid=${text(d.Cid)}`,
+      title: text(d.MTitle),
+      summary: SHARE_SUMMARY,
+      imageUrl: text(d.PicPath),
+    }
+    return this.shareTo(type, content, d.Cid, undefined, false)
+  }
+
   /** Shares a new-model item (its page on the new API's share site) or an outside page. */
   shareNews(req: NewsShareRequest<NewShareDetail>, outsideLink = false): Promise<void> {
     const d = req.detail ?? {}
@@ -316,8 +327,8 @@ export class NewsHandler {
    * The Weibo step of both shares: counted as soon as it starts, then handed
    * over with the local picture (or none), which is removed shortly after.
    */
-  async shareWeibo(content: ShareContent, cid: Seq | undefined, item?: NewShareDetail): Promise<void> {
-    void this.recordShare(cid ?? 0)
+  async shareWeibo(content: ShareContent, cid: Seq | undefined, item?: NewShareDetail, counted = true): Promise<void> {
+    if (counted) void this.recordShare(cid ?? 0)
     let shared = false
     const handedOver = (async () => shareService.share({ ...targets.weibo, href: content.href, title: content.title, summary: content.title, imageUrl: content.imageUrl || undefined }))()
     // The picture's time runs from the hand-over, not from Weibo's answer, which may never come.
@@ -390,11 +401,11 @@ export class NewsHandler {
     )
   }
 
-  private async shareTo(type: unknown, content: ShareContent, cid: Seq | undefined, item: NewShareDetail | undefined): Promise<void> {
+  private async shareTo(type: unknown, content: ShareContent, cid: Seq | undefined, item: NewShareDetail | undefined, counted = true): Promise<void> {
     if (!isTarget(type)) return
     if (type === 'weibo') {
       const local = await this.downloadPicture(content.imageUrl)
-      return this.shareWeibo({ ...content, imageUrl: local }, cid, item)
+      return this.shareWeibo({ ...content, imageUrl: local }, cid, item, counted)
     }
     try {
       await shareService.share({ ...targets[type], href: content.href, title: content.title, summary: content.summary, imageUrl: content.imageUrl || undefined })
@@ -404,7 +415,7 @@ export class NewsHandler {
     }
     toast('分享成功')
     if (item) this.sendShareRecord(content.title, item)
-    void this.recordShare(cid ?? 0)
+    if (counted) void this.recordShare(cid ?? 0)
   }
 
   /** The share picture as a local file; empty when there is none or the download fails. */

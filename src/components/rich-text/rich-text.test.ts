@@ -53,6 +53,12 @@ describe('rich-text body', () => {
     expect((window as { __ran?: number }).__ran).toBeUndefined()
   })
 
+  it('draws text that opens the body or stands before a top-level line break', () => {
+    const w = mountBody({}, '引言<br>正文<br><b>粗</b>尾')
+    expect(w.text()).toBe('引言正文粗尾')
+    expect(w.findAll('br')).toHaveLength(2)
+  })
+
   it('previews a picture over all pictures, follows a picture link instead, and leaves an ignored one', async () => {
     const previews: unknown[] = []
     replaceService(mediaService, { previewImage: (o) => previews.push(o) })

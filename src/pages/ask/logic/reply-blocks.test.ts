@@ -1,3 +1,5 @@
+// @vitest-environment jsdom
+// Under jsdom: happy-dom makes the sanitiser drop the node that opens a text, which no browser does.
 import { describe, expect, it } from 'vitest'
 import { settings } from '@/config/settings'
 import { richTreeOf } from '@/components/rich-text/rich-html'
@@ -5,8 +7,6 @@ import type { HtmlNode } from '@/platform/html-nodes'
 import { emptySteps, fillSteps, newsBlocks, ownReplyBlocks, replyBlocks, type ReplyBlock } from './reply-blocks'
 
 const P = ';line-height:1.75;font-size:16px;'
-/** The test DOM's sanitiser drops the node that opens the text (a browser's does not): the fixtures open with an empty one. */
-const LEAD = '<i></i>'
 
 /** The blocks as the display draws them, as HTML-like text. */
 function drawn(blocks: ReplyBlock[]): string {
@@ -27,7 +27,7 @@ function drawn(blocks: ReplyBlock[]): string {
 describe('reply preparation', () => {
   it('gives one block per top-level node with its first picture, pictures from the inquiry site at 96%', () => {
     const blocks = replyBlocks(
-      LEAD + '<p class="MsoNormal" style="color:red">一<o:p></o:p></p><p><span><img src="/a.png" style="width:10px"></span><img src="https://x.example/b.png"></p>二',
+      '<p class="MsoNormal" style="color:red">一<o:p></o:p></p><p><span><img src="/a.png" style="width:10px"></span><img src="https://x.example/b.png"></p>二',
     )
     expect(blocks.map((b) => b.img)).toEqual(['', `${settings.wzurl}/a.png`, ''])
     expect(blocks[0].nodes[0]).toMatchObject({ name: 'p', attrs: { style: `color:red${P}` } })
@@ -40,7 +40,7 @@ describe('reply preparation', () => {
   it('throws for a missing reply text on the public page; the own page gives no blocks', () => {
     expect(() => replyBlocks(undefined)).toThrow()
     expect(ownReplyBlocks(undefined)).toEqual([])
-    expect(ownReplyBlocks(LEAD + '<p class="k">a</p>')[0].nodes[0]).toMatchObject({ attrs: { class: 'k', style: P } })
+    expect(ownReplyBlocks('<p class="k">a</p>')[0].nodes[0]).toMatchObject({ attrs: { class: 'k', style: P } })
   })
 
   it.each([
@@ -53,13 +53,13 @@ describe('reply preparation', () => {
     ['a style with url() and position', '<p style="position:fixed;background:url(https://x.example/t.png);color:red">a</p>', '<p style="color:red;line-height:1.75;font-size:16px">a</p>'],
     ['a picture from another scheme', '<img src="file:///etc/passwd">', ''],
   ])('%s is drawn inert', (_label, html, out) => {
-    expect(drawn(replyBlocks(LEAD + html))).toBe(out)
+    expect(drawn(replyBlocks(html))).toBe(out)
   })
 })
 
 describe('inquiry news', () => {
   it('empties a paragraph whose own text points at the original site, not one whose nested text does', () => {
-    const blocks = newsBlocks(LEAD + '<p>正文</p><p>原问政网址请点击进入 <a href="https://x">这里</a></p><p><span>原问政网址请点击进入</span></p><p><img src="/n.png"></p>')
+    const blocks = newsBlocks('<p>正文</p><p>原问政网址请点击进入 <a href="https://x">这里</a></p><p><span>原问政网址请点击进入</span></p><p><img src="/n.png"></p>')
     expect(blocks).toHaveLength(4)
     expect(blocks[1].nodes[0]).toMatchObject({ name: 'p', children: [] })
     expect((blocks[1].nodes[0] as { attrs: Record<string, string> }).attrs.style).toBeUndefined()

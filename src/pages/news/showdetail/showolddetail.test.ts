@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest'
 import { mountPages, signIn, type PageKit } from '../../../../tests/harness/pages'
 import Showolddetail from './showolddetail.vue'
