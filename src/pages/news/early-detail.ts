@@ -11,6 +11,7 @@ import { navigateTo } from '@/platform/router'
 import { legacyNews, type LegacyNewsOperation } from '@/api/legacy-news'
 import { httpOk, legacyNeedsLogin, legacyReplyFailed } from '@/common/envelopes'
 import { gotoLogin } from '@/common/routing'
+import { readMember } from '@/common/stores'
 import { newsHandler, type LegacyComment } from '@/common/newsHandler'
 import { FIRST_COMMENTS } from '@/common/news-detail'
 import { isRecord, text } from '@/common/values'
@@ -68,6 +69,13 @@ export const earlyDetail = defineComponent({
     commentCards() {
       return this.listOfComment.map((c) => ({ ...commentCardOf(c), ReplyName: '' }))
     },
+  },
+  /** The member's token and the counters, each time the page shows. */
+  onShow() {
+    void readMember().then(({ token }) => {
+      this.token = token
+      this.loadNewsInfo()
+    })
   },
   onHide() {
     hideLoading()
