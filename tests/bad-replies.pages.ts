@@ -885,4 +885,22 @@ export const sweepPages: SweepPage[] = [
       'POST /_be/news/s/Ask/Politics/Rate': { fails: { toast: '评分失败' }, except: { 'a time-out': 'quiet', 'an empty body': 'quiet', 'null': 'quiet', 'a failure code': { toast: FAILURE_TEXT } } },
     },
   },
+
+  // service guides: the lists, the registration tree and the guide pictures (no call but the small-services list)
+  { route: 'pages/newListTemp/newListTemp', endpoints: {} },
+  { route: 'pages/newListTemp/newListContent', query: '?id=3&name=x', endpoints: {} },
+  { route: 'pages/sixGListTemp/sixGListTemp', endpoints: {} },
+  { route: 'pages/sixGListTemp/sixGListContent', query: '?id=4&name=x', endpoints: {} },
+  {
+    route: 'pages/sixListTemp/sixListTemp',
+    endpoints: {
+      // Whatever answer arrives fills the list; no answer at all gets the request function's toast.
+      'POST /_be/gov7008/ub/imgList': { fails: 'quiet', except: { 'a time-out': { toast: '请求失败，请稍后重试' } }, list: { items: '.guide-row', pageSize: 'pageSize' } },
+    },
+  },
+  { route: 'pages/sixListTemp/sixListContent', query: '?id=https%3A%2F%2Fhub.example%2Fa.png&name=x', endpoints: {} },
+  { route: 'pages/djListTemp/djListTemp', endpoints: {} },
+  { route: 'pages/djListTemp/djListAll', query: '?name=x', endpoints: {} },
+  { route: 'pages/djListTemp/djListItem', query: '?id=1-1&name=x', endpoints: {} },
+  { route: 'pages/djListTemp/djListContent', query: '?id=1-1-1-1&name=x', endpoints: {} },
 ]

@@ -16,6 +16,8 @@ export const govHub = backEndFamily('gov-hub', {
     coTravellers: 'api/getDoppelgangerByPatientInfo',
     // my parcels: an EMS waybill's trace (with the government token, not the interface token)
     getEMSTrace: 'express/getEMSTrace',
+    // service guides: the "一百小服务" list (a doubled "/" after the base, as the hub takes it)
+    smallServiceGuides: '/ub/imgList',
   },
   noticIP: {},
 } as const)

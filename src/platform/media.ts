@@ -5,10 +5,14 @@
 
 import { log } from './log'
 
+const LONG_PRESS_MS = 600
+
 export interface PreviewOptions {
   urls: string[]
   /** The address (or index) shown first. */
   current?: string | number
+  /** A long press on the picture (the caller offers its choices). */
+  longPress?: () => void
 }
 
 export interface ScanResult {
@@ -244,7 +248,28 @@ export const mediaService = {
     img.alt = ''
     img.setAttribute('style', 'max-width:100%;max-height:100%;object-fit:contain;')
     layer.appendChild(img)
-    layer.addEventListener('click', () => layer.remove())
+    let hold: ReturnType<typeof setTimeout> | undefined
+    let held = false
+    if (opts.longPress) {
+      const press = opts.longPress
+      const release = () => clearTimeout(hold)
+      img.addEventListener('pointerdown', () => {
+        held = false
+        release()
+        hold = setTimeout(() => {
+          held = true
+          press()
+        }, LONG_PRESS_MS)
+      })
+      img.addEventListener('pointerup', release)
+      img.addEventListener('pointercancel', release)
+      img.addEventListener('contextmenu', (e) => e.preventDefault())
+    }
+    // The release of a long press is no tap that closes the preview.
+    layer.addEventListener('click', () => {
+      if (held) held = false
+      else layer.remove()
+    })
     document.body.appendChild(layer)
   },
 

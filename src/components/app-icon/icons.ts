@@ -18,6 +18,7 @@ export const ICONS = {
   search: { parts: [['circle', { cx: 11, cy: 11, r: 6.5, fill: 'none', stroke: 'currentColor', 'stroke-width': 2 }], stroke('M16 16l4.5 4.5')] },
   plus: { parts: [stroke('M12 5v14M5 12h14')] },
   'arrow-right': { parts: [stroke('M9 5l7 7-7 7')] },
+  back: { parts: [stroke('M15 5l-7 7 7 7', 2.2)] },
   'arrow-up-right': { parts: [stroke('M7 17L17 7M9 7h8v8')] },
   close: { parts: [stroke('M6 6l12 12M18 6L6 18')] },
   // the channel menu: three bars, the lowest shorter
