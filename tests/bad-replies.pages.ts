@@ -886,6 +886,17 @@ export const sweepPages: SweepPage[] = [
     },
   },
 
+  // older service pages
+  {
+    route: 'pages/services/index/moreservice',
+    endpoints: {
+      // No list at all: no categories, not even the fixed ones.
+      'GET /_be/customer/api/customer/shareplaform/GetServiceBanner/0': {
+        fails: { toast: '加载数据失败' },
+        except: { 'HTTP 500': { toast: '服务器开小差了' }, 'a time-out': { toast: '请求失败,请检查网络' } },
+      },
+    },
+  },
   // service guides: the lists, the registration tree and the guide pictures (no call but the small-services list)
   { route: 'pages/newListTemp/newListTemp', endpoints: {} },
   { route: 'pages/newListTemp/newListContent', query: '?id=3&name=x', endpoints: {} },
