@@ -11,6 +11,7 @@ import { expect } from 'vitest'
 import { replaceService } from '@/platform/services'
 import { webviewService } from '@/platform/webview'
 import { GOV_NET_ISSUER } from '../server/routes/matters-web/gov-net-sign-in'
+import { geolocationService } from '@/platform/geolocation'
 
 /** The refusal text of a failure-code reply, for pages that show the server's message. */
 export const FAILURE_TEXT = '服务繁忙，请稍后再试'
@@ -64,6 +65,9 @@ const GOV_IDENTITY: Endpoint = { fails: 'quiet', varies: ['accessToken', 'access
 /** Reader tips: a refusal shows the server's msg, no answer leaves the page as it was. */
 const TIP_CHOICES: Endpoint = { fails: 'quiet', except: { 'a failure code': { toast: FAILURE_TEXT } } }
 const TIP_LIST: Endpoint = { fails: { text: '没有记录' }, except: { 'a failure code': { toast: FAILURE_TEXT } }, list: { items: '.tip-list-item', pageSize: 'pageSize' } }
+/** An appointment-service list: no answer says so; a reply without a list leaves the page as it was. */
+const APPOINTMENT_LIST: Endpoint = { fails: { toast: '请求失败，请稍后重试' }, except: { '{}': 'quiet', 'a failure code': 'quiet' } }
+const CENTRE_ITEM = `item=${encodeURIComponent(JSON.stringify({ seq: 7101, alias: 'Velmorra市民中心', centerLevel: '1-2-1', distance: '0.12' }))}`
 /** The matter detail's refusal of a sign-on that did not go through. */
 const MATTER_SIGN_ON_FAILED = '当前参数错误，请退出后重试！'
 /** Meets the password rule. */
@@ -577,6 +581,56 @@ export const sweepPages: SweepPage[] = [
       'DELETE /_be/cas7020/cas/v1/tickets/*': 'quiet',
     },
     varies: ['matterTimer'],
+  },
+
+  // service centres and booking
+  {
+    // the centres of the device's position, read a second after the page opens
+    route: 'pages/onLine/menu',
+    before: () => replaceService(geolocationService, { getLocation: async () => ({ latitude: 24.6, longitude: -141.2, accuracy: 10 }) }),
+    act: async (page) => {
+      await new Promise((r) => setTimeout(r, 1100))
+      await page.settle()
+    },
+    endpoints: { 'POST /_be/citizen/order/orderInfo/getAppCenterInfo': APPOINTMENT_LIST },
+  },
+  {
+    route: 'pages/onLine/index',
+    query: `?${CENTRE_ITEM}`,
+    endpoints: {
+      'POST /_be/citizen/order/orderInfo/getAppCenterInfo': 'quiet',
+      'POST /_be/citizen/order/businessTips/getBusinessList': 'quiet',
+      'POST /_be/citizen/order/orderInfo/getOrderBusinssInfo': APPOINTMENT_LIST,
+    },
+  },
+  {
+    route: 'pages/onLine/seach',
+    query: `?${CENTRE_ITEM}`,
+    endpoints: {
+      'POST /_be/citizen/order/businessTips/getBusinessList': 'quiet',
+      'POST /_be/citizen/order/orderInfo/getOrderBusinssInfo': APPOINTMENT_LIST,
+    },
+  },
+  {
+    // a free slot of the first day, then "立即预约"
+    route: 'pages/onLine/content',
+    query: '?id=8108&realName=%E7%A4%BE%E4%BF%9D%E5%8D%A1%E8%A1%A5%E5%8A%9E&nodeId=8108&phone=&isFace=0&level=2',
+    before: signInMember,
+    act: async (page) => {
+      await new Promise((r) => setTimeout(r, 60))
+      await page.settle()
+      const slot = page.findAll('.olc-slot')[1]
+      if (slot) await page.tap(slot)
+      const book = page.find('.olc-book')
+      if (book) await page.tap(book)
+      await new Promise((r) => setTimeout(r, 60))
+    },
+    endpoints: {
+      'GET /_be/gov7011/egovuc/accountApp/info': { fails: { toast: '请求失败，请稍后重试' }, except: { 'a failure code': 'quiet' } },
+      'POST /_be/citizen/order/newOrder/getOrderDate': APPOINTMENT_LIST,
+      'POST /_be/citizen/order/newOrder/getOrderTimeInterval': APPOINTMENT_LIST,
+      'POST /_be/citizen/order/newOrder/orderService': { fails: { toast: '接口链接异常' }, except: { 'a failure code': { toast: FAILURE_TEXT } } },
+    },
   },
 
   // video

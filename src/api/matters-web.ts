@@ -11,6 +11,8 @@ export { dataListOf } from '@/common/envelopes'
 export const mattersWeb = backEndFamily('matters-web', {
   wsbsIp: {
     topicList: 'egovw/vmbase/getTopicList',
+    // service-hall map: the halls of every district
+    hallList: 'egovnew/api/getAreaListByTypeid',
   },
   catalogueWebUrl: {
     subUnitList: 'CommonService/api/unit/unitList/query.v',

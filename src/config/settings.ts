@@ -207,8 +207,37 @@ export const settings = Object.freeze({
   /** Whether the browser counts the Alipay app as installed (a phone looks for it). */
   alipayInstalled: pick('alipayInstalled', true),
 
+  // Service centres, booking and the hall map.
+  /** The appointment service's evaluation page; the booking adds "#/?evaluator=…&phone=…&idCard=…". */
+  appointmentEvaluationUrl: pick('appointmentEvaluationUrl', yyIp + '/reserve/index.html'),
+  /** The centre request carries the latitude as `lng` and the longitude as `lat`, as the appointment service reads them. */
+  appointmentCrossedPosition: pick<boolean>('appointmentCrossedPosition', true),
+  /** The hall map's district picker: the city as a whole, then its nine districts with their centres (the sixth entry's is the default centre). */
+  hallMapCity: pick('hallMapCity', 'Velmorra市'),
+  hallMapDistricts: pick<HallDistrict[]>('hallMapDistricts', [
+    { name: '澜川县', lat: 24.712, lon: -141.338 },
+    { name: '石溪县', lat: 24.498, lon: -141.352 },
+    { name: '云岭县', lat: 24.741, lon: -141.071 },
+    { name: '北泽县', lat: 24.785, lon: -141.214 },
+    { name: '望江区', lat: 24.603, lon: -141.198 },
+    { name: '临湖区', lat: 24.626, lon: -141.252 },
+    { name: '东港区', lat: 24.588, lon: -141.139 },
+    { name: '西城区', lat: 24.611, lon: -141.286 },
+    { name: '南山区', lat: 24.545, lon: -141.207 },
+  ]),
+  /** Map tiles ({z}/{x}/{y}); the stand-in draws its own, never an outside tile server. */
+  mapTileUrl: pick('mapTileUrl', at(P.mapTiles) + '{z}/{x}/{y}.png'),
+  mapTileAttribution: pick('mapTileAttribution', 'Velmorra示意底图'),
+
   /** "android" or "ios" fixes the platform the app behaves as; empty: read from the browser. */
   devicePlatform: pick<'' | 'android' | 'ios'>('devicePlatform', ''),
 })
 
 export type Settings = typeof settings
+
+/** A district of the hall map and the point the map centres on for it. */
+export interface HallDistrict {
+  name: string
+  lat: number
+  lon: number
+}

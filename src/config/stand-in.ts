@@ -22,6 +22,8 @@ export const STAND_IN_PATHS = {
   govSignOn: '/_be/cas7020/',
   mobileApply: '/_be/apply7021/',
   catalogueWeb: '/_be/catweb7022/',
+  // the hall map's tiles, drawn by the stand-in
+  mapTiles: '/_be/tiles/',
 } as const
 
 export const STAND_IN_PREFIX = '/_be/'

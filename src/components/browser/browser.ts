@@ -27,7 +27,8 @@ export function prepareBrowser(options: BrowserOptions): Browser {
   const browser: Browser = {
     options,
     show(url: string) {
-      log.info('browser', options.title, url)
+      // What follows "#" is for the page's own script (a holder's details, say): never logged.
+      log.info('browser', options.title, url.split('#')[0])
       if (view) return view.update({ url })
       view = overlayService.open(BrowserView, { title: options.title, url, onClose: () => browser.close() })
     },
