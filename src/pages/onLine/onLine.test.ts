@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { mountPages, signIn, SEEDED_MEMBER, type PageKit } from '../../../tests/harness/pages'
 import { replaceService } from '@/platform/services'
 import { geolocationService } from '@/platform/geolocation'
+import { phoneService } from '@/platform/phone'
 import { setDeviceFacts } from '@/platform/device'
 import { setStored } from '@/platform/storage'
 import { fakeFaceScans, FACE_PICTURE } from '@/pages/my/realname-test-pages'
@@ -56,10 +57,11 @@ describe('centres nearest first', () => {
     setDeviceFacts({ platform: 'android' })
     let asked = 0
     replaceService(geolocationService, { getLocation: async () => (asked++, { latitude: 1, longitude: 2, accuracy: 1 }) })
+    const explained: string[] = []
+    replaceService(phoneService, { explainPermission: async (p: string) => (explained.push(p), false) })
     await open('')
-    k.fb.answerModals({ confirm: false, cancel: true })
     await k.open('/pages/onLine/menu')
-    await k.until(() => expect(k.fb.modals.length).toBe(1), { timeout: 3000 })
+    await k.until(() => expect(explained).toEqual(['ACCESS_FINE_LOCATION']), { timeout: 3000 })
     await new Promise((r) => setTimeout(r, 30))
     expect(asked).toBe(0)
     expect(k.be.callsTo(CENTRES)).toHaveLength(0)
