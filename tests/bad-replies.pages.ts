@@ -718,6 +718,19 @@ export const sweepPages: SweepPage[] = [
     },
   },
   {
+    // the older home: without channels only the header stays; slides and pinned news keep what was there
+    route: 'pages/newsindex/newsindex',
+    endpoints: {
+      'GET /_be/news/s/NewsSelect/GetChannelList': 'quiet',
+      'GET /_be/news/s/NewsSelect/GetSlideByChannel': 'quiet',
+      'GET /_be/news/s/NewsSelect/GetTopNewContentPageListByChannel': 'quiet',
+      'GET /_be/news/s/NewsSelect/GetNewContentWithSubPageListByChannel': {
+        fails: { text: '加载出错，点击刷新' },
+        list: { items: '.newsindex-news', pageSize: 'size' },
+      },
+    },
+  },
+  {
     route: 'pages/politics/downlist',
     query: '?id=61',
     endpoints: {

@@ -82,6 +82,15 @@ export const legacyNews = backEndFamily('legacy-news', {
     askSubmit: 'Ask/Politics/Submit',
     // city accounts: an account topic's head on the older API
     publishSubjectInfo: 'Publish/GetSubjectInfo',
+    // older home, video news and broadcasts: channels, slides, pinned and paged news, streams
+    channelList: 'NewsSelect/GetChannelList',
+    slideByChannel: 'NewsSelect/GetSlideByChannel',
+    topNewsByChannel: 'NewsSelect/GetTopNewContentPageListByChannel',
+    newsByChannel: 'NewsSelect/GetNewContentWithSubPageListByChannel',
+    videoSlide: 'NewsSelect/GetVideoSlide',
+    videoNewsPage: 'NewsSelect/GetVideoNewContentPageList',
+    tvBroadcasts: 'NewsSelect/GeTvbroadcasts',
+    broadcastPage: 'Info/GetGdUrl',
   },
 } as const)
 

@@ -1,6 +1,6 @@
 // The stand-in's own news media: short videos (WebM with an MP4 beside
 // it), their posters and the sounds of news tips, from server/data/news-media
-// (made once by scripts/make-news-media.sh). Byte ranges are answered, as
+// (made once by scripts/make-news-media.sh), and the live broadcasts' HLS streams. Byte ranges are answered, as
 // players ask for them to seek.
 
 import { readFileSync } from 'node:fs'
@@ -10,8 +10,16 @@ import type { BeReply, BeRequest, RouteDef } from '../../types'
 import { MEDIA_PATH } from '../../data/home-seed'
 
 const MEDIA_DIR = join(DATA_DIR, 'news-media')
-const TYPES: Record<string, string> = { webm: 'video/webm', mp4: 'video/mp4', jpg: 'image/jpeg', mp3: 'audio/mpeg' }
-const NAME = /^([a-z0-9-]+)\.(webm|mp4|jpg|mp3)$/
+const TYPES: Record<string, string> = {
+  webm: 'video/webm',
+  mp4: 'video/mp4',
+  jpg: 'image/jpeg',
+  mp3: 'audio/mpeg',
+  // the live broadcasts (scripts/make-live-streams.sh): HLS playlists and their fMP4 segments
+  m3u8: 'application/vnd.apple.mpegurl',
+  m4s: 'video/iso.segment',
+}
+const NAME = /^([a-z0-9-]+)\.(webm|mp4|jpg|mp3|m3u8|m4s)$/
 
 const cache = new Map<string, Uint8Array>()
 

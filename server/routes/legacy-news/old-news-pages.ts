@@ -1,5 +1,5 @@
 // Old news API of the old-model detail pages: one item with its body and
-// account fields. An unknown item answers an empty body, as the old server does.
+// account fields (the older home's and the video news' items too). An unknown item answers an empty body, as the old server does.
 
 import { json, text as textReply } from '../../envelopes'
 import { inputOf } from '../../request'
@@ -7,6 +7,7 @@ import type { RouteDef } from '../../types'
 import { text } from '../../../src/common/values'
 import { legacyNews } from '../../../src/api/legacy-news'
 import type { LegacyItem } from './legacy-news-handle'
+import { olderHomeItem } from './older-home'
 
 export const routes: RouteDef[] = [
   {
@@ -14,7 +15,7 @@ export const routes: RouteDef[] = [
     path: legacyNews.standInPath('subscriptionDetail'),
     handle(req, { store }) {
       const cid = text(inputOf(req).cid)
-      const item = store.seed<LegacyItem[]>('legacyNewsItems').find((i) => String(i.NCID) === cid)
+      const item = store.seed<LegacyItem[]>('legacyNewsItems').find((i) => String(i.NCID) === cid) ?? olderHomeItem(cid)
       if (!item) return textReply('', 200, 'application/json')
       return json({ ...item, Cid: item.NCID })
     },
