@@ -82,6 +82,10 @@ const X_API_CALL: Endpoint = {
   fails: 'quiet',
   except: { 'HTTP 500': { toast: '服务器开小差了' }, 'a time-out': { toast: '请求失败,请检查网络' }, 'a failure code': { toast: FAILURE_TEXT } },
 }
+/** Until the page's list request has ended. */
+async function listAsked(page: PageKit): Promise<void> {
+  for (let i = 0; i < 200 && !page.vm()?.isloaded; i++) await new Promise((r) => setTimeout(r, 10))
+}
 /** An inquiry list: a failed page shows the footer's retry text. */
 const inquiryList = (items: string): Endpoint => ({ fails: { text: '加载出错，点击刷新' }, list: { items, pageSize: 'size' } })
 /** The stand-in's member without an identity, with a face scan that passes. */
@@ -938,6 +942,46 @@ export const sweepPages: SweepPage[] = [
       await page.settle()
     },
     endpoints: { 'GET /_be/news/s/Ask/Select/SelectAskInfos': inquiryList('.wz-info') },
+  },
+  // the inquiry form, its body picker, the member's own list and the phone directory
+  {
+    route: 'pages/ask/submit/submit',
+    before: (be) => void signIn(be),
+    act: async (page) => {
+      const form = page.vm('pages/ask/submit/submit')
+      // gone when the account choice took its place
+      if (!form) return
+      Object.assign(form, { title: '路灯不亮', content: '北岸公园路灯不亮', phone: '13800000001', code: '123456', org: 'Velmorra市教育局' })
+      await form.sendCode()
+      await form.submit()
+      await page.settle()
+    },
+    endpoints: {
+      'GET /_be/news/s/Ask/BaseInfo/GetPoliticsTypes': 'quiet',
+      // Without an answer the page stays blank.
+      'POST /_be/app/sso/leaguer/getRealNameInfo': 'quiet',
+      // Without an inquiry token the code and the inquiry are refused and the login page opens.
+      'POST /_be/app/sso/myWz/getWzToken': 'quiet',
+      'POST /_be/news/s/Leaguer/SendCodeForWzSubmit': { fails: 'quiet', except: { 'a failure code': { toast: FAILURE_TEXT } } },
+      'POST /_be/news/s/Ask/Politics/Submit': {
+        fails: { toast: '提交失败,请重试' },
+        except: { 'an empty body': 'quiet', 'a failure code': { toast: FAILURE_TEXT } },
+      },
+    },
+  },
+  // Both lists are asked for 20 ms after the page opens.
+  { route: 'pages/ask/orglist/orglist', act: listAsked, endpoints: { 'GET /_be/news/s/Ask/BaseInfo/GetPoliticsOrgs': { fails: { text: '没有数据' } } } },
+  { route: 'pages/ask/phone/phone', act: listAsked, endpoints: { 'GET /_be/news/s/Ask/BaseInfo/GetPhones': { fails: { text: '没有数据' } } } },
+  {
+    route: 'pages/ask/mylist/mylist',
+    before: (be) => void signIn(be),
+    endpoints: {
+      // A refused or missing real-name record shows nothing and loads nothing.
+      'GET /_be/app/sso/leaguer/getRealNameInfo': 'quiet',
+      // Without an inquiry token the list is refused and the login page opens.
+      'POST /_be/app/sso/myWz/getWzToken': 'quiet',
+      'GET /_be/news/s/Ask/Select/GetMyAskInfo': inquiryList('.wz-info'),
+    },
   },
   {
     route: 'pages/ask/rate/rate',

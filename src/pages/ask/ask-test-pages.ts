@@ -16,6 +16,11 @@ import HotList from './hotlist/hotlist.vue'
 import Wzjb from './wzjb/wzjb.vue'
 import WzjbDetail from './wzjbdetail/wzjbdetail.vue'
 import AskSelect from './select/select.vue'
+import Submit from './submit/submit.vue'
+import OrgList from './orglist/orglist.vue'
+import Phone from './phone/phone.vue'
+import MyList from './mylist/mylist.vue'
+import ValiPhone from './valiphone/valiphone.vue'
 
 export const ASK_TAB = 'pages/ask/index/index'
 
@@ -42,6 +47,20 @@ export const LIST_PAGES = {
   'pages/ask/wzjb/wzjb': Wzjb,
   'pages/ask/wzjbdetail/wzjbdetail': WzjbDetail,
   'pages/ask/select/select': AskSelect,
+}
+
+export const SUBMIT = 'pages/ask/submit/submit'
+export const ORG_LIST = 'pages/ask/orglist/orglist'
+export const MY_LIST = 'pages/ask/mylist/mylist'
+export const VALI_PHONE = 'pages/ask/valiphone/valiphone'
+
+/** The form, its body picker, the account choice, the member's own list and the phone directory. */
+export const MEMBER_PAGES = {
+  [SUBMIT]: Submit,
+  [ORG_LIST]: OrgList,
+  [MY_LIST]: MyList,
+  [VALI_PHONE]: ValiPhone,
+  'pages/ask/phone/phone': Phone,
 }
 
 export const ASK_PAGES = { [ASK_TAB]: AskIndex, [ASK_DETAIL]: AskDetail, [MY_DETAIL]: MyDetail, [RATE]: Rate, [NEWS_DETAIL]: NewsDetail, ...LIST_PAGES }
