@@ -19,7 +19,7 @@ afterEach(async () => {
   await k?.close()
 })
 
-async function open(route: string, member: { lid?: number } | null = {}, backend: Parameters<typeof openAskPages>[0]['backend'] = {}) {
+async function open(route: string, member: { lid?: number } | null = {}, backend: NonNullable<Parameters<typeof openAskPages>[0]>['backend'] = {}) {
   k = await openAskPages({ pages: MEMBER_PAGES, start: `/${OPENER}`, backend })
   if (member) signIn(k.be, member)
   await k.open(`/${route}`)

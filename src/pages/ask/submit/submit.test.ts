@@ -75,7 +75,7 @@ afterEach(async () => {
   await k?.close()
 })
 
-async function openForm(member: { lid?: number } = {}, backend: Parameters<typeof openAskPages>[0]['backend'] = {}) {
+async function openForm(member: { lid?: number } = {}, backend: NonNullable<Parameters<typeof openAskPages>[0]>['backend'] = {}) {
   k = await openAskPages({ pages: MEMBER_PAGES, start: `/${OPENER}`, backend })
   signIn(k.be, member)
   await k.open(`/${SUBMIT}`)
