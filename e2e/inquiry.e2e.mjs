@@ -184,3 +184,220 @@ tests.push({
     assertNoErrors()
   },
 })
+
+// ---- the form, the lists, search, briefings and the directory ----
+
+const ANDROID_UA = 'Mozilla/5.0 (Linux; Android 13; VM-2027) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36'
+
+/** Taps 我要问政 and confirms the ID-card digits in the dialog. */
+async function confirmDigits(page, digits) {
+  await frame(page).locator('.ask-index-entry').first().click()
+  await page.getByText('身份信息验证').waitFor()
+  await page.getByPlaceholder('请输入身份证后六位').fill(digits)
+  await page.locator('.qv-modal-buttons button').last().click()
+}
+
+/** Scrolls a list that scrolls itself to its end until it says "已加载全部"; resolves with its entry count. */
+async function pageToEnd(page, list, entry) {
+  const box = frame(page).locator(list)
+  for (let i = 0; i < 12; i++) {
+    if (await box.getByText('已加载全部').count()) break
+    await box.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await page.waitForTimeout(250)
+  }
+  await box.getByText('已加载全部').waitFor()
+  return box.locator(entry).count()
+}
+
+const navigate = (page, url) => page.evaluate((u) => window.__qvNavigate(u), url)
+
+tests.push({
+  name: '我要问政 to "我的问政": a kind, a filtered body, a code counting down, the inquiry sent and listed first as not handled',
+  run: async (ctx) => {
+    const { page, screenshot, assertNoErrors } = ctx
+    await startOnTabs(ctx)
+    await openInquiryTab(page)
+    await confirmDigits(page, '070012')
+    await waitForRoute(page, 'pages/login/login')
+    await logIn(page)
+    await waitForRoute(page, 'pages/ask/index/index')
+    await confirmDigits(page, '070012')
+    await waitForRoute(page, 'pages/ask/submit/submit')
+    await frame(page).locator('.submit-form').waitFor()
+    await frame(page).locator('.van-radio', { hasText: '投诉' }).click()
+
+    await frame(page).locator('.submit-org').click()
+    await waitForRoute(page, 'pages/ask/orglist/orglist')
+    await frame(page).locator('.orglist-org').nth(24).waitFor()
+    await frame(page).locator('.qv-search-input').fill('北岸')
+    assert.deepEqual(await frame(page).locator('.orglist-name').allTextContents(), ['北岸区人民政府'])
+    await frame(page).locator('.orglist-org').click()
+    await waitForRoute(page, 'pages/ask/submit/submit')
+    assert.equal(await frame(page).locator('.submit-org-name').textContent(), '北岸区人民政府')
+
+    const title = '北岸公园东门路灯不亮'
+    await frame(page).locator('.submit-title').fill(title)
+    await frame(page).locator('.submit-content').fill('北岸公园东门外的三盏路灯已经一周不亮了。')
+    await frame(page).locator('.submit-phone').fill('13800000001')
+    await frame(page).locator('.submit-sms').click()
+    await toastText(page, '发送成功')
+    assert.match(await frame(page).locator('.submit-sms').textContent(), /^5\d秒$/)
+    assert.equal(await frame(page).locator('.submit-sms').isDisabled(), true)
+    await page.waitForTimeout(1100)
+    assert.match(await frame(page).locator('.submit-sms').textContent(), /^5\d秒$/)
+    await frame(page).locator('.submit-code').fill('123456')
+    assert.equal(await frame(page).locator('.van-radio[aria-checked="true"]').textContent(), '投诉')
+    await screenshot('inquiry-submit')
+    await frame(page).locator('.submit-button').click()
+    await toastText(page, '提交成功')
+    const sent = Date.now()
+    await waitForRoute(page, 'pages/ask/index/index')
+    assert.ok(Date.now() - sent >= 1300, 'back about 1500 ms after the toast')
+
+    await navigate(page, '/pages/ask/mylist/mylist')
+    await waitForRoute(page, 'pages/ask/mylist/mylist')
+    await frame(page).locator('.wz-info').first().waitFor()
+    assert.equal(await frame(page).locator('.wz-info-title').first().textContent(), title)
+    assert.equal(await frame(page).locator('.wz-info-state').first().textContent(), '未处理')
+    await screenshot('inquiry-mylist')
+    assertNoErrors()
+  },
+})
+
+tests.push({
+  name: '我要问政 for members without an inquiry account: 10002 and 10003 both land on the account choice',
+  run: async (ctx) => {
+    const { page, goto, screenshot, assertNoErrors } = ctx
+    const members = [
+      { phone: '13900000002', password: 'Harbour&Light7', digits: '230025' },
+      { phone: '13700000003', password: 'Quill!Reader88', digits: '000000' },
+    ]
+    for (const m of members) {
+      await goto('/')
+      await startOnTabs(ctx)
+      await openInquiryTab(page)
+      await confirmDigits(page, m.digits)
+      await waitForRoute(page, 'pages/login/login')
+      await logIn(page, m)
+      await waitForRoute(page, 'pages/ask/index/index')
+      await confirmDigits(page, m.digits)
+      await waitForRoute(page, 'pages/ask/valiphone/valiphone')
+      await frame(page).getByText('没有问政平台账号').waitFor()
+      await screenshot(`inquiry-account-choice-${m.phone.slice(-5)}`)
+      await page.evaluate(() => localStorage.clear())
+    }
+    assertNoErrors()
+  },
+})
+
+tests.push({
+  name: 'the lists page to "已加载全部"; the black list stays empty until its tab is tapped; a monthly briefing previews its second chart',
+  run: async (ctx) => {
+    const { page, screenshot, assertNoErrors } = ctx
+    await startOnTabs(ctx)
+    await openInquiryTab(page)
+    await frame(page).locator('.ask-index-entry', { hasText: '最新问政' }).click()
+    await waitForRoute(page, 'pages/ask/newasklist/newasklist')
+    await frame(page).locator('.wz-info').nth(9).waitFor()
+    await screenshot('inquiry-newasklist')
+    assert.ok((await pageToEnd(page, '.ask-list', '.wz-info')) > 30)
+    for (const [route, entry] of [
+      ['pages/ask/newreplylist/newreplylist', '.wz-info'],
+      ['pages/ask/juagelist/juagelist', '.juage'],
+      ['pages/ask/newshostlist/newshostlist', '.ask-list-news'],
+      ['pages/ask/hotlist/hotlist', '.wz-info'],
+    ]) {
+      await navigate(page, `/${route}`)
+      await waitForRoute(page, route)
+      await frame(page).locator(entry).nth(9).waitFor()
+      assert.ok((await pageToEnd(page, '.ask-list', entry)) > 10, route)
+      if (route.endsWith('juagelist')) await screenshot('inquiry-juagelist')
+    }
+
+    await navigate(page, '/pages/ask/newsredandblack/newsredandblack')
+    await waitForRoute(page, 'pages/ask/newsredandblack/newsredandblack')
+    await frame(page).locator('.ask-tabs-list-red .ask-list-news').nth(9).waitFor()
+    assert.equal(await frame(page).locator('.ask-tabs-list-black .ask-list-news').count(), 0)
+    await frame(page).locator('.ask-tab', { hasText: '黑榜' }).click()
+    await frame(page).locator('.ask-tabs-list-black .ask-list-news').nth(9).waitFor()
+    assert.equal(await pageToEnd(page, '.ask-tabs-list-black', '.ask-list-news'), 10)
+    await screenshot('inquiry-black-list')
+
+    await navigate(page, '/pages/ask/wzjb/wzjb')
+    await waitForRoute(page, 'pages/ask/wzjb/wzjb')
+    await frame(page).locator('.ask-tabs-list-daily .ask-list-news').nth(9).waitFor()
+    await frame(page).locator('.ask-tab', { hasText: '月报' }).click()
+    await frame(page).locator('.ask-tabs-list-black .ask-list-news').nth(2).waitFor()
+    await page.waitForTimeout(400)
+    await screenshot('inquiry-briefings')
+    await frame(page).locator('.ask-tabs-list-black .ask-list-news').nth(1).click()
+    await waitForRoute(page, 'pages/ask/wzjbdetail/wzjbdetail')
+    assert.deepEqual(await frame(page).locator('.wzjbdetail-heading').allTextContents(), ['各部门被问政占比分析', '问政类型占比'])
+    const second = await frame(page).locator('.wzjbdetail-chart img').nth(1).getAttribute('src')
+    await pictures(page)
+    await screenshot('inquiry-briefing')
+    await frame(page).locator('.wzjbdetail-chart img').nth(1).click()
+    await page.locator('.qv-image-preview img').waitFor()
+    assert.equal(await page.locator('.qv-image-preview img').getAttribute('src'), second)
+    assertNoErrors()
+  },
+})
+
+tests.push({
+  name: 'a search marks the first match red and shows an HTML title as text',
+  run: async (ctx) => {
+    const { page, screenshot, assertNoErrors } = ctx
+    await startOnTabs(ctx)
+    await openInquiryTab(page)
+    await frame(page).locator('.ask-index-search').click()
+    await waitForRoute(page, 'pages/ask/select/select')
+    const field = frame(page).locator('.qv-bar-search')
+    await field.fill('路灯')
+    await field.press('Enter')
+    await frame(page).locator('.wz-info').first().waitFor()
+    const mark = frame(page).locator('.wz-info-title span[style*="color"]').first()
+    assert.equal(await mark.textContent(), '路灯')
+    assert.equal(await mark.evaluate((el) => getComputedStyle(el).color), 'rgb(227, 91, 77)')
+    await screenshot('inquiry-search')
+    await field.fill('又不亮')
+    await field.press('Enter')
+    await frame(page).getByText('已加载全部').waitFor()
+    const title = frame(page).locator('.wz-info-title').first()
+    assert.match(await title.textContent(), /^<img src=x onerror=.*>北岸公园路灯又不亮了$/)
+    assert.equal(await title.locator('img').count(), 0)
+    assert.equal(await page.evaluate(() => window.__hostileRan), undefined)
+    await screenshot('inquiry-search-markup')
+    assertNoErrors()
+  },
+})
+
+tests.push({
+  name: 'the phone directory on Android dials the first of "a/b" after the permission is explained',
+  context: { userAgent: ANDROID_UA },
+  run: async (ctx) => {
+    const { page, screenshot, assertNoErrors } = ctx
+    await page.addInitScript(() => {
+      window.__dialled = []
+      const click = HTMLAnchorElement.prototype.click
+      HTMLAnchorElement.prototype.click = function () {
+        if (this.href.startsWith('tel:')) return void window.__dialled.push(this.href)
+        return click.call(this)
+      }
+    })
+    await startOnTabs(ctx)
+    await openInquiryTab(page)
+    await frame(page).locator('.ask-index-entry', { hasText: '便民电话' }).click()
+    await waitForRoute(page, 'pages/ask/phone/phone')
+    await frame(page).locator('.phone-line').nth(11).waitFor()
+    await screenshot('inquiry-phone')
+    await frame(page).locator('.qv-search-input').fill('交通')
+    assert.equal(await frame(page).locator('.phone-number').textContent(), '0790-5550101/0790-5550102')
+    await frame(page).locator('.phone-call').click()
+    await page.getByText('权限使用说明').waitFor()
+    assert.deepEqual(await page.evaluate(() => window.__dialled), [])
+    await page.locator('.qv-modal-buttons button').last().click()
+    await page.waitForFunction(() => window.__dialled.length === 1)
+    assert.deepEqual(await page.evaluate(() => window.__dialled), ['tel:0790-5550101'])
+    assertNoErrors()
+  },
+})

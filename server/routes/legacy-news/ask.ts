@@ -120,8 +120,27 @@ export const routes: RouteDef[] = [
 
 const TINTS = ['#d9e8f5', '#f5e6d9', '#e2f0dc', '#efe0f2']
 
+const CHART_LABELS: Record<string, string> = { rate: '各部门回复率', share: '各部门被问政占比', kind: '问政类型占比' }
+
+/** A briefing's chart ("chart-<kind>-<month>"): bars of figures drawn from its name. */
+function chartDrawing(name: string): string {
+  const [, kind = '', month = ''] = name.split('-')
+  const seed = [...name].reduce((n, c) => n + c.charCodeAt(0), 0)
+  const bars = Array.from({ length: 6 }, (_, i) => {
+    const h = 60 + ((seed * (i + 3)) % 220)
+    return `<rect x="${60 + i * 95}" y="${340 - h}" width="60" height="${h}" fill="${i % 2 ? '#e35b4d' : '#f2a199'}"/>`
+  })
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="400" viewBox="0 0 640 400">` +
+    `<rect width="640" height="400" fill="#fff"/><line x1="40" y1="340" x2="620" y2="340" stroke="#999"/>` +
+    bars.join('') +
+    `<text x="32" y="48" font-size="30" fill="#333">${CHART_LABELS[kind] ?? kind} · ${month}月</text></svg>`
+  )
+}
+
 /** A site photo or chart: a tinted card with the picture's name. */
 function drawing(name: string): string {
+  if (name.startsWith('chart-')) return chartDrawing(name)
   const tint = TINTS[[...name].reduce((n, c) => n + c.charCodeAt(0), 0) % TINTS.length]
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="400" viewBox="0 0 640 400">` +

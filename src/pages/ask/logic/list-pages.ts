@@ -68,6 +68,18 @@ export function inquiryListsMixin(ops: Record<string, LegacyNewsOperation>) {
   })
 }
 
+type Handler = (...args: any[]) => unknown
+
+export interface TabbedBindings {
+  lists: Record<string, PageList>
+  current: number
+  onTap: Handler
+  onChange: Handler
+  onLoad: Handler
+  onRefresh: Handler
+  onPullingdown: Handler
+}
+
 /**
  * The lists under tabs over a swiper: a tab tap selects its list and loads
  * one more page of it, every tap; a swipe only selects.
@@ -82,6 +94,18 @@ export function tabbedListsMixin(ops: Record<string, LegacyNewsOperation>) {
     computed: {
       selectSwiperIndex(): number {
         return Math.max(0, keys.indexOf(this.selectChanel))
+      },
+      /** What the tabbed lists' component takes of the page: its lists, the selection and the handlers. */
+      tabbed(): TabbedBindings {
+        return {
+          lists: this.lists,
+          current: this.selectSwiperIndex,
+          onTap: this.tapType,
+          onChange: this.ontabchange,
+          onLoad: this.loadList,
+          onRefresh: this.refreshList,
+          onPullingdown: this.pullList,
+        }
       },
     },
     methods: {
