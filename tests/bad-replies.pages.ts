@@ -205,6 +205,18 @@ export const sweepPages: SweepPage[] = [
     query: '?id=851&title=%E5%81%9C%E6%B0%B4',
     endpoints: { 'POST /_be/app/news/Api/captionNewsList': { fails: { text: '加载出错，点击刷新' }, list: { items: '.news-info', pageSize: 'pageSize' } } },
   },
+  {
+    route: 'pages/politics/politics',
+    query: '?id=725&bannerGroupSeq=51',
+    endpoints: {
+      // Day groups: a refusal by status or an empty reply says the topic is missing; any other
+      // failure leaves the (still empty) groups: "暂无资讯".
+      'POST /_be/app/news/Api/bannerItemList': {
+        fails: { text: '暂无资讯' },
+        except: { 'HTTP 500': { text: '数据不存在' }, 'an empty body': { text: '数据不存在' }, null: { text: '数据不存在' } },
+      },
+    },
+  },
 
   // in-app browser
   { route: 'pages/openurl/openurl', query: '?url=https%3A%2F%2Fexample.org%2Fa', endpoints: {} },

@@ -191,3 +191,45 @@ export const CAPTION_ITEMS: Record<string, NewsSeed[]> = {
   '852': homeItems(84, 6),
   '853': [],
 }
+
+// ---- the daily topic (banner item 725 of group 51, grouped by day) ----
+
+/** A day `back` days before today, year-month-day with leading zeros. */
+function daysAgo(back: number): string {
+  const d = new Date()
+  d.setDate(d.getDate() - back)
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+}
+
+export interface DailyTopicSeed {
+  group: number
+  /** Newest day first; each item's SHOW_TIME_CHAR lies on its day. */
+  days: Array<{ day: string; items: NewsSeed[] }>
+}
+
+/** How many items each of the last days has: the day four days back has none. */
+const DAILY_COUNTS: Array<[back: number, count: number]> = [
+  [1, 12],
+  [2, 3],
+  [3, 5],
+  [5, 2],
+  [6, 4],
+  [7, 3],
+  [9, 6],
+]
+
+function dailyDays(): DailyTopicSeed['days'] {
+  let from = 0
+  return DAILY_COUNTS.map(([back, count]) => {
+    const day = daysAgo(back)
+    const items = homeItems(from, count).map((item, i) => ({ ...item, SHOW_TIME_CHAR: `${day} ${String(8 + i).padStart(2, '0')}:30:00` }))
+    from += count
+    return { day, items }
+  })
+}
+
+export const DAILY_TOPICS: Record<string, DailyTopicSeed> = {
+  '725': { group: 51, days: dailyDays() },
+}
+/** A day of the daily topic that has no news. */
+export const DAILY_EMPTY_DAY = daysAgo(4)

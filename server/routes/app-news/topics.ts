@@ -10,9 +10,22 @@ import { familyRoute } from '../../family-routes'
 import type { RouteDef } from '../../types'
 import { originOf } from '../legacy-news/ads'
 import { withOrigin } from './home'
-import { BANNER_GROUPS, CAPTION_ITEMS, COLLECTIONS, HISTORY_ITEMS, SEARCHABLE_ITEMS, TOPIC_HEADS, TOPIC_ITEMS } from '../../data/topics-seed'
+import { type DailyTopicSeed, BANNER_GROUPS, CAPTION_ITEMS, COLLECTIONS, DAILY_TOPICS, HISTORY_ITEMS, SEARCHABLE_ITEMS, TOPIC_HEADS, TOPIC_ITEMS } from '../../data/topics-seed'
 
 const newsRoute = familyRoute(appNews)
+
+/** A daily topic: day groups (`showByTime` "1"), one day's page (`releaseTime`), or all its items paged. */
+function dailyTopicReply(daily: DailyTopicSeed, input: Record<string, unknown>) {
+  const groupSeq = text(input.bannerGroupSeq)
+  if (groupSeq !== '' && groupSeq !== String(daily.group)) return codeFail('栏目不存在')
+  if (text(input.showByTime) === '1') {
+    const list = daily.days.map((d) => ({ releaseTimeChar: `${d.day} 00:00:00`, newsList: d.items }))
+    return codeOk({ pageInfo: { list, total: list.length } })
+  }
+  const day = text(input.releaseTime)
+  const items = day ? (daily.days.find((d) => d.day === day)?.items ?? []) : daily.days.flatMap((d) => d.items)
+  return codeOk(pageInfoOf(items, input.pageNum, input.pageSize))
+}
 /** A collection's reply carries each topic's first five items. */
 const COLLECTION_FIRST_ITEMS = 5
 
@@ -42,6 +55,8 @@ export const routes: RouteDef[] = [
 
   newsRoute('bannerItemList', (req) => {
     const input = inputOf(req)
+    const daily = DAILY_TOPICS[text(input.seq)]
+    if (daily) return dailyTopicReply(daily, input)
     const group = BANNER_GROUPS[text(input.seq)]
     const groupSeq = text(input.bannerGroupSeq)
     if (!group || (groupSeq !== '' && groupSeq !== String(group.group))) return codeFail('栏目不存在')
