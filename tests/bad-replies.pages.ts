@@ -205,6 +205,8 @@ export const sweepPages: SweepPage[] = [
     query: '?id=851&title=%E5%81%9C%E6%B0%B4',
     endpoints: { 'POST /_be/app/news/Api/captionNewsList': { fails: { text: '加载出错，点击刷新' }, list: { items: '.news-info', pageSize: 'pageSize' } } },
   },
+  // the e-paper site is a web page of its own: no call of the app
+  { route: 'pages/paper/paper', endpoints: {} },
   {
     route: 'pages/politics/politics',
     query: '?id=725&bannerGroupSeq=51',

@@ -156,6 +156,8 @@ export const settings = Object.freeze({
   partnerSiteUrl: pick('partnerSiteUrl', at(P.partnerSite) + '#/index'),
   /** The AI assistant's web page. */
   assistantUrl: pick('assistantUrl', at(P.assistantSite)),
+  /** Root of the e-paper site: the daily paper is this address + "rb", the evening paper + "wb". */
+  ePaperUrl: pick('ePaperUrl', at(P.ePaper)),
   /** WeChat id of the medical-services mini program (function item "医疗服务"). */
   medicalMiniProgramId: pick('medicalMiniProgramId', 'gh_5c1e7d0a9b3f'),
 

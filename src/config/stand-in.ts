@@ -18,6 +18,8 @@ export const STAND_IN_PATHS = {
   analytics: '/_be/analytics/',
   partnerSite: '/_be/partner/',
   assistantSite: '/_be/assistant/',
+  // the newspaper's e-paper site
+  ePaper: '/_be/epaper/',
   // matters guide: sign-on server, mobile-apply pages, catalogue web server
   govSignOn: '/_be/cas7020/',
   mobileApply: '/_be/apply7021/',
