@@ -205,6 +205,20 @@ export const sweepPages: SweepPage[] = [
     query: '?id=851&title=%E5%81%9C%E6%B0%B4',
     endpoints: { 'POST /_be/app/news/Api/captionNewsList': { fails: { text: '加载出错，点击刷新' }, list: { items: '.news-info', pageSize: 'pageSize' } } },
   },
+  {
+    // the old article page's calls, under the paragraphs of this page
+    route: 'pages/politics/detail/detail',
+    query: '?id=880110',
+    before: (be) => void signIn(be),
+    endpoints: {
+      'GET /_be/news/s/NewsSelect/GetNewContentSubscriptionDetailDtoDto': { fails: { text: '新闻不存在' }, except: { 'a time-out': 'quiet', 'a failure code': 'quiet' } },
+      'GET /_be/news/s/NewsSelect/GetCommentPageList': { fails: 'quiet', list: { items: '.news-comment', pageSize: 'size' } },
+      'GET /_be/news/s/NewsSelect/GetRelevanceNewContents': 'quiet',
+      'GET /_be/news/s/NewsSelect/GetNewInfo': 'quiet',
+      'POST /_be/news/s/NewsHandle/ViewNew': 'quiet',
+      'POST /_be/news/s/NewsHandler/StartNewsIntegal': 'quiet',
+    },
+  },
   // the e-paper site is a web page of its own: no call of the app
   { route: 'pages/paper/paper', endpoints: {} },
   {

@@ -124,9 +124,15 @@ export const SEARCHABLE_ITEMS: NewsSeed[] = [...SEARCH_ONLY_ITEMS, ...ALL_HOME_N
 export type HistorySeed = Record<string, unknown> & { SEQ: number; TITLE: string; CREATE_TIME: string }
 
 const HISTORY_YEAR = new Date().getFullYear()
-/** A day of the year `back` years ago, as the server writes its times. */
-const dayOf = (back: number, month: number, day: number) =>
-  `${HISTORY_YEAR - back}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')} 10:00:00`
+/** Year-month-day with leading zeros. */
+const ymd = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+const stamp = (d: Date) => `${ymd(d)} 10:00:00`
+/** A day of the year `back` years ago, as the server writes its times; none of this year's lies after today. */
+function dayOf(back: number, month: number, day: number): string {
+  const d = new Date(HISTORY_YEAR - back, month - 1, day)
+  const today = new Date()
+  return stamp(d > today ? new Date(today.getFullYear(), today.getMonth(), today.getDate()) : d)
+}
 
 const historyTopic = (SEQ: number, TITLE: string, CREATE_TIME: string): HistorySeed => ({
   SEQ,
@@ -194,11 +200,11 @@ export const CAPTION_ITEMS: Record<string, NewsSeed[]> = {
 
 // ---- the daily topic (banner item 725 of group 51, grouped by day) ----
 
-/** A day `back` days before today, year-month-day with leading zeros. */
+/** A day `back` days before today. */
 function daysAgo(back: number): string {
   const d = new Date()
   d.setDate(d.getDate() - back)
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+  return ymd(d)
 }
 
 export interface DailyTopicSeed {

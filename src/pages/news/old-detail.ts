@@ -20,7 +20,7 @@ import { newsHandler, type LegacyComment, type LegacyCounters } from '@/common/n
 import { newsDetail, FIRST_COMMENTS } from '@/common/news-detail'
 import { isRecord, text } from '@/common/values'
 import { ReadingCountdown } from './nvedionews/video-detail'
-import { commentCardOf, oldHeaderOf, recordsOf, type OldArticle, type RelatedItem } from './showdetail/old-article'
+import { commentCardOf, oldHeaderOf, openRelated, recordsOf, type OldArticle, type RelatedItem } from './showdetail/old-article'
 
 export const oldNewsDetail = defineComponent({
   mixins: [newsDetail],
@@ -227,6 +227,13 @@ export const oldNewsDetail = defineComponent({
         newstype: this.shareKind(),
         isandroid: this.isandroid,
         detail: { Cid: this.cid, MTitle: this.detail.MTitle, PicPath: this.detail.PicPath },
+      })
+    },
+    /** A related item of an article: an outside link in the in-app browser, any other in place. */
+    gotoRelevance(item: RelatedItem) {
+      openRelated(item, (cid) => {
+        this.cid = cid
+        this.reloadinfo()
       })
     },
     /** Another item takes the page over: nothing of the last one stays, its points end, its counters come at once. */

@@ -6,6 +6,7 @@ import type { LegacyComment } from '@/common/newsHandler'
 import type { CommentItem } from '@/common/newsHandlerV2'
 import { relativeTimeText } from '@/common/relative-time'
 import { isRecord, text } from '@/common/values'
+import { openurl } from '@/common/routing'
 
 export interface RelatedItem {
   NCID?: string | number
@@ -68,4 +69,11 @@ export type RelatedTap = { kind: 'browser'; url: string } | { kind: 'in-place'; 
 export function relatedTapOf(item: { Flag?: unknown; ThreePartyLinks?: unknown; NCID?: unknown }): RelatedTap {
   if (text(item.Flag) === '2') return text(item.ThreePartyLinks) ? { kind: 'browser', url: text(item.ThreePartyLinks) } : { kind: 'nothing' }
   return text(item.NCID) ? { kind: 'in-place', cid: text(item.NCID) } : { kind: 'nothing' }
+}
+
+/** Opens a related item: an outside link in the in-app browser, any other through `inPlace` with its NCID. */
+export function openRelated(item: RelatedItem, inPlace: (cid: string) => void): void {
+  const tap = relatedTapOf(item)
+  if (tap.kind === 'browser') openurl(tap.url)
+  else if (tap.kind === 'in-place') inPlace(tap.cid)
 }
