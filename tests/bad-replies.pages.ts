@@ -664,6 +664,51 @@ export const sweepPages: SweepPage[] = [
       'POST /_be/citizen/order/newOrder/orderService': { fails: { toast: '接口链接异常' }, except: { 'a failure code': { toast: FAILURE_TEXT } } },
     },
   },
+  // certificates: notarial certificates
+  {
+    // the first page of applications, then an application
+    route: 'pages/notarial/notarialList',
+    before: signInMember,
+    act: async (page) => {
+      await page.tap('.nl-apply')
+      await page.fill('.nl-name', '林小满')
+      await page.fill('.nl-idcard', '280101199003070012')
+      await page.fill('.nl-number', '(2026)瓦证字第101号')
+      await page.fill('.nl-reason', '办理出国手续')
+      await page.tap('.nl-submit')
+      await new Promise((r) => setTimeout(r, 60))
+    },
+    endpoints: {
+      'POST /_be/gov7011/egovuc/accountApp/getMyNotarizationList': {
+        fails: { text: '加载出错，点击刷新' },
+        list: { items: '.nl-row', pageSize: 'limit' },
+      },
+      'POST /_be/gov7011/egovuc/accountApp/applyNortarization': {
+        fails: { toast: /^申请失败:/ },
+        except: { 'a time-out': { toast: '请求失败，请稍后重试' } },
+      },
+    },
+  },
+  {
+    route: 'pages/notarial/notarialcontent',
+    before: (be) => {
+      signInMember(be)
+      setStored('notarialimg', 'nota002-p1.png;nota002-p2.png;nota002-p3.png')
+      setStored('notarialpath', 'nota002')
+    },
+    act: async (page) => {
+      await page.tap('.nc-download')
+      await new Promise((r) => setTimeout(r, 60))
+    },
+    endpoints: {
+      // Whatever comes with HTTP 200 is the file (the viewer judges it); another status says nothing.
+      'GET /_be/wsbs7002/egovfile/notarization/*': {
+        fails: { toast: '下载成功' },
+        except: { 'HTTP 500': 'quiet', 'a time-out': { toast: '下载失败' } },
+      },
+    },
+  },
+  { route: 'pages/notarial/notarialarea', endpoints: {} },
 
   // video
   {

@@ -27,6 +27,11 @@ export const govGateway = backEndFamily('gov-gateway', {
     // my parcels: who receives a posting, who sends a return
     getChargeDetail: 'egovuc/accountApp/getChargeDetail',
     getDeliveryChargeDetail: 'egovuc/accountApp/getDeliveryChargeDetail',
+    // certificates: the holder's portrait, notarial certificate applications
+    getUserImage: 'egovuc/accountApp/getUserImage',
+    saveUserImage: 'egovuc/accountApp/saveUserImage',
+    getMyNotarizationList: 'egovuc/accountApp/getMyNotarizationList',
+    applyNortarization: 'egovuc/accountApp/applyNortarization',
   },
   // the citizen centre's copy of the gateway: the member's parcels
   yyIp: {

@@ -18,8 +18,18 @@ export const govHub = backEndFamily('gov-hub', {
     getEMSTrace: 'express/getEMSTrace',
     // service guides: the "一百小服务" list (a doubled "/" after the base, as the hub takes it)
     smallServiceGuides: '/ub/imgList',
+    // certificates: the license API
+    getHealthCertificate: 'license/api/getHealthCertificate',
+    getNucleicAcidInfo: 'license/api/getNucleicAcidInfo',
   },
-  noticIP: {},
+  noticIP: {
+    // certificates: a certificate document drawn as a picture
+    ofdToPng: '/ofd/getPng',
+  },
+  // certificates: backgrounds ("HS.jpg", "CY.jpg") and seals ("affix/<group>/<code>.png") below it
+  certificateImageBase: {
+    certificatePictures: 'idCard/',
+  },
 } as const)
 
 export type GovHubOperation = OperationName<typeof govHub.tables>

@@ -13,6 +13,8 @@ export const mattersWeb = backEndFamily('matters-web', {
     topicList: 'egovw/vmbase/getTopicList',
     // service-hall map: the halls of every district
     hallList: 'egovnew/api/getAreaListByTypeid',
+    // notarial certificates: page images and the signed .ofd below it
+    notarizationFiles: 'egovfile/notarization/',
   },
   catalogueWebUrl: {
     subUnitList: 'CommonService/api/unit/unitList/query.v',

@@ -96,6 +96,8 @@ const mallBaseUrl = pick('mallBaseUrl', at(B.mallBaseUrl))
 const casUrl = pick('casUrl', at(B.casUrl))
 const mobileApplyUrl = pick('mobileApplyUrl', at(B.mobileApplyUrl))
 const catalogueWebUrl = pick('catalogueWebUrl', at(B.catalogueWebUrl))
+// Certificates: the hub's certificate pictures (the server of `hsIp`).
+const certificateImageBase = pick('certificateImageBase', hsIp)
 
 export const settings = Object.freeze({
   serverUrl,
@@ -121,6 +123,7 @@ export const settings = Object.freeze({
   casUrl,
   mobileApplyUrl,
   catalogueWebUrl,
+  certificateImageBase,
   /** Host of the area pictures named by the area list (an outside statistics server). */
   areaPictureHost: pick('areaPictureHost', 'https://stats.velmorra.example'),
 

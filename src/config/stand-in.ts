@@ -64,6 +64,8 @@ export const STAND_IN_BASES = {
   casUrl: P.govSignOn,
   mobileApplyUrl: P.mobileApply,
   catalogueWebUrl: P.catalogueWeb,
+  // certificates: the hub's certificate pictures
+  certificateImageBase: P.govGateway7008,
 } as const
 
 export type BaseKey = keyof typeof STAND_IN_BASES
