@@ -4,6 +4,7 @@
 import type { StandInHarness } from './harness/backend'
 import { SEEDED_MEMBER, signIn, type PageKit } from './harness/pages'
 import { setStored } from '@/platform/storage'
+import { keepFile } from '@/platform/files'
 import { DEMO_SMS_CODE } from '../server/routes/account/account-shared'
 import { fakeFaceScans, signInUnverified } from '@/pages/my/realname-test-pages'
 import { FACE_REFUSED } from '@/pages/my/logic/real-name'
@@ -13,6 +14,8 @@ import { webviewService } from '@/platform/webview'
 import { GOV_NET_ISSUER } from '../server/routes/matters-web/gov-net-sign-in'
 import { geolocationService } from '@/platform/geolocation'
 
+/** What a page says when a call got no answer at all. */
+const NO_ANSWER = '请求失败，请稍后重试'
 /** The refusal text of a failure-code reply, for pages that show the server's message. */
 export const FAILURE_TEXT = '服务繁忙，请稍后再试'
 
@@ -530,6 +533,8 @@ export const sweepPages: SweepPage[] = [
     endpoints: {
       'GET /_be/gov7011/egovuc/accountApp/info': 'quiet',
       'POST /_be/gov7011/egovuc/accountApp/toApiServerInterface': { fails: { toast: '未查询到证照信息' }, except: { 'a time-out': 'quiet' as const } },
+      // the certificate picture page it opens
+      'POST /_be/gov7008/ofd/getPng': 'quiet',
     },
   },
   ...[2, 3, 5].map((n) => ({
@@ -709,6 +714,53 @@ export const sweepPages: SweepPage[] = [
     },
   },
   { route: 'pages/notarial/notarialarea', endpoints: {} },
+  // certificates: health and nucleic-acid certificates
+  {
+    // the certificate and the portrait check, then a portrait upload
+    route: 'pages/idCard/healthInfo',
+    before: signInMember,
+    act: async (page) => {
+      const picture = new Uint8Array(20_000)
+      picture.set([0xff, 0xd8, 0xff, 0xe0])
+      await page.vm().imgConfirm(keepFile(new Blob([picture], { type: 'image/jpeg' })))
+    },
+    endpoints: {
+      'POST /_be/gov7008/license/api/getHealthCertificate': { fails: { text: '~暂无数据~' }, except: { 'a time-out': { toast: NO_ANSWER } } },
+      'GET /_be/gov7011/egovuc/accountApp/getUserImage': 'quiet',
+      'POST /_be/gov7011/egovuc/accountApp/saveUserImage': {
+        fails: { toast: /^(上传失败|照片不符合标准)$/ },
+        except: { 'a time-out': { toast: NO_ANSWER }, 'a failure code': { toast: FAILURE_TEXT } },
+      },
+    },
+  },
+  {
+    // the health certificate laid out: background, portrait, certificate, then its seal
+    route: 'pages/idCard/imgContent_HOJ',
+    query: '?type=1',
+    before: signInMember,
+    endpoints: {
+      'POST /_be/gov7008/license/api/getHealthCertificate': { fails: { toast: '查询失败' }, except: { 'a time-out': { toast: NO_ANSWER } } },
+      'GET /_be/gov7011/egovuc/accountApp/getUserImage': 'quiet',
+      // a picture that cannot be had stays empty
+      'GET /_be/gov7008/idCard/*': 'quiet',
+    },
+  },
+  {
+    route: 'pages/idCard/img',
+    query: `?src=${encodeURIComponent('VMOFD1&' + btoa(JSON.stringify({ kind: 'id', holder: 'x', number: '1' }).repeat(4)))}&type=1`,
+    before: signInMember,
+    endpoints: {
+      // any answer shows its picture, an empty one when it has none
+      'POST /_be/gov7008/ofd/getPng': { fails: 'quiet', except: { 'a time-out': { toast: NO_ANSWER } } },
+    },
+  },
+  {
+    route: 'pages/idCard/HsInfo',
+    before: signInMember,
+    endpoints: {
+      'POST /_be/gov7008/license/api/getNucleicAcidInfo': { fails: { text: '~暂无数据~' }, except: { 'a time-out': { toast: NO_ANSWER } } },
+    },
+  },
 
   // video
   {

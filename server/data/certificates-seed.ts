@@ -9,7 +9,7 @@ export type Rec = Record<string, unknown>
 export const HEALTH_CERTIFICATES: Record<string, Rec> = {
   'gov-20001': { id: 17, xm: '林小满', zjhm: '280101199003070012', cylx: '7', jcjg: '0', fzrq: '2026-09-12', yxq: '2027-09-11', jkjcdw: 36 },
   // a category outside the table, no result, no dates, an institution without a seal picture
-  'gov-20002': { id: 'HC-2026-0042', xm: '周望舒', zjhm: '280102198511230025', cylx: 2, jkjcdw: 9021 },
+  'gov-20002': { id: 'HC-2026-0042', xm: '周望舒', zjhm: '280102198511230025', cylx: 2, jkjcdw: 9999 },
 }
 
 /** Nucleic-acid records; the hub sends the success code as text for one member. */

@@ -3,7 +3,7 @@
 // JSON comes back as its text and never throws out of this layer.
 
 import { log } from './log'
-import { noteDownloadedType } from './files'
+import { keepFile } from './files'
 
 export const NETWORK_TIMEOUT_MS = 60000
 
@@ -205,9 +205,8 @@ export function uploadFile(opts: UploadOptions): Promise<HttpResponse<string>> {
 export function downloadFile(opts: DownloadOptions): Promise<DownloadResponse> {
   const p = exchange(opts.url, { method: 'GET', headers: opts.header }, async (res) => {
     const blob = await res.blob()
-    const tempFilePath = URL.createObjectURL(blob)
-    noteDownloadedType(tempFilePath, blob.type || (res.headers.get('content-type') ?? ''))
-    return { statusCode: res.status, tempFilePath }
+    const type = blob.type || (res.headers.get('content-type') ?? '')
+    return { statusCode: res.status, tempFilePath: keepFile(type && !blob.type ? new Blob([blob], { type }) : blob) }
   }, httpSettings.downloadTimeout)
   return settle(p, opts)
 }

@@ -17,7 +17,8 @@ import { registeredVehicle } from './vehicles'
 import { gatewayRoute } from './gateway'
 
 const photoCache = new Map<string, string>()
-function photo(file: string): string {
+/** A seeded photo of gov-photos/ as base64 text. */
+export function govPhoto(file: string): string {
   if (!photoCache.has(file)) photoCache.set(file, readFileSync(join(DATA_DIR, 'gov-photos', file)).toString('base64'))
   return photoCache.get(file)!
 }
@@ -39,7 +40,7 @@ function masked(record: Record<string, unknown>): Record<string, unknown> {
 function shaped(seed: ApiSeed, hide: boolean): ApiSeed {
   const one = (r: Record<string, unknown>) => {
     const { file, ...rest } = r
-    const withPhoto = typeof file === 'string' ? { ...rest, 相片: photo(file) } : rest
+    const withPhoto = typeof file === 'string' ? { ...rest, 相片: govPhoto(file) } : rest
     return hide ? masked(withPhoto) : withPhoto
   }
   return Array.isArray(seed) ? seed.map(one) : one(seed)

@@ -3,6 +3,7 @@
 // is cut into a picture of the asked side and type.
 
 import Cropper from 'cropperjs'
+import { keepFile } from '@/platform/files'
 import 'cropperjs/dist/cropper.css'
 import { SCALE_LIMIT, ZOOM_LIMIT, mimeOf, type CropFrame } from './crop-settings'
 
@@ -49,7 +50,7 @@ export function createCropEngine(img: HTMLImageElement, frame: CropFrame): CropE
       return new Promise((resolve, reject) => {
         const canvas = cropper?.getCroppedCanvas({ width, height, fillColor: '#fff', imageSmoothingQuality: 'high' })
         if (!canvas) return reject(new Error('图片尚未准备好'))
-        canvas.toBlob((blob) => (blob ? resolve(URL.createObjectURL(blob)) : reject(new Error('裁剪失败'))), mimeOf(fileType), 0.92)
+        canvas.toBlob((blob) => (blob ? resolve(keepFile(blob)) : reject(new Error('裁剪失败'))), mimeOf(fileType), 0.92)
       })
     },
     destroy() {
