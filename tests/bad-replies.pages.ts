@@ -18,6 +18,13 @@ import { geolocationService } from '@/platform/geolocation'
 const NO_ANSWER = '请求失败，请稍后重试'
 /** The refusal text of a failure-code reply, for pages that show the server's message. */
 export const FAILURE_TEXT = '服务繁忙，请稍后再试'
+/** A medical query: `handleError`'s toasts without an answer, else the reply's text ("请求失败" for a garbled one). */
+const MEDICAL_QUERY: Endpoint = {
+  fails: { toast: '请求失败' },
+  except: { 'HTTP 500': { toast: '服务器开小差了' }, 'a time-out': { toast: '请求失败,请检查网络' }, 'a failure code': { toast: FAILURE_TEXT } },
+}
+/** A medical detail page's query: a refusal also shows its failure view. */
+const MEDICAL_DETAIL: Endpoint = { fails: { text: '~暂无数据~' }, except: { 'HTTP 500': { toast: '服务器开小差了' }, 'a time-out': { toast: '请求失败,请检查网络' } } }
 
 /** What the user meets: a toast, a text on the page, or nothing said ('quiet'). */
 export type Seen = { toast: string | RegExp } | { text: string } | 'quiet'
@@ -714,6 +721,26 @@ export const sweepPages: SweepPage[] = [
     },
   },
   { route: 'pages/notarial/notarialarea', endpoints: {} },
+  // certificates: medical-insurance queries
+  {
+    // the form query and the account query at once
+    route: 'pages/services/queryresult/medicalindex',
+    query: `?array=${encodeURIComponent(JSON.stringify({ methodName: 'getMedicalInsuranceBasicInfo', cardIdNum: '070012', servicename: '医保查询' }))}`,
+    before: signInMember,
+    endpoints: { 'POST /_be/app/sso/leaguer/sharePlatQuery': MEDICAL_QUERY },
+  },
+  ...['basicinfo', 'placeinfo', 'chronicquery', 'overduequery', 'chargequery'].map((page) => ({
+    route: `pages/services/queryresult/medical/${page}`,
+    query: '?array=070012',
+    before: signInMember,
+    endpoints: { 'POST /_be/app/sso/leaguer/sharePlatQuery': MEDICAL_DETAIL },
+  })),
+  {
+    route: 'pages/services/queryresult/medical/accountinfo',
+    query: '?array=070012',
+    before: signInMember,
+    endpoints: { 'POST /_be/app/sso/leaguer/sharePlatQuery': MEDICAL_QUERY },
+  },
   // certificates: health and nucleic-acid certificates
   {
     // the certificate and the portrait check, then a portrait upload
