@@ -18,17 +18,18 @@ const png = (svg: string): BeReply => ({ status: 200, headers: { 'content-type':
 function background(group: 'HS' | 'CY'): string {
   const [w, h] = group === 'HS' ? [600, 850] : [600, 962]
   const title = group === 'HS' ? '核酸检测结果证明' : '从业人员健康检查合格证明'
-  const lines =
+  // labels end just left of where the page lays each value (box px, the picture is drawn at twice that)
+  const labels: Array<[string, number, number]> =
     group === 'HS'
-      ? [['姓名 / 身份证号', 290], ['检测结果：阴性', 600], ['检测日期', 650], ['检测机构', 690]]
-      : [['姓名', 300], ['身份证号', 365], ['从业类别', 408], ['体检结论', 444], ['发证日期', 708], ['有效期至', 744], ['体检单位', 790]]
-  const texts = lines.map(([t, y]) => `<text x="${group === 'HS' ? 200 : 230}" y="${y}" font-size="22" fill="#6b7a90">${t}</text>`).join('')
+      ? [['姓名', 64, 153], ['检测时间', 146, 320], ['检测机构', 138, 336]]
+      : [['姓名', 144, 142], ['从业类别', 164, 197], ['体检结论', 164, 215], ['发证日期', 76, 347], ['有效期至', 76, 365], ['体检单位', 102, 390]]
+  const texts = labels.map(([t, end, top]) => `<text x="${end * 2}" y="${(top + 9) * 2}" font-size="18" fill="#6b7a90" text-anchor="end">${t}</text>`).join('')
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
 <rect width="${w}" height="${h}" fill="#f7fbff"/><rect x="16" y="16" width="${w - 32}" height="${h - 32}" rx="18" fill="none" stroke="#2d62d8" stroke-width="6"/>
 <rect x="16" y="16" width="${w - 32}" height="150" rx="18" fill="#2d62d8"/>
 <text x="${w / 2}" y="80" font-size="26" fill="#fff" text-anchor="middle">Velmorra市卫生健康委员会</text>
 <text x="${w / 2}" y="130" font-size="34" fill="#fff" text-anchor="middle">${title}</text>
-${group === 'CY' ? '<rect x="70" y="290" width="160" height="210" fill="#e6edf8"/>' : ''}${texts}</svg>`
+${group === 'CY' ? '<rect x="74" y="296" width="152" height="196" fill="#e6edf8"/>' : ''}${texts}</svg>`
 }
 
 function seal(group: 'HS' | 'CY', code: string): string {
