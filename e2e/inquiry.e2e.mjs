@@ -228,10 +228,10 @@ tests.push({
 
     await frame(page).locator('.submit-org').click()
     await waitForRoute(page, 'pages/ask/orglist/orglist')
-    await frame(page).locator('.orglist-org').nth(24).waitFor()
+    await frame(page).locator('.filtered-list-row').nth(24).waitFor()
     await frame(page).locator('.qv-search-input').fill('北岸')
     assert.deepEqual(await frame(page).locator('.orglist-name').allTextContents(), ['北岸区人民政府'])
-    await frame(page).locator('.orglist-org').click()
+    await frame(page).locator('.filtered-list-row').click()
     await waitForRoute(page, 'pages/ask/submit/submit')
     assert.equal(await frame(page).locator('.submit-org-name').textContent(), '北岸区人民政府')
 
@@ -388,7 +388,7 @@ tests.push({
     await openInquiryTab(page)
     await frame(page).locator('.ask-index-entry', { hasText: '便民电话' }).click()
     await waitForRoute(page, 'pages/ask/phone/phone')
-    await frame(page).locator('.phone-line').nth(11).waitFor()
+    await frame(page).locator('.filtered-list-row').nth(11).waitFor()
     await screenshot('inquiry-phone')
     await frame(page).locator('.qv-search-input').fill('交通')
     assert.equal(await frame(page).locator('.phone-number').textContent(), '0790-5550101/0790-5550102')

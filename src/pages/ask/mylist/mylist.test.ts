@@ -123,7 +123,7 @@ describe('the body picker and the phone directory', () => {
 
   it('the picker asks 20 ms after every show, keeps the filter, and says "没有数据" for no match', async () => {
     await open(ORG_LIST)
-    await k.until(() => expect(k.findAll('.orglist-org')).toHaveLength(25))
+    await k.until(() => expect(k.findAll('.filtered-list-row')).toHaveLength(25))
     await k.fill('.qv-search-input', '不存在的局')
     expect(k.find('.no-data-text')?.textContent).toBe('没有数据')
     await k.fill('.qv-search-input', '区人民政府')
@@ -146,7 +146,7 @@ describe('the body picker and the phone directory', () => {
     replaceService(phoneService, { makePhoneCall: (o: { phoneNumber: string }) => void dialled.push(o.phoneNumber) })
     setDeviceFacts({ platform: 'android' })
     await open('pages/ask/phone/phone')
-    await k.until(() => expect(k.findAll('.phone-line')).toHaveLength(12))
+    await k.until(() => expect(k.findAll('.filtered-list-row')).toHaveLength(12))
     await k.fill('.qv-search-input', '交通')
     expect(k.texts('.phone-number')).toEqual(['0790-5550101/0790-5550102'])
     await k.tap('.phone-name')

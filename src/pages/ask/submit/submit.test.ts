@@ -102,10 +102,10 @@ describe('putting an inquiry', () => {
     expect(k.find('.submit-org-name')?.textContent).toBe(NO_ORG)
 
     await k.tap('.submit-org')
-    await k.until(() => expect(k.findAll('.orglist-org')).toHaveLength(25))
+    await k.until(() => expect(k.findAll('.filtered-list-row')).toHaveLength(25))
     await k.fill('.qv-search-input', '北岸')
     expect(k.texts('.orglist-name')).toEqual(['北岸区人民政府'])
-    await k.tap('.orglist-org')
+    await k.tap('.filtered-list-row')
     await k.until(() => expect(k.stack().at(-1)).toBe(SUBMIT))
     await k.until(() => expect(k.find('.submit-org-name')?.textContent).toBe('北岸区人民政府'))
     // The kinds came again on the way back; the picked one stays.
