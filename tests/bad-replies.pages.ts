@@ -887,6 +887,23 @@ export const sweepPages: SweepPage[] = [
     },
   },
   {
+    // video news: no carousel and a "广电" that does nothing when their calls fail
+    route: 'pages/nvideolist/nvideolist',
+    endpoints: {
+      'GET /_be/news/s/NewsSelect/GetVideoSlide': 'quiet',
+      'GET /_be/news/s/Info/GetGdUrl': 'quiet',
+      'GET /_be/news/s/NewsSelect/GetVideoNewContentPageList': { fails: { text: '加载出错，点击刷新' }, list: { items: '.old-video-card', pageSize: 'size' } },
+    },
+  },
+  {
+    // broadcasts: without channels both rows stay empty and the player without a source
+    route: 'pages/videolist/videolist',
+    endpoints: {
+      'GET /_be/news/s/NewsSelect/GeTvbroadcasts': 'quiet',
+      'GET /_be/news/s/NewsSelect/GetVideoNewContentPageList': { fails: { text: '加载出错，点击刷新' }, list: { items: '.old-video-card', pageSize: 'size' } },
+    },
+  },
+  {
     route: 'pages/politics/downlist',
     query: '?id=61',
     endpoints: {

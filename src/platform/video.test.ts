@@ -1,10 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { attachStream, playableAddress, startPlaying } from './video'
 
-const hls = vi.hoisted(() => ({ loaded: [] as string[], attached: 0, destroyed: 0, supported: true }))
+const hls = vi.hoisted(() => ({ loaded: [] as string[], attached: 0, destroyed: 0, supported: true, onError: null as null | ((e: string, d: { fatal: boolean }) => void) }))
 vi.mock('hls.js', () => ({
   default: class {
     static isSupported = () => hls.supported
+    static Events = { ERROR: 'hlsError' }
+    on(event: string, fn: (e: string, d: { fatal: boolean }) => void) {
+      if (event === 'hlsError') hls.onError = fn
+    }
     loadSource(url: string) {
       hls.loaded.push(url)
     }
@@ -53,6 +57,16 @@ describe('video sources', () => {
     expect([hls.loaded, hls.attached]).toEqual([['/live/b.m3u8'], 1])
     handle.release()
     expect(hls.destroyed).toBe(1)
+  })
+
+  it('tells of a stream hls.js cannot play, not of the errors it gets over', async () => {
+    vi.stubGlobal('MediaSource', class {})
+    let failed = 0
+    await attachStream(element([]), '/live/gone.m3u8', () => failed++)
+    hls.onError?.('hlsError', { fatal: false })
+    expect(failed).toBe(0)
+    hls.onError?.('hlsError', { fatal: true })
+    expect(failed).toBe(1)
   })
 
   it('without Media Source Extensions an HLS address goes to the element as it is', async () => {

@@ -46,8 +46,8 @@ function detach(el: HTMLVideoElement): void {
   }
 }
 
-/** Puts `address` on the element; the handle takes it off again. */
-export async function attachStream(el: HTMLVideoElement, address: string): Promise<StreamHandle> {
+/** Puts `address` on the element; the handle takes it off again. `onFail`: a stream that cannot be played (the element's own errors come as its error event). */
+export async function attachStream(el: HTMLVideoElement, address: string, onFail?: () => void): Promise<StreamHandle> {
   if (!address) {
     detach(el)
     return released
@@ -63,6 +63,9 @@ export async function attachStream(el: HTMLVideoElement, address: string): Promi
       return { release: () => detach(el) }
     }
     const hls = new Hls()
+    hls.on(Hls.Events.ERROR, (_event, data) => {
+      if (data.fatal) onFail?.()
+    })
     hls.loadSource(address)
     hls.attachMedia(el)
     return {
