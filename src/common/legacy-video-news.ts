@@ -5,10 +5,9 @@
 // in; the broadcast page ends on a short page.
 
 import type { HttpResponse } from '@/platform/http'
-import { httpOk } from './envelopes'
-import { rowsOf, weaveTopicBlocks } from './legacy-topic-weave'
+import { readLegacyListPage, weaveTopicBlocks } from './legacy-lists'
 import { subName } from './routing'
-import { isRecord, text } from './values'
+import { text } from './values'
 
 export const VIDEO_PAGE_SIZE = 10
 
@@ -26,22 +25,14 @@ export function freshVideoList(): VideoListState {
 
 export const VIDEO_STATUS_TEXT = { error: '加载出错，点击刷新', loading: '加载中', noMore: '已加载全部', '': '' } as const
 
-/** The page of the reply, or null: another status, no answer, "error", or a page without its list. */
-function pageOf(res: HttpResponse | null): Row | null {
-  const page = res && httpOk(res) && isRecord(res.data) ? res.data : null
-  if (!page || page.type === 'error' || page.type === 'noAuthorize') return null
-  return page
-}
-
 /** With topic blocks: the first after half the items, a second at the end; a page of blocks alone shows them all. */
 export function applyWovenVideoPage(list: VideoListState, res: HttpResponse | null): void {
-  const page = pageOf(res)
-  if (!page || !Array.isArray(page.datas)) {
+  const read = readLegacyListPage(res, VIDEO_PAGE_SIZE)
+  if (read.kind === 'error' || !Array.isArray(read.page.datas)) {
     list.status = 'error'
     return
   }
-  const items = rowsOf(page.datas).slice(0, VIDEO_PAGE_SIZE)
-  const blocks = rowsOf(page.listOfSub)
+  const { items, blocks } = read
   if (!items.length && !blocks.length) {
     list.status = 'noMore'
     return
@@ -53,27 +44,18 @@ export function applyWovenVideoPage(list: VideoListState, res: HttpResponse | nu
 
 /** Without topic blocks: `count` 0 or a short page is the end. */
 export function applyPlainVideoPage(list: VideoListState, res: HttpResponse | null): void {
-  const page = pageOf(res)
-  if (!page) {
+  const read = readLegacyListPage(res, VIDEO_PAGE_SIZE)
+  if (read.kind === 'error') {
     list.status = 'error'
     return
   }
-  if (page.count !== undefined && page.count !== null && Number(page.count) === 0) {
+  if (read.ended || !read.items.length) {
     list.status = 'noMore'
     return
   }
-  if (!Array.isArray(page.datas)) {
-    list.status = 'error'
-    return
-  }
-  const items = rowsOf(page.datas).slice(0, VIDEO_PAGE_SIZE)
-  if (!items.length) {
-    list.status = 'noMore'
-    return
-  }
-  list.select.push(...items)
+  list.select.push(...read.items)
   list.page += 1
-  list.status = items.length < VIDEO_PAGE_SIZE ? 'noMore' : ''
+  list.status = read.items.length < VIDEO_PAGE_SIZE ? 'noMore' : ''
 }
 
 /** The source label of a card, drawn as a bordered tag unless the item is a person's. */

@@ -34,7 +34,7 @@ describe('older home', () => {
     expect(p.findAll('.old-item-top')).toHaveLength(2)
     const kinds = entries().map((el) => (el.classList.contains('old-topic') ? 'T' : el.querySelector('.old-item-top') ? 'P' : 'i'))
     expect(kinds.join('')).toBe('PPiiiiiTiiiiiT')
-    expect(p.texts('.newsindex-slide-tag')[0]).toBe('多图')
+    expect(p.texts('.old-slide-tag')[0]).toBe('多图')
     expect(newsCalls()[0].query).toMatchObject({ page: '1', size: '10', cid: '2', lastDate: '', subLastDate: '' })
   })
 

@@ -3,9 +3,8 @@
 // a channel's news page does to that channel's holder.
 
 import type { HttpResponse } from '@/platform/http'
-import { httpOk } from '@/common/envelopes'
-import { rowsOf, weaveTopicBlocks } from '@/common/legacy-topic-weave'
-import { isRecord, text } from '@/common/values'
+import { readLegacyListPage, weaveTopicBlocks } from '@/common/legacy-lists'
+import { text } from '@/common/values'
 
 export const NEWS_PAGE_SIZE = 10
 
@@ -75,25 +74,16 @@ export function freshHolder(chanelId: unknown): NewsHolder {
  * a tap asks again; the end comes with `count` 0 or a short page.
  */
 export function applyNewsPage(holder: NewsHolder, res: HttpResponse | null): void {
-  const page = res && httpOk(res) && isRecord(res.data) ? res.data : null
-  if (!page || page.type === 'error' || page.type === 'noAuthorize') {
+  const read = readLegacyListPage(res, NEWS_PAGE_SIZE)
+  if (read.kind === 'error') {
     holder.status = 'error'
     return
   }
-  if (page.count !== undefined && page.count !== null && Number(page.count) === 0) {
+  const { page, items, blocks } = read
+  if (read.ended || !items.length) {
     holder.status = 'noMore'
     return
   }
-  if (!Array.isArray(page.datas)) {
-    holder.status = 'error'
-    return
-  }
-  const items = rowsOf(page.datas).slice(0, NEWS_PAGE_SIZE)
-  if (!items.length) {
-    holder.status = 'noMore'
-    return
-  }
-  const blocks = rowsOf(page.listOfSub)
   holder.arrOfNews.push(...weaveTopicBlocks(items, blocks))
   if (blocks.length) holder.subLastDate = text(blocks[blocks.length - 1].Addtime)
   holder.isloaded = true

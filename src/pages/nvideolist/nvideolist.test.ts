@@ -24,7 +24,7 @@ const kinds = () => p.findAll('.nvideolist-list > .old-topic, .nvideolist-list >
 describe('video news list', () => {
   it('shows the carousel and the first page with its two topic blocks; a card opens the old video page', async () => {
     await openList()
-    await p.until(() => expect(p.findAll('.nvideolist-slide-tag')[0]?.textContent).toBe('多图'))
+    await p.until(() => expect(p.findAll('.old-slide-tag')[0]?.textContent).toBe('多图'))
     expect(kinds()).toHaveLength(12)
     expect(kinds()[5]).toBe('T')
     expect(kinds()[11]).toBe('T')
