@@ -18,9 +18,10 @@ function loadComponent(route: string) {
 // A page's sub-views lie in its folder's subview/ (or subviews/), one file per id.
 const subViews = import.meta.glob(['./pages/**/subview/*.vue', './pages/**/subviews/*.vue'])
 
-function loadSubView(route: string, id: string) {
+/** A sub-view by its own route when the page table names one, else by its id. */
+function loadSubView(route: string, id: string, viewRoute?: string) {
   const folder = route.slice(0, route.lastIndexOf('/'))
-  const load = subViews[`./${folder}/subview/${id}.vue`] ?? subViews[`./${folder}/subviews/${id}.vue`]
+  const load = viewRoute ? subViews[`./${viewRoute}.vue`] : subViews[`./${folder}/subview/${id}.vue`] ?? subViews[`./${folder}/subviews/${id}.vue`]
   return load ? (load() as Promise<any>).then((m) => m.default) : null
 }
 

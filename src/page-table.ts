@@ -479,12 +479,14 @@ const subViews: Record<string, SubView[]> = {
   'pages/baidumap/baidumap': [
     {
       id: 'popup',
+      route: 'pages/baidumap/subview/bottombar',
       style: { position: 'absolute', bottom: '0', dock: 'bottom', width: '100%', height: '40px', background: 'transparent' },
     },
-    { id: 'popups', type: 'popup', style: overMapBottom },
-    { id: 'popupss', type: 'popup', style: overMapBottom },
+    { id: 'popups', route: 'pages/baidumap/subview/addList', type: 'popup', style: overMapBottom },
+    { id: 'popupss', route: 'pages/baidumap/subview/mapContent', type: 'popup', style: overMapBottom },
     {
       id: 'popupsss',
+      route: 'pages/baidumap/subview/searchBox',
       style: { position: 'absolute', top: '120px', left: '10px', width: '96%', height: '0px', background: 'transparent' },
     },
   ],

@@ -789,6 +789,17 @@ export const sweepPages: SweepPage[] = [
     },
   },
 
+  {
+    // the hall map: a search and the district's hall list
+    route: 'pages/baidumap/baidumap',
+    act: async (page) => {
+      await page.fill('.bm-input', '政务')
+      await page.tap('.bm-list-btn')
+    },
+    // the site's reply has no envelope: a "failure code" leaves the halls as they were
+    endpoints: { 'GET /_be/wsbs7002/egovnew/api/getAreaListByTypeid': { fails: { text: '共找到0个相关结果' }, except: { 'a failure code': 'quiet' } } },
+  },
+
   // video
   {
     // the inline player, for a member: the reading points start too

@@ -120,6 +120,8 @@ function lengthen(value: unknown): unknown {
 
 // sub-views lie beside their pages but are no routes
 const pageFiles = import.meta.glob<{ default: Component }>(['/src/pages/**/*.vue', '!/src/pages/**/subview/*.vue', '!/src/pages/**/subviews/*.vue'])
+/** Sub-views are drawn with their pages. */
+const subViewFiles = import.meta.glob<{ default: Component }>(['/src/pages/**/subview/*.vue', '/src/pages/**/subviews/*.vue'])
 const routeOf = (file: string) => file.slice('/src/'.length, -'.vue'.length)
 /** Pages open over the home tab's route, drawn blank so that only the row's own calls are swept. */
 const OPENER = 'pages/nindex/nindex'
@@ -135,10 +137,12 @@ interface Run {
 }
 
 let components: Record<string, Component> = {}
+let subViews: Record<string, Component> = {}
 let opened: PageKit | null = null
 
 // Every page is compiled once, here: on a loaded machine that takes a while.
 beforeAll(async () => {
+  subViews = Object.fromEntries(await Promise.all(Object.entries(subViewFiles).map(async ([file, load]) => [routeOf(file), (await load()).default] as const)))
   const loaded = await Promise.all(Object.entries(pageFiles).map(async ([file, load]) => [routeOf(file), (await load()).default] as const))
   components = Object.fromEntries(loaded)
   Object.assign(httpSettings, { timeout: TIME_OUT_MS, uploadTimeout: TIME_OUT_MS, downloadTimeout: TIME_OUT_MS })
@@ -204,6 +208,7 @@ async function runPage(row: SweepPage, bad?: { endpoint: string; reply: BadReply
     config: appConfig,
     otherPages: 'blank',
     pages: row.route === OPENER ? components : { ...components, [OPENER]: blank },
+    subViews,
     install: (app) => {
       app.config.errorHandler = (err) => void errors.push(`uncaught: ${String(err)}`)
       app.config.warnHandler = () => {}

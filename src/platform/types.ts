@@ -41,6 +41,8 @@ export interface SubViewStyle {
 
 export interface SubView {
   id: string
+  /** The sub-view's own route (its file); without one the host looks it up by id beside the page. */
+  route?: string
   type?: 'popup'
   style: SubViewStyle
 }

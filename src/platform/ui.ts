@@ -2,7 +2,7 @@
 // tab bar and native sub-views. Each acts on the page on top of the stack.
 
 import { reactive } from 'vue'
-import { callHook, hostConfig, topPage, type HostPage } from './host/page-stack'
+import { callHook, hostConfig, topPage, type HostPage, type SubViewLook } from './host/page-stack'
 import type { BarButton, TabBarItem } from './types'
 
 const scrollers = new Map<number, HTMLElement>()
@@ -157,23 +157,34 @@ export function showTabBar(): void {
   tabBar().hidden = false
 }
 
+export type SubViewMotion = 'slide-in-bottom' | 'slide-out-bottom' | 'none'
+
 export interface SubViewHandle {
   id: string
-  show(): void
-  hide(): void
+  show(motion?: SubViewMotion, durationMs?: number): void
+  hide(motion?: SubViewMotion, durationMs?: number): void
+  /** A CSS length ("120px"); "0px" leaves a sub-view shown by its height out of sight. */
+  setHeight(height: string): void
 }
 
 /** The sub-view of the top page with this id; a missing one answers with a handle that does nothing. */
 export function getSubView(id: string): SubViewHandle {
   const page = topPage()
   const has = !!page && id in page.subViews
+  const look = (change: Partial<SubViewLook>) => {
+    page!.subViewLooks[id] = { ...page!.subViewLooks[id], ...change }
+  }
+  const toggle = (shown: boolean) => (motion: SubViewMotion = 'none', durationMs = 0) => {
+    if (!has) return
+    look({ motion, durationMs })
+    page!.subViews[id] = shown
+  }
   return {
     id,
-    show: () => {
-      if (has) page!.subViews[id] = true
-    },
-    hide: () => {
-      if (has) page!.subViews[id] = false
+    show: toggle(true),
+    hide: toggle(false),
+    setHeight: (height) => {
+      if (has) look({ height })
     },
   }
 }

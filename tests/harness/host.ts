@@ -55,6 +55,8 @@ export interface HostSetup {
   config?: HostAppConfig
   app?: AppDefinition
   install?(vueApp: VueApp): void
+  /** Sub-view components by their route (or by id, for one declared without a route). */
+  subViews?: Record<string, Component>
 }
 
 export async function mountHost(setup: HostSetup): Promise<MountedHost> {
@@ -68,6 +70,12 @@ export async function mountHost(setup: HostSetup): Promise<MountedHost> {
     loadComponent: (route) => (setup.components[route] ? Promise.resolve(setup.components[route]) : null),
   })
   hostHooks.pagePainted = () => {}
+  const views = setup.subViews
+  if (views)
+    hostHooks.loadSubView = (_route, id, viewRoute) => {
+      const view = views[viewRoute ?? id]
+      return view ? Promise.resolve(view) : null
+    }
   registerApp(setup.app ?? { globalData: {} })
   const root = document.createElement('div')
   document.body.appendChild(root)
@@ -99,6 +107,7 @@ export async function mountHost(setup: HostSetup): Promise<MountedHost> {
       vueApp.unmount()
       root.remove()
       resetHost()
+      if (views) hostHooks.loadSubView = () => null
       void hostState
     },
   }

@@ -108,6 +108,8 @@ export interface PageKitSetup {
   feedback?: 'record' | 'leave'
   /** The first page, opened by a relaunch. */
   start?: string
+  /** Sub-view components by route (`pages/x/subview/bar`); sub-views without one are not drawn. */
+  subViews?: Record<string, Component>
 }
 
 export interface PageKit {
@@ -198,7 +200,7 @@ export async function mountPages(setup: PageKitSetup = {}): Promise<PageKit> {
   const recorded = Array.isArray(setup.recorded) ? Object.fromEntries(setup.recorded.map((r) => [r, r.split('/').at(-1)!])) : setup.recorded ?? {}
   for (const [route, name] of Object.entries(recorded)) components[route] = recordingPage(name, hooks)
   Object.assign(components, setup.pages)
-  const host = await mountHost({ pages: table, components, config: setup.config ?? testConfig, app: setup.app, install: setup.install })
+  const host = await mountHost({ pages: table, components, config: setup.config ?? testConfig, app: setup.app, install: setup.install, subViews: setup.subViews })
 
   const frame = () => host.frame()
   const overPages = (el: Element) => !el.closest('.qv-page-frame')

@@ -30,11 +30,20 @@ export interface HostPage {
   bar: BarState
   refresh: { active: boolean; distance: number }
   subViews: Record<string, boolean>
+  /** What the page changed of a sub-view: its height, and how it last came in or went. */
+  subViewLooks: Record<string, SubViewLook>
   loaded: boolean
   shown: boolean
   readyDone: boolean
   /** How the page comes in on top; cleared once it is in. */
   opening: PageOpening
+}
+
+export interface SubViewLook {
+  height?: string
+  /** The animation of the last show or hide ("slide-in-bottom", "slide-out-bottom"). */
+  motion?: string
+  durationMs?: number
 }
 
 /** 'zoom-out': the page grows from the middle of the screen to its full size. */
@@ -168,6 +177,7 @@ function newPage(route: string, query: PageQuery, queryText: string, component: 
     bar: initialBar(entry),
     refresh: { active: false, distance: 0 },
     subViews: subViewState(entry),
+    subViewLooks: {},
     loaded: false,
     shown: false,
     readyDone: false,

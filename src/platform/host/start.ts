@@ -45,7 +45,7 @@ export interface StartOptions {
   pages: PageEntry[]
   config: HostAppConfig
   loadComponent(route: string): Promise<Component> | null
-  loadSubView?(route: string, id: string): Promise<Component> | null
+  loadSubView?(route: string, id: string, viewRoute?: string): Promise<Component> | null
   /** App-wide properties, directives and components. */
   install?(vueApp: VueApp): void
   mount: string | Element
