@@ -83,7 +83,7 @@ export default [
       assert.equal((await frame(page).locator('.oli-place-name').textContent()).trim(), 'Velmorra房屋交易登记大厅')
       await frame(page).locator('.hall-notice-trade').waitFor()
 
-      await frame(page).locator('.oli-search-icon').click()
+      await frame(page).locator('.online-bar-search').click()
       await waitForRoute(page, SEARCH)
       await frame(page).locator('.bz-card').first().waitFor()
       await frame(page).locator('.ols-input').fill('二手房')

@@ -156,7 +156,7 @@ describe('businesses of a centre', () => {
     await k.tap(k.findAll('.bz-book')[0])
     expect(k.top()?.query).toEqual({ id: '8201', realName: '二手房交易业务', nodeId: '8201', phone: '', isFace: '1', level: '1-2-3', centre: TRADE.alias })
     await k.back()
-    await k.tap('.oli-search-icon')
+    await k.tap('.online-bar-search')
     expect(k.top()?.route).toBe('pages/onLine/seach')
     expect(JSON.parse(k.top()!.query.item)).toEqual(TRADE)
   })
