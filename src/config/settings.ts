@@ -230,6 +230,8 @@ export const settings = Object.freeze({
     { name: '西城区', lat: 24.611, lon: -141.286 },
     { name: '南山区', lat: 24.545, lon: -141.207 },
   ]),
+  /** Where the hall map opens before the halls come: the centre of the sixth entry (望江区). */
+  hallMapCentre: pick('hallMapCentre', { lat: 24.603, lon: -141.198 }),
   /** Map tiles ({z}/{x}/{y}); the stand-in draws its own, never an outside tile server. */
   mapTileUrl: pick('mapTileUrl', at(P.mapTiles) + '{z}/{x}/{y}.png'),
   mapTileAttribution: pick('mapTileAttribution', 'Velmorra示意底图'),

@@ -73,9 +73,8 @@ export function centreOf(name: string, districts: readonly HallDistrict[] = sett
   return d ? { latitude: d.lat, longitude: d.lon } : null
 }
 
-export function defaultCentre(districts: readonly HallDistrict[] = settings.hallMapDistricts): { latitude: number; longitude: number } {
-  const d = districts[CITY_STANDS_FOR - 1] ?? districts[0]
-  return d ? { latitude: d.lat, longitude: d.lon } : { latitude: 0, longitude: 0 }
+export function defaultCentre(centre: { lat: number; lon: number } = settings.hallMapCentre): { latitude: number; longitude: number } {
+  return { latitude: Number(centre.lat) || 0, longitude: Number(centre.lon) || 0 }
 }
 
 /** The strip after a pick: a hall already there (by name) moves to the front, a new one goes in front. */
