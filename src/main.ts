@@ -15,7 +15,7 @@ function loadComponent(route: string) {
   return route === appConfig.entryPagePath ? Promise.resolve(EntryPage) : loadPageComponent(route)
 }
 
-// A page's sub-views lie in its folder's subview/ (or subviews/), one file per id.
+// A page's sub-views lie in its folder's subview/ (or subviews/): at the route the page table names, else by id.
 const subViews = import.meta.glob(['./pages/**/subview/*.vue', './pages/**/subviews/*.vue'])
 
 /** A sub-view by its own route when the page table names one, else by its id. */
