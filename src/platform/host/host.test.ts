@@ -319,6 +319,31 @@ describe('sub-views', () => {
     hostHooks.loadSubView = () => null
   })
 
+  it('are there before their page loads, by their own route, and take the height and slide the page gives them', async () => {
+    const heard: string[] = []
+    const bar = defineComponent({
+      created() {
+        onAppEvent('count', (n: number) => heard.push(`count ${n}`))
+      },
+      render: () => h('div', { class: 'count-bar' }),
+    })
+    const table: PageEntry[] = [{ path: 'pages/m/m', style: { subViews: [{ id: 'list', route: 'pages/m/subview/bar', type: 'popup', style: { height: '400px' } }] } }]
+    hostHooks.loadSubView = (_route, _id, viewRoute) => (viewRoute === 'pages/m/subview/bar' ? new Promise((r) => setTimeout(() => r(bar), 20)) : null)
+    const page = defineComponent({ onLoad: () => sendAppEvent('count', 3), render: () => h('div') })
+    host = await mountHost({ pages: table, components: { 'pages/m/m': page } })
+    await host.open('/pages/m/m')
+    await new Promise((r) => setTimeout(r, 40))
+    await host.settle()
+    expect(heard).toEqual(['count 3'])
+    const view = host.frame().querySelector<HTMLElement>('.count-bar')!.parentElement!
+    expect([view.style.display, view.style.height]).toEqual(['none', '400px'])
+    getSubView('list').show('slide-in-bottom', 250)
+    getSubView('list').setHeight('120px')
+    await host.settle()
+    expect([view.style.display, view.style.height]).toEqual(['', '120px'])
+    offAppEvent('count')
+  })
+
   it('open with their page, so a hidden popup already holds what the page sent before showing it', async () => {
     const popup = defineComponent({
       data: () => ({ halls: [] as string[] }),
