@@ -89,7 +89,10 @@ export const LEGACY_CHANNELS: LegacyChannel[] = [
   { CID: 5, CName: '书画', isFirst: '0', Ntype: '0', Nurl: '' },
 ]
 
-const recommended = HOME_NEWS[11].slice(0, 12).map(legacyOf)
+// three items, a video, three items, a video...: twelve with three videos that play in place
+const recommendedVideos = HOME_NEWS[11].filter((n) => n.TYPE === '2').slice(0, 3)
+const recommendedArticles = HOME_NEWS[11].filter((n) => n.TYPE !== '2').slice(0, 9)
+const recommended = recommendedVideos.flatMap((v, i) => [...recommendedArticles.slice(i * 3, i * 3 + 3), v]).map(legacyOf)
 const headlines = HOME_NEWS[12].map(legacyOf)
 headlines.splice(4, 0, { ...legacyOf(HOME_NEWS[12][0], 4), NCID: MISSING_ITEM, MTitle: '（已撤稿）港区夜间施工公告' })
 
