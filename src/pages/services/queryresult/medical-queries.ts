@@ -121,11 +121,11 @@ const TOAST_MS = 2000
  * What the six detail pages share: the card number from the route (none: back
  * at once), a query whose answer is the data or null, with the toast of a
  * refusal, and the page's view. `view`: 'loading' until the answer, 'ok',
- * 'failed' after a refusal.
+ * 'failed' after a refusal; `result` the record of the page's one query.
  */
 export const medicalDetail = defineComponent({
   data() {
-    return { cardnum: '', view: 'loading' as 'loading' | 'ok' | 'failed' }
+    return { cardnum: '', view: 'loading' as 'loading' | 'ok' | 'failed', result: null as unknown, show: true }
   },
   methods: {
     /** Reads the card number; false (and back one page) without one. */
@@ -137,6 +137,12 @@ export const medicalDetail = defineComponent({
       }
       this.cardnum = array
       return true
+    },
+    /** Asks `methodName` and keeps its data as `result`; `show` goes false after a refusal. */
+    async fill(methodName: string, extra: Rec = {}) {
+      const answer = await this.medicalQuery(methodName, extra)
+      if (answer) this.result = answer.data
+      this.show = this.view !== 'failed'
     },
     /** The data of an "OK" answer; undefined otherwise (the toast of a refusal shown, the page marked failed). */
     async medicalQuery(methodName: string, extra: Rec = {}): Promise<{ data: unknown } | undefined> {
