@@ -96,6 +96,12 @@ describe('qv-swiper', () => {
     expect(transform()).toBe('translateX(calc(-200% + 0px))')
   })
 
+  it('tells the host how far a drag moves the track, and 0 when it ends', async () => {
+    swiper({ count: 3, swipeable: true })
+    await drag([[-10, 0], [-40, 0]])
+    expect((w!.emitted('transition') ?? []).map((e) => (e[0] as { dx: number }).dx)).toEqual([-10, -40, 0])
+  })
+
   it('a swiper inside a swipeable page takes the swipe for itself', async () => {
     const changes: string[] = []
     w = mount(QvSwiper as any, {
