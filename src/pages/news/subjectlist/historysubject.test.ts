@@ -139,6 +139,21 @@ describe('history topics page', () => {
     await p.until(() => expect(asked().at(-1)).toEqual([String(THIS_YEAR - 1), '民生', 2]))
   })
 
+  it('a second reach-bottom while a page is on its way asks nothing more', async () => {
+    await openHistory()
+    await p.until(() => expect(rows()).toHaveLength(20))
+    let release = () => {}
+    const held = new Promise<void>((r) => (release = r))
+    const five = Array.from({ length: 5 }, (_, i) => ({ ITEM_TYPE: '1', SEQ: i, TITLE: `t${i}`, CREATE_TIME: '2026-01-01 00:00:00' }))
+    p.be.reply(LIST, () => held.then(() => ({ status: 200, body: { code: 20000, data: { pageInfo: { list: five } } } })), { times: 1 })
+    await p.reachBottom()
+    await p.reachBottom()
+    release()
+    await p.until(() => expect(statusLine()).toBe('已加载全部'))
+    expect(rows()).toHaveLength(25)
+    expect(asked()).toHaveLength(2)
+  })
+
   it('a failed page shows the error line, whose tap asks for the same page; the list stays', async () => {
     await openHistory()
     await p.until(() => expect(rows()).toHaveLength(20))

@@ -36,6 +36,22 @@ describe('caption list', () => {
     expect(p.be.callsTo(LIST).map((c) => c.body.pageNum)).toEqual([1, 2, 3])
   })
 
+  it('a second reach-bottom while a page is on its way asks nothing more', async () => {
+    await openCaption('id=851')
+    await p.until(() => expect(cards()).toHaveLength(10))
+    let release = () => {}
+    const held = new Promise<void>((r) => (release = r))
+    const two = [{ SEQ: 1, TITLE: 'a' }, { SEQ: 2, TITLE: 'b' }]
+    p.be.reply(LIST, () => held.then(() => ({ status: 200, body: { code: 20000, data: { pageInfo: { list: two } } } })), { times: 1 })
+    await p.reachBottom()
+    await p.reachBottom()
+    release()
+    await p.until(() => expect(cards()).toHaveLength(12))
+    await p.settle()
+    expect(cards()).toHaveLength(12)
+    expect(p.be.callsTo(LIST)).toHaveLength(2)
+  })
+
   it('an empty caption shows "暂无资讯" and no status line; without img the page starts with the title', async () => {
     await openCaption('id=853&title=x')
     await p.until(() => expect(p.find('.no-data-text')?.textContent).toBe('暂无资讯'))
