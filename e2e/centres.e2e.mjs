@@ -163,8 +163,10 @@ export default [
       assert.equal(await page.locator('.qv-open-location-go').getAttribute('href'), 'geo:24.5881,-141.1395?q=24.5881,-141.1395')
       await page.waitForFunction(() => document.querySelectorAll('.qv-open-location .leaflet-tile-loaded').length >= 4)
       await screenshot('hall-open-location')
-      await page.locator('.qv-open-location-close').click()
+      // the back key closes the place's view first
+      await page.evaluate(() => history.back())
       await page.locator('.qv-open-location').waitFor({ state: 'detached' })
+      await waitForRoute(page, MAP)
       assertNoErrors()
     },
   },

@@ -86,16 +86,26 @@ async function drawMap(el: HTMLElement, opts: MapViewOptions): Promise<MapView> 
   }
 }
 
+/** The open-location view on screen, if any: the back key closes it first. */
+let shownLocation: { close(): void } | null = null
+
 function openLocationView(opts: OpenLocationOptions): Promise<{ errMsg: string }> {
+  shownLocation?.close()
   return new Promise((resolve) => {
+    let closed = false
+    let handle: { close(): void } | null = null
+    const view = {
+      close() {
+        if (closed) return
+        closed = true
+        handle?.close()
+        if (shownLocation === view) shownLocation = null
+        resolve({ errMsg: 'openLocation:ok' })
+      },
+    }
+    shownLocation = view
     void import('./OpenLocation.vue').then(({ default: OpenLocation }) => {
-      const handle = overlayService.open(OpenLocation, {
-        ...opts,
-        onClose: () => {
-          handle.close()
-          resolve({ errMsg: 'openLocation:ok' })
-        },
-      })
+      if (!closed) handle = overlayService.open(OpenLocation, { ...opts, onClose: () => view.close() })
     })
   })
 }
@@ -107,5 +117,11 @@ export const mapService = {
   openLocation(opts: OpenLocationOptions): Promise<{ errMsg: string }> {
     if (!usable(opts)) return Promise.resolve({ errMsg: 'openLocation:fail no place' })
     return openLocationView(opts)
+  },
+  /** Closes the open-location view; false when none is open. */
+  closeOpenLocation(): boolean {
+    if (!shownLocation) return false
+    shownLocation.close()
+    return true
   },
 }
