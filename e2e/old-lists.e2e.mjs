@@ -80,7 +80,8 @@ export default [
       // back to the news channel and down to its end
       await frame(page).locator('.newsindex-tab', { hasText: '要闻' }).click()
       const status = frame(page).locator('.newsindex-status')
-      for (let i = 0; i < 6 && (await status.innerText().catch(() => '')) !== '已加载全部'; i++) {
+      const ended = async () => (await status.count()) > 0 && (await status.innerText()) === '已加载全部'
+      for (let i = 0; i < 6 && !(await ended()); i++) {
         await page.locator('.qv-page-frame:visible .qv-page-scroll, .qv-page-frame:visible').first().evaluate((el) => {
           const s = el.querySelector('.qv-page-scroll') ?? el
           s.scrollTop = s.scrollHeight
