@@ -73,6 +73,9 @@ export const appNews = backEndFamily('app-news', {
     uploadFile: 'upload/file',
     uploadDelete: 'upload/delete',
     uploadedFiles: 'upload/files/',
+    // old tips: the member's entries and one entry
+    getMyActivityInfo: 'Api/getMyActivityInfo',
+    getActivityInfoDetail: 'Api/getActivityInfoDetail',
   },
 } as const)
 

@@ -80,6 +80,16 @@ export const legacyNews = backEndFamily('legacy-news', {
     askKinds: 'Ask/BaseInfo/GetPoliticsTypes',
     askSubmitCode: 'Leaguer/SendCodeForWzSubmit',
     askSubmit: 'Ask/Politics/Submit',
+    // old tips: types, the public list, one tip, uploads, sending; a member's entry deleted
+    oldTipTypes: 'Broke/GetTypeList',
+    oldTipPage: 'Broke/GetBrokePageList',
+    oldTipDetail: 'Broke/GetDetail',
+    oldTipUpImg: 'Broke/UpImg',
+    oldTipUpVideo: 'Broke/UpVideo',
+    oldTipUpAudio: 'Broke/UpAudio',
+    oldTipDeleteTmp: 'Broke/DeleteTmpFile',
+    oldTipSubmit: 'Broke/Submit',
+    oldEntryDelete: 'Broken/Delete',
     // city accounts: an account topic's head on the older API
     publishSubjectInfo: 'Publish/GetSubjectInfo',
     // older home, video news and broadcasts: channels, slides, pinned and paged news, streams
