@@ -988,6 +988,37 @@ export const sweepPages: SweepPage[] = [
 
   // news tips
   { route: 'pages/broke/viewvideo/viewvideo', query: '?path=blob%3Ahttp%3A//127.0.0.1/v1', endpoints: {} },
+  // the older tip system
+  {
+    route: 'pages/broke/list/list',
+    endpoints: {
+      'GET /_be/news/s/Broke/GetTypeList': 'quiet',
+      'GET /_be/news/s/Broke/GetBrokePageList': { fails: { text: '加载出错，点击刷新' }, except: { 'HTTP 500': 'quiet' }, list: { items: '.old-tip', pageSize: 'size' } },
+    },
+  },
+  {
+    route: 'pages/broke/detail/detail',
+    query: '?id=7001',
+    endpoints: { 'GET /_be/news/s/Broke/GetDetail': { fails: { text: '报料不存在' }, except: { 'a time-out': { toast: '请求失败,请检查网络' }, 'a failure code': 'quiet' } } },
+  },
+  {
+    route: 'pages/broke/my/my',
+    before: (be) => void signIn(be),
+    endpoints: { 'POST /_be/app/news/Api/getMyActivityInfo': { fails: 'quiet', list: { items: '.mot-row', pageSize: 'pageSize' } } },
+  },
+  {
+    route: 'pages/broke/mydetail/mydetail',
+    query: '?id=9001',
+    before: (be) => void signIn(be),
+    act: async (page) => {
+      await page.settle()
+      if (page.find('.otb-title')) await page.vm().deleteInfo()
+    },
+    endpoints: {
+      'POST /_be/app/news/Api/getActivityInfoDetail': { fails: { text: '报料不存在' }, except: { 'a time-out': { toast: '请求失败,请检查网络' } } },
+      'POST /_be/news/s/Broken/Delete': { fails: { toast: '删除失败' }, except: { 'a time-out': 'quiet', 'a failure code': { toast: FAILURE_TEXT } } },
+    },
+  },
   {
     route: 'pages/channelDisclosure/reveal/index',
     endpoints: {

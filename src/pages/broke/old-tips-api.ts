@@ -9,12 +9,13 @@ import { log } from '@/platform/log'
 import { legacyNews, type LegacyNewsOperation } from '@/api/legacy-news'
 import { appNews, type AppNewsOperation } from '@/api/app-news'
 import { isRecord, text } from '@/common/values'
+import type { MediaEntry } from '@/components/old-tip-body/old-tip-body.vue'
 
 export const say = (title: string, duration = 2000) => {
   if (title) showToast({ title, icon: 'none', duration })
 }
 
-export const DEFAULT_HEAD = '/static/img/default-head.png'
+export { DEFAULT_HEAD, type MediaEntry } from '@/components/old-tip-body/old-tip-body.vue'
 /** A call that got no answer at all. */
 export const NETWORK_TOAST = '请求失败,请检查网络'
 
@@ -88,11 +89,6 @@ export function readLegacyReply(body: unknown): { type: string; message: string 
 }
 
 const isPlayable = (address: string) => /^(https?:|blob:|\/(?!\/))/i.test(address)
-
-export interface MediaEntry {
-  path: string
-  durationTime: number
-}
 
 /** A tip's attachments by kind, in their order; an unknown kind or an address that is no web or local file is left out. */
 export function attachmentsOf(list: unknown): { imgs: string[]; videos: MediaEntry[]; audios: MediaEntry[] } {

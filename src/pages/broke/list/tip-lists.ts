@@ -43,7 +43,8 @@ export function applyTipPage(list: TypeList, res: HttpResponse | null): void {
   }
   if (res.statusCode !== 200) return
   const page = isRecord(res.data) ? res.data : null
-  if (!page || page.type === 'error') {
+  // A page is a record with its list or its count; anything else (an HTML page, {}, null) is a failure.
+  if (!page || page.type === 'error' || (!Array.isArray(page.datas) && page.count === undefined)) {
     list.status = 'error'
     return
   }
