@@ -98,15 +98,15 @@ export default [
       await pickFiles(page, '.rf-add-video', [{ name: 'metro.webm', mimeType: 'video/webm', buffer: CLIP }])
       await form.locator('.rf-add-audio').click()
       // On Android the microphone's explanation comes first.
-      await page.locator('.qv-modal-confirm, .qv-page-frame:visible .rf-rec-start').first().waitFor()
+      await page.locator('.qv-modal-confirm, .qv-page-frame:visible .ma-rec-start').first().waitFor()
       if (await page.locator('.qv-modal-confirm').count()) await confirmModal(page)
-      await form.locator('.rf-rec-start').click()
-      await form.locator('.rf-rec-stop').waitFor()
+      await form.locator('.ma-rec-start').click()
+      await form.locator('.ma-rec-stop').waitFor()
       await page.waitForTimeout(3200)
-      await form.locator('.rf-rec-stop').click()
-      await form.locator('.rf-audio').waitFor()
+      await form.locator('.ma-rec-stop').click()
+      await form.locator('.ma-audio').waitFor()
       await page.waitForFunction(() => {
-        const bars = [...document.querySelectorAll('.qv-page-frame:not([style*="none"]) .img-upload-bar, .qv-page-frame:not([style*="none"]) .rf-bar')]
+        const bars = [...document.querySelectorAll('.qv-page-frame:not([style*="none"]) .img-upload-bar, .qv-page-frame:not([style*="none"]) .ma-bar')]
         return bars.length === 4 && bars.every((b) => b.style.width === '100%')
       }, null, { timeout: 30000 })
       await screenshot('tips-form')

@@ -52,12 +52,14 @@ describe('my old tips', () => {
     expect(k.find('.mot-footer')?.textContent?.trim() ?? null).toBe(want.footer)
   })
 
-  it('the error line asks for the same page again; a guest asks for nothing', async () => {
+  it('the error line asks for the same page again', async () => {
     await open('/pages/broke/my/my', { [LIST]: page([], 5, 50000) })
     await k.until(() => expect(k.find('.mot-footer')?.textContent?.trim()).toBe('加载出错，点击刷新'))
     await k.tap('.mot-footer')
     await k.until(() => expect(k.be.callsTo(LIST).map((c) => c.body.pageNum)).toEqual([1, 1]))
-    await k.close()
+  })
+
+  it('a guest asks for nothing', async () => {
     await open('/pages/broke/my/my', {}, false)
     expect(k.be.callsTo(LIST)).toHaveLength(0)
   })

@@ -53,7 +53,7 @@ describe('reader tip form', () => {
     await k.until(() => expect(k.be.callsTo(TIP_UPLOAD)).toHaveLength(2))
     expect(k.be.callsTo(TIP_UPLOAD)[1].body).toMatchObject({ sec: '65' })
     await k.until(() => expect(k.vm().videoFiles[0].isup).toBe('uped'))
-    expect(k.texts('.rf-video .rf-len')).toEqual(['01:05'])
+    expect(k.texts('.ma-video .ma-len')).toEqual(['01:05'])
     await k.tap('.rf-submit')
     await k.until(() => expect(k.be.callsTo(ADD)).toHaveLength(1))
     const body = k.be.callsTo(ADD)[0].body
@@ -89,7 +89,7 @@ describe('reader tip form', () => {
     expect(k.fb.lastToast()).toBe('录制视频不能超过180秒')
     pick.mockResolvedValue({ path: MP4, name: 'v.mp4', size: 12, duration: 182 })
     await k.tap('.rf-add-video')
-    await k.until(() => expect(k.findAll('.rf-video')).toHaveLength(1))
+    await k.until(() => expect(k.findAll('.ma-video')).toHaveLength(1))
     await k.tap('.rf-add-video')
     expect(k.fb.lastToast()).toBe('最多只能上传1个视频')
   })

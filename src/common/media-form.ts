@@ -1,0 +1,133 @@
+// What the media forms (the reader tip form, the old tip forms, the entry
+// form) share: their video and recording lists, the recorder with its panel
+// and counter, one list player, removal after a dialog, the video preview,
+// and letting everything go when the page leaves or is dropped. Each form
+// says where its uploads go (`startAudioUp`) and what a removal tells the
+// server (`onMediaRemoved`).
+
+import { defineComponent, markRaw } from 'vue'
+import { showModal } from '@/platform/feedback'
+import { mediaDuration } from '@/platform/media'
+import { fileService } from '@/platform/files'
+import { createRecorder, type SoundRecorder } from '@/platform/recorder'
+import { navigateTo } from '@/platform/router'
+import { audioService, type AudioPlayer } from '@/platform/sound'
+import { showToast } from '@/platform/feedback'
+import { legacyEscape } from './legacy-escape'
+import { abortItem, newItem, releaseItems, type UploadFileItem } from './media-uploads'
+
+export const RECORD_MAX_SEC = 300
+
+export const mediaForm = defineComponent({
+  data() {
+    return {
+      videoFiles: [] as UploadFileItem[],
+      audioFiles: [] as UploadFileItem[],
+      audiosec: RECORD_MAX_SEC,
+      isshowaudio: false,
+      isstart: false,
+      recaudiosec: 0,
+      gone: false,
+      ticker: 0 as ReturnType<typeof setInterval> | 0,
+      // This page's own recorder and list player: another visit's must not drive this one.
+      recorder: markRaw(createRecorder()) as SoundRecorder,
+      player: markRaw(audioService.createAudioPlayer()) as AudioPlayer,
+    }
+  },
+  // Also when the host drops the page without an unload (the app closes).
+  unmounted() {
+    this.leaveMedia()
+  },
+  methods: {
+    /** The page's handlers on its recorder and player; called once at load. */
+    wireRecorder() {
+      this.recorder.onStart(() => {
+        this.isstart = true
+        this.recaudiosec = 0
+        this.stopTicker()
+        this.ticker = setInterval(() => this.recaudiosec++, 1000)
+      })
+      this.recorder.onStop((res) => {
+        this.stopTicker()
+        void this.addAudio(res.tempFilePath)
+      })
+      this.recorder.onError(() => {
+        this.stopTicker()
+        this.isshowaudio = false
+        this.isstart = false
+        showToast({ title: '录音失败', icon: 'none', duration: 2000 })
+      })
+      this.player.on('ended', () => this.audioFiles.forEach((s) => (s.isplay = false)))
+    },
+    /** The page is gone: the recording is dropped, uploads end, local files go. */
+    leaveMedia() {
+      if (this.gone) return
+      this.gone = true
+      this.stopTicker()
+      this.recorder.cancel()
+      this.player.destroy()
+      releaseItems(this.videoFiles, this.audioFiles)
+      this.releaseMore()
+    },
+    /** Other lists of the form to let go of. */
+    releaseMore() {},
+    stopTicker() {
+      if (this.ticker) clearInterval(this.ticker)
+      this.ticker = 0
+    },
+    openRecorder() {
+      this.isshowaudio = true
+      this.isstart = false
+    },
+    startRecord() {
+      void this.recorder.start({ duration: 1000 * this.audiosec, sampleRate: 8000, format: 'mp3' })
+    },
+    endRecord() {
+      this.recorder.stop()
+      this.isshowaudio = false
+      this.isstart = false
+    },
+    async addAudio(path: string) {
+      const sec = await mediaDuration(path, 'audio')
+      if (this.gone || !sec) return fileService.removeSavedFile(path)
+      this.audioFiles.push(newItem({ filePath: path, fileName: `record-${Date.now()}.mp3`, fileSec: sec, isplay: false }))
+      this.startAudioUp()
+    },
+    /** Uploads the waiting recordings; each form says where. */
+    startAudioUp() {},
+    controlaudio(index: number) {
+      const sound = this.audioFiles[index]
+      if (!sound) return
+      const wasPlaying = sound.isplay
+      this.audioFiles.forEach((s) => (s.isplay = false))
+      if (wasPlaying) return this.player.pause()
+      sound.isplay = true
+      this.player.src = sound.filePath ?? ''
+      this.player.play()
+    },
+    viewVideo(index: number) {
+      const video = this.videoFiles[index]
+      if (video) navigateTo({ url: `/pages/broke/viewvideo/viewvideo?path=${legacyEscape(video.filePath ?? '')}` })
+    },
+    /** Removes an entry after the dialog: its upload ends, its local file goes, the form tells its server. */
+    async removeFrom(list: UploadFileItem[], index: number, ask = true) {
+      if (ask) {
+        const res = await showModal({ title: '提示', content: '确定要删除吗？' })
+        if (!res.confirm) return
+      }
+      if (!list[index]) return
+      const [item] = list.splice(index, 1)
+      if (item.isplay) this.player.pause()
+      abortItem(item)
+      if (!item.stored) fileService.removeSavedFile(item.filePath ?? item.imgPath ?? '')
+      this.onMediaRemoved(item)
+    },
+    onMediaRemoved(_item: UploadFileItem) {},
+    deleteVideo(index: number) {
+      return this.removeFrom(this.videoFiles, index)
+    },
+    deleteAudio(index: number) {
+      return this.removeFrom(this.audioFiles, index)
+    },
+  },
+})
