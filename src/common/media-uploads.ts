@@ -29,6 +29,8 @@ export interface UploadFileItem {
   isplay?: boolean
   /** Handed in as already stored (an attachment of a saved tip): no local file, no upload, no server delete. */
   stored?: boolean
+  /** Answered "no login": it waits at 0 % and is not started again unless a form asks after a login. */
+  refusedLogin?: boolean
 }
 
 export function newItem(fields: Partial<UploadFileItem>): UploadFileItem {
@@ -84,7 +86,7 @@ export const durationText = (s: number) => String(Math.round(Math.max(0, Number(
 // ---------------------------------------------------------------------------
 // Replies
 
-export type ReadReply = { stored: true; name: string } | { stored: false; msg: string }
+export type ReadReply = { stored: true; name: string } | { stored: false; msg: string } | { stored: false; login: true }
 
 /** A reply body of one upload family, read into stored-or-refused; null when it is no such reply. */
 export type UploadReplyReader = (body: unknown) => ReadReply | null
@@ -107,6 +109,20 @@ export const readUploadReply: UploadReplyReader = (body) => {
   return name ? { stored: true, name } : null
 }
 
+/**
+ * LegacyReply of the old news API, usually as JSON text: "noAuthorize" asks
+ * for a login, "error" refuses with its message, anything else stores under
+ * `message`. A body that is no such record is no reply.
+ */
+export const readLegacyUploadReply: UploadReplyReader = (body) => {
+  const reply = parsed(body)
+  if (!isRecord(reply) || !('type' in reply)) return null
+  if (reply.type === 'noAuthorize') return { stored: false, login: true }
+  if (reply.type === 'error') return { stored: false, msg: text(reply.message) }
+  const name = text(reply.message)
+  return name ? { stored: true, name } : null
+}
+
 // ---------------------------------------------------------------------------
 // The upload pass
 
@@ -117,6 +133,10 @@ export interface UploadTarget {
   reader: UploadReplyReader
   /** A refusal's `msg`, for the page's toast. */
   onRefused?: (msg: string) => void
+  /** The server asked for a login (the page opens the login page). */
+  onNeedsLogin?: () => void
+  /** A pass after a login: items that waited for one go up again, and a second refusal fails them. */
+  afterLogin?: boolean
 }
 
 export const uploadRetry = { times: 2, pauseMs: 1000 }
@@ -131,7 +151,7 @@ function fail(item: UploadFileItem): void {
 
 /** Uploads one waiting item and settles its state; an item removed (aborted) meanwhile is left alone. */
 export async function uploadItem(item: UploadFileItem, target: UploadTarget): Promise<void> {
-  if (item.isup !== 'unup' || item.uploadTask || item.stored) return
+  if (item.isup !== 'unup' || item.uploadTask || item.stored || (item.refusedLogin && !target.afterLogin)) return
   for (let attempt = 0; ; attempt++) {
     // Raw, so that a reactive item hands back this very task to compare with.
     const task = markRaw(startUploadTask({
@@ -161,6 +181,15 @@ export async function uploadItem(item: UploadFileItem, target: UploadTarget): Pr
     if (res.statusCode !== 200) return fail(item)
     const reply = target.reader(res.data)
     if (!reply) return fail(item)
+    if ('login' in reply) {
+      // Asked once more after a login and refused again: no login loop, it fails.
+      if (item.refusedLogin) return fail(item)
+      item.refusedLogin = true
+      item.upPer = 0
+      item.uploadTask = null
+      target.onNeedsLogin?.()
+      return
+    }
     if (!reply.stored) {
       if (reply.msg) target.onRefused?.(reply.msg)
       return fail(item)
@@ -169,6 +198,7 @@ export async function uploadItem(item: UploadFileItem, target: UploadTarget): Pr
     item.upPer = 100
     item.upPath = reply.name
     item.uploadTask = null
+    item.refusedLogin = false
     return
   }
 }

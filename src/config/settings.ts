@@ -141,6 +141,8 @@ export const settings = Object.freeze({
   /** The reader tip form's user agreement and user notice, at the root of the app host. */
   tipAgreementUrl: pick('tipAgreementUrl', at(P.appHost) + 'qlmnews/privacy1.html'),
   tipNoticeUrl: pick('tipNoticeUrl', at(P.appHost) + 'qlmnews/disclaimers1.html'),
+  /** The newsroom's tip hotline, shown and dialled on the tip forms. */
+  tipsHotline: pick('tipsHotline', '555-0142'),
   /** View count of an old outside-link item. */
   viewThreeNewUrl: pick('viewThreeNewUrl', serverUrl + 'NewsHandle/ViewThreeNew'),
 

@@ -1,0 +1,202 @@
+// The old tip forms' rules: the checks before sending, in order, and the
+// tip's attachment list (pictures, then videos, then recordings; stored
+// files only).
+
+import { defineComponent } from 'vue'
+import { showToast } from '@/platform/feedback'
+import { fileService } from '@/platform/files'
+import { mediaService, type PickedVideo } from '@/platform/media'
+import { legacyNews } from '@/api/legacy-news'
+import { goBack } from '@/common/navigation/leave-page'
+import { gotoLogin } from '@/common/routing'
+import { TokenStore } from '@/common/stores'
+import { mediaForm } from '@/common/media-form'
+import {
+  countAllows,
+  readLegacyUploadReply,
+  storedOnly,
+  uploadItem,
+  wholeSeconds,
+  type UploadFileItem,
+  type UploadTarget,
+} from '@/common/media-uploads'
+import type imgUpload from '@/components/img-upload/img-upload.vue'
+import { oldTipCall, readLegacyReply, say, tipTypesOf, type FjAttachment, type LegacyTip, type TipType } from './old-tips-api'
+
+/** The first failing check's toast, or "" when the tip may be sent. */
+export function submitProblem(title: string, content: string, connect: string): string {
+  if (!title.trim()) return '请输入标题'
+  if (!content.trim()) return '请输入详细描述'
+  if (!connect.trim()) return '请输入联系方式'
+  return ''
+}
+
+export function attachmentListOf(pictures: UploadFileItem[], videos: UploadFileItem[], sounds: UploadFileItem[]): FjAttachment[] {
+  return [
+    ...storedOnly(pictures).map((p) => ({ ftype: 0, fpath: p.upPath })),
+    ...storedOnly(videos).map((v) => ({ ftype: 1, fpath: v.upPath })),
+    ...storedOnly(sounds).map((s) => ({ ftype: 2, fpath: s.upPath })),
+  ]
+}
+
+/** The body of "Broke/Submit": title and contact trimmed, the description as typed. */
+export function legacyTipOf(form: { title: string; content: string; connect: string }, type: TipType, list: FjAttachment[]): LegacyTip {
+  return { btitle: form.title.trim(), connect: form.connect.trim(), bcontent: form.content, tid: type.tid, ListOfFj: list }
+}
+
+/** A camera video may run two seconds over the limit (the picker rounds). */
+export const VIDEO_GRACE_SEC = 2
+export const OLD_VIDEO_MAX_SEC = 20
+
+// ---------------------------------------------------------------------------
+// What both old tip forms do alike: the typed fields, the types, the token
+// read on every show, the recordings uploaded to the old API, removals that
+// tell it, and sending.
+
+export const BACK_AFTER_SEND_MS = 1500
+
+type Uploader = InstanceType<typeof imgUpload>
+
+export const oldTipFormPage = defineComponent({
+  mixins: [mediaForm],
+  data() {
+    return {
+      title: '',
+      content: '',
+      connect: '',
+      listType: [] as TipType[],
+      index: 0,
+      token: '',
+      issubmiting: false,
+      imgMaxCount: 3,
+      videoMaxCount: 1,
+      videoSec: OLD_VIDEO_MAX_SEC,
+      backTimer: undefined as ReturnType<typeof setTimeout> | undefined,
+    }
+  },
+  computed: {
+    isdisabled(): boolean {
+      return this.issubmiting || !this.title.length || !this.content.length || !this.connect.length
+    },
+  },
+  onShow() {
+    // A missing record leaves the token as it was.
+    TokenStore.getToken(
+      (res) => {
+        if (typeof res.data?.token === 'string' && res.data.token) this.token = res.data.token
+        this.tokenRead()
+      },
+      () => this.tokenRead(),
+    )
+  },
+  onUnload() {
+    this.leaveMedia()
+  },
+  methods: {
+    /** After every show's token read. */
+    tokenRead() {},
+    releaseMore() {
+      clearTimeout(this.backTimer)
+    },
+    gotoLogin() {
+      gotoLogin()
+    },
+    uploader(): Uploader | undefined {
+      return this.$refs.imgUpload as Uploader | undefined
+    },
+    async loadtype() {
+      const res = await oldTipCall('oldTipTypes')
+      if (!this.gone && res && res.statusCode === 200) this.listType = tipTypesOf(res.data)
+    },
+    bindPickerChange(e: Event) {
+      this.index = Number((e.target as HTMLSelectElement).value)
+    },
+    selectPic() {
+      if (!this.token) return gotoLogin()
+      void this.uploader()?.selectPic()
+    },
+    showaudio() {
+      if (!this.token) return gotoLogin()
+      this.openRecorder()
+    },
+    uploadTarget(op: 'oldTipUpVideo' | 'oldTipUpAudio', item: UploadFileItem): UploadTarget {
+      return {
+        url: legacyNews.url(op),
+        header: { Authorization: this.token },
+        formData: { sec: wholeSeconds(item.fileSec ?? 0) },
+        reader: readLegacyUploadReply,
+        onRefused: (msg: string) => say(msg),
+        onNeedsLogin: () => gotoLogin(),
+      }
+    },
+    startAudioUp() {
+      for (const item of this.audioFiles) void uploadItem(item, this.uploadTarget('oldTipUpAudio', item))
+    },
+    juageVideoCount(n: number): boolean {
+      if (countAllows(this.videoFiles.length, n, this.videoMaxCount)) return true
+      say(`最多只能上传${this.videoMaxCount}个视频`)
+      return false
+    },
+    /** A camera video within the limit, or nothing (the toasts say why). */
+    async cameraVideo(): Promise<PickedVideo | null> {
+      if (!this.juageVideoCount(0)) return null
+      let video: PickedVideo
+      try {
+        video = await mediaService.pickVideo({ camera: true })
+      } catch {
+        return null
+      }
+      if (this.gone) {
+        fileService.removeSavedFile(video.path)
+        return null
+      }
+      if (video.duration > this.videoSec + VIDEO_GRACE_SEC) {
+        fileService.removeSavedFile(video.path)
+        say(`录制视频不能超过${this.videoSec}秒`)
+        return null
+      }
+      if (!this.juageVideoCount(1)) {
+        fileService.removeSavedFile(video.path)
+        return null
+      }
+      return video
+    },
+    /** A stored temporary file goes from the server too; the answer does not matter. */
+    onMediaRemoved(item: UploadFileItem) {
+      if (item.upPath) void oldTipCall('oldTipDeleteTmp', { method: 'POST', data: { path: item.upPath }, authorization: this.token })
+    },
+    async submit() {
+      if (this.issubmiting) return
+      const problem = submitProblem(this.title, this.content, this.connect)
+      if (problem) return say(problem)
+      const type = this.listType[this.index]
+      if (!type) {
+        say('请选择类型')
+        return void this.loadtype()
+      }
+      this.issubmiting = true
+      try {
+        await this.send(type)
+      } finally {
+        this.issubmiting = false
+      }
+    },
+    async send(type: TipType) {
+      const list = attachmentListOf(this.uploader()?.getFiles() ?? [], this.videoFiles, this.audioFiles)
+      const body = legacyTipOf({ title: this.title, content: this.content, connect: this.connect }, type, list)
+      const res = await oldTipCall('oldTipSubmit', { method: 'POST', data: { ...body }, authorization: this.token })
+      if (this.gone) return
+      if (!res || res.statusCode !== 200) return say('提交失败,请重试')
+      if (res.data === '' || res.data == null) return
+      // Only a reply record counts: a page or a text is a failure the member is told of.
+      const reply = readLegacyReply(res.data)
+      if (!reply) return say('提交失败,请重试')
+      if (reply.type === 'noAuthorize') return gotoLogin()
+      if (reply.type === 'error') return say(reply.message)
+      showToast({ title: '提交成功', icon: 'success', mask: true, duration: 2000 })
+      this.backTimer = setTimeout(() => {
+        if (!this.gone) goBack()
+      }, BACK_AFTER_SEND_MS)
+    },
+  },
+})
