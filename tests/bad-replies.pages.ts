@@ -989,6 +989,23 @@ export const sweepPages: SweepPage[] = [
   // news tips
   { route: 'pages/broke/viewvideo/viewvideo', query: '?path=blob%3Ahttp%3A//127.0.0.1/v1', endpoints: {} },
   // the older tip system
+  ...(['pages/broke/broke', 'pages/broke/broke2'] as const).map(
+    (route): SweepPage => ({
+      route,
+      before: (be) => void signIn(be),
+      act: async (page) => {
+        await page.settle()
+        await page.fill('.otf-title', '标题')
+        await page.fill('.otf-content', '内容')
+        await page.fill('.otf-connect', '13800000001')
+        await page.tap('.otf-submit')
+      },
+      endpoints: {
+        'GET /_be/news/s/Broke/GetTypeList': { fails: { toast: '请选择类型' } },
+        'POST /_be/news/s/Broke/Submit': { fails: { toast: '提交失败,请重试' }, except: { 'a failure code': { toast: FAILURE_TEXT }, 'an empty body': 'quiet', null: 'quiet' } },
+      },
+    }),
+  ),
   {
     route: 'pages/broke/list/list',
     endpoints: {

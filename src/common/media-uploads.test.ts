@@ -24,7 +24,7 @@ vi.mock('@/platform/upload-task', () => ({
 
 const {
   countAllows, needsShrink, formartSec, formartLengthSec, wholeSeconds, durationText,
-  newItem, uploadItem, abortItem, readUploadReply, uploadRetry, storedItem, releaseItems,
+  newItem, uploadItem, abortItem, readUploadReply, readLegacyUploadReply, uploadRetry, storedItem, releaseItems,
 } = await import('./media-uploads')
 
 const reply = (statusCode: number, data: unknown): HttpResponse<string> => ({
@@ -163,6 +163,42 @@ describe('one upload', () => {
     expect(tasks[0].abort).toHaveBeenCalled()
     expect(revoke.mock.calls).toEqual([['blob:mine']])
     revoke.mockRestore()
+  })
+})
+
+describe('one upload to the old API', () => {
+  const target = (more = {}) => ({ url: '/_be/old', header: { Authorization: 't' }, reader: readLegacyUploadReply, onRefused: vi.fn(), onNeedsLogin: vi.fn(), ...more })
+
+  it.each([
+    ['JSON text "success" stores the message', reply(200, '{"type":"success","message":"temp/a.mp3"}'), 'uped', 'temp/a.mp3'],
+    ['a record works the same', reply(200, { type: 'success', message: 'temp/b.mp3' }), 'uped', 'temp/b.mp3'],
+    ['"error" refuses', reply(200, { type: 'error', message: '格式不对' }), 'upfail', ''],
+    ['an HTML page fails', reply(200, '<html>busy</html>'), 'upfail', ''],
+    ['an empty body fails', reply(200, ''), 'upfail', ''],
+    ['success without a path fails', reply(200, { type: 'success', message: '' }), 'upfail', ''],
+  ])('%s', async (_, res, state, name) => {
+    const item = newItem({ filePath: 'blob:s' })
+    const run = uploadItem(item, target())
+    tasks[0].resolve(res)
+    await run
+    expect([item.isup, item.upPath]).toEqual([state, name])
+  })
+
+  it('"noAuthorize" waits at 0 % for a login, is not started again by the form, and fails when refused again after one', async () => {
+    const item = newItem({ imgPath: 'blob:p' })
+    const first = target()
+    const run = uploadItem(item, first)
+    tasks[0].opts.onProgress?.(30)
+    tasks[0].resolve(reply(200, '{"type":"noAuthorize","message":""}'))
+    await run
+    expect([item.isup, item.upPer, item.refusedLogin]).toEqual(['unup', 0, true])
+    expect(first.onNeedsLogin).toHaveBeenCalledOnce()
+    await uploadItem(item, target())
+    expect(tasks).toHaveLength(1)
+    const again = uploadItem(item, target({ afterLogin: true }))
+    tasks[1].resolve(reply(200, { type: 'noAuthorize', message: '' }))
+    await again
+    expect(item.isup).toBe('upfail')
   })
 })
 
