@@ -34,6 +34,30 @@ export const mediaForm = defineComponent({
       player: markRaw(audioService.createAudioPlayer()) as AudioPlayer,
     }
   },
+  computed: {
+    /** What `media-attachments` shows of the form. */
+    mediaProps(): Record<string, unknown> {
+      return {
+        videos: this.videoFiles,
+        audios: this.audioFiles,
+        recorderShown: this.isshowaudio,
+        recording: this.isstart,
+        recordedSec: this.recaudiosec,
+        maxSec: this.audiosec,
+      }
+    },
+    /** How the form answers `media-attachments`. */
+    mediaEvents(): Record<string, (index: number) => unknown> {
+      return {
+        'start-record': () => this.startRecord(),
+        'stop-record': () => this.endRecord(),
+        'view-video': (i) => this.viewVideo(i),
+        'delete-video': (i) => this.deleteVideo(i),
+        'play-audio': (i) => this.controlaudio(i),
+        'delete-audio': (i) => this.deleteAudio(i),
+      }
+    },
+  },
   // Also when the host drops the page without an unload (the app closes).
   unmounted() {
     this.leaveMedia()

@@ -17,6 +17,7 @@ import { newsHandler, type LegacyComment, type OldShareDetail } from '@/common/n
 import { TokenStore } from '@/common/stores'
 import { deviceFacts } from '@/platform/device'
 import { isRecord, text } from '@/common/values'
+import type { MediaEntry } from '@/components/old-tip-body/old-tip-body.vue'
 
 export const FIRST_COMMENTS = 5
 
@@ -27,6 +28,9 @@ export const oldTipDetail = defineComponent({
       token: '',
       isloaded: false,
       isnodata: false,
+      imgs: [] as string[],
+      videos: [] as MediaEntry[],
+      audios: [] as MediaEntry[],
       videoContext: null as HTMLVideoElement | null,
       trailerplayingid: '',
       listOfComment: [] as LegacyComment[],
@@ -71,6 +75,10 @@ export const oldTipDetail = defineComponent({
     /** The item a share and the counters speak of; each page says it. */
     shareDetail(): OldShareDetail {
       return {}
+    },
+    /** The body's state and media, as both pages hand them to `old-tip-body`. */
+    shown(): Record<string, unknown> {
+      return { isloaded: this.isloaded, isnodata: this.isnodata, imgs: this.imgs, videos: this.videos, audios: this.audios }
     },
     previewImg(urls: string[], index: number) {
       if (urls[index]) mediaService.previewImage({ urls, current: urls[index] })

@@ -82,6 +82,7 @@ describe('old tip detail operations (kept for the page, reached by no control)',
     for (const [answer, flag, toast] of [
       [{ status: 200, body: { type: 'error', message: '操作太频繁' } }, false, '操作太频繁'],
       [{ status: 500, body: '' }, false, undefined],
+      [{ status: 200, body: { type: 'noAuthorize', message: '' } }, false, undefined],
       [{ status: 200, body: { type: 'success', message: '' } }, true, '点赞成功'],
     ] as const) {
       k.be.reply(UP, answer, { times: 1 })
