@@ -82,7 +82,6 @@ describe('old tip detail operations (kept for the page, reached by no control)',
     for (const [answer, flag, toast] of [
       [{ status: 200, body: { type: 'error', message: '操作太频繁' } }, false, '操作太频繁'],
       [{ status: 500, body: '' }, false, undefined],
-      [{ status: 200, body: { type: 'noAuthorize', message: '' } }, false, undefined],
       [{ status: 200, body: { type: 'success', message: '' } }, true, '点赞成功'],
     ] as const) {
       k.be.reply(UP, answer, { times: 1 })
@@ -93,6 +92,12 @@ describe('old tip detail operations (kept for the page, reached by no control)',
       expect([k.vm().isup, k.vm().upCount]).toEqual([flag, flag ? 1 : 0])
       expect(k.fb.toasts.slice(before).map((t) => t.title)[0]).toBe(toast)
     }
+    // "noAuthorize" flips back too and opens the login page
+    k.be.reply('POST /_be/news/s/NewsHandle/CancelUp', { status: 200, body: { type: 'noAuthorize', message: '' } }, { times: 1 })
+    const page = k.vm()
+    page.up()
+    await k.until(() => expect(k.stack().at(-1)).toBe('pages/login/login'))
+    expect([page.isup, page.upCount]).toEqual([true, 1])
   })
 
   it('comment: spaces only send nothing; the back key closes an open box and keeps the page; a share goes to its link', async () => {
