@@ -98,6 +98,15 @@ async function listAsked(page: PageKit): Promise<void> {
 }
 /** An inquiry list: a failed page shows the footer's retry text. */
 const inquiryList = (items: string): Endpoint => ({ fails: { text: '加载出错，点击刷新' }, list: { items, pageSize: 'size' } })
+/** The case pages' resident: the government token and the stored government user. */
+function signInCaseHolder(be: StandInHarness): void {
+  signInMember(be)
+  setStored('accessUserInfo', { userCode: 'VMU2800020001', uType: 2, name: '林小满' })
+}
+/** A case call through the request layer: no answer says so, any answer fills what it can. */
+const CASE_CALL: Endpoint = { fails: 'quiet', except: { 'a time-out': { toast: '请求失败，请稍后重试' } } }
+/** A case action: a refusal shows the service's text, no answer the request layer's. */
+const CASE_ACTION: EndpointRow = { fails: 'quiet', except: { 'a time-out': { toast: '请求失败，请稍后重试' }, 'a failure code': { toast: FAILURE_TEXT } } }
 /** The stand-in's member without an identity, with a face scan that passes. */
 function startUnverified(be: StandInHarness): void {
   signInUnverified(be)
@@ -798,6 +807,100 @@ export const sweepPages: SweepPage[] = [
     },
     // the site's reply has no envelope: a "failure code" leaves the halls as they were
     endpoints: { 'GET /_be/wsbs7002/egovnew/api/getAreaListByTypeid': { fails: { text: '共找到0个相关结果' }, except: { 'a failure code': 'quiet' } } },
+  },
+
+  // posting documents: areas, matters, materials and the order after the face check
+  { route: 'pages/fastMail/addrList', endpoints: {} },
+  {
+    route: 'pages/fastMail/listContent',
+    query: '?id=2800',
+    endpoints: { 'POST /_be/gov7012/egovnew/delivery/getDeliveryControlList': 'quiet' },
+  },
+  {
+    route: 'pages/fastMail/fastMail_material',
+    query: '?seq=30102&name=%E8%8B%8F%E7%A6%BE&addr=x&tel=1&areaId=2800',
+    endpoints: { 'GET /_be/gov7014/ApprItemInterface/api/program/programStuffList/1/query.v': 'quiet' },
+  },
+  {
+    route: 'pages/fastMail/submit',
+    query: '?seq=30102&name=%E8%8B%8F%E7%A6%BE&addr=x&tel=1&areaId=2800',
+    before: (be) => {
+      signInMember(be)
+      fakeFaceScans()
+    },
+    act: async (page) => {
+      page.vm().sendAddr('云岚省-Velmorra市-澄湖区')
+      page.vm().sendAddrContnet('澄湖大道1号')
+      await page.tap('.fm-sub-submit')
+      await page.tap('.fm-sub-ok')
+    },
+    endpoints: {
+      // No account, no face check and no order.
+      'GET /_be/gov7011/egovuc/accountApp/info': { fails: { toast: '请先进行身份认证' }, except: { 'a failure code': 'quiet' } },
+      'GET /_be/gov7012/egovnew/accountApp/insertDeliverInfo': { fails: { toast: '申请失败，请稍后重试' } },
+    },
+  },
+
+  // cases: the detail (result file, withdrawal) and the material correction (upload, delete, confirm); notices
+  {
+    route: 'pages/managementProgress/content',
+    query: '?id=VMC202600101&userName=VMU2800020001&typeName=1',
+    before: signInCaseHolder,
+    act: async (page) => {
+      page.fb.answerModals({ confirm: true, cancel: false })
+      const file = page.find('.case-result')
+      // No result files, nothing to download.
+      if (file) await page.tap(file)
+      await new Promise((r) => setTimeout(r, 60))
+      const withdraw = page.find('.case-withdraw')
+      if (withdraw) await page.tap(withdraw)
+    },
+    endpoints: {
+      'GET /_be/gov7008/CommonService/api/control/getControlInfo/query.v': 'quiet',
+      'GET /_be/gov7011/egovuc/accountApp/getControlAttachment': CASE_CALL,
+      'GET /_be/gov7014/CommonService/api/control/stuffList/1/query.v': CASE_CALL,
+      'GET /_be/gov7014/CommonService/api/message/noticeList/query.v': CASE_CALL,
+      'POST /_be/gov7008/ApprEvaluateInterface/api/evaluate/getEvaluateResult.v': CASE_CALL,
+      'GET /_be/gov7011/egovuc/accountApp/downloadAttachment': {
+        fails: { toast: '失败请重新下载' },
+        // A 200 of any body is saved and opened as the file.
+        except: { 'an HTML page': 'quiet', 'an empty body': 'quiet', '{}': 'quiet', null: 'quiet', 'a failure code': 'quiet' },
+      },
+      'GET /_be/gov7014/CommonService/api/control/contWithdraw/update.v': CASE_ACTION,
+    },
+  },
+  {
+    route: 'pages/managementProgress/materialCorrection',
+    query: '?id=VMC202600103&userName=VMU2800020001&typeName=1',
+    before: signInCaseHolder,
+    act: async (page) => {
+      page.fb.answerModals({ confirm: true, cancel: false })
+      const upload = page.find('.corr-upload')
+      // Without the materials there is nothing to upload or delete.
+      if (!upload) return
+      await page.tap(upload)
+      const input = page.find('.file-picker-input') as HTMLInputElement
+      Object.defineProperty(input, 'files', { value: [new File(['x'], '户口簿.pdf', { type: 'application/pdf' })], configurable: true })
+      input.dispatchEvent(new Event('change'))
+      await new Promise((r) => setTimeout(r, 120))
+      await page.until(() => void 0)
+      const remove = page.find('.corr-delete')
+      if (remove) await page.tap(remove)
+      await new Promise((r) => setTimeout(r, 120))
+      await page.tap('.corr-sure')
+    },
+    endpoints: {
+      'GET /_be/gov7008/CommonService/api/control/getControlInfo/query.v': 'quiet',
+      'GET /_be/gov7008/CommonService/api/control/apprIdea/query.v': CASE_CALL,
+      'GET /_be/gov7008/CommonService/api/attach/query.v': { fails: { toast: '数据异常' }, except: { 'a time-out': { toast: '请求失败，请稍后重试' } } },
+      'POST /_be/gov7008/CommonService/api/attach/formData/add.v': { fails: { toast: '上传失败，请稍后重试' } },
+      'GET /_be/gov7008/CommonService/api/attach/delete.v': { ...CASE_ACTION, fails: { toast: '删除失败，请稍后重试' } },
+      'GET /_be/gov7008/CommonService/api/control/stuffEdit/update.v': { ...CASE_ACTION, fails: { toast: '提交失败，请稍后重试' } },
+    },
+  },
+  {
+    route: 'pages/notic/notic',
+    endpoints: { 'POST /_be/gov7008/Api/newsListByChannelId': 'quiet' },
   },
 
   // video

@@ -12,6 +12,10 @@ export const govCatalogue = backEndFamily('gov-catalogue', {
   IP7: {
     // page helpers: the outside user a user code names
     bundOutUserInfo: 'CommonService/api/user/bundOutUserInfo/query.v',
+    // case detail: the materials handed in, the notices sent back, the withdrawal
+    caseStuffList: 'CommonService/api/control/stuffList/1/query.v',
+    caseNoticeList: 'CommonService/api/message/noticeList/query.v',
+    caseWithdraw: 'CommonService/api/control/contWithdraw/update.v',
   },
   // matters guide: matters, departments, a matter's detail, materials and window
   jdbClIp: {

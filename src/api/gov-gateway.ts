@@ -32,6 +32,9 @@ export const govGateway = backEndFamily('gov-gateway', {
     saveUserImage: 'egovuc/accountApp/saveUserImage',
     getMyNotarizationList: 'egovuc/accountApp/getMyNotarizationList',
     applyNortarization: 'egovuc/accountApp/applyNortarization',
+    // case detail: the approval result files and one file's download
+    getControlAttachment: 'egovuc/accountApp/getControlAttachment',
+    downloadAttachment: 'egovuc/accountApp/downloadAttachment',
   },
   // the citizen centre's copy of the gateway: the member's parcels
   yyIp: {

@@ -25,6 +25,16 @@ export const govHub = backEndFamily('gov-hub', {
   noticIP: {
     // certificates: a certificate document drawn as a picture
     ofdToPng: '/ofd/getPng',
+    // case detail and material correction: the case, the materials asked for, their files, the evaluation
+    caseInfo: '/CommonService/api/control/getControlInfo/query.v',
+    caseApprIdea: '/CommonService/api/control/apprIdea/query.v',
+    caseAttachList: '/CommonService/api/attach/query.v',
+    caseAttachAdd: '/CommonService/api/attach/formData/add.v',
+    caseAttachDelete: '/CommonService/api/attach/delete.v',
+    caseStuffEdit: '/CommonService/api/control/stuffEdit/update.v',
+    caseEvaluateResult: '/ApprEvaluateInterface/api/evaluate/getEvaluateResult.v',
+    // notices: one news channel of the hub
+    newsListByChannelId: '/Api/newsListByChannelId',
   },
   // certificates: backgrounds ("HS.jpg", "CY.jpg") and seals ("affix/<group>/<code>.png") below it
   certificateImageBase: {

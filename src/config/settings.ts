@@ -237,6 +237,8 @@ export const settings = Object.freeze({
   /** Map tiles ({z}/{x}/{y}); the stand-in draws its own, never an outside tile server. */
   mapTileUrl: pick('mapTileUrl', at(P.mapTiles) + '{z}/{x}/{y}.png'),
   mapTileAttribution: pick('mapTileAttribution', 'Velmorra示意底图'),
+  /** The government service hub's news channel of notices (32 lower-case hex). */
+  noticeChannelId: pick('noticeChannelId', '7d3e1f0a9c2b4e6f8a1d3c5b7e9f0a2c'),
 
   /** "android" or "ios" fixes the platform the app behaves as; empty: read from the browser. */
   devicePlatform: pick<'' | 'android' | 'ios'>('devicePlatform', ''),

@@ -3,14 +3,14 @@
 // template download, and online handling through the government sign-on
 // server's CAS REST tickets.
 
-import { request, downloadFile } from '@/platform/http'
+import { request } from '@/platform/http'
 import { log } from '@/platform/log'
-import { escapeHtml } from '@/platform/html-text'
-import { fileService } from '@/platform/files'
 import { govCatalogue, dataRecordOf } from '@/api/gov-catalogue'
 import { mattersWeb } from '@/api/matters-web'
 import { montageUrl } from '@/common/page-helpers'
 import { isRecord, text } from '@/common/values'
+
+export { caiLiaoOf, fetchMaterials, groupMaterials, objDer_1, templateAllowed, type Material, type Situation } from '@/common/matter-materials'
 
 export const NONE_TEXT = '暂无'
 
@@ -18,8 +18,6 @@ export const NONE_TEXT = '暂无'
 export const objDer: Readonly<Record<string, string>> = { 0: '即办', 199: '见备注', 200: '无', 201: '见备注' }
 /** Handling types. */
 export const objDer_0: Readonly<Record<string, string>> = { 1: '承诺', 2: '即办', 3: '上报', 4: '联报' }
-/** Material kinds by `stuffType`. */
-export const objDer_1: Readonly<Record<string, string>> = { 1: '电子证照', 2: '电子附件', 8: '正本原件', 9: '正本复印件', 10: '副本原件', 11: '副本复印件' }
 /** Online-service depth, codes 1 to 8. */
 export const matterDeep = ['互联网咨询', '互联网收件', '互联网预审', '互联网受理', '互联网办理', '互联网办理结果信息反馈', '互联网电子证照反馈', '其他'] as const
 
@@ -55,46 +53,6 @@ export function textSplit(range: unknown): string[] {
   return parts.slice(1).map((part) => `(${part}`)
 }
 
-export interface StuffRecord {
-  type?: unknown
-  typeId?: unknown
-  pareTypeId?: unknown
-  rsName?: unknown
-  ext?: unknown
-  signRemark?: unknown
-  templeteTableUrl?: unknown
-}
-
-export interface Material extends StuffRecord {
-  /** The requirement lines as markup: escaped names joined with "<br>". */
-  caiLiao: string
-}
-
-export interface Situation extends StuffRecord {
-  listObjT: Material[]
-}
-
-/** One line per requirement entry, each ended by a line break; names are escaped. */
-export function caiLiaoOf(ext: unknown): string {
-  if (!Array.isArray(ext)) return ''
-  return ext
-    .filter(isRecord)
-    .map((e) => `${escapeHtml(text(e.stuffTypeName))}:${escapeHtml(text(e.amount))} 材料类型：${objDer_1[text(e.stuffType)] ?? ''}<br>`)
-    .join('')
-}
-
-/** Situations with their materials, or, without any situation, every record as a flat list. */
-export function groupMaterials(records: unknown[]): { thinkCounte: Situation[]; onceBusiness: Material[] } {
-  const all = records.filter(isRecord) as StuffRecord[]
-  const thinkCounte: Situation[] = all.filter((r) => text(r.type) === '1').map((r) => ({ ...r, listObjT: [] }))
-  if (!thinkCounte.length) return { thinkCounte, onceBusiness: all.map((r) => ({ ...r, caiLiao: caiLiaoOf(r.ext) })) }
-  for (const r of all) {
-    if (text(r.type) !== '2') continue
-    for (const s of thinkCounte) if (!blank(r.pareTypeId) && text(r.pareTypeId) === text(s.typeId)) s.listObjT.push({ ...r, caiLiao: caiLiaoOf(r.ext) })
-  }
-  return { thinkCounte, onceBusiness: [] }
-}
-
 /** The ticket-granting ticket named in the reply after "tickets/", up to the next double quote. */
 export function ticketOf(reply: unknown): string | null {
   if (typeof reply !== 'string') return null
@@ -108,21 +66,6 @@ export function ticketOf(reply: unknown): string | null {
 }
 
 export { isWebAddress } from '@/platform/launch'
-
-const DOCUMENT_EXTENSIONS = ['doc', 'docx', 'xls', 'xlsx', 'ppt', 'pptx', 'pdf', 'txt', 'wps', 'et', 'zip', 'rar']
-
-/** A template path of the catalogue's own server: no scheme, no "//", no "..", a document type. */
-export function templateAllowed(path: unknown): path is string {
-  if (typeof path !== 'string' || path.length < 2) return false
-  if (/^[a-z][\w+.-]*:/i.test(path) || path.slice(1).startsWith('/') || path.includes('//') || path.includes('..') || path.includes('\\')) return false
-  const ext = path.split(/[?#]/, 1)[0].split('.').pop()?.toLowerCase() ?? ''
-  return DOCUMENT_EXTENSIONS.includes(ext)
-}
-
-/** The template's address: the path without its first character, after `jdbClIp`. */
-export function templateUrl(path: string): string {
-  return govCatalogue.urlOfPath('jdbClIp', path.slice(1))
-}
 
 export function flowChartUrl(winFlowUrl: unknown): string {
   return blank(winFlowUrl) ? '' : mattersWeb.url('flowChart') + String(winFlowUrl)
@@ -144,36 +87,11 @@ export async function fetchDetail(seq: string): Promise<Record<string, unknown> 
   return res ? dataRecordOf(res) : null
 }
 
-/** The materials reply's `data` list (not a paged list). */
-export async function fetchMaterials(seq: string): Promise<unknown[] | null> {
-  const res = await getJson(govCatalogue.url('programStuffList') + bySeq(seq))
-  const data = res && res.statusCode === 200 && isRecord(res.data) ? res.data.data : null
-  return Array.isArray(data) ? data : null
-}
-
 export async function fetchWindow(seq: string): Promise<Record<string, unknown> | null> {
   const res = await getJson(govCatalogue.url('programWinInfo') + bySeq(seq))
   const data = res && res.statusCode === 200 && isRecord(res.data) ? res.data.data : null
   const first = Array.isArray(data) ? data[0] : null
   return isRecord(first) ? first : null
-}
-
-export type TemplateOutcome = { kind: 'saved'; path: string } | { kind: 'failed' } | { kind: 'quiet' }
-
-/** Downloads and saves a template; another status or a failed save says nothing. */
-export async function saveTemplate(path: string): Promise<TemplateOutcome> {
-  let res
-  try {
-    res = await downloadFile({ url: templateUrl(path) })
-  } catch {
-    return { kind: 'failed' }
-  }
-  if (res.statusCode !== 200) return { kind: 'quiet' }
-  try {
-    return { kind: 'saved', path: await fileService.saveFile(res.tempFilePath) }
-  } catch {
-    return { kind: 'quiet' }
-  }
 }
 
 const FORM = { 'Content-Type': 'application/x-www-form-urlencoded' }
