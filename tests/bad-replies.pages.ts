@@ -107,6 +107,15 @@ function signInCaseHolder(be: StandInHarness): void {
 const CASE_CALL: Endpoint = { fails: 'quiet', except: { 'a time-out': { toast: '请求失败，请稍后重试' } } }
 /** A case action: a refusal shows the service's text, no answer the request layer's. */
 const CASE_ACTION: EndpointRow = { fails: 'quiet', except: { 'a time-out': { toast: '请求失败，请稍后重试' }, 'a failure code': { toast: FAILURE_TEXT } } }
+/**
+ * An old-model item with its first comments and counters: a bad item counts as missing, without an
+ * answer the page stays empty; the item comes bare, with no envelope to turn into a refusal.
+ */
+const OLD_ITEM_CALLS: Record<string, Endpoint> = {
+  'GET /_be/news/s/NewsSelect/GetNewContentSubscriptionDetailDtoDto': { fails: { text: '新闻不存在' }, except: { 'a time-out': 'quiet', 'a failure code': 'quiet' } },
+  'GET /_be/news/s/NewsSelect/GetCommentPageList': { fails: 'quiet', list: { items: '.news-comment', pageSize: 'size' } },
+  'GET /_be/news/s/NewsSelect/GetNewInfo': 'quiet',
+}
 /** The stand-in's member without an identity, with a face scan that passes. */
 function startUnverified(be: StandInHarness): void {
   signInUnverified(be)
@@ -931,12 +940,8 @@ export const sweepPages: SweepPage[] = [
     query: '?id=880110',
     before: (be) => void signIn(be),
     endpoints: {
-      // A bad item counts as missing; without an answer the page stays blank under its top line.
-      // The item comes bare, with no envelope to turn into a refusal.
-      'GET /_be/news/s/NewsSelect/GetNewContentSubscriptionDetailDtoDto': { fails: { text: '新闻不存在' }, except: { 'a time-out': 'quiet', 'a failure code': 'quiet' } },
-      'GET /_be/news/s/NewsSelect/GetCommentPageList': { fails: 'quiet', list: { items: '.news-comment', pageSize: 'size' } },
+      ...OLD_ITEM_CALLS,
       'GET /_be/news/s/NewsSelect/GetRelevanceNewContents': 'quiet',
-      'GET /_be/news/s/NewsSelect/GetNewInfo': 'quiet',
       'POST /_be/news/s/NewsHandle/ViewNew': 'quiet',
       'POST /_be/news/s/NewsHandler/StartNewsIntegal': 'quiet',
     },
@@ -946,10 +951,8 @@ export const sweepPages: SweepPage[] = [
     query: '?id=880120',
     before: (be) => void signIn(be),
     endpoints: {
-      'GET /_be/news/s/NewsSelect/GetNewContentSubscriptionDetailDtoDto': { fails: { text: '新闻不存在' }, except: { 'a time-out': 'quiet', 'a failure code': 'quiet' } },
-      'GET /_be/news/s/NewsSelect/GetCommentPageList': { fails: 'quiet', list: { items: '.news-comment', pageSize: 'size' } },
+      ...OLD_ITEM_CALLS,
       'GET /_be/news/s/NewsSelect/GetRelevanceNewContents': 'quiet',
-      'GET /_be/news/s/NewsSelect/GetNewInfo': 'quiet',
       'POST /_be/news/s/NewsHandle/ViewNew': 'quiet',
       'POST /_be/news/s/NewsHandler/StartNewsIntegal': 'quiet',
     },
@@ -960,9 +963,7 @@ export const sweepPages: SweepPage[] = [
     query: '?id=880121',
     before: (be) => void signIn(be),
     endpoints: {
-      'GET /_be/news/s/NewsSelect/GetNewContentSubscriptionDetailDtoDto': { fails: { text: '新闻不存在' }, except: { 'a time-out': 'quiet', 'a failure code': 'quiet' } },
-      'GET /_be/news/s/NewsSelect/GetCommentPageList': { fails: 'quiet', list: { items: '.news-comment', pageSize: 'size' } },
-      'GET /_be/news/s/NewsSelect/GetNewInfo': 'quiet',
+      ...OLD_ITEM_CALLS,
       'GET /_be/news/s/NewsHandle/ViewNew': 'quiet',
     },
   },
@@ -971,9 +972,7 @@ export const sweepPages: SweepPage[] = [
     query: '?id=880101',
     before: (be) => void signIn(be),
     endpoints: {
-      'GET /_be/news/s/NewsSelect/GetNewContentSubscriptionDetailDtoDto': { fails: { text: '新闻不存在' }, except: { 'a time-out': 'quiet', 'a failure code': 'quiet' } },
-      'GET /_be/news/s/NewsSelect/GetCommentPageList': { fails: 'quiet', list: { items: '.news-comment', pageSize: 'size' } },
-      'GET /_be/news/s/NewsSelect/GetNewInfo': 'quiet',
+      ...OLD_ITEM_CALLS,
     },
   },
   {
@@ -981,9 +980,7 @@ export const sweepPages: SweepPage[] = [
     query: '?id=2412',
     before: (be) => void signIn(be),
     endpoints: {
-      'GET /_be/news/s/NewsSelect/GetNewContentSubscriptionDetailDtoDto': { fails: { text: '新闻不存在' }, except: { 'a time-out': 'quiet', 'a failure code': 'quiet' } },
-      'GET /_be/news/s/NewsSelect/GetCommentPageList': { fails: 'quiet', list: { items: '.news-comment', pageSize: 'size' } },
-      'GET /_be/news/s/NewsSelect/GetNewInfo': 'quiet',
+      ...OLD_ITEM_CALLS,
       'POST /_be/news/s/NewsHandle/ViewNew': 'quiet',
     },
   },
