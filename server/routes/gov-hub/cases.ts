@@ -39,6 +39,9 @@ export function caseRoute(path: string, method: RouteDef['method'], handle: Case
   }
 }
 
+/** An action the request layer sends as GET although its callers name POST: the hub takes both. */
+const caseAction = (path: string, handle: CaseHandler): RouteDef[] => [caseRoute(path, 'GET', handle), caseRoute(path, 'POST', handle)]
+
 const PDF = (title: string) => new TextEncoder().encode(`%PDF-1.4\n% Velmorra government document: ${title}\n%%EOF\n`)
 
 export const routes: RouteDef[] = [
@@ -59,14 +62,14 @@ export const routes: RouteDef[] = [
     c.uploads.push({ attachName: file.name, controlSeq: String(c.record.controlSeq), stuffId, seq: `U${store.nextId('caseUpload')}` })
     return reply({ status: '200', desc: '上传成功' })
   }),
-  caseRoute(govHub.standInPath('caseAttachDelete'), 'GET', (req, c) => {
+  ...caseAction(govHub.standInPath('caseAttachDelete'), (req, c) => {
     const q = inputOf(req)
     const at = (c.uploads ?? []).findIndex((u) => u.seq === String(q.seq ?? '') && u.stuffId === String(q.stuffId ?? ''))
     if (at < 0) return statusFail('材料不存在或已删除')
     c.uploads!.splice(at, 1)
     return statusOk({ desc: '删除成功' })
   }),
-  caseRoute(govHub.standInPath('caseStuffEdit'), 'GET', (req, c, store) => {
+  ...caseAction(govHub.standInPath('caseStuffEdit'), (req, c, store) => {
     const holder = govHolder(store, req)
     if (String(inputOf(req).userCode ?? '') !== holder?.gov.userCode) return statusFail('用户信息不符', 403)
     if (String(c.record.approveStatus) !== '1000') return statusFail('当前办件无需补正材料')
@@ -82,7 +85,7 @@ export const routes: RouteDef[] = [
     if (String(inputOf(req).userCode ?? '') !== holder?.gov.userCode) return statusFail('用户信息不符', 403)
     return statusOk({ dataList: c.notices })
   }),
-  caseRoute(govCatalogue.standInPath('caseWithdraw'), 'GET', (req, c, store) => {
+  ...caseAction(govCatalogue.standInPath('caseWithdraw'), (req, c, store) => {
     const holder = govHolder(store, req)
     if (String(inputOf(req).userCode ?? '') !== holder?.gov.userCode) return statusFail('用户信息不符', 403)
     if (String(c.record.approveStatus) !== '-2') return statusFail('当前办件不在材料审核中，无法撤回')

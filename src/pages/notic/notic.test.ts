@@ -28,6 +28,16 @@ describe('the notices', () => {
     expect(k.stack().at(-1)).toBe('pages/notic/notic')
   })
 
+  it('a pull-down reads nothing again and ends', async () => {
+    await open()
+    await k.open('/pages/notic/notic')
+    await k.until(() => expect(k.findAll('.notic-item')).toHaveLength(25))
+    expect(await k.pullDown()).toBe(true)
+    await k.settle()
+    expect(document.querySelector('.qv-spin')).toBeNull()
+    expect(k.be.callsTo(LIST)).toHaveLength(1)
+  })
+
   it('opens only web addresses', async () => {
     await open()
     k.be.reply(LIST, { body: { code: 20000, data: [{ TITLE: '甲', SHOW_TIME_CHAR: '2026-12-01', url: 'javascript:alert(1)' }, { TITLE: '乙', url: 'file:///etc/hosts' }] } })
