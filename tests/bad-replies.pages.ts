@@ -1353,4 +1353,6 @@ export const sweepPages: SweepPage[] = [
   { route: 'pages/djListTemp/djListAll', query: '?name=x', endpoints: {} },
   { route: 'pages/djListTemp/djListItem', query: '?id=1-1&name=x', endpoints: {} },
   { route: 'pages/djListTemp/djListContent', query: '?id=1-1-1-1&name=x', endpoints: {} },
+  // little reporters: the school picker shows no tabs when its list fails
+  { route: 'pages/littlereporter/reg/selectArea', query: '?areaId=7203&areaName=x', before: signInMember, endpoints: { 'GET /_be/customer/api/customer/reporter/getregion': 'quiet' } },
 ]
