@@ -48,6 +48,9 @@ export interface EndpointRow {
 export type Endpoint = EndpointRow | 'quiet'
 
 
+/** A little-reporter page's load: `handleError`'s toasts without an answer, else nothing said. */
+const REPORTER_LOAD: Endpoint = { fails: 'quiet', except: { 'HTTP 500': { toast: '服务器开小差了' }, 'a time-out': { toast: '请求失败,请检查网络' } } }
+
 export interface SweepPage {
   route: string
   /** Query of the link that opens it, with its "?". */
@@ -1355,4 +1358,7 @@ export const sweepPages: SweepPage[] = [
   { route: 'pages/djListTemp/djListContent', query: '?id=1-1-1-1&name=x', endpoints: {} },
   // little reporters: the school picker shows no tabs when its list fails
   { route: 'pages/littlereporter/reg/selectArea', query: '?areaId=7203&areaName=x', before: signInMember, endpoints: { 'GET /_be/customer/api/customer/reporter/getregion': 'quiet' } },
+  // registration and edit: a registration that cannot be read leaves the form (or the edit page) without it
+  { route: 'pages/littlereporter/reg/reporterReg', before: signInMember, endpoints: { 'GET /_be/customer/api/customer/reporter/getmyreginfo': REPORTER_LOAD } },
+  { route: 'pages/littlereporter/reg/reporterEdit', before: signInMember, endpoints: { 'GET /_be/customer/api/customer/reporter/getmyreginfo': REPORTER_LOAD } },
 ]

@@ -26,3 +26,31 @@ export const REPORTER_REGIONS: SeedRegion[] = REGION_SCHOOLS.map(([fullname, nam
     return { id, schoolname, riid: id }
   }),
 }))
+
+/** A registration as the stand-in keeps it, by member id. */
+export interface SeedRegistration {
+  flag: string
+  rname: string
+  rsex: string
+  birth: string
+  rschool: number
+  info: string
+  phone: string
+  newstudent: string
+  enrolltype: string
+  /** The uploaded head picture's file id. */
+  pic: string
+}
+
+export const REVIEW_STATE_NAMES: Record<string, string> = {
+  '0': '您的申请正在审核中，请耐心等待',
+  '1': '恭喜，您的申请已通过审核',
+  '2': '您的申请未通过审核：学校信息有误，请修改后重新提交',
+}
+
+// 10001 was sent back for changes, 10002 passed, 10004 waits; 10003 has none.
+export const REPORTER_REGISTRATIONS: Record<string, SeedRegistration> = {
+  '10001': { flag: '2', rname: '林朵朵', rsex: '女', birth: '2015-03-07', rschool: 7203, info: '我喜欢读书和画画，想把身边的新鲜事讲给大家听。', phone: '13800000001', newstudent: '0', enrolltype: '1', pic: 'head/10001/seed.jpg' },
+  '10002': { flag: '1', rname: '周小川', rsex: '男', birth: '2014-09-21', rschool: 7102, info: '我是学校广播站的小主持人，喜欢采访老师和同学。', phone: '13900000002', newstudent: '1', enrolltype: '0', pic: 'head/10002/seed.jpg' },
+  '10004': { flag: '0', rname: '何一诺', rsex: '男', birth: '2016-01-15', rschool: 7305, info: '我爱踢足球，也爱写日记，想当一名小记者。', phone: '13700000004', newstudent: '0', enrolltype: '0', pic: 'head/10004/seed.jpg' },
+}

@@ -138,6 +138,9 @@ export const settings = Object.freeze({
   /** Privacy policy and user agreement linked from the first-run consent. */
   privacyPolicyUrl: pick('privacyPolicyUrl', uploadIp + 'p.html'),
   userAgreementUrl: pick('userAgreementUrl', serverUrl + 'Info/UserAgreement'),
+  /** Little reporters: the recruitment agreement page and the contact number under the registration form. */
+  reporterAgreementUrl: pick('reporterAgreementUrl', serverUrl.replace(/\/+$/, '') + '/Info/ReporterAgreement'),
+  reporterContactPhone: pick('reporterContactPhone', '0280-6128833'),
   /** The reader tip form's user agreement and user notice, at the root of the app host. */
   tipAgreementUrl: pick('tipAgreementUrl', at(P.appHost) + 'qlmnews/privacy1.html'),
   tipNoticeUrl: pick('tipNoticeUrl', at(P.appHost) + 'qlmnews/disclaimers1.html'),
