@@ -12,7 +12,7 @@ beforeEach(async () => {
 
 const X = '/_be/customer/api/customer/reporter/'
 const tokenOf = (lid: number) => be.store.tokens.issue(lid, { kind: TOKEN_KINDS.login })
-const call = (method: string, path: string, lid: number | null, body?: unknown) =>
+const call = (method: string, path: string, lid: number | null, body?: object) =>
   be.handle({ method, url: X + path, headers: lid ? { authorization: tokenOf(lid) } : {}, body })
 const form = (patch: Record<string, unknown> = {}) => ({
   rname: '何小禾', rsex: '女', birth: '2015-3-7', rschool: 7102, info: '我喜欢写日记。', phone: '13700000003', agreement: true, pic: '', newstudent: '0', enrolltype: '1', ...patch,
