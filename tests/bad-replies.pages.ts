@@ -1361,4 +1361,7 @@ export const sweepPages: SweepPage[] = [
   // registration and edit: a registration that cannot be read leaves the form (or the edit page) without it
   { route: 'pages/littlereporter/reg/reporterReg', before: signInMember, endpoints: { 'GET /_be/customer/api/customer/reporter/getmyreginfo': REPORTER_LOAD } },
   { route: 'pages/littlereporter/reg/reporterEdit', before: signInMember, endpoints: { 'GET /_be/customer/api/customer/reporter/getmyreginfo': REPORTER_LOAD } },
+  // card: anything but a card is the "提示" dialog; ranking: no list leaves the page without rows
+  { route: 'pages/littlereporter/my/reporterCard', before: signInMember, endpoints: { 'GET /_be/customer/api/customer/reporter/getmycard': REPORTER_LOAD } },
+  { route: 'pages/littlereporter/reporterOder/start', endpoints: { 'GET /_be/customer/api/customer/reporter/getreporterrank': REPORTER_LOAD } },
 ]

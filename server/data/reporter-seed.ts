@@ -54,3 +54,21 @@ export const REPORTER_REGISTRATIONS: Record<string, SeedRegistration> = {
   '10002': { flag: '1', rname: '周小川', rsex: '男', birth: '2014-09-21', rschool: 7102, info: '我是学校广播站的小主持人，喜欢采访老师和同学。', phone: '13900000002', newstudent: '1', enrolltype: '0', pic: 'head/10002/seed.jpg' },
   '10004': { flag: '0', rname: '何一诺', rsex: '男', birth: '2016-01-15', rschool: 7305, info: '我爱踢足球，也爱写日记，想当一名小记者。', phone: '13700000004', newstudent: '0', enrolltype: '0', pic: 'head/10004/seed.jpg' },
 }
+
+/** The star ranking, in ranking order; `rsex` 0 a girl, other values a boy. */
+const RANK_ROWS: Array<[rname: string, rsex: number, schoolname: string, num: string, score: number]> = [
+  ['沈语桐', 0, '澜川区第一实验小学', '稿件 18 篇', 986],
+  ['陆星辰', 1, '望潮区灯塔小学', '稿件 16 篇', 942],
+  ['许知夏', 0, '栖霞新区星河小学', '稿件 15 篇', 915],
+  ['顾一鸣', 1, '北麓县城关小学', '稿件 13 篇', 877],
+  ['唐小满', 0, '澜川区柳岸小学', '稿件 12 篇', 850],
+  ['韩子墨', 2, '望潮区实验小学', '稿件 12 篇', 831],
+  ['江可馨', 0, '栖霞新区博雅小学', '稿件 11 篇', 808],
+  ['秦朗', 1, '北麓县溪口小学', '稿件 10 篇', 779],
+  ['苏暖暖', 0, '澜川区明德小学', '稿件 9 篇', 752],
+  ['叶启航', 1, '栖霞新区启航中学', '稿件 9 篇', 730],
+  ['方若溪', 0, '望潮区海棠路小学', '稿件 8 篇', 701],
+  ['程天佑', 2, '北麓县南山小学', '稿件 7 篇', 688],
+]
+
+export const REPORTER_RANK = RANK_ROWS.map(([rname, rsex, schoolname, num, score]) => ({ rname, rsex, schoolname, num, score }))

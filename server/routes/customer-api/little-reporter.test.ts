@@ -54,3 +54,22 @@ describe('little-reporter stand-in', () => {
     expect((await call('GET', 'getmyreginfo', 10001)).body).toMatchObject({ flag: '0', rname: '林朵', pic: before.pic })
   })
 })
+
+describe('little-reporter card and ranking', () => {
+  it('draws the card only for a registration that passed', async () => {
+    const card = (await call('GET', 'getmycard', 10002)).body as { code: string; message: string }
+    expect(card.code).toBe('OK')
+    const picture = await be.handle({ method: 'GET', url: new URL(card.message).pathname, headers: {} })
+    expect(picture.headers?.['content-type']).toBe('image/svg+xml')
+    expect(String(picture.body)).toContain('周小川')
+    expect((await call('GET', 'getmycard', 10001)).body).toMatchObject({ code: 'Fail' })
+    expect((await call('GET', 'getmycard', 10003)).body).toMatchObject({ code: 'Fail' })
+    expect((await be.handle({ method: 'GET', url: `${X}picture/card-10001.svg`, headers: {} })).status).toBe(404)
+  })
+
+  it('ranks twelve reporters without a login, every sex value among them', async () => {
+    const rows = (await call('GET', 'getreporterrank', null)).body as Array<{ rsex: number }>
+    expect(rows).toHaveLength(12)
+    expect(new Set(rows.map((r) => r.rsex))).toEqual(new Set([0, 1, 2]))
+  })
+})

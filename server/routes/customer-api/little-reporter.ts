@@ -1,11 +1,11 @@
 // Little reporters (x-API): the school list, the member's registration, a
-// new registration and the edit of one sent back. Every call names its
+// new registration, the edit of one sent back, the card and the star ranking. Every call names its
 // member by the login token in header Authorization; a registration (a
 // child's name, birth date, school, a parent's phone) is served only to it.
 
 import { customerApi } from '../../../src/api/customer-api'
 import { httpStatus, json, okReply, text } from '../../envelopes'
-import { REPORTER_REGIONS, REPORTER_REGISTRATIONS, REVIEW_STATE_NAMES, type SeedRegistration } from '../../data/reporter-seed'
+import { REPORTER_RANK, REPORTER_REGIONS, REPORTER_REGISTRATIONS, REVIEW_STATE_NAMES, type SeedRegistration } from '../../data/reporter-seed'
 import type { Store } from '../../store'
 import type { BeRequest, RouteDef } from '../../types'
 import { customerUploads, memberOfAuthorization } from './customer-api'
@@ -77,8 +77,19 @@ function registrationOfBody(body: Record<string, unknown>, lid: number, store: S
 
 const asRecord = (body: unknown): Record<string, unknown> => (body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {})
 
-function initialOf(name: string): string {
-  return (Array.from(name).at(-1) ?? '记').replace(/[<>&"']/g, '')
+const escapeXml = (value: string) => value.replace(/[<>&"']/g, '')
+const initialOf = (name: string) => escapeXml(Array.from(name).at(-1) ?? '记')
+const svgReply = (svg: string) => text(svg, 200, 'image/svg+xml')
+
+function headSvg(seed: number, name: string): string {
+  const hue = (seed * 47) % 360
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200"><rect width="200" height="200" fill="hsl(${hue},55%,62%)"/><circle cx="100" cy="78" r="38" fill="#fff" opacity=".85"/><rect x="44" y="126" width="112" height="70" rx="40" fill="#fff" opacity=".85"/><text x="100" y="92" font-size="40" text-anchor="middle" fill="hsl(${hue},55%,35%)" font-family="sans-serif">${initialOf(name)}</text></svg>`
+}
+
+function cardSvg(lid: string, reg: SeedRegistration): string {
+  const line = (y: number, label: string, value: string) =>
+    `<text x="70" y="${y}" font-size="30" fill="#666" font-family="sans-serif">${label}</text><text x="220" y="${y}" font-size="32" fill="#222" font-family="sans-serif">${escapeXml(value)}</text>`
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="1000" viewBox="0 0 600 1000"><rect width="600" height="1000" rx="30" fill="#fff"/><rect width="600" height="210" rx="30" fill="#e53935"/><rect y="180" width="600" height="30" fill="#e53935"/><text x="300" y="95" font-size="48" font-weight="bold" text-anchor="middle" fill="#fff" font-family="sans-serif">Velmorra日报</text><text x="300" y="160" font-size="40" text-anchor="middle" fill="#ffe58f" font-family="sans-serif">小记者证</text><circle cx="300" cy="370" r="110" fill="#fde3e3"/><text x="300" y="400" font-size="90" text-anchor="middle" fill="#e53935" font-family="sans-serif">${initialOf(reg.rname)}</text>${line(580, '姓　　名', reg.rname)}${line(650, '性　　别', reg.rsex)}${line(720, '学　　校', schoolById(reg.rschool)?.schoolname ?? '')}${line(790, '证　　号', `VMXJ${lid}`)}<text x="300" y="930" font-size="24" text-anchor="middle" fill="#999" font-family="sans-serif">Velmorra日报社小记者团</text></svg>`
 }
 
 export const routes: RouteDef[] = [
@@ -130,16 +141,39 @@ export const routes: RouteDef[] = [
     },
   },
   {
-    // The drawn head picture of a member's registration.
+    method: 'GET',
+    path: customerApi.standInPath('getMyReporterCard'),
+    handle(req, { store }) {
+      const member = memberOfAuthorization(store, req)
+      if (!member) return UNAUTHORIZED()
+      const reg = registrations(store)[String(member.lid)]
+      if (!reg) return okReply('Fail', '您还不是小记者，请先报名')
+      if (reg.flag !== '1') return okReply('Fail', '您的申请尚未通过审核，暂无记者证')
+      return okReply('OK', `${origin(req)}${PICTURE_PATH}card-${member.lid}.svg`)
+    },
+  },
+  {
+    method: 'GET',
+    path: customerApi.standInPath('GetReporterRank'),
+    handle(req) {
+      return json(REPORTER_RANK.map((row, i) => ({ ...row, pic: `${origin(req)}${PICTURE_PATH}rank-${i + 1}.svg` })))
+    },
+  },
+  {
+    // Drawn pictures: a registration's head, a member's card, a ranked reporter's head.
     method: 'GET',
     path: `${PICTURE_PATH}*`,
     handle(_req, { store, rest }) {
-      const lid = /^(\d+)\.svg$/.exec(rest ?? '')?.[1]
-      const reg = lid ? registrations(store)[lid] : undefined
+      const [, kind, id] = /^(card-|rank-)?(\d+)\.svg$/.exec(rest ?? '') ?? []
+      if (!id) return httpStatus(404)
+      if (kind === 'rank-') {
+        const row = REPORTER_RANK[Number(id) - 1]
+        return row ? svgReply(headSvg(Number(id) * 3, row.rname)) : httpStatus(404)
+      }
+      const reg = registrations(store)[id]
       if (!reg) return httpStatus(404)
-      const hue = (Number(lid) * 47) % 360
-      const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200"><rect width="200" height="200" fill="hsl(${hue},55%,62%)"/><circle cx="100" cy="78" r="38" fill="#fff" opacity=".85"/><rect x="44" y="126" width="112" height="70" rx="40" fill="#fff" opacity=".85"/><text x="100" y="92" font-size="40" text-anchor="middle" fill="hsl(${hue},55%,35%)" font-family="sans-serif">${initialOf(reg.rname)}</text></svg>`
-      return text(svg, 200, 'image/svg+xml')
+      if (kind === 'card-') return reg.flag === '1' ? svgReply(cardSvg(id, reg)) : httpStatus(404)
+      return svgReply(headSvg(Number(id), reg.rname))
     },
   },
 ]
