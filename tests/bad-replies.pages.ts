@@ -1364,4 +1364,10 @@ export const sweepPages: SweepPage[] = [
   // card: anything but a card is the "提示" dialog; ranking: no list leaves the page without rows
   { route: 'pages/littlereporter/my/reporterCard', before: signInMember, endpoints: { 'GET /_be/customer/api/customer/reporter/getmycard': REPORTER_LOAD } },
   { route: 'pages/littlereporter/reporterOder/start', endpoints: { 'GET /_be/customer/api/customer/reporter/getreporterrank': REPORTER_LOAD } },
+  // function-item info page: a bad page shows nothing new; no answer gets the network toast
+  {
+    route: 'pages/activeinfo/info',
+    query: '?infoid=1',
+    endpoints: { 'GET /_be/news/s/NewsSelect/GetChanelFunsByInfo': { fails: 'quiet', except: { 'a time-out': { toast: '请求失败,请检查网络' } } } },
+  },
 ]

@@ -101,6 +101,9 @@ export const legacyNews = backEndFamily('legacy-news', {
     videoNewsPage: 'NewsSelect/GetVideoNewContentPageList',
     tvBroadcasts: 'NewsSelect/GeTvbroadcasts',
     broadcastPage: 'Info/GetGdUrl',
+    // function-item info page and the little reporters' agreement
+    chanelFunsByInfo: 'NewsSelect/GetChanelFunsByInfo',
+    reporterAgreement: 'Info/ReporterAgreement',
   },
 } as const)
 
