@@ -35,8 +35,9 @@ interface DetectedBarcode {
 }
 type BarcodeDetectorClass = new (opts?: { formats?: string[] }) => { detect(source: ImageBitmapSource): Promise<DetectedBarcode[]> }
 
+// Under the dialog layer, so the long-press menu of a previewed picture shows above it.
 const PREVIEW_STYLE =
-  'position:fixed;inset:0;z-index:1100;background:#000;display:flex;align-items:center;justify-content:center;'
+  'position:fixed;inset:0;z-index:990;background:#000;display:flex;align-items:center;justify-content:center;'
 
 /** Files written by `writePngFile`: name → object URL, and back. */
 const fileUrls = new Map<string, string>()
