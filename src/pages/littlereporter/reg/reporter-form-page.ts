@@ -36,6 +36,28 @@ export const reporterFormPage = defineComponent({
       birthShown: false,
     }
   },
+  computed: {
+    /** What the form component draws, the same on both pages. */
+    formProps() {
+      const { form, schoolName, avatar, uploadState, uploadText, submitting, birthShown } = this
+      return { form, schoolName, avatar, uploadState, uploadText, submitting, birthShown }
+    },
+    /** The form component's events, each to the page operation of that name. */
+    formEvents() {
+      return {
+        submit: this.submit,
+        selectBirth: this.selectBirth,
+        birthConfirm: this.Birthconfirm,
+        birthClose: () => (this.birthShown = false),
+        pickSchool: this.gotoSelectArea,
+        chooseAvatar: this.chooseAvatar,
+        previewAvatar: this.preAvatar,
+        openAgreement: this.openreporterAgreement,
+        agree: this.checkboxChange,
+        sex: this.actionSheetCallback,
+      }
+    },
+  },
   onUnload() {
     hideLoading()
   },
