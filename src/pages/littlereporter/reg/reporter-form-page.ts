@@ -11,7 +11,8 @@ import { mediaService } from '@/platform/media'
 import { navigateBack, redirectTo } from '@/platform/router'
 import { hideKeyboard } from '@/platform/ui'
 import type { AreaChoice } from '@/common/picker-hand-back'
-import { openPage, openurl } from '@/common/routing'
+import { gotoLogin_R, openPage, openurl } from '@/common/routing'
+import { TokenStore } from '@/common/stores'
 import { isRecord, text } from '@/common/values'
 import { okReplyMessage, okReplyOk, xApiService } from '@/common/xApiService'
 import ReporterFormFields from '@/components/reporter-form/reporter-form.vue'
@@ -58,10 +59,26 @@ export const reporterFormPage = defineComponent({
       }
     },
   },
+  // Each page asks for the registration only after the login check passed: no second login page.
+  async onLoad() {
+    if (!(await TokenStore.getTokenPromise())) return gotoLogin_R()
+    this.LoadReporter()
+  },
   onUnload() {
     hideLoading()
   },
   methods: {
+    /** The member's registration reply; null when the request failed (its toast shown) or no one is signed in. */
+    async askRegistration(): Promise<Reply | null> {
+      let res: unknown
+      try {
+        res = await xApiService.getMyRegInfo()
+      } catch (err) {
+        xApiService.handleError(err)
+        return null
+      }
+      return replied(res) ? res : null
+    },
     selectAddress(choice: AreaChoice) {
       this.form.rschool = choice.areaId
       this.schoolName = choice.areaName
@@ -152,6 +169,8 @@ export const reporterFormPage = defineComponent({
         showToast({ title: message || '提交数据失败', icon: 'none' })
       }
     },
+    /** Overridden by each page: what it makes of the registration. */
+    LoadReporter(): Promise<void> | void {},
     /** Overridden by each page: the call its submit goes to. */
     sendForm(_form: ReporterForm): Promise<unknown> {
       return Promise.reject(new Error('no submit call'))
