@@ -49,7 +49,8 @@ export default [
         await (unavailable % 2 ? frame.locator('.qv-bar-back') : frame.getByRole('button', { name: '返回上一页' })).click()
         await page.waitForSelector('.qv-tabbar')
       }
-      assert.ok(unavailable >= 20, `${unavailable} unavailable pages walked`)
+      // built pages went back by history, the rest by their unavailable screen
+      assert.ok(routes.length >= 20, `${routes.length} pages walked, ${unavailable} of them unavailable`)
       assertNoErrors()
     },
   },

@@ -106,6 +106,13 @@ describe('the government-net account page', () => {
     await frameShown()
   })
 
+  it('a guest who comes back from the login page without logging in leaves the page, not sent to log in again', async () => {
+    await open('?stype=1', { signedIn: false })
+    await p.until(() => expect(p.stack().at(-1)).toBe('pages/login/login'))
+    await p.back()
+    await p.until(() => expect(p.stack()).toEqual(['pages/nindex/nindex']))
+  })
+
   it('without stype, a member holding a token is told so and may verify again', async () => {
     setStored('zwfwToken', 'held-token')
     await open('')
