@@ -1,4 +1,4 @@
-import { defineAsyncComponent } from 'vue'
+import { defineAsyncComponent, type Component } from 'vue'
 import { startHost } from './platform/host/start'
 import { appConfig } from './app-config'
 import { pageTable, loadPageComponent } from './page-table'
@@ -10,19 +10,26 @@ import EntryPage from './pages/first/index.vue'
 import './styles/app.css'
 
 // Every start opens the entry page first, so its code comes with the entry
-// chunk instead of being asked for once the host runs.
-function loadComponent(route: string) {
-  return route === appConfig.entryPagePath ? Promise.resolve(EntryPage) : loadPageComponent(route)
+// chunk instead of being asked for once the host runs; the home tab comes
+// straight from its own chunk (fetched with the entry), not through the
+// table of every page.
+const START_PAGES: Record<string, () => Promise<{ default: Component }>> = {
+  'pages/nindex/nindex': () => import('./pages/nindex/nindex.vue'),
 }
 
-// A page's sub-views lie in its folder's subview/ (or subviews/): at the route the page table names, else by id.
-const subViews = import.meta.glob(['./pages/**/subview/*.vue', './pages/**/subviews/*.vue'])
+function loadComponent(route: string) {
+  if (route === appConfig.entryPagePath) return Promise.resolve(EntryPage)
+  const start = START_PAGES[route]
+  return start ? start().then((m) => m.default) : loadPageComponent(route)
+}
 
-/** A sub-view by its own route when the page table names one, else by its id. */
+/** A sub-view by its own route when the page table names one, else by its id in its page's folder. */
 function loadSubView(route: string, id: string, viewRoute?: string) {
   const folder = route.slice(0, route.lastIndexOf('/'))
-  const load = viewRoute ? subViews[`./${viewRoute}.vue`] : subViews[`./${folder}/subview/${id}.vue`] ?? subViews[`./${folder}/subviews/${id}.vue`]
-  return load ? (load() as Promise<any>).then((m) => m.default) : null
+  return import('./page-loaders').then(({ subViewModules: views }) => {
+    const load = viewRoute ? views[`./${viewRoute}.vue`] : views[`./${folder}/subview/${id}.vue`] ?? views[`./${folder}/subviews/${id}.vue`]
+    return load ? load().then((m) => m.default) : null
+  })
 }
 
 if (settings.devicePlatform) setDeviceFacts({ platform: settings.devicePlatform })

@@ -532,23 +532,19 @@ export const pageTable: PageEntry[] = routeTitles.map(buildEntry)
 
 const tableRoutes = new Set(pageTable.map((e) => e.path))
 
-type PageModule = { default: Component }
-const pageModules: Record<string, () => Promise<PageModule>> = {
-  ...import.meta.glob<PageModule>('./pages/**/*.vue'),
-  ...import.meta.glob<PageModule>('./components/avatar-cropper/avatarCropper.vue'),
-}
-
 /** The source file of a route's page, relative to src/. */
 export function pageModulePath(route: string): string {
   return route === AVATAR_CROPPER_ROUTE ? './components/avatar-cropper/avatarCropper.vue' : `./${route}.vue`
 }
 
 /**
- * The page component of a table route, loaded lazily; null for a route the
- * table lacks or whose page file does not exist yet.
+ * The page component of a table route, loaded lazily: null for a route the
+ * table lacks, a promise of null for one whose page file does not exist yet.
  */
-export function loadPageComponent(route: string): Promise<Component> | null {
+export function loadPageComponent(route: string): Promise<Component | null> | null {
   if (!tableRoutes.has(route)) return null
-  const load = pageModules[pageModulePath(route)]
-  return load ? load().then((m) => m.default) : null
+  return import('./page-loaders').then(({ pageModules }) => {
+    const load = pageModules[pageModulePath(route)]
+    return load ? load().then((m) => m.default) : null
+  })
 }

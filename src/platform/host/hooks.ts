@@ -5,6 +5,6 @@ import type { Component } from 'vue'
 import type { HostPage } from './page-stack'
 
 export const hostHooks = {
-  loadSubView: (_route: string, _id: string, _viewRoute?: string): Promise<Component> | null => null,
+  loadSubView: (_route: string, _id: string, _viewRoute?: string): Promise<Component | null> | null => null,
   pagePainted: (_page: HostPage): void => {},
 }

@@ -53,7 +53,7 @@ export interface HostDeps {
   pages: PageEntry[]
   config: HostAppConfig
   /** The page component of a route, or null when the route has no page file. */
-  loadComponent(route: string): Promise<Component> | null
+  loadComponent(route: string): Promise<Component | null> | null
 }
 
 export class NavigationError extends Error {
@@ -154,7 +154,8 @@ async function createPage(url: string, fromRoute: string): Promise<HostPage> {
   const loading = entry ? deps!.loadComponent(route) : null
   if (loading) {
     try {
-      component = markRaw(await loading)
+      const loaded = await loading
+      component = loaded ? markRaw(loaded) : null
     } catch (err) {
       log.error('host', `page ${route} failed to load`, err)
       component = null

@@ -44,8 +44,8 @@ export interface StartOptions {
   app: AppDefinition
   pages: PageEntry[]
   config: HostAppConfig
-  loadComponent(route: string): Promise<Component> | null
-  loadSubView?(route: string, id: string, viewRoute?: string): Promise<Component> | null
+  loadComponent(route: string): Promise<Component | null> | null
+  loadSubView?(route: string, id: string, viewRoute?: string): Promise<Component | null> | null
   /** App-wide properties, directives and components. */
   install?(vueApp: VueApp): void
   mount: string | Element
