@@ -143,6 +143,8 @@ export default [
       await frame(page).locator('.record-card-heading').filter({ hasText: '2026年度' }).waitFor()
       await frame(page).locator('.van-tab').nth(2).click()
       await frame(page).getByText('望江区仁和大药房').waitFor()
+      // the panes slide 300 ms
+      await page.waitForTimeout(400)
       await screenshot('certs-medical-account')
       assertNoErrors()
     },
