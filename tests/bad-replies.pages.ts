@@ -1339,6 +1339,14 @@ export const sweepPages: SweepPage[] = [
       },
     },
   },
+  // No older page says anything of a failed load: its lists stay empty, its switches off.
+  // (The sweep runs as Android: the second switch is not asked, the Android list is.)
+  { route: 'pages/services/index/index', endpoints: { 'GET /_be/news/s/Info/IsShowGG': 'quiet' } },
+  { route: 'pages/services/services', endpoints: { 'GET /_be/news/s/NewsSelect/GetServiceShowDtoList': 'quiet' } },
+  { route: 'pages/services/phone/phone', endpoints: { 'POST /_be/app/news/hotline/getHotlineList': 'quiet' } },
+  { route: 'pages/services/personphone/personphone', endpoints: { 'GET /_be/news/s/Info/GetConvenienceHot': 'quiet' } },
+  { route: 'pages/services/reporter/reporter', endpoints: { 'GET /_be/news/s/Info/GetPress': 'quiet' } },
+  { route: 'pages/tripartiteservices/tripartiteservices', endpoints: {} },
   // service guides: the lists, the registration tree and the guide pictures (no call but the small-services list)
   { route: 'pages/newListTemp/newListTemp', endpoints: {} },
   { route: 'pages/newListTemp/newListContent', query: '?id=3&name=x', endpoints: {} },

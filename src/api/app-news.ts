@@ -76,6 +76,8 @@ export const appNews = backEndFamily('app-news', {
     // old tips: the member's entries and one entry
     getMyActivityInfo: 'Api/getMyActivityInfo',
     getActivityInfoDetail: 'Api/getActivityInfoDetail',
+    // older hotline book
+    hotlineList: 'hotline/getHotlineList',
   },
 } as const)
 

@@ -104,6 +104,14 @@ export const legacyNews = backEndFamily('legacy-news', {
     // function-item info page and the little reporters' agreement
     chanelFunsByInfo: 'NewsSelect/GetChanelFunsByInfo',
     reporterAgreement: 'Info/ReporterAgreement',
+    // older service pages, phone books and the face certification's SMS code
+    isShowGG: 'Info/IsShowGG',
+    isShowOtherLogintype: 'Info/IsShowOtherLogintype',
+    serviceShowList: 'NewsSelect/GetServiceShowDtoList',
+    serviceShowList2: 'NewsSelect/GetServiceShowDtoList2',
+    convenienceHot: 'Info/GetConvenienceHot',
+    press: 'Info/GetPress',
+    sendCodeForFindPwd: 'Leaguer/SendCodeForFindPwd',
   },
 } as const)
 

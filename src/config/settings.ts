@@ -187,6 +187,10 @@ export const settings = Object.freeze({
   /** Government OAuth2 authorise address (the sign-on server's) and the client id it knows the app by. */
   govAuthorizeUrl: pick('govAuthorizeUrl', casUrl + 'cas/oauth2.0/authorize'),
   govClientId: pick('govClientId', 'quillmere-app'),
+  /** The older services landing page: the regional government-services app inside Alipay. */
+  govAlipayAppId: pick('govAlipayAppId', '2019000000007342'),
+  /** The fixed outside page of the placeholder services page (a search engine's home page). */
+  tripartiteServicesUrl: pick('tripartiteServicesUrl', 'https://www.baidu.com/'),
   /** The college-entrance results page of the citizen-centre site (card wallet and query hub). */
   collegeEntranceUrl: pick('collegeEntranceUrl', at(P.citizenCentre) + '/gaokao/index.html#/pages/gaoKao/gaoKao'),
   /** Notarisation item code of the police certificate requests (33 characters). */
