@@ -142,6 +142,16 @@ const TOPIC_LIST: Endpoint = {
   list: { items: '.news-info', pageSize: 'pageSize' },
 }
 
+/** The government site's callback page posts a token of the site's own sign-in to the page's web frame. */
+async function postGovNetToken(page: PageKit, frame: string): Promise<void> {
+  await page.until(() => expect(page.find(frame)).not.toBeNull(), { timeout: 3000 })
+  const state = new URL(page.find(frame)!.getAttribute('src')!).searchParams.get('state')
+  const site = { name: 'gov-site' }
+  replaceService(webviewService, { frameWindow: (el) => (el ? site : null) })
+  const token = page.be.store.tokens.issue(SEEDED_MEMBER.lid, { kind: 'gov', token: 'gov-net-sweep', extra: { issuer: GOV_NET_ISSUER } })
+  window.dispatchEvent(new MessageEvent('message', { data: { data: [token], state }, origin: 'null', source: site as unknown as Window }))
+}
+
 export const sweepPages: SweepPage[] = [
   // start
   { route: 'pages/first/index', endpoints: {} },
@@ -453,14 +463,7 @@ export const sweepPages: SweepPage[] = [
     route: 'pages/identify/zwfw',
     query: '?stype=1',
     before: signInMember,
-    act: async (page) => {
-      await page.until(() => expect(page.find('.zwfw-view iframe')).not.toBeNull(), { timeout: 3000 })
-      const state = new URL(page.find('.zwfw-view iframe')!.getAttribute('src')!).searchParams.get('state')
-      const site = { name: 'gov-site' }
-      replaceService(webviewService, { frameWindow: (el) => (el ? site : null) })
-      const token = page.be.store.tokens.issue(SEEDED_MEMBER.lid, { kind: 'gov', token: 'gov-net-sweep', extra: { issuer: GOV_NET_ISSUER } })
-      window.dispatchEvent(new MessageEvent('message', { data: { data: [token], state }, origin: 'null', source: site as unknown as Window }))
-    },
+    act: (page) => postGovNetToken(page, '.zwfw-view iframe'),
     endpoints: {
       'POST /_be/customer/api/customer/zwfw/login': {
         fails: { text: '验证失败，请稍后重试' },
@@ -1347,6 +1350,33 @@ export const sweepPages: SweepPage[] = [
   { route: 'pages/services/personphone/personphone', endpoints: { 'GET /_be/news/s/Info/GetConvenienceHot': 'quiet' } },
   { route: 'pages/services/reporter/reporter', endpoints: { 'GET /_be/news/s/Info/GetPress': 'quiet' } },
   { route: 'pages/tripartiteservices/tripartiteservices', endpoints: {} },
+  // government-net login and queries
+  {
+    route: 'pages/zwfw/first',
+    before: signInMember,
+    act: (page) => postGovNetToken(page, '.zwfw-first-view iframe'),
+    endpoints: {
+      'POST /_be/customer/api/customer/zwfw/login': {
+        fails: { text: '验证失败，请稍后重试' },
+        except: { 'HTTP 500': { toast: '服务器开小差了' }, 'a time-out': { toast: '请求失败,请检查网络' }, 'a failure code': { text: FAILURE_TEXT } },
+      },
+    },
+  },
+  {
+    route: 'pages/zwfw/index',
+    before: (be) => {
+      signInMember(be)
+      setStored('zwfwToken', be.store.tokens.issue(SEEDED_MEMBER.lid, { kind: 'gov', token: 'gov-net-query-sweep', extra: { issuer: GOV_NET_ISSUER } }))
+    },
+    act: (page) => page.tap('.zwfw-index-xueli'),
+    endpoints: {
+      'POST /_be/customer/api/customer/zwfw/query': {
+        fails: { toast: '请求失败' },
+        except: { 'HTTP 500': { toast: '服务器开小差了' }, 'a time-out': { toast: '请求失败,请检查网络' }, 'a failure code': { toast: FAILURE_TEXT } },
+      },
+    },
+  },
+  { route: 'pages/zwfw/query/education', query: '?stype=getEducationMessage&array=%7B%22%E5%A7%93%E5%90%8D%22%3A%22x%22%7D', endpoints: {} },
   // service guides: the lists, the registration tree and the guide pictures (no call but the small-services list)
   { route: 'pages/newListTemp/newListTemp', endpoints: {} },
   { route: 'pages/newListTemp/newListContent', query: '?id=3&name=x', endpoints: {} },

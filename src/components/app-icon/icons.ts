@@ -19,6 +19,10 @@ export const ICONS = {
   plus: { parts: [stroke('M12 5v14M5 12h14')] },
   'arrow-right': { parts: [stroke('M9 5l7 7-7 7')] },
   back: { parts: [stroke('M15 5l-7 7 7 7', 2.2)] },
+  // the government-net queries: a photo, a lock and an hourglass
+  photo: { parts: [stroke('M4 6h16v12H4z', 1.8), stroke('M4 16l5-5 4 4 3-3 4 4', 1.8), ['circle', { cx: 15.5, cy: 9.5, r: 1.5, fill: 'currentColor' }]] },
+  lock: { parts: [stroke('M6 11h12v9H6z', 1.8), stroke('M8.5 11V8a3.5 3.5 0 017 0v3', 1.8)] },
+  hourglass: { parts: [stroke('M7 4h10M7 20h10M8 4c0 5 8 5 8 8s-8 3-8 8M16 4c0 5-8 5-8 8s8 3 8 8', 1.8)] },
   'arrow-up-right': { parts: [stroke('M7 17L17 7M9 7h8v8')] },
   close: { parts: [stroke('M6 6l12 12M18 6L6 18')] },
   // the channel menu: three bars, the lowest shorter
