@@ -1377,6 +1377,30 @@ export const sweepPages: SweepPage[] = [
     },
   },
   { route: 'pages/zwfw/query/education', query: '?stype=getEducationMessage&array=%7B%22%E5%A7%93%E5%90%8D%22%3A%22x%22%7D', endpoints: {} },
+  {
+    route: 'pages/zwfw/identify/certify',
+    before: signInMember,
+    act: async (page) => {
+      await page.fill('.certify-Tel', '13700001111')
+      await page.tap('.sms-code-button')
+      await page.settle()
+      await page.fill('.certify-Code', DEMO_SMS_CODE)
+      await page.fill('.certify-CertName', '林小满')
+      await page.fill('.certify-CertNo', '280105199604070012')
+      await page.tap('.certify-submit')
+    },
+    endpoints: {
+      // No answer: nothing more than the indicator going; a page of something else is no code sent.
+      'POST /_be/news/s/Leaguer/SendCodeForFindPwd': {
+        fails: { toast: '发送失败，请稍后重试' },
+        except: { 'HTTP 500': 'quiet', 'a time-out': 'quiet', '{}': { toast: '发送成功' }, 'a failure code': { toast: FAILURE_TEXT } },
+      },
+      'POST /_be/app/sso/leaguer/identifyCertify': {
+        fails: { toast: '认证发起失败，请稍后重试' },
+        except: { 'HTTP 500': { toast: '服务器开小差了' }, 'a time-out': { toast: '请求失败,请检查网络' }, 'a failure code': { toast: FAILURE_TEXT } },
+      },
+    },
+  },
   // service guides: the lists, the registration tree and the guide pictures (no call but the small-services list)
   { route: 'pages/newListTemp/newListTemp', endpoints: {} },
   { route: 'pages/newListTemp/newListContent', query: '?id=3&name=x', endpoints: {} },

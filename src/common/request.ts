@@ -126,7 +126,8 @@ export class Request {
     const token = await this.memberToken(options)
     if (token === null) throw noLogin()
     const url = options.url ?? ''
-    log.info('request', 'POST', url, options.data ?? {})
+    // The address only: these bodies carry SMS codes, names and ID numbers.
+    log.info('request', 'POST', url)
     return this.post({ ...options, header: withToken(options.header, postTokenHeader(url), token) })
   }
 

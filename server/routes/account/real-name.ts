@@ -11,6 +11,7 @@ import { familyRoute } from '../../family-routes'
 import type { Store } from '../../store'
 import type { BeReply, BeRequest, RouteDef } from '../../types'
 import { LOGIN_EXPIRED_CODE, LOGIN_EXPIRED_MSG, memberOfLoginToken, members, type GovIdentity, type Member } from '../member-token/member-tokens'
+import { startAlipayCertification } from './alipay-certify'
 import { field, md5Hex, passwordAcceptable, PASSWORD_RULE_MSG, PHONE_PATTERN, readSm2, takeSmsCode } from './account-shared'
 
 export interface RealNameRecord {
@@ -172,7 +173,9 @@ export const routes: RouteDef[] = [
     return textCodeOk(null, '认证成功')
   }),
   // the face identity check of the government queries
-  memberRoute('identifyCertify', (req, store) => {
+  memberRoute('identifyCertify', (req, store, member) => {
+    // The Alipay certification page sends its own form and reads the older OkReply.
+    if ('Tel' in (req.body ?? {})) return startAlipayCertification(req, store, member)
     const phone = field(req, 'phone')
     if (!PHONE_PATTERN.test(phone)) return textCodeFail('手机号格式不正确', '50004')
     if (!takeSmsCode(store, phone, 'identify', field(req, 'code'))) return textCodeFail('验证码错误或已失效', '50005')
