@@ -60,7 +60,7 @@ function pictureRoute(family: Exclude<GuideFamily, 'smallServices'>): RouteDef {
   return {
     method: 'GET',
     path: `${STAND_IN_BASES[host]}${folder}*`,
-    handle: (_req, { rest }) => (rest.endsWith(kind) ? picture(FIXED_TITLES[family](rest.slice(0, -kind.length)), rest) : NOT_FOUND),
+    handle: (_req, { rest }) => (rest.endsWith(kind) ? picture(FIXED_TITLES[family](rest.slice(0, -kind.length)), rest.slice(0, -kind.length)) : NOT_FOUND),
   }
 }
 
