@@ -1,17 +1,8 @@
 // Government records: the government-net sign-in inside the account page.
 import assert from 'node:assert/strict'
-import { frame, logIn, requestBodies, SEEDED, startOnTabs, stored, waitForRoute } from './helpers.mjs'
+import { frame, requestBodies, signInOnMyTab, stored, waitForRoute } from './helpers.mjs'
 
 const GOV_NET_ACCOUNT = { account: 'linxiaoman', password: 'Lantern&Tide2031' }
-
-async function signInMember(ctx) {
-  const { page } = ctx
-  await startOnTabs(ctx, { withAd: false })
-  await page.locator('.qv-tab').nth(4).click()
-  await frame(page).locator('.my-login').click()
-  await logIn(page, SEEDED)
-  await page.waitForFunction(() => JSON.parse(localStorage.getItem('accessToken') ?? 'null')?.v)
-}
 
 export default [
   {
@@ -19,7 +10,7 @@ export default [
     timeout: 90_000,
     run: async (ctx) => {
       const { page, screenshot, assertNoErrors } = ctx
-      await signInMember(ctx)
+      await signInOnMyTab(ctx)
       const checks = requestBodies(page, '/zwfw/login')
       await page.evaluate(() => window.__qvNavigate('/pages/identify/zwfw?stype=1'))
       await waitForRoute(page, 'pages/identify/zwfw')

@@ -2,18 +2,9 @@
 // hotline book, the government-net login with the education record, the
 // Alipay face certification and the registration guide down to its pictures.
 import assert from 'node:assert/strict'
-import { frame, logIn, requestBodies, SEEDED, startOnTabs, stored, toastText, waitForRoute } from './helpers.mjs'
+import { frame, requestBodies, signInOnMyTab, startOnTabs, stored, toastText, waitForRoute } from './helpers.mjs'
 
 const GOV_NET_ACCOUNT = { account: 'linxiaoman', password: 'Lantern&Tide2031' }
-
-async function signInMember(ctx) {
-  const { page } = ctx
-  await startOnTabs(ctx, { withAd: false })
-  await page.locator('.qv-tab').nth(4).click()
-  await frame(page).locator('.my-login').click()
-  await logIn(page, SEEDED)
-  await page.waitForFunction(() => JSON.parse(localStorage.getItem('accessToken') ?? 'null')?.v)
-}
 
 const go = (page, url) => page.evaluate((u) => window.__qvNavigate(u), url)
 
@@ -23,7 +14,7 @@ export default [
     timeout: 90_000,
     run: async (ctx) => {
       const { page, screenshot, assertNoErrors } = ctx
-      await signInMember(ctx)
+      await signInOnMyTab(ctx)
       await go(page, '/pages/services/index/moreservice')
       await waitForRoute(page, 'pages/services/index/moreservice')
       await frame(page).locator('.ms-category', { hasText: '办事指南' }).click()
@@ -89,7 +80,7 @@ export default [
     timeout: 90_000,
     run: async (ctx) => {
       const { page, screenshot, assertNoErrors } = ctx
-      await signInMember(ctx)
+      await signInOnMyTab(ctx)
       const checks = requestBodies(page, '/zwfw/login')
       await go(page, '/pages/zwfw/first')
       await waitForRoute(page, 'pages/zwfw/first')
@@ -124,7 +115,7 @@ export default [
     timeout: 90_000,
     run: async (ctx) => {
       const { page, screenshot, assertNoErrors } = ctx
-      await signInMember(ctx)
+      await signInOnMyTab(ctx)
       await go(page, '/pages/zwfw/identify/certify')
       await waitForRoute(page, 'pages/zwfw/identify/certify')
       await frame(page).locator('.certify-Tel').fill('13700001111')

@@ -126,3 +126,13 @@ export function requestBodies(page, path) {
   })
   return seen
 }
+
+/** Starts on the tabs without the ad and logs the seeded member in from "我", until the government token is kept. */
+export async function signInOnMyTab(ctx) {
+  const { page } = ctx
+  await startOnTabs(ctx, { withAd: false })
+  await page.locator('.qv-tab').nth(4).click()
+  await frame(page).locator('.my-login').click()
+  await logIn(page, SEEDED)
+  await page.waitForFunction(() => JSON.parse(localStorage.getItem('accessToken') ?? 'null')?.v)
+}

@@ -131,4 +131,11 @@ describe('the government-net account page', () => {
     expect(p.stack()).toEqual(['pages/nindex/nindex'])
     expect(getStored('zwfwToken')).toBeFalsy()
   })
+
+  it('the web view\'s own back arrow leaves the page when the site has nowhere to go back to', async () => {
+    await open()
+    await frameShown()
+    await p.tap('.zwfw-view-back')
+    await p.until(() => expect(p.stack()).toEqual(['pages/nindex/nindex']))
+  })
 })

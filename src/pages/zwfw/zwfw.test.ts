@@ -105,6 +105,13 @@ describe('the government-net login page', () => {
     await p.until(() => expect(p.stack()).toEqual(['pages/nindex/nindex']))
   })
 
+  it('the web view\'s own back arrow leaves the page when the site has nothing to go back to', async () => {
+    await open()
+    await frameAddress()
+    await p.tap('.zwfw-first-view .page-bar-back')
+    await p.until(() => expect(p.stack()).toEqual(['pages/nindex/nindex']))
+  })
+
   it.each([
     ['a stored token skips the web view', '', 'kept-token', [INDEX]],
     ['any stype removes it and signs in again', '?stype=expire', 'kept-token', [FIRST]],
