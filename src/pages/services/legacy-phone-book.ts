@@ -22,7 +22,7 @@ export function legacyPhoneBookPage(pageName: string, op: LegacyNewsOperation, {
     },
     methods: {
       call(entry: PhoneEntry) {
-        return dial(entry.phone, { explainOnAndroid: false })
+        dial(entry.phone)
       },
     },
     render() {

@@ -4,7 +4,6 @@
 import { settings } from '@/config/settings'
 import type { HttpResponse } from '@/platform/http'
 import { isRecord, text } from '@/common/values'
-import { deviceFacts } from '@/platform/device'
 import { phoneService } from '@/platform/phone'
 
 export interface LegacyServiceItem {
@@ -77,8 +76,7 @@ export function govAlipayLink(android: boolean): string {
   return `${android ? 'alipays' : 'alipay'}://platformapi/startapp?appId=${settings.govAlipayAppId}&page=pages/index/index`
 }
 
-/** Dials at once, or on Android only once the phone-call permission is explained and granted. */
-export async function dial(number: string, { explainOnAndroid }: { explainOnAndroid: boolean }): Promise<void> {
-  if (explainOnAndroid && deviceFacts().platform === 'android' && !(await phoneService.explainPermission('CALL_PHONE'))) return
+/** Hands the number to the phone's dialler. */
+export function dial(number: string): void {
   phoneService.makePhoneCall({ phoneNumber: number })
 }
