@@ -76,6 +76,27 @@ export default [
     },
   },
   {
+    name: 'older landing page: its picture buttons lead to the convenience services and the hotline book',
+    run: async (ctx) => {
+      const { page, screenshot, assertNoErrors } = ctx
+      await startOnTabs(ctx, { withAd: false })
+      await go(page, '/pages/services/index/index')
+      await waitForRoute(page, 'pages/services/index/index')
+      await frame(page).locator('.older-landing-notices').waitFor()
+      await page.waitForTimeout(300)
+      await screenshot('older-landing')
+      await frame(page).locator('.older-landing-services').click()
+      await waitForRoute(page, 'pages/services/services')
+      await frame(page).locator('.conv-heading', { hasText: '生活服务' }).waitFor()
+      await screenshot('convenience-services')
+      await frame(page).locator('.conv-service', { hasText: '便民电话' }).click()
+      await waitForRoute(page, 'pages/services/phone/phone')
+      await frame(page).locator('.phone-book-heading', { hasText: '政务热线' }).waitFor()
+      await screenshot('hotlines')
+      assertNoErrors()
+    },
+  },
+  {
     name: 'government-net login: the web view, forged messages send nothing, the demo sign-in, "学历" and the record',
     timeout: 90_000,
     run: async (ctx) => {
