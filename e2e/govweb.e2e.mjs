@@ -2,7 +2,7 @@
 // hotline book, the government-net login with the education record, the
 // Alipay face certification and the registration guide down to its pictures.
 import assert from 'node:assert/strict'
-import { frame, requestBodies, signInOnMyTab, startOnTabs, stored, toastText, waitForRoute } from './helpers.mjs'
+import { frame, requestBodies, signInOnMyTab, startOnTabs, stored, toastGone, toastText, waitForRoute } from './helpers.mjs'
 
 const GOV_NET_ACCOUNT = { account: 'linxiaoman', password: 'Lantern&Tide2031' }
 
@@ -31,6 +31,8 @@ export default [
       await frame(page).locator('.ms-service', { hasText: '公证书查询' }).click()
       await waitForRoute(page, 'pages/notarial/notarialList')
       assert.equal(checks.length, 1)
+      // The notarial list's own loading ends before we leave it.
+      await toastGone(page)
       await page.evaluate(() => history.back())
       await waitForRoute(page, 'pages/services/index/moreservice')
 
