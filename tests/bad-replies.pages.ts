@@ -10,8 +10,7 @@ import { fakeFaceScans, signInUnverified } from '@/pages/my/realname-test-pages'
 import { FACE_REFUSED } from '@/pages/my/logic/real-name'
 import { expect } from 'vitest'
 import { replaceService } from '@/platform/services'
-import { webviewService } from '@/platform/webview'
-import { GOV_NET_ISSUER } from '../server/routes/matters-web/gov-net-sign-in'
+import { standInGovSite } from './harness/gov-net-site'
 import { geolocationService } from '@/platform/geolocation'
 
 /** What a page says when a call got no answer at all. */
@@ -146,10 +145,8 @@ const TOPIC_LIST: Endpoint = {
 async function postGovNetToken(page: PageKit, frame: string): Promise<void> {
   await page.until(() => expect(page.find(frame)).not.toBeNull(), { timeout: 3000 })
   const state = new URL(page.find(frame)!.getAttribute('src')!).searchParams.get('state')
-  const site = { name: 'gov-site' }
-  replaceService(webviewService, { frameWindow: (el) => (el ? site : null) })
-  const token = page.be.store.tokens.issue(SEEDED_MEMBER.lid, { kind: 'gov', token: 'gov-net-sweep', extra: { issuer: GOV_NET_ISSUER } })
-  window.dispatchEvent(new MessageEvent('message', { data: { data: [token], state }, origin: 'null', source: site as unknown as Window }))
+  const site = standInGovSite()
+  site.post({ data: [site.token(page.be, SEEDED_MEMBER.lid, 'gov-net-sweep')], state })
 }
 
 export const sweepPages: SweepPage[] = [
@@ -1366,7 +1363,7 @@ export const sweepPages: SweepPage[] = [
     route: 'pages/zwfw/index',
     before: (be) => {
       signInMember(be)
-      setStored('zwfwToken', be.store.tokens.issue(SEEDED_MEMBER.lid, { kind: 'gov', token: 'gov-net-query-sweep', extra: { issuer: GOV_NET_ISSUER } }))
+      setStored('zwfwToken', standInGovSite().token(be, SEEDED_MEMBER.lid, 'gov-net-query-sweep'))
     },
     act: (page) => page.tap('.zwfw-index-xueli'),
     endpoints: {

@@ -1,10 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStored, setStored } from '@/platform/storage'
-import { replaceService } from '@/platform/services'
-import { webviewService } from '@/platform/webview'
 import { mountPages, type PageKit } from '../../../tests/harness/pages'
 import type { ReplySpec } from '../../../tests/harness/backend'
-import { GOV_NET_ISSUER } from '../../../server/routes/matters-web/gov-net-sign-in'
+import { standInGovSite, type GovSite } from '../../../tests/harness/gov-net-site'
 import { signIn } from '../my/my-test-pages'
 import Zwfw from './zwfw.vue'
 
@@ -12,12 +10,10 @@ const LOGIN = 'POST /_be/customer/api/customer/zwfw/login'
 const OPENER = 'pages/opener/opener'
 
 let p: PageKit
-let siteWindow: object
+let site: GovSite
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
-  // The test DOM loads no frame pages: the frame's window is a stand-in object.
-  siteWindow = { name: 'gov-site' }
-  replaceService(webviewService, { frameWindow: (el) => (el ? siteWindow : null) })
+  site = standInGovSite()
 })
 afterEach(async () => {
   await p?.close()
@@ -37,11 +33,8 @@ async function frameShown() {
   return new URL(p.find('.zwfw-view iframe')!.getAttribute('src')!)
 }
 
-function post(data: unknown, origin = 'null', source: unknown = siteWindow) {
-  window.dispatchEvent(new MessageEvent('message', { data, origin, source: source as Window }))
-}
-
-const siteToken = () => p.be.store.tokens.issue(10001, { kind: 'gov', extra: { issuer: GOV_NET_ISSUER } })
+const post = (data: unknown, origin?: string, source?: unknown) => site.post(data, origin, source)
+const siteToken = () => site.token(p.be)
 
 describe('the government-net account page', () => {
   it('removes a stored token, signs in on the site, and keeps the token the server accepts', async () => {

@@ -1,10 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { getStored, setStored } from '@/platform/storage'
-import { replaceService } from '@/platform/services'
-import { webviewService } from '@/platform/webview'
 import { mountPages, type PageKit } from '../../../tests/harness/pages'
 import type { ReplySpec } from '../../../tests/harness/backend'
-import { GOV_NET_ISSUER } from '../../../server/routes/matters-web/gov-net-sign-in'
+import { standInGovSite, type GovSite } from '../../../tests/harness/gov-net-site'
 import { signIn } from '../my/my-test-pages'
 import { educationLine, queryOutcome } from './gov-net-records'
 import First from './first.vue'
@@ -40,10 +38,9 @@ describe('the government-net record replies', () => {
 })
 
 let p: PageKit
-let siteWindow: object
+let site: GovSite
 beforeEach(() => {
-  siteWindow = { name: 'gov-site' }
-  replaceService(webviewService, { frameWindow: (el) => (el ? siteWindow : null) })
+  site = standInGovSite()
 })
 afterEach(() => p?.close())
 
@@ -62,8 +59,8 @@ const frameAddress = async () => {
   await p.until(() => expect(p.find('.zwfw-first-view iframe')).not.toBeNull())
   return new URL(p.find('.zwfw-first-view iframe')!.getAttribute('src')!)
 }
-const post = (data: unknown, origin = 'null', source: unknown = siteWindow) => window.dispatchEvent(new MessageEvent('message', { data, origin, source: source as Window }))
-const siteToken = () => p.be.store.tokens.issue(10001, { kind: 'gov', extra: { issuer: GOV_NET_ISSUER } })
+const post = (data: unknown, origin?: string, source?: unknown) => site.post(data, origin, source)
+const siteToken = () => site.token(p.be)
 
 describe('the government-net login page', () => {
   it('signs in on the site, takes only its own callback message, and replaces itself by the query page', async () => {
