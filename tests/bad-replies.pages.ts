@@ -11,6 +11,8 @@ import { FACE_REFUSED } from '@/pages/my/logic/real-name'
 import { expect } from 'vitest'
 import { replaceService } from '@/platform/services'
 import { standInGovSite } from './harness/gov-net-site'
+import { frameMessageOrigin } from '@/platform/webframe'
+import { govNetCallbackUrl } from '@/common/gov-net-sign-in'
 import { geolocationService } from '@/platform/geolocation'
 
 /** What a page says when a call got no answer at all. */
@@ -144,9 +146,11 @@ const TOPIC_LIST: Endpoint = {
 /** The government site's callback page posts a token of the site's own sign-in to the page's web frame. */
 async function postGovNetToken(page: PageKit, frame: string): Promise<void> {
   await page.until(() => expect(page.find(frame)).not.toBeNull(), { timeout: 3000 })
-  const state = new URL(page.find(frame)!.getAttribute('src')!).searchParams.get('state')
+  const src = page.find(frame)!.getAttribute('src')!
+  const state = new URL(src).searchParams.get('state')
   const site = standInGovSite()
-  site.post({ data: [site.token(page.be, SEEDED_MEMBER.lid, 'gov-net-sweep')], state })
+  // The callback page speaks with the origin its frame has (an earlier row's download can move the test window's own).
+  site.post({ data: [site.token(page.be, SEEDED_MEMBER.lid, 'gov-net-sweep')], state }, frameMessageOrigin(src, govNetCallbackUrl()) ?? 'null')
 }
 
 export const sweepPages: SweepPage[] = [
