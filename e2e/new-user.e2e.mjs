@@ -20,7 +20,7 @@ function routesWithoutHostBar() {
 }
 
 /** Pages that go back at once when opened without their query, or open the login page for a guest, as they should. */
-const LEAVE_WITHOUT_QUERY = ['pages/services/queryresult/resultbasicinfo', 'pages/zwfw/query/education', 'pages/zwfw/first', 'pages/identify/zwfw']
+const LEAVE_WITHOUT_QUERY = ['pages/services/queryresult/resultbasicinfo', 'pages/activeinfo/info', 'pages/zwfw/query/education', 'pages/zwfw/first', 'pages/identify/zwfw']
 
 const TAB_ROUTES = ['pages/nindex/nindex', 'pages/ask/index/index', 'pages/services/index/zfwindexcopy', 'pages/publish/list/new', 'pages/my/my']
 
