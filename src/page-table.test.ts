@@ -46,9 +46,9 @@ const pullDownRoutes = [
 ]
 
 describe('page table', () => {
-  it('holds 189 unique routes with the entry page first', () => {
-    expect(pageTable).toHaveLength(189)
-    expect(byRoute.size).toBe(189)
+  it('holds 190 unique routes with the entry page first', () => {
+    expect(pageTable).toHaveLength(190)
+    expect(byRoute.size).toBe(190)
     expect(pageTable[0].path).toBe(appConfig.entryPagePath)
     expect(pageTable[0].path).toBe('pages/first/index')
     for (const e of pageTable) expect(e.path === 'avatarCropper' || /^pages\/[^/].*[^/]$/.test(e.path)).toBe(true)
@@ -78,7 +78,7 @@ describe('page table', () => {
       const k = barKind(e)
       counts[k] = (counts[k] ?? 0) + 1
     }
-    expect(counts).toEqual({ white: 119, red: 32, own: 22, none: 10, transparent: 5, black: 1 })
+    expect(counts).toEqual({ white: 120, red: 32, own: 22, none: 10, transparent: 5, black: 1 })
   })
 
   it('writes each bar kind with its own keys', () => {

@@ -124,6 +124,7 @@ const routeTitles: ReadonlyArray<readonly [route: string, title?: string]> = [
   ['pages/my/feedback/feedback', '意见反馈'],
   ['pages/my/my', '我'],
   ['pages/my/myApparise/myApparise', '我的评价'],
+  ['pages/my/myApparise/myAppList', '评价详情'],
   ['pages/my/mycollect/mycollect', '我的收藏'],
   ['pages/my/mycomment/mycomment', '我的评论'],
   ['pages/my/myFast/fastContent', '揽件详情'],

@@ -120,6 +120,14 @@ const OLD_ITEM_CALLS: Record<string, Endpoint> = {
   'GET /_be/news/s/NewsSelect/GetCommentPageList': { fails: 'quiet', list: { items: '.news-comment', pageSize: 'size' } },
   'GET /_be/news/s/NewsSelect/GetNewInfo': 'quiet',
 }
+/** Finding the government user code: a refused account leaves the page empty; a missing user record says so. */
+const USER_CODE_CALLS: Record<string, Endpoint> = {
+  'GET /_be/gov7011/egovuc/accountApp/info': 'quiet',
+  'POST /_be/gov7014/CommonService/api/user/bundOutUserInfo/query.v': {
+    fails: { toast: '查询失败' },
+    except: { 'a time-out': 'quiet' },
+  },
+}
 /** The stand-in's member without an identity, with a face scan that passes. */
 function startUnverified(be: StandInHarness): void {
   signInUnverified(be)
@@ -474,6 +482,45 @@ export const sweepPages: SweepPage[] = [
       },
     },
   },
+
+  // case progress and evaluations: the user code, then the lists; a refused list is an empty one
+  {
+    route: 'pages/my/zwinfo/zwinfo',
+    before: signInMember,
+    endpoints: {
+      ...USER_CODE_CALLS,
+      'POST /_be/gov7011/egovuc/accountApp/getControlProgressList': {
+        fails: { text: '暂无数据' },
+        except: { 'a time-out': { toast: '请求失败，请稍后重试' } },
+        list: { items: '.zwinfo-item', pageSize: 'pageNum' },
+      },
+    },
+  },
+  {
+    route: 'pages/my/myApparise/myApparise',
+    query: '?userCode=280101199003070012',
+    before: signInMember,
+    act: async (page) => {
+      // the evaluated tab's first case: its evaluation given
+      await page.tap(page.findAll('.record-tab')[1])
+      // No list, no case to look at.
+      const detail = page.find('.apparise-detail')
+      if (detail) await page.tap(detail)
+    },
+    endpoints: {
+      ...USER_CODE_CALLS,
+      'POST /_be/gov7014/CommonService/api/control/controlProgressList/query.v': {
+        fails: { text: '暂无数据' },
+        // The request names no page size: the list draws ten a page whatever comes.
+        except: { 'a time-out': { toast: '请求失败，请稍后重试' } },
+      },
+      'POST /_be/gov7008/ApprEvaluateInterface/api/evaluate/getEvaluateResult.v': {
+        fails: { toast: '获取评价失败，请稍后重试' },
+        except: { 'a time-out': { toast: '请求失败，请稍后重试' }, 'a failure code': { toast: FAILURE_TEXT } },
+      },
+    },
+  },
+  { route: 'pages/my/myApparise/myAppList', query: '?item=' + encodeURIComponent('{"item_0":3}'), endpoints: {} },
 
   // my parcels: a failed list says so; a detail's call that fails leaves its fields empty or "加载中..."
   {

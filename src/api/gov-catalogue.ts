@@ -16,6 +16,8 @@ export const govCatalogue = backEndFamily('gov-catalogue', {
     caseStuffList: 'CommonService/api/control/stuffList/1/query.v',
     caseNoticeList: 'CommonService/api/message/noticeList/query.v',
     caseWithdraw: 'CommonService/api/control/contWithdraw/update.v',
+    // evaluations: the finished cases of a user code
+    finishedCases: 'CommonService/api/control/controlProgressList/query.v',
   },
   // matters guide: matters, departments, a matter's detail, materials and window
   jdbClIp: {

@@ -35,6 +35,8 @@ export const govGateway = backEndFamily('gov-gateway', {
     // case detail: the approval result files and one file's download
     getControlAttachment: 'egovuc/accountApp/getControlAttachment',
     downloadAttachment: 'egovuc/accountApp/downloadAttachment',
+    // case progress: the member's applications by list status
+    getControlProgressList: 'egovuc/accountApp/getControlProgressList',
   },
   // the citizen centre's copy of the gateway: the member's parcels
   yyIp: {

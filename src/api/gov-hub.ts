@@ -40,6 +40,10 @@ export const govHub = backEndFamily('gov-hub', {
   certificateImageBase: {
     certificatePictures: 'idCard/',
   },
+  // evaluations: the evaluation given to a case (its own base, by default the hub's `noticIP`)
+  evaluationIp: {
+    evaluateResult: '/ApprEvaluateInterface/api/evaluate/getEvaluateResult.v',
+  },
 } as const)
 
 export type GovHubOperation = OperationName<typeof govHub.tables>

@@ -98,6 +98,8 @@ const mobileApplyUrl = pick('mobileApplyUrl', at(B.mobileApplyUrl))
 const catalogueWebUrl = pick('catalogueWebUrl', at(B.catalogueWebUrl))
 // Certificates: the hub's certificate pictures (the server of `hsIp`).
 const certificateImageBase = pick('certificateImageBase', hsIp)
+// Evaluations: the base that answers an evaluation given (by default the hub's, as the case pages call it).
+const evaluationIp = pick('evaluationIp', noticIP)
 
 export const settings = Object.freeze({
   serverUrl,
@@ -124,6 +126,7 @@ export const settings = Object.freeze({
   mobileApplyUrl,
   catalogueWebUrl,
   certificateImageBase,
+  evaluationIp,
   /** Host of the area pictures named by the area list (an outside statistics server). */
   areaPictureHost: pick('areaPictureHost', 'https://stats.velmorra.example'),
 
@@ -197,7 +200,7 @@ export const settings = Object.freeze({
   notarialItemCode: pick('notarialItemCode', '11280100MB1V0GZ0000000000COPY0001'),
   /** Citizen-centre web server (appointment page) and service-evaluation site. */
   citizenCentreWebUrl: pick('citizenCentreWebUrl', at(P.citizenCentre) + '/'),
-  serviceEvaluationUrl: pick('serviceEvaluationUrl', ''),
+  serviceEvaluationUrl: pick('serviceEvaluationUrl', at(P.evaluationSite)),
   /** Picture used when a shared item has none, and the newspaper's logo. */
   defaultSharePicture: pick('defaultSharePicture', at(P.newsHost) + 'pictures/share-default.png'),
   newspaperLogoUrl: pick('newspaperLogoUrl', at(P.newsHost) + 'pictures/logo.png'),

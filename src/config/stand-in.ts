@@ -26,6 +26,8 @@ export const STAND_IN_PATHS = {
   catalogueWeb: '/_be/catweb7022/',
   // the hall map's tiles, drawn by the stand-in
   mapTiles: '/_be/tiles/',
+  // evaluations: the city's service-evaluation site
+  evaluationSite: '/_be/evaluation',
 } as const
 
 export const STAND_IN_PREFIX = '/_be/'
@@ -66,6 +68,8 @@ export const STAND_IN_BASES = {
   catalogueWebUrl: P.catalogueWeb,
   // certificates: the hub's certificate pictures
   certificateImageBase: P.govGateway7008,
+  // evaluations: where an evaluation given is read
+  evaluationIp: P.govGateway7008.replace(/\/$/, ''),
 } as const
 
 export type BaseKey = keyof typeof STAND_IN_BASES

@@ -17,7 +17,8 @@ export interface BrowserOptions {
 
 export interface Browser {
   readonly options: BrowserOptions
-  show(url: string): void
+  /** `onReport` runs for each message the shown page posts to the app. */
+  show(url: string, onReport?: (data: unknown) => void): void
   close(): void
   isOpen(): boolean
 }
@@ -26,11 +27,11 @@ export function prepareBrowser(options: BrowserOptions): Browser {
   let view: OverlayHandle | null = null
   const browser: Browser = {
     options,
-    show(url: string) {
+    show(url: string, onReport?: (data: unknown) => void) {
       // What follows "#" is for the page's own script (a holder's details, say): never logged.
       log.info('browser', options.title, url.split('#')[0])
-      if (view) return view.update({ url })
-      view = overlayService.open(BrowserView, { title: options.title, url, onClose: () => browser.close() })
+      if (view) return view.update({ url, onReport })
+      view = overlayService.open(BrowserView, { title: options.title, url, onClose: () => browser.close(), onReport })
     },
     close() {
       view?.close()

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { openMyPages, signIn } from '../my-test-pages'
+import { pullListDown } from '../zwinfo/gov-cases-test-pages'
 import type { PageKit } from '../../../../tests/harness/pages'
 import { NO_TRACE, NOT_FOUND, parcelStatus, traceOf } from './parcels'
 import MyFast from './myFast.vue'
@@ -52,10 +53,10 @@ describe('my parcels', () => {
     expect(p.texts('.my-fast-status')).toEqual(['·EMS·已寄回', '·EMS·待出证', '·EMS·待取件'])
     expect(p.be.callsTo(LIST)[0].body).toEqual({ type: 0, limit: 10, page: 1 })
     expect(p.be.callsTo(LIST)[0].headers.access_token).toMatch(/./)
-    await p.tap(p.findAll('.my-fast-tab')[1])
+    await p.tap(p.findAll('.record-tab')[1])
     await p.until(() => expect(p.texts('.my-fast-title')).toEqual(['营业执照寄回', '社保卡寄回']))
     expect(p.texts('.my-fast-status')[1]).toBe('·EMS·')
-    await p.tap(p.findAll('.my-fast-tab')[0])
+    await p.tap(p.findAll('.record-tab')[0])
     await p.until(() => expect(p.texts('.my-fast-title')).toHaveLength(3))
     await p.tap(p.findAll('.my-fast-detail')[0])
     await p.until(() => expect(p.stack().at(-1)).toBe('pages/my/myFast/fastContent'))
@@ -86,6 +87,20 @@ describe('my parcels', () => {
     await p.open('/pages/my/myFast/fastTimeLine?num=VM0000000000')
     await p.until(() => expect(p.texts('.fast-timeline-none')).toEqual([NO_TRACE]))
     expect(p.findAll('.fast-timeline-text')).toHaveLength(0)
+  })
+
+  it('pages on at the end of the list and starts again at page 1 on a pull-down', async () => {
+    p = await open('/pages/my/myFast/myFast', (be) => {
+      const own = be.store.seed<{ byGovId: Record<string, { posting: unknown[] }> }>('parcels').byGovId['gov-20001']
+      own.posting = Array.from({ length: 13 }, (_, i) => ({ ...(own.posting[0] as object), PROGRAM_NAME: `事项${i + 1}` }))
+    })
+    await p.until(() => expect(p.findAll('.my-fast-item')).toHaveLength(10))
+    await p.reachBottom('.paging-list')
+    await p.until(() => expect(p.findAll('.my-fast-item')).toHaveLength(13))
+    expect(p.be.callsTo(LIST).map((c) => c.body.page)).toEqual([1, 2])
+    await pullListDown(p)
+    await p.until(() => expect(p.be.callsTo(LIST).map((c) => c.body.page)).toEqual([1, 2, 1]))
+    await p.until(() => expect(p.findAll('.my-fast-item')).toHaveLength(10))
   })
 
   it('a failed list says so and stays; an expired government login goes to the login page', async () => {
