@@ -7,13 +7,14 @@ import { request, type HttpResponse } from '@/platform/http'
 import { deviceFacts } from '@/platform/device'
 import { phoneService } from '@/platform/phone'
 import { getStored } from '@/platform/storage'
-import { hideLoading, showToast } from '@/platform/feedback'
+import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { log } from '@/platform/log'
 import { account, type AccountOperation } from '@/api/account'
 import { getZwToken, validatePassword } from '@/common/accessToken'
 import { NavHelper } from '@/common/navigation/navHelper'
 import { StorageKeys, TokenStore } from '@/common/stores'
 import { isRecord, text } from '@/common/values'
+import { accountOk, replyMessage } from '@/common/envelopes'
 import { openurl } from '@/common/routing'
 import { settings } from '@/config/settings'
 import { toastPlain, type FormCheck } from '@/pages/login/logic/login-forms'
@@ -186,6 +187,30 @@ export const realNamePage = defineComponent({
     startFace() {
       this.isShow = false
       this.$nextTick(() => (this.isShow = true))
+    },
+    /**
+     * The scan's picture compared with the number and name under "认证中"; a
+     * comparison that did not pass ends the indicator with its toast ('refused'
+     * when the service answered, 'unanswered' when not). 'none': no picture.
+     */
+    async compareFace(result: unknown, idCard: string, name: string): Promise<'passed' | 'refused' | 'unanswered' | 'none'> {
+      this.isShow = false
+      const picture = facePicture(result)
+      if (picture === null) return 'none'
+      showLoading({ title: VERIFYING, mask: true })
+      const face = replyOf(await realNameCall('identifyFace', { token: this.token, data: { idCard, name, b64s: picture } }))
+      if (faceAccepted(face)) return 'passed'
+      hideLoading()
+      toastPlain(FACE_REFUSED, 2000)
+      return face ? 'refused' : 'unanswered'
+    },
+    /** The verification's answer: the service's refusal, or the one way every verification ends. */
+    endVerification(res: HttpResponse | null | false) {
+      hideLoading()
+      const reply = replyOf(res || null)
+      if (!reply) return
+      if (!accountOk(reply)) return toastPlain(replyMessage(reply) || '认证失败')
+      finishVerification(this)
     },
   },
 })

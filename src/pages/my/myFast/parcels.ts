@@ -2,6 +2,7 @@
 // status texts and colours, and reading an EMS trace. Every call carries
 // the government token (header `access_token` and the query's `accessToken`).
 
+import { defineComponent } from 'vue'
 import type { HttpResponse } from '@/platform/http'
 import { showToast } from '@/platform/feedback'
 import { navigateTo } from '@/platform/router'
@@ -115,4 +116,35 @@ export function openTrace(trace: TraceLine[] | null, waybill: unknown): void {
     return
   }
   navigateTo({ url: `/pages/my/myFast/fastTimeLine?num=${encodeURIComponent(text(waybill))}` })
+}
+
+/**
+ * What both parcel detail pages share: the entry handed over as `obj`, the
+ * other party (asked only with a government token), each trace by its key
+ * (asked in the order given) and the tap on a position line.
+ */
+export function parcelDetailPage(partyCall: (entry: Record<string, unknown>) => Promise<HttpResponse | null>, waybills: Record<string, string>) {
+  return defineComponent({
+    data() {
+      return {
+        entry: {} as Record<string, any>,
+        party: {} as Record<string, unknown>,
+        traces: Object.fromEntries(Object.keys(waybills).map((k) => [k, null])) as Record<string, TraceLine[] | null>,
+      }
+    },
+    async onLoad(query: Record<string, string>) {
+      this.entry = entryOf(query?.obj)
+      if (await AccessTokenStore.getaccessTokenPromise()) void partyCall(this.entry).then((res) => (this.party = firstRecord(res)))
+      // Every trace at once; each fills its own block when it answers.
+      for (const [key, field] of Object.entries(waybills)) void traceCall(this.entry[field]).then((res) => res && (this.traces[key] = traceOf(res)))
+    },
+    methods: {
+      position(key: string): string {
+        return positionOf(this.traces[key] ?? null)
+      },
+      tapPosition(key: string) {
+        openTrace(this.traces[key] ?? null, this.entry[waybills[key]])
+      },
+    },
+  })
 }
