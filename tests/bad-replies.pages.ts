@@ -514,7 +514,7 @@ export const sweepPages: SweepPage[] = [
         // The request names no page size: the list draws ten a page whatever comes.
         except: { 'a time-out': { toast: '请求失败，请稍后重试' } },
       },
-      'POST /_be/gov7008/ApprEvaluateInterface/api/evaluate/getEvaluateResult.v': {
+      'POST /_be/evaluation/ApprEvaluateInterface/api/evaluate/getEvaluateResult.v': {
         fails: { toast: '获取评价失败，请稍后重试' },
         except: { 'a time-out': { toast: '请求失败，请稍后重试' }, 'a failure code': { toast: FAILURE_TEXT } },
       },

@@ -40,7 +40,7 @@ export const govHub = backEndFamily('gov-hub', {
   certificateImageBase: {
     certificatePictures: 'idCard/',
   },
-  // evaluations: the evaluation given to a case (its own base, by default the hub's `noticIP`)
+  // evaluations: the evaluation given to a case (its own base: the evaluation site's server)
   evaluationIp: {
     evaluateResult: '/ApprEvaluateInterface/api/evaluate/getEvaluateResult.v',
   },

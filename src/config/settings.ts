@@ -98,8 +98,8 @@ const mobileApplyUrl = pick('mobileApplyUrl', at(B.mobileApplyUrl))
 const catalogueWebUrl = pick('catalogueWebUrl', at(B.catalogueWebUrl))
 // Certificates: the hub's certificate pictures (the server of `hsIp`).
 const certificateImageBase = pick('certificateImageBase', hsIp)
-// Evaluations: the base that answers an evaluation given (by default the hub's, as the case pages call it).
-const evaluationIp = pick('evaluationIp', noticIP)
+// Evaluations: the base that answers an evaluation given (the evaluation site's server).
+const evaluationIp = pick('evaluationIp', at(B.evaluationIp))
 
 export const settings = Object.freeze({
   serverUrl,

@@ -68,8 +68,8 @@ export const STAND_IN_BASES = {
   catalogueWebUrl: P.catalogueWeb,
   // certificates: the hub's certificate pictures
   certificateImageBase: P.govGateway7008,
-  // evaluations: where an evaluation given is read
-  evaluationIp: P.govGateway7008.replace(/\/$/, ''),
+  // evaluations: where an evaluation given is read (the evaluation site's server)
+  evaluationIp: P.evaluationSite,
 } as const
 
 export type BaseKey = keyof typeof STAND_IN_BASES

@@ -11,7 +11,7 @@ import MyAppList from '../myApparise/myAppList.vue'
 
 export const CASE_LIST = 'POST /_be/gov7011/egovuc/accountApp/getControlProgressList'
 export const FINISHED_CASES = 'POST /_be/gov7014/CommonService/api/control/controlProgressList/query.v'
-export const EVALUATION_GIVEN = 'POST /_be/gov7008/ApprEvaluateInterface/api/evaluate/getEvaluateResult.v'
+export const EVALUATION_GIVEN = 'POST /_be/evaluation/ApprEvaluateInterface/api/evaluate/getEvaluateResult.v'
 
 /** The host on the home tab, member 10001 signed in with a government token (unless `before` says otherwise), then `url`. */
 export async function openCasePages(url: string, before: (be: StandInHarness) => void = (be) => void signIn(be)): Promise<PageKit> {
