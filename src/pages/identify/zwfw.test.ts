@@ -67,7 +67,7 @@ describe('the government-net account page', () => {
     expect(getStored('accessToken')).toBe(token)
     expect(before).not.toBe(token)
     expect(p.find('.zwfw-view')).toBeNull()
-    expect(p.texts('.page-bar-title')).toEqual(['Velmorra政务服务网账号验证'])
+    expect(p.texts('.zwfw-title')).toEqual(['Velmorra政务服务网账号验证'])
 
     await p.tap('.van-dialog__confirm')
     await p.until(() => expect(p.stack()).toEqual(['pages/nindex/nindex']))
