@@ -49,7 +49,7 @@ export default [
     timeout: 90_000,
     run: async (ctx) => {
       const { page, screenshot, assertNoErrors } = ctx
-      await signInMember(ctx)
+      await signInOnMyTab(ctx)
       await page.evaluate(() => window.__qvNavigate('/pages/my/zwinfo/zwinfo'))
       await waitForRoute(page, 'pages/my/zwinfo/zwinfo')
       for (const [tab, first] of [['申请中', '个体工商户设立登记'], ['已办结', '个体工商户设立登记'], ['被退回', '建筑工程施工许可']]) {
