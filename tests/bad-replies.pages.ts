@@ -1131,6 +1131,22 @@ export const sweepPages: SweepPage[] = [
       'POST /_be/app/news/subscription/Api/special/list': 'quiet',
     },
   },
+  // account directory, search, topic page, my follows and the ranking
+  {
+    // signed in on the follow tab, then a category
+    route: 'pages/publish/sublist/new',
+    query: '?index=-1',
+    before: (be) => void signIn(be),
+    act: async (page) => {
+      if (page.find('.pub-dir-tab:nth-child(2)')) await page.tap('.pub-dir-tab:nth-child(2)')
+    },
+    endpoints: {
+      // Without categories only "关注" shows; a failed follow list leaves its tab blank.
+      'POST /_be/app/news/subscription/Api/type/list': 'quiet',
+      'POST /_be/app/news/subscription/Api/subscription/myConcern': { fails: 'quiet', list: { items: '.pub-dir-follow .sub-info', pageSize: 'pageSize' } },
+      'POST /_be/app/news/subscription/Api/subscription/list': { fails: { text: '加载出错，点击刷新' }, list: { items: '.pub-dir-page[data-category] .sub-info', pageSize: 'pageSize' } },
+    },
+  },
   {
     route: 'pages/publish/subjectlistone/subjectlistone',
     query: '?id=5633',

@@ -190,6 +190,8 @@ export const TOPIC_BLOCKS: TopicBlockSeed[] = [
   topic(5634, '办事小贴士', 'special_text', { accountSeq: 501, kind: '1', page: 2, items: [] }),
   topic(5635, '视频：跟着镜头去办事', 'special_horizontal', { accountSeq: 501, kind: '2', page: 1, items: newsOf(501, '2', 0, 4) }),
   topic(5636, '城管人的一天', 'special_vertical', { accountSeq: 502, kind: '1', page: 1, items: newsOf(502, '1', 0, 3) }),
+  // opened only from its function item: fifteen news, so its page pages twice
+  topic(5641, '城市记忆：十五个老地方', 'special_vertical', { page: -1, items: [...newsOf(501, '1', 0, 8), ...newsOf(502, '1', 0, 7)] }),
 ]
 
 let funcSeq = 5801
@@ -217,8 +219,24 @@ export const FUNC_ITEMS: FuncSeed[] = [
   func('冬季暖心服务', 'btn_one', 3, { categorySeq: 71 }, { SPECIAL_SEQ: 5601 }),
   ...BTN_TITLES.map((t, i) => func(t, 'btn_more', i % 2 ? 4 : 0, { categorySeq: 71 }, i % 2 ? {} : { URL: `${P.appHost}home/outside/${5900 + i}.html` })),
   func('名人说城', 'btn_one', 4, { categorySeq: 72 }),
-  // account 501: one wide picture and four icons with its articles, one picture with its videos
-  func('办事预约', 'btn_one', 4, { accountSeq: 501, kind: '1' }),
+  // account 501: one wide picture (its topic) and four icons with its articles, one picture (a banner item) with its videos
+  func('办事预约', 'btn_one', 3, { accountSeq: 501, kind: '1' }, { SPECIAL_SEQ: 5641 }),
   ...BTN_TITLES.slice(0, 4).map((t) => func(t, 'btn_more', 4, { accountSeq: 501, kind: '1' })),
-  func('视频专区', 'btn_one', 4, { accountSeq: 501, kind: '2' }),
+  func('视频专区', 'btn_one', 5, { accountSeq: 501, kind: '2' }),
+]
+
+export interface BannerItemSeed {
+  SEQ: number
+  TITLE: string
+  MAIN_IMAGE_URL: string
+  PWidth: number
+  PHeight: number
+  items: number[]
+}
+
+const bannerFunc = FUNC_ITEMS.find((f) => f.TYPE === 5)!
+
+/** Banner items of the account pages' function items of TYPE 5, each with its news. */
+export const BANNER_ITEMS: BannerItemSeed[] = [
+  { SEQ: bannerFunc.SEQ, TITLE: '镜头里的政务服务', MAIN_IMAGE_URL: bannerFunc.IMAGE_URL, PWidth: 1526, PHeight: 400, items: [...newsOf(501, '2', 0, 6), ...newsOf(502, '2', 0, 6)] },
 ]

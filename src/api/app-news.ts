@@ -60,6 +60,10 @@ export const appNews = backEndFamily('app-news', {
     accountBannerList: 'subscription/Api/banner/list',
     accountSpecialList: 'subscription/Api/special/list',
     accountSpecialItemList: 'subscription/Api/special/itemList',
+    // city accounts: the directory's follow list, a banner item's news, the followed accounts' news
+    myConcern: 'subscription/Api/subscription/myConcern',
+    accountBannerItemList: 'subscription/Api/banner/itemList',
+    myConcernNews: 'subscription/Api/subscription/myConcernNews',
     // reader tips: choices, tips, the member's timeline; media uploads of the forms
     getAreaListForApi: 'Api/getAreaListForApi',
     getBrokeAspectListForApi: 'Api/getBrokeAspectListForApi',

@@ -10,7 +10,7 @@ import { appNews } from '../../../src/api/app-news'
 import type { Store } from '../../store'
 import type { BeRequest, RouteDef } from '../../types'
 import { memberOfLoginToken } from '../member-token/member-tokens'
-import { accounts, isFollowing } from './news-detail'
+import { accounts, hotIndex, isFollowing } from './news-detail'
 import { ACCOUNT_CATEGORIES, ACCOUNT_NEWS, FUNC_ITEMS, TOPIC_BLOCKS, VMH_IMG, accountNewsBySeq, type TopicBlockSeed } from '../../data/city-accounts-seed'
 import { captioned, funcIcon, scene } from './home-pictures'
 import { drawingName, pictureReply } from '../../raster'
@@ -51,6 +51,14 @@ function categoryAccounts(store: Store, category: unknown) {
   return accounts(store).filter((a) => same((a as { TYPE_SEQ?: unknown }).TYPE_SEQ, category))
 }
 
+/** The accounts a list call asks for: by name (the search), by hot index (the ranking) or of a category. */
+function listedAccounts(store: Store, input: Record<string, unknown>) {
+  const name = text(input.name)
+  if (name !== '') return accounts(store).filter((a) => text(a.NAME).includes(name))
+  if (text(input.orderType) === '1') return [...accounts(store)].map((a) => ({ ...a, SCORE: hotIndex(store, a) })).sort((a, b) => b.SCORE - a.SCORE)
+  return categoryAccounts(store, input.subscriptionTypeSeq)
+}
+
 const route = familyRoute(appNews)
 
 export const routes: RouteDef[] = [
@@ -62,7 +70,11 @@ export const routes: RouteDef[] = [
     const pageNum = Math.max(1, Number(input.pageNum) || 1)
     let news
     let topics: TopicBlockSeed[]
-    if (text(input.subscriptionSeq) !== '') {
+    if (text(input.title) !== '' && text(input.subscriptionSeq) === '') {
+      // the account search: news of every account whose title holds the text
+      news = ACCOUNT_NEWS.filter((n) => n.TITLE.includes(text(input.title))).sort(byTime)
+      topics = []
+    } else if (text(input.subscriptionSeq) !== '') {
       const kind = kindOf(input.type)
       news = ACCOUNT_NEWS.filter((n) => same(n.SUBSCRIPTION_SEQ, input.subscriptionSeq) && isKind(n.TYPE, kind))
       topics = TOPIC_BLOCKS.filter((t) => same(t.accountSeq, input.subscriptionSeq) && t.kind === kind && t.page === pageNum)
@@ -80,7 +92,7 @@ export const routes: RouteDef[] = [
   route('subscriptionList', (req, { store }) => {
     const input = inputOf(req)
     const member = viewerOf(store, req)
-    const list = categoryAccounts(store, input.subscriptionTypeSeq)
+    const list = listedAccounts(store, input)
       .filter((a) => a.NAME)
       .map((a) => ({ ...a, IS_CONCERN: member && isFollowing(store, member, a.SEQ) ? '1' : '0' }))
     const page = paginate(list, input.pageNum, input.pageSize)
@@ -115,7 +127,7 @@ export const routes: RouteDef[] = [
     if (!t) return codeOk({ pageInfo: { list: [], total: 0 }, MAIN_IMAGE_URL: '', specialName: '' })
     const page = paginate(t.items, input.pageNum, input.pageSize)
     const list = page.list.map((seq) => feedNews(store, member, seq)).filter(Boolean)
-    return codeOk(pageInfo(list, page.total, { MAIN_IMAGE_URL: t.MAIN_IMAGE_URL, specialName: t.TITLE }))
+    return codeOk(pageInfo(list, page.total, { specialSeq: t.SEQ, specialName: t.TITLE, MAIN_IMAGE_URL: t.MAIN_IMAGE_URL, PWidth: 640, PHeight: 360 }))
   }),
 
   {

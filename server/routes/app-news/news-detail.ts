@@ -134,6 +134,11 @@ export function accountBySeq(store: Store, seq: unknown): AccountRecord | undefi
   return accounts(store).find((a) => same(a.SEQ, seq))
 }
 
+/** The seeded hot index with the scores earned since. */
+export function hotIndex(store: Store, account: AccountRecord): number {
+  return Number(account.SCORE ?? 0) + (scores(store)[String(account.SEQ)] ?? 0)
+}
+
 export function isFollowing(store: Store, memberId: unknown, subscriptionSeq: unknown): boolean {
   return follows(store).some((f) => same(f.memberId, memberId) && same(f.subscriptionSeq, subscriptionSeq))
 }
@@ -207,7 +212,7 @@ export const routes: RouteDef[] = [
     const account = accountBySeq(store, input.subscriptionSeq)
     if (!account) return codeFail('账号不存在')
     const following = seen.member !== undefined && isFollowing(store, seen.member.lid, account.SEQ)
-    const hot = account.SCORE === undefined ? {} : { SCORE: Number(account.SCORE) + (scores(store)[String(account.SEQ)] ?? 0) }
+    const hot = account.SCORE === undefined ? {} : { SCORE: hotIndex(store, account) }
     return codeOk({ ...account, ...hot, IS_CONCERN: following ? '1' : '0' })
   }),
 

@@ -4,9 +4,11 @@ import type { Component } from 'vue'
 import ListNew from './list/new.vue'
 import OneNew from './one/new.vue'
 import SubjectListOne from './subjectlistone/subjectlistone.vue'
+import SublistNew from './sublist/new.vue'
 
 export const PUBLISH_TEST_PAGES: Record<string, Component> = {
   'pages/publish/list/new': ListNew,
   'pages/publish/one/new': OneNew,
   'pages/publish/subjectlistone/subjectlistone': SubjectListOne,
+  'pages/publish/sublist/new': SublistNew,
 }

@@ -2,6 +2,7 @@
 // search page's marking of the text in a title.
 
 import { isRecord, text } from '@/common/values'
+import { markFirst } from '@/common/search-marks'
 import type { HtmlNode } from '@/platform/html-nodes'
 
 /** A hot type of the supermarket: a tab label and its saved search text. */
@@ -19,25 +20,9 @@ export function hotTypesOf(reply: unknown): HotType[] {
   return reply.filter(isRecord).map((t) => ({ name: text(t.name), select: text(t.select) }))
 }
 
-/** The app's red, on the marked part of a title. */
-export const MARK_COLOUR = '#E35B4D'
+export { MARK_COLOUR } from '@/common/search-marks'
 
-/**
- * A title as rich-text nodes with the first exact occurrence of `wanted`
- * (case counts) in a red span. The nodes are built here from the texts, never
- * parsed from markup, so a title or a search holding tags shows them as text.
- */
+/** A title as rich-text nodes with the first occurrence of `wanted` marked red (built from the texts, never parsed). */
 export function colorSelect(title: unknown, wanted: unknown): HtmlNode[] {
-  const whole = text(title)
-  const part = text(wanted)
-  const at = part === '' ? -1 : whole.indexOf(part)
-  const children: HtmlNode[] =
-    at < 0
-      ? [{ type: 'text', text: whole }]
-      : [
-          { type: 'text', text: whole.slice(0, at) },
-          { type: 'node', name: 'span', attrs: { class: 'sel-color', style: `color:${MARK_COLOUR}` }, children: [{ type: 'text', text: part }] },
-          { type: 'text', text: whole.slice(at + part.length) },
-        ]
-  return [{ type: 'node', name: 'span', attrs: { class: 'news-text' }, children: children.filter((n) => n.type !== 'text' || n.text !== '') }]
+  return [{ type: 'node', name: 'span', attrs: { class: 'news-text' }, children: markFirst(title, wanted) }]
 }
