@@ -102,3 +102,29 @@ export const LOAD_MORE_OFFSET = 15
 export function isNearEnd(el: HTMLElement): boolean {
   return el.scrollHeight - el.scrollTop - el.clientHeight <= LOAD_MORE_OFFSET
 }
+
+/**
+ * The load-more trigger of a page's lists, by list key: it fires once when a
+ * list's scroller arrives at its end, and again only after the list's reply
+ * re-armed it and the end is reached anew.
+ */
+export class LoadMoreTrigger {
+  private readonly atEnd = new Set<string | number>()
+  private readonly waiting = new Set<string | number>()
+
+  /** A scroll event of the list's scroller: true when its next page is to be asked for now. */
+  scrolled(key: string | number, el: HTMLElement): boolean {
+    const near = isNearEnd(el)
+    const fire = near && !this.atEnd.has(key) && !this.waiting.has(key)
+    if (fire) this.waiting.add(key)
+    if (near) this.atEnd.add(key)
+    else this.atEnd.delete(key)
+    return fire
+  }
+
+  /** The list's reply came: reaching the end asks again. */
+  rearm(key: string | number): void {
+    this.waiting.delete(key)
+    this.atEnd.delete(key)
+  }
+}
