@@ -167,6 +167,18 @@ export const realNamePage = defineComponent({
   data() {
     return { agreed: false, isShow: false, token: '' }
   },
+  computed: {
+    /** What the form's end takes from the page besides its own tips, button and hand-ins. */
+    formEnd(): { agreed: boolean, isShow: boolean, onToggle: () => void, onAgreement: () => void, onPrivacy: () => void } {
+      return {
+        agreed: this.agreed,
+        isShow: this.isShow,
+        onToggle: () => this.toggleAgreed(),
+        onAgreement: () => this.openAgreement(),
+        onPrivacy: () => this.openPrivacy(),
+      }
+    },
+  },
   async onShow() {
     this.token = await TokenStore.getTokenPromise()
   },
