@@ -47,6 +47,24 @@ export const oldNewsDetail = defineComponent({
     commentCards() {
       return this.oldComments.map((c) => commentCardOf(c))
     },
+    /** The foot's figures and hand-ins; a page adds where "评论" leads. */
+    detailFoot() {
+      return {
+        isup: this.isup,
+        upCount: this.upCount,
+        relevanceList: this.relevanceList,
+        comments: this.commentCards,
+        commentCount: this.commentCount,
+        iscollect: this.iscollect,
+        sec: this.sec,
+        fontSize: `${this.listFontSize}px`,
+        onUp: () => this.up(),
+        onRelated: (item: RelatedItem) => this.gotoRelevance(item),
+        onWrite: () => this.openComment(),
+        onCollect: () => this.collect(),
+        onShare: () => this.openShare(),
+      }
+    },
   },
   onLoad(query: Record<string, string>) {
     setPageTitle({ title: '' })
