@@ -98,6 +98,27 @@ export const newsDetail = defineComponent({
     byAccount(): boolean {
       return this.newsDetailInfo.FLAG === '1'
     },
+    /** The comment count, the collection mark and where each toolbar button leads. */
+    toolbarBinding() {
+      return {
+        commentCount: this.commentCount,
+        iscollect: this.iscollect,
+        onWrite: () => this.openComment(),
+        onComments: () => this.gotoComments(),
+        onCollect: () => this.collect(),
+        onShare: () => this.openShare(),
+      }
+    },
+    /** The typed comment, greyed while empty or on its way. */
+    composerBinding() {
+      return {
+        value: this.cnt,
+        greyed: !this.cnt || this.issubmiting,
+        onInput: (value: string) => this.onInput(value),
+        onSend: () => this.comment(),
+        onClose: () => this.closeComment(),
+      }
+    },
   },
   methods: {
     markFields(): MarkFields {
