@@ -245,4 +245,16 @@ export default [
       assertNoErrors()
     },
   },
+  {
+    name: 'info page on a screen its first page does not fill: the next page comes without a scroll',
+    context: { viewport: { width: 390, height: 1400 } },
+    run: async (ctx) => {
+      const { page, goto, assertNoErrors } = ctx
+      await startOnTabs(ctx, { withAd: false })
+      await goto(`/#/${INFO}?infoid=1`)
+      await waitForRoute(page, INFO)
+      await frame(page).locator('.func-list-cell').nth(7).waitFor({ timeout: 10000 })
+      assertNoErrors()
+    },
+  },
 ]

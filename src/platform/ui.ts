@@ -92,6 +92,12 @@ export function pageScrollTo(opts: { scrollTop?: number; duration?: number; sele
   else el.scrollTop = top
 }
 
+/** Whether the page on top is too short to scroll, so no scroll can bring it to its end. */
+export function pageShorterThanView(): boolean {
+  const el = scrollerOf(topPage())
+  return !!el && el.clientHeight > 0 && el.scrollHeight <= el.clientHeight
+}
+
 export interface MeasuredBox {
   /** Offset of the box's top in the page's content, the same at any scroll. */
   top: number

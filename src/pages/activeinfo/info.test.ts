@@ -46,6 +46,20 @@ describe('info page', () => {
     expect(icons()).toHaveLength(8)
   })
 
+  it('a screen the items leave unfilled asks the next pages at once, until one adds nothing', async () => {
+    // No layout here: every box is as tall as the screen, so nothing scrolls.
+    for (const side of ['clientHeight', 'scrollHeight']) Object.defineProperty(HTMLElement.prototype, side, { configurable: true, get: () => 640 })
+    try {
+      await openInfo('?infoid=1')
+      await k.until(() => expect(asked()).toEqual(['1:1', '1:2', '1:3']))
+      await k.settle()
+    } finally {
+      for (const side of ['clientHeight', 'scrollHeight']) delete (HTMLElement.prototype as unknown as Record<string, unknown>)[side]
+    }
+    expect(asked()).toHaveLength(3)
+    expect(icons()).toHaveLength(8)
+  })
+
   it('an empty first page shows only the bar and asks for page 1 again', async () => {
     await openInfo('?infoid=2')
     await k.reachBottom()
