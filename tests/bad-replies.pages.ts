@@ -1155,6 +1155,30 @@ export const sweepPages: SweepPage[] = [
       'POST /_be/app/news/subscription/Api/special/itemList': { fails: { text: '加载出错，点击刷新' }, list: { items: '.one-new', pageSize: 'pageSize' } },
     },
   },
+  // the older account pages of the old news API
+  {
+    route: 'pages/publish/list/list',
+    endpoints: {
+      // Without the strips the tab shows its articles alone.
+      'GET /_be/news/s/NewsSelect/GetSubscriptionShowDtoList': 'quiet',
+      'GET /_be/news/s/NewsSelect/GetSubNewContentPageList': { fails: { text: '加载出错，点击刷新' }, list: { items: '.older-card', pageSize: 'size' } },
+    },
+  },
+  {
+    route: 'pages/publish/one/one',
+    query: '?id=602',
+    before: (be) => void signIn(be),
+    act: async (page) => {
+      await page.settle()
+      await page.tap('.older-follow')
+    },
+    endpoints: {
+      // Without the detail the header stays empty; a refused follow flips back, "error" says why.
+      'GET /_be/news/s/NewsSelect/GetSubDetail': 'quiet',
+      'GET /_be/news/s/NewsSelect/GetSubNewContentPageList': { fails: { text: '加载出错，点击刷新' }, list: { items: '.older-card', pageSize: 'size' } },
+      'POST /_be/news/s/NewsHandle/Subscribe': { fails: 'quiet', except: { 'a failure code': { toast: FAILURE_TEXT } } },
+    },
+  },
 
   // news tips
   { route: 'pages/broke/viewvideo/viewvideo', query: '?path=blob%3Ahttp%3A//127.0.0.1/v1', endpoints: {} },

@@ -112,6 +112,15 @@ export const legacyNews = backEndFamily('legacy-news', {
     convenienceHot: 'Info/GetConvenienceHot',
     press: 'Info/GetPress',
     sendCodeForFindPwd: 'Leaguer/SendCodeForFindPwd',
+    // older city-account pages: strips, feeds, an account, the directory, sub-category lists, dated topics
+    olderAccountGroups: 'NewsSelect/GetSubscriptionShowDtoList',
+    olderAccountNews: 'NewsSelect/GetSubNewContentPageList',
+    olderAccountDetail: 'NewsSelect/GetSubDetail',
+    olderAccountDirectory: 'Info/GetSubscriptionNumberInfoList',
+    olderSubCategory: 'Publish/GetDownListInfo',
+    olderSubCategoryNews: 'Publish/GetDownPageList',
+    olderDatedTopic: 'Publish/GetPoliticsInfoShowDtoWithLasts',
+    olderDatedTopicDay: 'Publish/GetPoliticsShowDtos',
   },
 } as const)
 

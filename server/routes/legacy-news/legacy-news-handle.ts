@@ -13,6 +13,7 @@ import { minuteText } from '../app-news/news-detail'
 import { ownPicture, ownPictureName, PICTURES_PATH } from '../app-news/news-detail-pages'
 import { text } from '../../../src/common/values'
 import { legacyNews, type LegacyNewsOperation } from '../../../src/api/legacy-news'
+import { OLDER_ACCOUNTS, OLDER_ACCOUNT_FOLLOWS } from '../../data/older-accounts-seed'
 
 
 export interface LegacyItem {
@@ -62,7 +63,7 @@ export const READING_POINTS_TEXT = '阅读奖励积分+2'
 const legacyItems = (store: Store) => store.seed<LegacyItem[]>('legacyNewsItems')
 const legacyComments = (store: Store) => store.seed<LegacyComment[]>('legacyNewsComments')
 const legacyMarks = (store: Store) => store.seed<LegacyMark[]>('legacyNewsMarks', [])
-const legacyFollows = (store: Store) => store.seed<Array<{ memberId: string; snid: string }>>('legacyNewsFollows', [])
+export const legacyFollows = (store: Store) => store.seed<Array<{ memberId: string; snid: string }>>('legacyNewsFollows', OLDER_ACCOUNT_FOLLOWS)
 const readings = (store: Store) => store.seed<Reading[]>('legacyNewsReadings', [])
 export const newsViews = (store: Store) => store.seed<CountedEvent[]>('legacyNewsViewCounts', [])
 export const newsShares = (store: Store) => store.seed<CountedEvent[]>('legacyNewsShareCounts', [])
@@ -71,7 +72,7 @@ function itemById(store: Store, id: unknown): LegacyItem | undefined {
   return legacyItems(store).find((i) => String(i.NCID) === text(id))
 }
 
-function memberOf(store: Store, req: BeRequest): Member | undefined {
+export function memberOf(store: Store, req: BeRequest): Member | undefined {
   const hit = store.tokens.fromRequest(req, { headers: ['authorization'], queryKeys: [], kind: TOKEN_KINDS.login })
   return hit.record ? memberByLid(store, hit.record.memberId) : undefined
 }
@@ -107,7 +108,8 @@ function toggleMark(kind: LegacyMark['kind'], on: boolean, done: string): Member
 function toggleFollow(on: boolean): MemberHandler {
   return (member, input, store) => {
     const snid = text(input.id)
-    if (!legacyItems(store).some((i) => i.SNID === snid && snid !== '')) return legacyError('账号不存在')
+    const known = legacyItems(store).some((i) => i.SNID === snid) || OLDER_ACCOUNTS.some((a) => a.SNID === snid)
+    if (!snid || !known) return legacyError('账号不存在')
     const list = legacyFollows(store)
     const memberId = String(member.lid)
     const at = list.findIndex((f) => f.memberId === memberId && f.snid === snid)

@@ -8,6 +8,7 @@ import { text } from '../../../src/common/values'
 import { legacyNews } from '../../../src/api/legacy-news'
 import type { LegacyItem } from './legacy-news-handle'
 import { olderHomeItem } from './older-home'
+import { olderAccountArticle } from './older-accounts'
 
 export const routes: RouteDef[] = [
   {
@@ -15,7 +16,7 @@ export const routes: RouteDef[] = [
     path: legacyNews.standInPath('subscriptionDetail'),
     handle(req, { store }) {
       const cid = text(inputOf(req).cid)
-      const item = store.seed<LegacyItem[]>('legacyNewsItems').find((i) => String(i.NCID) === cid) ?? olderHomeItem(cid)
+      const item = store.seed<LegacyItem[]>('legacyNewsItems').find((i) => String(i.NCID) === cid) ?? olderHomeItem(cid) ?? olderAccountArticle(cid, store.now())
       if (!item) return textReply('', 200, 'application/json')
       return json({ ...item, Cid: item.NCID })
     },

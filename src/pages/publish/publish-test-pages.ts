@@ -5,10 +5,18 @@ import ListNew from './list/new.vue'
 import OneNew from './one/new.vue'
 import SubjectListOne from './subjectlistone/subjectlistone.vue'
 import SublistNew from './sublist/new.vue'
+import OlderList from './list/list.vue'
+import OlderOne from './one/one.vue'
 
 export const PUBLISH_TEST_PAGES: Record<string, Component> = {
   'pages/publish/list/new': ListNew,
   'pages/publish/one/new': OneNew,
   'pages/publish/subjectlistone/subjectlistone': SubjectListOne,
   'pages/publish/sublist/new': SublistNew,
+}
+
+// the older account pages of the old news API
+export const OLDER_PAGES: Record<string, Component> = {
+  'pages/publish/list/list': OlderList,
+  'pages/publish/one/one': OlderOne,
 }
