@@ -1179,6 +1179,47 @@ export const sweepPages: SweepPage[] = [
       'POST /_be/news/s/NewsHandle/Subscribe': { fails: 'quiet', except: { 'a failure code': { toast: FAILURE_TEXT } } },
     },
   },
+  {
+    route: 'pages/publish/sublist/sublist',
+    before: (be) => void signIn(be),
+    act: async (page) => {
+      await page.settle()
+      const line = page.findAll('.older-dir-line').find((l) => l.textContent?.includes('石溪县发布'))
+      if (line) await page.tap(line.querySelector('.older-follow'))
+    },
+    endpoints: {
+      // Without the accounts the page stays empty; a refused follow flips back, "error" says why.
+      'GET /_be/news/s/Info/GetSubscriptionNumberInfoList': 'quiet',
+      'POST /_be/news/s/NewsHandle/Subscribe': { fails: 'quiet', except: { 'a failure code': { toast: FAILURE_TEXT } } },
+    },
+  },
+  {
+    route: 'pages/publish/downlist/downlist',
+    query: '?id=71',
+    endpoints: {
+      // A refused heading leaves only "数据不存在"; no answer leaves the page without it. The bare
+      // record has no failure code of its own.
+      'GET /_be/news/s/Publish/GetDownListInfo': { fails: { text: '数据不存在' }, except: { 'a time-out': 'quiet', 'a failure code': 'quiet' } },
+      'GET /_be/news/s/Publish/GetDownPageList': { fails: { text: '加载出错，点击刷新' }, list: { items: '.news-info', pageSize: 'size' } },
+    },
+  },
+  {
+    route: 'pages/publish/politics/politics',
+    query: '?id=81',
+    act: async (page) => {
+      await page.settle()
+      if (page.find('.older-dated-more')) page.vm().chooseDay(new Date())
+    },
+    endpoints: {
+      // A refused topic leaves only "数据不存在"; a record without days has nothing to show
+      // once a day is picked, and the bare record has no failure code of its own.
+      'GET /_be/news/s/Publish/GetPoliticsInfoShowDtoWithLasts': {
+        fails: { text: '数据不存在' },
+        except: { 'a time-out': 'quiet', '{}': 'quiet', 'a failure code': 'quiet' },
+      },
+      'GET /_be/news/s/Publish/GetPoliticsShowDtos': { fails: { text: '加载出错，点击刷新' }, list: { items: '.news-info', pageSize: 'size' } },
+    },
+  },
 
   // news tips
   { route: 'pages/broke/viewvideo/viewvideo', query: '?path=blob%3Ahttp%3A//127.0.0.1/v1', endpoints: {} },

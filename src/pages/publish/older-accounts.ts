@@ -194,3 +194,66 @@ export function onePlaying() {
     },
   }
 }
+
+/**
+ * Asks for the list's next page of a bare-array list (a sub-category, a dated
+ * topic's day) and applies the reply; one request of a list at a time; the
+ * refresh mark ends however it ends.
+ */
+export function loadArrayPage(state: OlderList, op: 'olderSubCategoryNews' | 'olderDatedTopicDay', query: Row): Promise<void> {
+  if (state.busy) return Promise.resolve()
+  state.busy = true
+  return request({ url: legacyNews.url(op), method: 'GET', data: { ...query, page: state.page, size: pageSize } })
+    .then(
+      (res) => applyArrayPage(state, res),
+      (err) => {
+        log.warn('older-accounts', `${op} not loaded`, err)
+        state.status = 'error'
+      },
+    )
+    .finally(() => {
+      state.busy = false
+      stopPullRefresh()
+    })
+}
+
+/** The server's follow flag: true, or the text "true". */
+export const followedFlag = (value: unknown): boolean => value === true || value === 'true'
+
+export interface OlderDirectoryLine extends OlderAccountTile {
+  IsFouce: boolean
+}
+
+/** The directory's lines from a bare array of accounts; null when the reply is none. */
+export function directoryOf(res: HttpResponse | null): OlderDirectoryLine[] | null {
+  if (!res || !httpOk(res) || !Array.isArray(res.data)) return null
+  return rowsOf(res.data).map((a) => ({ SNID: text(a.SNID), SNName: text(a.SNName), PicPath: text(a.PicPath), IsFouce: followedFlag(a.IsFouce) }))
+}
+
+/** A sub-category's heading; null for a refusal or a reply that names none. */
+export function subCategoryHeadOf(res: HttpResponse | null): { name: string; PicPath: string } | null {
+  const body = recordOf(res)
+  if (!body || (!filled(body.name) && !filled(body.PicPath))) return null
+  return { name: text(body.name), PicPath: text(body.PicPath) }
+}
+
+export interface DatedDay {
+  date: string
+  list: Row[]
+}
+
+export interface DatedTopic {
+  PicPath: string
+  list: DatedDay[]
+}
+
+/** Days of a dated topic drawn at most. */
+export const MAX_DATED_DAYS = 60
+
+/** A dated topic's record; null for a refusal or no record. */
+export function datedTopicOf(res: HttpResponse | null): DatedTopic | null {
+  const body = recordOf(res)
+  if (!body) return null
+  const days = rowsOf(body.list).slice(0, MAX_DATED_DAYS)
+  return { PicPath: text(body.PicPath), list: days.map((d) => ({ date: text(d.date), list: rowsOf(d.list) })) }
+}

@@ -7,6 +7,9 @@ import SubjectListOne from './subjectlistone/subjectlistone.vue'
 import SublistNew from './sublist/new.vue'
 import OlderList from './list/list.vue'
 import OlderOne from './one/one.vue'
+import OlderSublist from './sublist/sublist.vue'
+import OlderDownlist from './downlist/downlist.vue'
+import OlderPolitics from './politics/politics.vue'
 
 export const PUBLISH_TEST_PAGES: Record<string, Component> = {
   'pages/publish/list/new': ListNew,
@@ -19,4 +22,7 @@ export const PUBLISH_TEST_PAGES: Record<string, Component> = {
 export const OLDER_PAGES: Record<string, Component> = {
   'pages/publish/list/list': OlderList,
   'pages/publish/one/one': OlderOne,
+  'pages/publish/sublist/sublist': OlderSublist,
+  'pages/publish/downlist/downlist': OlderDownlist,
+  'pages/publish/politics/politics': OlderPolitics,
 }
