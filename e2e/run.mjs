@@ -162,6 +162,10 @@ function withTimeout(promise, ms, what) {
 
 async function runOne(browser, baseUrl, test) {
   const context = await browser.newContext({ ...PHONE_CONTEXT, ...(test.context ?? {}), baseURL: baseUrl })
+  // The browser tests reach the test pages too (a production build has them off).
+  await context.addInitScript(() => {
+    window.__QV_SETTINGS__ = { ...(window.__QV_SETTINGS__ ?? {}), testPages: true }
+  })
   const page = await context.newPage()
   const errors = []
   page.on('console', (msg) => {

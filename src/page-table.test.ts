@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { appConfig } from './app-config'
-import { loadPageComponent, pageModulePath, pageTable } from './page-table'
+import { loadPageComponent, pageModulePath, pageTable, tableEntries, TEST_PAGE_ROUTES } from './page-table'
 import { barKind, type BarKind } from './platform/host/bar-kind'
 import type { PageEntry } from './platform/types'
 
@@ -52,6 +52,15 @@ describe('page table', () => {
     expect(pageTable[0].path).toBe(appConfig.entryPagePath)
     expect(pageTable[0].path).toBe('pages/first/index')
     for (const e of pageTable) expect(e.path === 'avatarCropper' || /^pages\/[^/].*[^/]$/.test(e.path)).toBe(true)
+  })
+
+  it('leaves the test pages out unless they are on', () => {
+    const without = tableEntries(false).map((e) => e.path)
+    expect(without).toHaveLength(188)
+    for (const route of TEST_PAGE_ROUTES) {
+      expect(without).not.toContain(route)
+      expect(tableEntries(true).map((e) => e.path)).toContain(route)
+    }
   })
 
   it('marks 26 native pages, among them three tabs', () => {

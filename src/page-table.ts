@@ -4,6 +4,7 @@
 // the per-style route lists below; the result is plain data.
 
 import type { Component } from 'vue'
+import { settings } from '@/config/settings'
 import type { BarButton, BarSearchInput, PageEntry, PageStyle, SubView, TitleBarStyle } from '@/platform/types'
 
 export const AVATAR_CROPPER_ROUTE = 'avatarCropper'
@@ -529,7 +530,15 @@ function buildEntry([route, title]: readonly [string, string?]): PageEntry {
   return entry
 }
 
-export const pageTable: PageEntry[] = routeTitles.map(buildEntry)
+/** Routes that exist only with the setting `testPages`, and that no launch link opens. */
+export const TEST_PAGE_ROUTES: ReadonlySet<string> = new Set(['pages/littlereporter/navigate', 'pages/exam/answer/indexceshi'])
+
+/** The routes of the table, without the test pages unless they are on. */
+export function tableEntries(testPages: boolean): PageEntry[] {
+  return routeTitles.filter(([route]) => testPages || !TEST_PAGE_ROUTES.has(route)).map(buildEntry)
+}
+
+export const pageTable: PageEntry[] = tableEntries(settings.testPages)
 
 const tableRoutes = new Set(pageTable.map((e) => e.path))
 

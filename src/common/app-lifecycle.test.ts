@@ -199,7 +199,15 @@ describe('foreground and background', () => {
       expect(k.top()?.route).toBe('pages/first/index')
     })
 
-    it.each(['/pages/not/in/the/table', 'javascript:alert(1)', 'https://elsewhere.example/pages/x', '../../etc/passwd'])(
+    it.each([
+      '/pages/not/in/the/table',
+      'javascript:alert(1)',
+      'https://elsewhere.example/pages/x',
+      '../../etc/passwd',
+      // test pages are routes in tests and the dev server, but no link opens them
+      '/pages/exam/answer/indexceshi?eid=1',
+      'pages/littlereporter/navigate',
+    ])(
       'ignores %s',
       async (text) => {
         launchArgsService.set(text)

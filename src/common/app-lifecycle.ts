@@ -20,7 +20,7 @@ import { afterFirstScreen } from '@/platform/first-screen'
 import { log } from '@/platform/log'
 import { settings } from '@/config/settings'
 import { appConfig } from '@/app-config'
-import { pageTable } from '@/page-table'
+import { pageTable, TEST_PAGE_ROUTES } from '@/page-table'
 import { appServer } from '@/api/app-server'
 import { httpOk } from './envelopes'
 import { LaunchAd } from './qv-ad'
@@ -149,7 +149,7 @@ const tabRoutes = new Set(appConfig.tabBar.list.map((item) => item.pagePath))
 export function openLaunchArguments(text: string): boolean {
   if (!text) return false
   const { route, queryText } = resolveUrl(text.trim(), '')
-  if (!tableRoutes.has(route)) {
+  if (!tableRoutes.has(route) || TEST_PAGE_ROUTES.has(route)) {
     log.warn('app', 'launch arguments name no page of the app; ignored:', text)
     return false
   }

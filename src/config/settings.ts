@@ -250,6 +250,13 @@ export const settings = Object.freeze({
   /** The government service hub's news channel of notices (32 lower-case hex). */
   noticeChannelId: pick('noticeChannelId', '7d3e1f0a9c2b4e6f8a1d3c5b7e9f0a2c'),
 
+  /**
+   * Test pages (the quiz test hub and the test copy of the answering page) are
+   * routes only when this is on: in the dev server and the tests, never in a
+   * production build unless a deployment sets it. Launch links never open them.
+   */
+  testPages: pick<boolean>('testPages', (import.meta.env as Record<string, unknown> | undefined)?.DEV === true),
+
   /** "android" or "ios" fixes the platform the app behaves as; empty: read from the browser. */
   devicePlatform: pick<'' | 'android' | 'ios'>('devicePlatform', ''),
 })
