@@ -181,26 +181,55 @@ function answersOfBody(exam: SeedExam, raw: unknown): ExamAnswer[] | null {
   return answers
 }
 
+/** The answers and the seconds left of a hand-in body, or why it is refused. */
+function checkedHandIn(exam: SeedExam, rec: Record<string, unknown>): { answers: ExamAnswer[]; left: number } | { refused: string } {
+  const answers = answersOfBody(exam, rec.answers)
+  if (!answers) return { refused: HAND_IN_REFUSALS.badAnswers }
+  const left = Number(rec.times)
+  if (rec.times == null || rec.times === '' || !Number.isFinite(left) || left < 0 || left > exam.times) return { refused: HAND_IN_REFUSALS.badTimes }
+  return { answers, left }
+}
+
 /**
  * Takes one hand-in of the member's own open attempt. The score comes from
  * `answers` against the quiz's key, the time used from the begin.
  */
 export function handInAttempt(store: Store, lid: number, body: unknown): HandInOutcome {
   const rec = asRecord(body) ?? {}
+  if (rec.pid == null || rec.pid === '') return trialHandIn(store, lid, rec)
   const attempt = attemptByPid(store, rec.pid)
   if (!attempt || attempt.lid !== lid || String(rec.eid ?? '') !== String(attempt.eid)) return { refused: HAND_IN_REFUSALS.unknown }
   if (attempt.handedInAt != null) return { refused: HAND_IN_REFUSALS.repeated }
   const exam = examOf(attempt.eid)
   if (!exam) return { refused: HAND_IN_REFUSALS.unknown }
-  const answers = answersOfBody(exam, rec.answers)
-  if (!answers) return { refused: HAND_IN_REFUSALS.badAnswers }
-  const left = Number(rec.times)
-  if (rec.times == null || rec.times === '' || !Number.isFinite(left) || left < 0 || left > exam.times) return { refused: HAND_IN_REFUSALS.badTimes }
+  const checked = checkedHandIn(exam, rec)
+  if ('refused' in checked) return checked
   const now = store.now()
-  attempt.answers = answers
+  attempt.answers = checked.answers
   attempt.handedInAt = now
   attempt.submittype = Number(rec.submittype) === 1 ? 1 : 0
   attempt.usedSeconds = Math.min(exam.times, Math.max(0, Math.round((now - attempt.begunAt) / 1000)))
+  return { attempt }
+}
+
+/** The answering page's test copy hands in without an attempt: scored, timed by its seconds left, kept nowhere. */
+function trialHandIn(store: Store, lid: number, rec: Record<string, unknown>): HandInOutcome {
+  const exam = examOf(rec.eid)
+  if (!exam) return { refused: HAND_IN_REFUSALS.unknown }
+  const checked = checkedHandIn(exam, rec)
+  if ('refused' in checked) return checked
+  const now = store.now()
+  const used = Math.round(exam.times - checked.left)
+  const attempt: ExamAttempt = {
+    pid: '',
+    eid: exam.eid,
+    lid,
+    begunAt: now - used * 1000,
+    handedInAt: now,
+    submittype: Number(rec.submittype) === 1 ? 1 : 0,
+    usedSeconds: used,
+    answers: checked.answers,
+  }
   return { attempt }
 }
 

@@ -119,6 +119,15 @@ describe('begin and hand-in', () => {
     expect(examAttempts(be.store).find((a) => a.pid === pid)).toMatchObject({ handedInAt: null, answers: [] })
   })
 
+  it("scores the test copy's hand-in without an attempt and keeps nothing", async () => {
+    const { lists } = await begin(10003)
+    const before = examAttempts(be.store).length
+    const reply = await handIn(10003, { eid: 1, times: 540, answers: [rightOf(lists[0])] })
+    expect(reply).toMatchObject({ code: 'OK', data: { num: 1, times: '1分00秒' } })
+    expect(examAttempts(be.store)).toHaveLength(before)
+    expect(await handIn(10003, { eid: 9, times: 1, answers: [] })).toMatchObject({ code: 'Fail' })
+  })
+
   it('takes one hand-in per attempt', async () => {
     const { pid, lists } = await begin(10003)
     expect(await handIn(10003, { eid: 1, pid, times: 10, answers: [rightOf(lists[0])] })).toMatchObject({ code: 'OK', data: { num: 1 } })
