@@ -52,6 +52,26 @@ export type Endpoint = EndpointRow | 'quiet'
 /** A little-reporter page's load: `handleError`'s toasts without an answer, else nothing said. */
 const REPORTER_LOAD: Endpoint = { fails: 'quiet', except: { 'HTTP 500': { toast: '服务器开小差了' }, 'a time-out': { toast: '请求失败,请检查网络' } } }
 
+/** A quiz page's load: `handleError`'s toasts without an answer; any other code than "Fail" is content. */
+const QUIZ_LOAD: Endpoint = REPORTER_LOAD
+/** The answering page: a begin it cannot read is the leave modal with its reason; a hand-in it cannot read is "提交数据失败". */
+const QUIZ_ANSWERING: Record<string, Endpoint> = {
+  'GET /_be/customer/api/customer/exam/beginexam/1': {
+    fails: { text: '答题信息加载失败，请联系活动方' },
+    except: { 'HTTP 500': { toast: '服务器开小差了' }, 'a time-out': { toast: '请求失败,请检查网络' }, 'a failure code': { text: FAILURE_TEXT } },
+  },
+  'POST /_be/customer/api/customer/exam/submit': {
+    fails: { toast: '提交数据失败' },
+    except: { 'HTTP 500': { toast: '服务器开小差了' }, 'a time-out': { toast: '请求失败,请检查网络' }, 'a failure code': { toast: FAILURE_TEXT } },
+  },
+}
+/** "交卷" and its modal's confirm, when the questions came. */
+async function handInQuiz(k: PageKit): Promise<void> {
+  if (!k.find('.answer-hand-in')) return
+  await k.tap('.answer-hand-in')
+  await k.tap('.hand-in-modal .van-dialog__confirm')
+}
+
 export interface SweepPage {
   route: string
   /** Query of the link that opens it, with its "?". */
@@ -1555,6 +1575,24 @@ export const sweepPages: SweepPage[] = [
   // card: anything but a card is the "提示" dialog; ranking: no list leaves the page without rows
   { route: 'pages/littlereporter/my/reporterCard', before: signInMember, endpoints: { 'GET /_be/customer/api/customer/reporter/getmycard': REPORTER_LOAD } },
   { route: 'pages/littlereporter/reporterOder/start', endpoints: { 'GET /_be/customer/api/customer/reporter/getreporterrank': REPORTER_LOAD } },
+  // quiz landing, notice, activity, answering: only "Fail" refuses an information call; no answer gets handleError's toasts
+  { route: 'pages/exam/answer/active', query: '?eid=1', endpoints: { 'GET /_be/customer/api/customer/exam/getexambgimg/1': QUIZ_LOAD } },
+  { route: 'pages/exam/answer/activeinfo', query: '?eid=1', endpoints: { 'GET /_be/customer/api/customer/exam/getexamactiveinfo/1': QUIZ_LOAD } },
+  {
+    route: 'pages/exam/answer/first',
+    query: '?eid=1',
+    before: signInMember,
+    act: (k) => k.tap('.first-agree'),
+    endpoints: {
+      'GET /_be/customer/api/customer/exam/getoneexam/1': QUIZ_LOAD,
+      'GET /_be/customer/api/customer/exam/judgeinfo': QUIZ_LOAD,
+      // the registered member goes on to answering, which begins its attempt (swept in its own row)
+      'GET /_be/customer/api/customer/exam/beginexam/1': 'quiet',
+    },
+  },
+  { route: 'pages/exam/answer/index', query: '?eid=1', before: signInMember, act: handInQuiz, endpoints: QUIZ_ANSWERING },
+  { route: 'pages/exam/answer/indexceshi', query: '?eid=1', before: signInMember, act: handInQuiz, endpoints: QUIZ_ANSWERING },
+  { route: 'pages/exam/answer/title_video', query: '?src=%2F_be%2Fapp%2Fnews%2Fmedia%2Fmarket.mp4', endpoints: {} },
   // function-item info page: a bad page shows nothing new; no answer gets the network toast
   {
     route: 'pages/activeinfo/info',

@@ -157,7 +157,7 @@ describe('answering page', () => {
   it('without eid goes back at once and asks nothing', async () => {
     await openAnswer(`/${ANSWER}`)
     await k.until(() => expect(k.stack()).toEqual([OPENER]))
-    expect(k.be.callsTo(BEGIN(1))).toEqual([])
+    expect(k.be.callsTo(BEGIN('*'))).toEqual([])
   })
 
   it('an empty quiz shows the empty state under the notice, and no clock runs', async () => {
