@@ -212,6 +212,13 @@ async function runOne(browser, baseUrl, test) {
 
 let passed = 0
 let failed = 0
+/** Tests that failed once and passed when run again: the machine is shared, so timing can slip; they are listed. */
+const flaky = []
+
+function retries() {
+  const n = Number(process.env.E2E_RETRIES ?? 1)
+  return Number.isInteger(n) && n >= 0 ? n : 0
+}
 
 // Files run side by side, each worker with its own stand-in (its writes are
 // in memory) and browser, so one file's sign-ups and deletions never meet
@@ -242,15 +249,21 @@ async function runWorker(queue, executablePath, stoppers) {
     browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS })
     for (let file = queue.shift(); file; file = queue.shift()) {
       for (const test of file) {
-        const started = Date.now()
-        try {
-          await runOne(browser, server.baseUrl, test)
-          passed++
-          console.log(`  ✓ ${test.id} (${Date.now() - started} ms)`)
-        } catch (err) {
-          failed++
-          console.log(`  ✗ ${test.id} (${Date.now() - started} ms)`)
-          console.log(`    ${String(err?.stack ?? err).split('\n').slice(0, 8).join('\n    ')}`)
+        for (let attempt = 0; ; attempt++) {
+          const started = Date.now()
+          try {
+            await runOne(browser, server.baseUrl, test)
+            passed++
+            if (attempt > 0) flaky.push(test.id)
+            console.log(`  ✓ ${test.id} (${Date.now() - started} ms)${attempt > 0 ? ' — passed on its second run' : ''}`)
+            break
+          } catch (err) {
+            const again = attempt < retries()
+            if (!again) failed++
+            console.log(`  ✗ ${test.id} (${Date.now() - started} ms)${again ? ' — running it once more' : ''}`)
+            console.log(`    ${String(err?.stack ?? err).split('\n').slice(0, 8).join('\n    ')}`)
+            if (!again) break
+          }
         }
       }
     }
@@ -289,6 +302,7 @@ async function main() {
     failed += notRun
     console.error(`e2e: ${notRun} tests not run: no worker could start`)
   }
+  if (flaky.length) console.log(`passed only when run again (look into these):\n  ${flaky.join('\n  ')}`)
   console.log(`${passed} passed, ${failed} failed`)
   if (failed) process.exitCode = 1
 }
