@@ -81,7 +81,7 @@ function hoursBefore(hours: number): string {
 
 /** The card form of the i-th article of an account. */
 type Form = 'across' | 'side' | 'text' | 'video' | 'video-missing' | 'other'
-const FORMS: Form[] = ['across', 'side', 'text', 'video', 'side', 'text', 'across', 'side']
+const FORMS: Form[] = ['across', 'side', 'text', 'video', 'side', 'text', 'across', 'video']
 
 function article(NCID: number, title: string, acc: OlderAccount, form: Form, hours: number, source: 'own' | 'form' | 'none' = 'own'): OlderArticle {
   const video = form === 'video' || form === 'video-missing'
@@ -175,17 +175,31 @@ export const OLDER_DATED_TOPICS: OlderDatedTopic[] = [
 /** How many of its latest days a dated topic lists at once. */
 export const LATEST_DAYS = 3
 
-const DAY_TIMES = ['08:30:00', '10:15:00', '12:40:00', '15:05:00', '17:20:00', '19:45:00']
+/** Times of a day's articles, newest first, in seconds after midnight. */
+const DAY_TIMES = [19.75, 17.33, 15.08, 12.67, 10.25, 8.5].map((h) => Math.round(h * 3600))
+const VELMORRA_OFFSET = 8 * 3600_000
 
 function pad(n: number): string {
   return String(n).padStart(2, '0')
 }
 
-/** The local day `back` days before `now`, as year-month-day. */
+/** The day `back` days before `now` in Velmorra (UTC+8), as year-month-day. */
 export function dayBefore(now: number, back: number): string {
-  const d = new Date(now)
-  d.setDate(d.getDate() - back)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+  const d = new Date(now + VELMORRA_OFFSET)
+  d.setUTCDate(d.getUTCDate() - back)
+  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`
+}
+
+function clock(seconds: number): string {
+  return `${pad(Math.floor(seconds / 3600))}:${pad(Math.floor(seconds / 60) % 60)}:${pad(seconds % 60)}`
+}
+
+/** The i-th article's time of its day; today's are never later than now. */
+function timeOfDay(now: number, back: number, i: number): number {
+  const fixed = DAY_TIMES[i % DAY_TIMES.length] - Math.floor(i / DAY_TIMES.length) * 600
+  if (back > 0) return fixed
+  const sinceMidnight = Math.floor(((now + VELMORRA_OFFSET) % 86_400_000) / 1000)
+  return Math.max(0, Math.min(fixed, sinceMidnight - 60 * (i + 1)))
 }
 
 /** A topic's articles of the day `back` days before `now`, newest first. */
@@ -196,7 +210,7 @@ export function datedArticles(topic: OlderDatedTopic, now: number, back: number)
   return Array.from({ length: n }, (_, i) => {
     const form: Form = (['side', 'across', 'text', 'video'] as const)[(i + back) % 4]
     const item = article(891000 + topic.id * 100 + back * 20 + i, `${topic.title}｜${TITLES[(i + back * 3) % TITLES.length]}`, acc, form, 0)
-    return { ...item, Addtimes: `${day} ${DAY_TIMES[(DAY_TIMES.length - 1 - (i % DAY_TIMES.length))]}` }
+    return { ...item, Addtimes: `${day} ${clock(timeOfDay(now, back, i))}` }
   })
 }
 

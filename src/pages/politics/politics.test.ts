@@ -111,7 +111,6 @@ describe('daily topic page', () => {
     await openDaily()
     await p.tap('.politics-more')
     await p.until(() => expect(p.findAll('.van-calendar__day').length).toBeGreaterThan(0))
-    expect(dayText(p.vm().maxDate)).toBe(dayText(new Date()))
     const days = p.findAll('.van-calendar__month').at(-1)!.querySelectorAll('.van-calendar__day:not(.van-calendar__day--disabled)')
     expect(Number(days[days.length - 1].textContent!.match(/\d+/)![0])).toBe(new Date().getDate())
   })

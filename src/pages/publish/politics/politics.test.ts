@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { mountPages, type PageKit } from '../../../../tests/harness/pages'
 import { OLDER_PAGES } from '../publish-test-pages'
 import { dayBefore } from '../../../../server/data/older-accounts-seed'
+import { dayText } from '@/common/day-heading'
 
 const OLD = '/_be/news/s/'
 const TOPIC = `GET ${OLD}Publish/GetPoliticsInfoShowDtoWithLasts`
@@ -66,7 +67,8 @@ describe('older dated topic', () => {
     await p.until(() => expect(headings()).toHaveLength(3))
     await p.tap('.older-dated-more')
     await p.until(() => expect(p.find('.van-calendar')).not.toBeNull())
-    const today = dayBefore(Date.now(), 0)
+    // the calendar's today is the phone's
+    const today = dayText(new Date())
     await p.tap(p.find('.van-calendar__confirm'))
     await p.until(() => expect(p.be.callsTo(DAY).map((c) => c.query.SelectDate)).toEqual([today]))
     await p.until(() => expect(headings()).toEqual([heading(today)]))
