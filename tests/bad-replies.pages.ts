@@ -1168,6 +1168,42 @@ export const sweepPages: SweepPage[] = [
     },
   },
   {
+    // a name, then the news tab
+    route: 'pages/publish/select/select',
+    act: async (page) => {
+      await page.fill('.qv-bar-search', '政务')
+      page.find('.qv-bar-search')!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }))
+      await page.settle()
+      page.vm().changeType(1)
+    },
+    endpoints: {
+      'POST /_be/app/news/subscription/Api/subscription/list': { fails: { text: '加载出错，点击刷新' }, list: { items: '.sub-info', pageSize: 'pageSize' } },
+      'POST /_be/app/news/subscription/Api/news/newsAndSpeciallist': { fails: { text: '加载出错，点击刷新' }, list: { items: '.pub-infonohead', pageSize: 'pageSize' } },
+    },
+  },
+  {
+    route: 'pages/publish/subjectlist/subjectlist',
+    query: '?id=5641',
+    act: (page) => page.reachBottom(),
+    endpoints: {
+      'POST /_be/app/news/subscription/Api/special/itemList': { fails: { text: '加载出错，点击刷新' }, list: { items: '.pub-info', pageSize: 'pageSize' } },
+    },
+  },
+  {
+    route: 'pages/publish/my/my',
+    before: (be) => void signIn(be),
+    endpoints: {
+      'POST /_be/app/news/subscription/Api/subscription/myConcernNews': { fails: { text: '加载出错，点击刷新' } },
+    },
+  },
+  {
+    // a failed ranking leaves the header alone
+    route: 'pages/publish/order/order',
+    endpoints: {
+      'POST /_be/app/news/subscription/Api/subscription/list': { fails: 'quiet', list: { items: '.pub-order-line', pageSize: 'pageSize' } },
+    },
+  },
+  {
     route: 'pages/publish/subjectlistone/subjectlistone',
     query: '?id=5633',
     act: (page) => page.reachBottom(),

@@ -121,6 +121,8 @@ export const legacyNews = backEndFamily('legacy-news', {
     olderSubCategoryNews: 'Publish/GetDownPageList',
     olderDatedTopic: 'Publish/GetPoliticsInfoShowDtoWithLasts',
     olderDatedTopicDay: 'Publish/GetPoliticsShowDtos',
+    // the city accounts' ranking rules page
+    orderRule: 'Info/OrderRule',
   },
 } as const)
 

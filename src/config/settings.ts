@@ -204,6 +204,8 @@ export const settings = Object.freeze({
   /** Picture used when a shared item has none, and the newspaper's logo. */
   defaultSharePicture: pick('defaultSharePicture', at(P.newsHost) + 'pictures/share-default.png'),
   newspaperLogoUrl: pick('newspaperLogoUrl', at(P.newsHost) + 'pictures/logo.png'),
+  /** Picture of a shared account-side topic. */
+  shareLogoUrl: pick('shareLogoUrl', at(P.newsHost) + 'pictures/logo.png'),
   /** Statement picture shown under a city account's article. */
   statementPictureUrl: pick('statementPictureUrl', at(P.newsHost) + 'pictures/statement.svg'),
   /**

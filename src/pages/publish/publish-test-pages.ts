@@ -10,12 +10,20 @@ import OlderOne from './one/one.vue'
 import OlderSublist from './sublist/sublist.vue'
 import OlderDownlist from './downlist/downlist.vue'
 import OlderPolitics from './politics/politics.vue'
+import Select from './select/select.vue'
+import SubjectList from './subjectlist/subjectlist.vue'
+import My from './my/my.vue'
+import Order from './order/order.vue'
 
 export const PUBLISH_TEST_PAGES: Record<string, Component> = {
   'pages/publish/list/new': ListNew,
   'pages/publish/one/new': OneNew,
   'pages/publish/subjectlistone/subjectlistone': SubjectListOne,
   'pages/publish/sublist/new': SublistNew,
+  'pages/publish/select/select': Select,
+  'pages/publish/subjectlist/subjectlist': SubjectList,
+  'pages/publish/my/my': My,
+  'pages/publish/order/order': Order,
 }
 
 // the older account pages of the old news API
