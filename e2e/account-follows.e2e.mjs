@@ -34,6 +34,7 @@ export default [
       const politics = frame(page).locator('.pub-dir-page[data-category="71"] .sub-info')
       await politics.nth(11).waitFor()
       assert.equal(await politics.count(), 12)
+      await page.waitForTimeout(400)
       await screenshot('directory-category')
       await frame(page).locator('.pub-dir-page[data-category="71"] .pub-dir-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
       await page.waitForFunction(() => document.querySelectorAll('.pub-dir-page[data-category="71"] .sub-info').length === 13)
@@ -41,6 +42,7 @@ export default [
       await frame(page).locator('.pub-dir-tab', { hasText: '关注' }).click()
       const follow = frame(page).locator('.pub-dir-follow')
       await follow.getByText('登录后查看关注内容').waitFor()
+      await page.waitForTimeout(400)
       await screenshot('directory-login-prompt')
       await follow.getByText('立即登录').click()
       await waitForRoute(page, 'pages/login/login')
@@ -48,6 +50,7 @@ export default [
       await waitForRoute(page, DIR)
       await follow.locator('.sub-info').nth(11).waitFor()
       assert.equal(await follow.locator('.fs-btn-on').count(), 12)
+      await page.waitForTimeout(400)
       await screenshot('directory-follows')
       assertNoErrors()
     },
@@ -76,6 +79,7 @@ export default [
       await news.nth(14).waitFor()
       assert.equal((await frame(page).locator('.qv-tabs-on').textContent()).trim(), '新闻')
       assert.ok((await news.first().textContent()).includes('政务'))
+      await page.waitForTimeout(400)
       await screenshot('search-news')
       assertNoErrors()
     },

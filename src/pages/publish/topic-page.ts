@@ -1,12 +1,14 @@
-// What the two account topic pages share beyond their lists: the older API's
-// topic head and the one inline video that plays at a time. Neither page's
-// view calls them yet; they are kept for the cards that bring a player.
+// What the two account topic pages share: their list of items and how a
+// reply is taken in, the older API's topic head and the one inline video that
+// plays at a time (neither page's view calls those two yet; they are kept for
+// the cards that bring a player).
 
-import { request } from '@/platform/http'
+import { request, type HttpResponse } from '@/platform/http'
 import { log } from '@/platform/log'
 import { legacyNews } from '@/api/legacy-news'
-import { sameId } from '@/common/values'
-import type { FeedEntry } from './account-feed'
+import { isRecord, sameId } from '@/common/values'
+import { FEED_PAGE_SIZE, type FeedEntry, type ListStatus } from './account-feed'
+import { acceptedBody, acceptedRows } from './account-lists'
 
 /** The older API's head of a topic: the record, null when the topic does not exist, undefined when nothing came. */
 export async function olderTopicHead(id: unknown): Promise<FeedEntry | null | undefined> {
@@ -42,4 +44,36 @@ export class InlineVideos {
     this.videoContext = null
     this.playingindex = undefined
   }
+}
+
+export interface TopicList {
+  page: number
+  status: ListStatus
+  nodata: boolean
+  list: FeedEntry[]
+}
+
+export const newTopicList = (): TopicList => ({ page: 1, status: '', nodata: false, list: [] })
+
+/**
+ * Takes in a reply for one page of a topic's items. Only an empty page ends
+ * the list (and marks it without data on page 1); a refused or garbled reply
+ * marks it failed. Returns the head record of an accepted reply, else null.
+ */
+export function takeTopicPage(state: TopicList, res: HttpResponse | null): FeedEntry | null {
+  const body = acceptedBody(res)
+  const rows = acceptedRows(res, FEED_PAGE_SIZE)
+  if (!body || !rows) {
+    state.status = 'error'
+    return null
+  }
+  if (rows.length) {
+    state.list.push(...rows)
+    state.page++
+    state.status = ''
+  } else {
+    state.status = 'noMore'
+    if (state.page === 1) state.nodata = true
+  }
+  return isRecord(body.data) ? body.data : null
 }
