@@ -71,6 +71,8 @@ async function handInQuiz(k: PageKit): Promise<void> {
   await k.tap('.answer-hand-in')
   await k.tap('.hand-in-modal .van-dialog__confirm')
 }
+/** A vote for an entry: a refusal shows the server's text, no answer `handleError`'s toasts. */
+const ENTRY_VOTE: Endpoint = { fails: 'quiet', except: { 'HTTP 500': { toast: '服务器开小差了' }, 'a time-out': { toast: '请求失败,请检查网络' }, 'a failure code': { toast: FAILURE_TEXT } } }
 
 export interface SweepPage {
   route: string
@@ -1629,6 +1631,33 @@ export const sweepPages: SweepPage[] = [
   { route: 'pages/exam/answer/index', query: '?eid=1', before: signInMember, act: handInQuiz, endpoints: QUIZ_ANSWERING },
   { route: 'pages/exam/answer/indexceshi', query: '?eid=1', before: signInMember, act: handInQuiz, endpoints: QUIZ_ANSWERING },
   { route: 'pages/exam/answer/title_video', query: '?src=%2F_be%2Fapp%2Fnews%2Fmedia%2Fmarket.mp4', endpoints: {} },
+  // activities: an activity or page that cannot be read leaves the page as it was (the footer hidden);
+  // a vote that is refused shows the server's msg, one without an answer handleError's toasts
+  {
+    route: 'pages/littlereporter/active/activeone',
+    query: '?id=802',
+    before: signInMember,
+    act: async (page) => void (page.find('.act-one-row-like') && (await page.tap('.act-one-row-like'))),
+    endpoints: {
+      'POST /_be/app/news/Api/getActivityBySeqForApi': REPORTER_LOAD,
+      'POST /_be/app/news/Api/getActivityInfoListByActionSeqForApi': { ...(REPORTER_LOAD as EndpointRow), list: { items: '.act-one-row', pageSize: 'pageSize' } },
+      'POST /_be/app/news/Api/addGoodNum': ENTRY_VOTE,
+    },
+  },
+  {
+    route: 'pages/littlereporter/active/detailoneNew',
+    query: '?id=80201&isMerge=1&leaguerSeq=10001&activityCollectionSeq=77&activitySeq=802',
+    before: signInMember,
+    act: async (page) => void (page.find('.act-entry-like') && (await page.tap('.act-entry-like'))),
+    endpoints: { 'POST /_be/app/news/Api/getActivityInfoDetailForApi': REPORTER_LOAD, 'POST /_be/app/news/Api/addGoodNum': ENTRY_VOTE },
+  },
+  {
+    route: 'pages/littlereporter/active/detailone',
+    query: '?id=80201',
+    before: signInMember,
+    act: async (page) => void (page.find('.act-old-like') && (await page.tap('.act-old-like'))),
+    endpoints: { 'GET /_be/customer/api/customer/broke/player/80201': REPORTER_LOAD, 'POST /_be/customer/api/customer/broke/goods/80201': ENTRY_VOTE },
+  },
   // function-item info page: a bad page shows nothing new; no answer gets the network toast
   {
     route: 'pages/activeinfo/info',

@@ -131,7 +131,8 @@ const timeText = (d: number, h: number) => `2026-12-${String(d).padStart(2, '0')
 /** Entry i of the merged activity: every third has a video, every fourth a sound, one an attachment of an unknown kind. */
 function mergedEntry(i: number): ActivityEntrySeed {
   const seq = 80201 + i
-  const way = WAYS[i % WAYS.length]
+  // every subject comes back in another way, so no two titles are alike
+  const way = WAYS[(i + Math.floor(i / SUBJECTS.length)) % WAYS.length]
   const annex: ActivityAnnexSeed[] = [{ SEQ: seq * 10 + 1, TYPE: '0', PATH: picture(seq) }]
   if (i % 3 === 0) annex.push({ SEQ: seq * 10 + 2, TYPE: '1', PATH: `${MEDIA_PATH}${CLIPS[i % CLIPS.length]}.webm` })
   if (i % 4 === 1) annex.push({ SEQ: seq * 10 + 3, TYPE: '2', PATH: `${MEDIA_PATH}${SOUNDS[i % SOUNDS.length]}.mp3` })

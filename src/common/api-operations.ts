@@ -12,7 +12,8 @@ export type Id = number | string
 /**
  * Argument names with a role: `data` (query or body), `header`, `filePath`,
  * `noLoginCallback`, `_` (taken and not sent). Any other name is a path value
- * put in at its `{name}` placeholder, unchanged and unencoded.
+ * put in at its `{name}` placeholder, percent-encoded as one path segment (an
+ * id holding "/" or ".." cannot reach another address).
  */
 export type ParamType<N> = N extends 'data'
   ? Record<string, unknown>
@@ -58,7 +59,7 @@ export function operationUrl(def: OperationDef, args: unknown[]): string {
   const path = def.path.replace(PLACEHOLDER, (_, name: string) => {
     const [head, field] = name.split('.')
     const value = field ? (byName.get(head) as Record<string, unknown> | undefined)?.[field] : byName.get(head)
-    return String(value)
+    return encodeURIComponent(String(value))
   })
   return def.base() + path
 }
