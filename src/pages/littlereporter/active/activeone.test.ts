@@ -169,6 +169,18 @@ describe('the activity page', () => {
     expect(kit.vm().stateOfdata).toMatchObject({ pageIndex: 2, status: 'nomore' })
   })
 
+  it('leaving while a page is on its way takes the loading indicator away', async () => {
+    const be = useStandInBackend()
+    await be.backend.ready
+    be.timeout(LIST, { times: 1 })
+    const kit = (k = await mountPages({ backend: be, pages: ACTIVITY_TEST_PAGES, otherPages: 'blank', start: '/pages/nindex/nindex' }))
+    await kit.open(`/${PAGE}?id=802`)
+    await kit.until(() => expect(listBodies(kit)).toHaveLength(1))
+    expect(kit.fb.loading.at(-1)).toBe('')
+    await kit.back()
+    expect(kit.fb.loading.at(-1)).toBe('hide')
+  })
+
   it('signed out, a vote and an entry open the login page and send nothing', async () => {
     const kit = await openActivity(802)
     await kit.tap('.act-one-row-like')
