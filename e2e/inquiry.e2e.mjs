@@ -332,6 +332,7 @@ tests.push({
     await screenshot('inquiry-briefings')
     await frame(page).locator('.ask-tabs-list-black .ask-list-news').nth(1).click()
     await waitForRoute(page, 'pages/ask/wzjbdetail/wzjbdetail')
+    await frame(page).locator('.wzjbdetail-heading').nth(1).waitFor()
     assert.deepEqual(await frame(page).locator('.wzjbdetail-heading').allTextContents(), ['各部门被问政占比分析', '问政类型占比'])
     const second = await frame(page).locator('.wzjbdetail-chart img').nth(1).getAttribute('src')
     await pictures(page)
