@@ -13,7 +13,25 @@ export interface EntryRow {
   SEQ: number | string
   TITLE: string
   CREATE_TIME_CHAR: string
-  thumbs: string[]
+  thumbs: EntryThumb[]
+}
+
+/** One attachment of a row: pictures show as they are, a video by its first frame, a sound as a tile. */
+export interface EntryThumb {
+  src: string
+  kind: 'picture' | 'video' | 'audio'
+}
+
+const VIDEO_FILE = /\.(mp4|webm|mov|m4v|m3u8|3gp|avi)(\?|#|$)/i
+const AUDIO_FILE = /\.(mp3|m4a|aac|wav|amr|ogg|opus)(\?|#|$)/i
+
+// Attachments carry a `TYPE` on some servers (1 video, 2 sound); the file name tells the rest.
+function thumbOf(annex: Record<string, unknown>): EntryThumb {
+  const src = text(annex.PATH)
+  const type = text(annex.TYPE)
+  if (type === '1' || (type !== '0' && VIDEO_FILE.test(src))) return { src, kind: 'video' }
+  if (type === '2' || (type !== '0' && AUDIO_FILE.test(src))) return { src, kind: 'audio' }
+  return { src, kind: 'picture' }
 }
 
 export interface EntryList {
@@ -33,7 +51,7 @@ const isAddress = (path: string) => /^(https?:|blob:|\/(?!\/))/i.test(path)
 export function rowOf(record: Record<string, unknown>, tab: 0 | 1): EntryRow | null {
   if (record.SEQ === undefined || record.SEQ === null || record.SEQ === '') return null
   const annex = record[tab === 0 ? 'ACTIVITY_INFO_ANNEX' : 'ANNE_LIST']
-  const thumbs = (Array.isArray(annex) ? annex : []).filter(isRecord).map((a) => text(a.PATH)).filter(isAddress)
+  const thumbs = (Array.isArray(annex) ? annex : []).filter(isRecord).map(thumbOf).filter((t) => isAddress(t.src))
   return { SEQ: record.SEQ as number | string, TITLE: text(record.TITLE), CREATE_TIME_CHAR: text(record.CREATE_TIME_CHAR), thumbs }
 }
 

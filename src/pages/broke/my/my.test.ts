@@ -52,6 +52,20 @@ describe('my old tips', () => {
     expect(k.find('.mot-footer')?.textContent?.trim() ?? null).toBe(want.footer)
   })
 
+  it('shows a video attachment by its first frame and a sound as a tile, never as a broken picture', async () => {
+    const annex = [{ PATH: '/p/a.png' }, { PATH: '/m/v.webm?x=1' }, { PATH: '/m/s.mp3' }, { PATH: '/m/clip', TYPE: 1 }, { PATH: '/m/shot.mp4', TYPE: 0 }]
+    await open('/pages/broke/my/my', { [LIST]: page([{ SEQ: 1, TITLE: '一条', ACTIVITY_INFO_ANNEX: annex }], 1) })
+    await k.until(() => expect(rows()).toHaveLength(1))
+    const thumbs = [...rows()[0].querySelectorAll('.mot-thumb')]
+    expect(thumbs.map((t) => `${t.tagName.toLowerCase()}:${t.getAttribute('src') ?? ''}`)).toEqual([
+      'img:/p/a.png',
+      'video:/m/v.webm?x=1',
+      'span:',
+      'video:/m/clip',
+      'img:/m/shot.mp4',
+    ])
+  })
+
   it('the error line asks for the same page again', async () => {
     await open('/pages/broke/my/my', { [LIST]: page([], 5, 50000) })
     await k.until(() => expect(k.find('.mot-footer')?.textContent?.trim()).toBe('加载出错，点击刷新'))
