@@ -126,6 +126,19 @@ describe('x-API operations', () => {
     expect(be.calls[0]).toMatchObject({ path: `${CUSTOMER}shareplaform/GetServiceBanner/3`, query: {} })
   })
 
+  it('puts each path value in as one encoded segment, and encodes query values', async () => {
+    const be = useStandInBackend({ '*': { body: { code: 'OK', message: '' } } })
+    await xApiService.getexaminfo('1/../../reporter/getmycard')
+    await xApiService.getresult('a b?c#d')
+    await xApiService.GetPartyRank({ eid: '1&pageSize=999', pageIndex: 1 })
+    expect(be.calls.map((c) => c.rawPath)).toEqual([
+      `${CUSTOMER}exam/getoneexam/1%2F..%2F..%2Freporter%2Fgetmycard`,
+      `${CUSTOMER}exam/getresult/a%20b%3Fc%23d`,
+      `${CUSTOMER}exam/partyrank`,
+    ])
+    expect(be.calls[2].query).toEqual({ eid: '1&pageSize=999', pageIndex: '1' })
+  })
+
   it('hands rejections to the wrapper, callback included', async () => {
     const be = useStandInBackend({ 'GET /_be/customer/api/customer/exam/getresult/12': { status: 502, body: 'Bad gateway' } })
     const toasts: string[] = []
