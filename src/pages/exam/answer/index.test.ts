@@ -91,6 +91,30 @@ describe('answering page', () => {
     expect(examAttempts(k.be.store).find((a) => a.pid === pid)).toMatchObject({ lid: 10003, submittype: 0 })
   })
 
+  it('draws each kind of material and picture options, and warns three minutes before the end', async () => {
+    await openAnswer(`/${ANSWER}?eid=1`)
+    await k.until(() => expect(optionsShown()).toHaveLength(4))
+    const at = async (position: number) => {
+      await k.tap('.answer-sheet-toggle')
+      await k.tap(k.findAll('.as-number')[position])
+    }
+    await at(2)
+    expect(k.find('.eq-picture')?.getAttribute('src')).toMatch(/exam\/picture\/harbour-bell\.svg$/)
+    expect(k.texts('.eq-badge')).toEqual(['单选'])
+    await at(3)
+    expect(k.find('.eq-audio audio, .eq-audio .audio-player')).not.toBeNull()
+    await at(5)
+    expect(k.find('.eq-material')).toBeNull()
+    expect(k.texts('.eq-badge')).toEqual(['多选'])
+    await at(6)
+    expect(k.findAll('.eq-name-picture').map((i) => i.getAttribute('src')?.replace(/.*\//, ''))).toEqual(['flag-red.svg', 'flag-blue.svg', 'flag-green.svg', 'flag-gold.svg'])
+    await vi.advanceTimersByTimeAsync(420_000)
+    expect(k.texts('.answer-clock')).toEqual(['03:00'])
+    expect(k.texts('.answer-notify')).toEqual(['3分钟后将自动交卷，请尽快作答'])
+    await vi.advanceTimersByTimeAsync(3000)
+    await k.until(() => expect(k.find('.answer-notify')?.getAttribute('style') ?? '').toContain('display: none'))
+  })
+
   it('hands in at once when no question is open', async () => {
     await openAnswer(`/${ANSWER}?eid=2`)
     await k.until(() => expect(optionsShown()).toHaveLength(3))
