@@ -5,7 +5,9 @@
 import { defineComponent } from 'vue'
 import { NavHelper } from '@/common/navigation/navHelper'
 import { interact, type RequestSuccess } from '@/common/request'
-import { isRecord } from '@/common/values'
+import { isRecord, text } from '@/common/values'
+import RichText from '@/components/rich-text/rich-text.vue'
+import ExamRefusal from '@/components/exam-question/exam-refusal.vue'
 import { okReplyMessage, okReplyOutcome, xApiService } from '@/common/xApiService'
 
 export type InfoOutcome = { refused: string } | { content: Record<string, unknown> } | null
@@ -66,4 +68,22 @@ const COLOUR = /^(#[0-9a-f]{3,8}|(rgb|rgba|hsl|hsla)\([\d\s.,%]+\)|[a-z]{3,20})$
 export function backgroundColour(value: unknown): string {
   const colour = typeof value === 'string' ? value.trim() : ''
   return COLOUR.test(colour) ? colour : '#FFFFFF'
+}
+
+/** The notice and activity pages: the quiz's HTML `examcontent`, drawn by the rich-text renderer. */
+export function examContentPage(missing: string, fetch: (eid: string) => Promise<RequestSuccess>) {
+  return defineComponent({
+    components: { RichText, ExamRefusal },
+    mixins: [examInfoPage],
+    data() {
+      return { content: '' }
+    },
+    methods: {
+      missingText: () => missing,
+      fetchInfo: fetch,
+      takeInfo(body: Record<string, unknown>) {
+        this.content = text(body.examcontent)
+      },
+    },
+  })
 }
