@@ -1,6 +1,7 @@
 // The account directory and the member's follows: the follow tab behind the
 // login, categories by twelve, the account and news search, my follows'
-// button to the follow tab, the ranking, and a refused follow.
+// button to the follow tab, the ranking, an account's topic, and a refused
+// follow.
 import assert from 'node:assert/strict'
 import { frame, line, logIn, startOnTabs, toastText, touchEnd, touchPath, waitForRoute } from './helpers.mjs'
 
@@ -121,6 +122,33 @@ export default [
       await lines.first().click()
       await waitForRoute(page, 'pages/publish/one/new')
       await frame(page).locator('.pub-one-name', { hasText: first }).first().waitFor()
+      assertNoErrors()
+    },
+  },
+  {
+    name: 'an account\'s function item opens its topic: head, ten cards, the rest at the end, and a share that closes the panel',
+    run: async (ctx) => {
+      const { page, screenshot, assertNoErrors } = ctx
+      await startOnTabs(ctx, { withAd: false })
+      await open(page, '/pages/publish/one/new?id=501')
+      await waitForRoute(page, 'pages/publish/one/new')
+      await frame(page).locator('.func-list-wide').first().click()
+      await waitForRoute(page, 'pages/publish/subjectlist/subjectlist')
+      const cards = frame(page).locator('.pub-info')
+      await cards.nth(9).waitFor()
+      assert.equal((await frame(page).locator('.pub-subject-title').textContent()).trim(), '城市记忆：十五个老地方')
+      await page.waitForTimeout(300)
+      await screenshot('account-topic')
+      await cards.nth(9).scrollIntoViewIfNeeded()
+      await page.mouse.wheel(0, 4000)
+      await cards.nth(14).waitFor()
+      await frame(page).locator('.qv-bar-btn[aria-label="menu"]').click()
+      await frame(page).locator('.qv-share-open .qv-share-cancel').waitFor()
+      await page.waitForTimeout(300)
+      await screenshot('account-topic-share')
+      await frame(page).getByText('微信好友', { exact: true }).click()
+      await page.getByRole('button', { name: '复制链接' }).click()
+      await frame(page).locator('.qv-share-open').waitFor({ state: 'detached', timeout: 10000 })
       assertNoErrors()
     },
   },

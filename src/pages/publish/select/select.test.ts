@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mountPages, signIn, type PageKit } from '../../../../tests/harness/pages'
+import { getStored } from '@/platform/storage'
 import { PUBLISH_TEST_PAGES } from '../publish-test-pages'
 
 const API = 'POST /_be/app/news/subscription/Api/'
@@ -57,8 +58,13 @@ describe('account and news search', () => {
     // the end of the news pages on: 15 is no end, the rest is
     await k.reachBottom('.pub-select-page[data-tab="1"] .pub-select-scroll')
     await k.until(() => expect(bodies(NEWS).map((b) => b.pageNum)).toEqual([1, 2]))
-    await k.tap(tab(1).querySelector<HTMLElement>('.pub-infonohead')!)
-    expect(k.stack().at(-1)).toMatch(/^pages\/news\/(showdetail\/showdetail|nvedionews\/nvedionews|\w+)/)
+    // a card opens its item by kind, with a reading-history entry
+    const shown = k.vm().lists[1].list as Array<Record<string, unknown>>
+    const video = shown.findIndex((n) => n.TYPE === '2')
+    await k.tap(tab(1).querySelectorAll<HTMLElement>('.pub-infonohead')[video])
+    expect(k.stack().at(-1)).toBe('pages/news/nvedionews/nvedionews')
+    expect(k.paths().at(-1)).toContain(`id=${shown[video].SEQ}`)
+    expect((getStored('footMarkList') as Array<{ SEQ: unknown }>)[0].SEQ).toBe(shown[video].SEQ)
   })
 
   it('no account found says so and shows the tab strip; a swipe to "新闻" searches the news', async () => {
