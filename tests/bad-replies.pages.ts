@@ -88,6 +88,15 @@ export interface SweepPage {
   varies?: string[]
 }
 
+/** A tip or entry form filled in and sent. */
+async function sendTipForm(page: PageKit): Promise<void> {
+  await page.settle()
+  await page.fill('.otf-title', '标题')
+  await page.fill('.otf-content', '内容')
+  await page.fill('.otf-connect', '13800000001')
+  await page.tap('.otf-submit')
+}
+
 /** The demo member with the ids and government token that a login leaves. */
 function signInMember(be: StandInHarness): void {
   signIn(be)
@@ -1286,13 +1295,7 @@ export const sweepPages: SweepPage[] = [
     (route): SweepPage => ({
       route,
       before: (be) => void signIn(be),
-      act: async (page) => {
-        await page.settle()
-        await page.fill('.otf-title', '标题')
-        await page.fill('.otf-content', '内容')
-        await page.fill('.otf-connect', '13800000001')
-        await page.tap('.otf-submit')
-      },
+      act: sendTipForm,
       endpoints: {
         'GET /_be/news/s/Broke/GetTypeList': { fails: { toast: '请选择类型' } },
         'POST /_be/news/s/Broke/Submit': { fails: { toast: '提交失败,请重试' }, except: { 'a failure code': { toast: FAILURE_TEXT }, 'an empty body': 'quiet', null: 'quiet' } },
@@ -1657,6 +1660,22 @@ export const sweepPages: SweepPage[] = [
     before: signInMember,
     act: async (page) => void (page.find('.act-old-like') && (await page.tap('.act-old-like'))),
     endpoints: { 'GET /_be/customer/api/customer/broke/player/80201': REPORTER_LOAD, 'POST /_be/customer/api/customer/broke/goods/80201': ENTRY_VOTE },
+  },
+  // activities: the entry form (a tip without an activity picked says so) and an activity's agreement
+  {
+    route: 'pages/littlereporter/active/reporteracitve',
+    query: '?id=802',
+    before: (be) => void signIn(be),
+    act: sendTipForm,
+    endpoints: {
+      'POST /_be/app/news/Api/activityList': { fails: { toast: '请选择活动' } },
+      'POST /_be/app/news/Api/addActivityInfo': { fails: { toast: '提交失败,请重试' }, except: { 'a failure code': { toast: FAILURE_TEXT }, 'an empty body': 'quiet', null: 'quiet' } },
+    },
+  },
+  {
+    route: 'pages/littlereporter/active/agreement',
+    query: '?activitySeq=801',
+    endpoints: { 'POST /_be/app/news/Api/getAgreement': { fails: { text: '~暂无数据~' }, except: { 'a failure code': { toast: FAILURE_TEXT } } } },
   },
   // function-item info page: a bad page shows nothing new; no answer gets the network toast
   {

@@ -96,6 +96,9 @@ export interface StoredEntry {
   isHandle: '1' | '0'
   createdAt: string
   annex: Array<{ type: 0 | 1 | 2; path: string; duration: number }>
+  /** The activity it was sent to (entries of the entry form). */
+  activitySeq?: string
+  phone?: string
 }
 
 function seedEntries(): StoredEntry[] {

@@ -53,6 +53,10 @@ export const appNews = backEndFamily('app-news', {
     getActivityInfoDetailForApi: 'Api/getActivityInfoDetailForApi',
     getActivityBySeqForApi: 'Api/getActivityBySeqForApi',
     getActivityInfoListByActionSeqForApi: 'Api/getActivityInfoListByActionSeqForApi',
+    // activities: the entry form's choices, sending an entry, an activity's agreement
+    activityList: 'Api/activityList',
+    addActivityInfo: 'Api/addActivityInfo',
+    getAgreement: 'Api/getAgreement',
     // city accounts: the tab's categories and feeds, an account's page, its topic page
     accountTypeList: 'subscription/Api/type/list',
     newsAndSpeciallist: 'subscription/Api/news/newsAndSpeciallist',

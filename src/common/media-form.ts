@@ -7,23 +7,50 @@
 
 import { defineComponent, markRaw } from 'vue'
 import { showModal } from '@/platform/feedback'
-import { mediaDuration } from '@/platform/media'
+import { cameraFacts, recordCameraVideo } from '@/platform/camera'
+import { mediaDuration, mediaService, type PickedVideo } from '@/platform/media'
 import { fileService } from '@/platform/files'
 import { createRecorder, type SoundRecorder } from '@/platform/recorder'
 import { navigateTo } from '@/platform/router'
 import { audioService, type AudioPlayer } from '@/platform/sound'
 import { showToast } from '@/platform/feedback'
+import type imgUpload from '@/components/img-upload/img-upload.vue'
 import { legacyEscape } from './legacy-escape'
-import { abortItem, newItem, releaseItems, type UploadFileItem } from './media-uploads'
+import { gotoLogin } from './routing'
+import { abortItem, countAllows, newItem, releaseItems, type UploadFileItem } from './media-uploads'
 
 export const RECORD_MAX_SEC = 300
+/** A picker rounds lengths: two seconds over the limit still pass. */
+export const VIDEO_GRACE_SEC = 2
+
+const say = (title: string) => showToast({ title, icon: 'none', duration: 2000 })
+
+/**
+ * The typed fields of the tip and entry forms, the picked choice and the
+ * token; the button stays off while sending or while a field is empty.
+ */
+export const tipFormFields = defineComponent({
+  data() {
+    return { title: '', content: '', connect: '', index: 0, token: '', issubmiting: false }
+  },
+  computed: {
+    isdisabled(): boolean {
+      return this.issubmiting || !this.title.length || !this.content.length || !this.connect.length
+    },
+  },
+})
 
 export const mediaForm = defineComponent({
   data() {
     return {
       videoFiles: [] as UploadFileItem[],
       audioFiles: [] as UploadFileItem[],
+      // Each form sets its own video limits.
+      videoMaxCount: 1,
+      videoSec: 180,
       audiosec: RECORD_MAX_SEC,
+      // Going back after a sent form; dropped when the page goes first.
+      backTimer: undefined as ReturnType<typeof setTimeout> | undefined,
       isshowaudio: false,
       isstart: false,
       recaudiosec: 0,
@@ -93,8 +120,17 @@ export const mediaForm = defineComponent({
       releaseItems(this.videoFiles, this.audioFiles)
       this.releaseMore()
     },
-    /** Other lists of the form to let go of. */
-    releaseMore() {},
+    /** What else the form lets go of (by default its going back after sending). */
+    releaseMore() {
+      clearTimeout(this.backTimer)
+    },
+    /** The form's picture uploader. */
+    uploader(): InstanceType<typeof imgUpload> | undefined {
+      return this.$refs.imgUpload as InstanceType<typeof imgUpload> | undefined
+    },
+    gotoLogin() {
+      gotoLogin()
+    },
     stopTicker() {
       if (this.ticker) clearInterval(this.ticker)
       this.ticker = 0
@@ -128,6 +164,46 @@ export const mediaForm = defineComponent({
       sound.isplay = true
       this.player.src = sound.filePath ?? ''
       this.player.play()
+    },
+    /** Whether n more videos fit (n = 0: one more); else the toast says the limit. */
+    juageVideoCount(n: number): boolean {
+      if (countAllows(this.videoFiles.length, n, this.videoMaxCount)) return true
+      say(`最多只能上传${this.videoMaxCount}个视频`)
+      return false
+    },
+    /** A picked video within the count and `videoSec`, or nothing (the toasts say why; a refused file goes). */
+    async pickedVideo(camera: boolean): Promise<PickedVideo | null> {
+      if (!this.juageVideoCount(0)) return null
+      let video: PickedVideo
+      try {
+        video = await mediaService.pickVideo({ camera })
+      } catch {
+        return null
+      }
+      if (this.gone) {
+        fileService.removeSavedFile(video.path)
+        return null
+      }
+      if (video.duration > this.videoSec + VIDEO_GRACE_SEC) {
+        fileService.removeSavedFile(video.path)
+        say(`录制视频不能超过${this.videoSec}秒`)
+        return null
+      }
+      if (!this.juageVideoCount(1)) {
+        fileService.removeSavedFile(video.path)
+        return null
+      }
+      return video
+    },
+    /** The camera test: a video at the camera's first resolution and format, told in a system alert; the file is not added. */
+    async openCamera() {
+      try {
+        const facts = await cameraFacts()
+        const file = await recordCameraVideo({ resolution: facts.supportedVideoResolutions[0], format: facts.supportedVideoFormats[0] })
+        void showModal({ title: '', content: `Capture video success: ${file.path}`, showCancel: false })
+      } catch (err) {
+        void showModal({ title: '', content: `Capture video failed: ${(err as Error)?.message ?? String(err)}`, showCancel: false })
+      }
     },
     viewVideo(index: number) {
       const video = this.videoFiles[index]

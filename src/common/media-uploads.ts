@@ -225,6 +225,22 @@ export function storedOnly(list: UploadFileItem[]): UploadFileItem[] {
   return list.filter((item) => item.isup === 'uped' && item.upPath)
 }
 
+/** An attachment of a sent tip or entry: 0 picture, 1 video, 2 sound; lengths in milliseconds as text. */
+export interface AnnexStr {
+  type: 0 | 1 | 2
+  path: string
+  duration?: string
+}
+
+/** Pictures, then videos, then sounds, each in list order; stored files only. */
+export function annexStrsOf(pictures: UploadFileItem[], videos: UploadFileItem[], sounds: UploadFileItem[]): AnnexStr[] {
+  return [
+    ...storedOnly(pictures).map((p) => ({ type: 0 as const, path: p.upPath })),
+    ...storedOnly(videos).map((v) => ({ type: 1 as const, path: v.upPath, duration: durationText(v.fileSec ?? 0) })),
+    ...storedOnly(sounds).map((s) => ({ type: 2 as const, path: s.upPath, duration: durationText(s.fileSec ?? 0) })),
+  ]
+}
+
 /** At unload: running uploads end and the page's own local files go. */
 export function releaseItems(...lists: UploadFileItem[][]): void {
   for (const list of lists) {

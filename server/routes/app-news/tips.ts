@@ -55,7 +55,7 @@ function record(store: Store, t: StoredTip, viewer?: Member) {
 const newestFirst = (a: StoredTip, b: StoredTip) => b.createdAt - a.createdAt || b.seq - a.seq
 
 /** A submission's attachments: uploads of this member, or attachments the tip already had. */
-function annexOf(store: Store, member: Member, raw: unknown, had: TipAnnex[]): TipAnnex[] | null {
+export function annexOf(store: Store, member: Member, raw: unknown, had: TipAnnex[]): TipAnnex[] | null {
   if (raw === undefined) return []
   if (!Array.isArray(raw)) return null
   const out: TipAnnex[] = []
@@ -85,7 +85,7 @@ function checked(req: BeRequest): { title: string; phone: string; content: strin
   return { title: title.slice(0, 200), phone, content: content.slice(0, 1000), areaCode, aspectSeq }
 }
 
-function keepNames(store: Store, annex: TipAnnex[]): void {
+export function keepNames(store: Store, annex: TipAnnex[]): void {
   for (const a of annex) if (!a.path.includes('/')) namesInTips(store).push(a.path)
 }
 

@@ -4,15 +4,13 @@
 
 import { defineComponent } from 'vue'
 import { showToast } from '@/platform/feedback'
-import { fileService } from '@/platform/files'
-import { mediaService, type PickedVideo } from '@/platform/media'
+import type { PickedVideo } from '@/platform/media'
 import { legacyNews } from '@/api/legacy-news'
 import { goBack } from '@/common/navigation/leave-page'
 import { gotoLogin } from '@/common/routing'
 import { TokenStore } from '@/common/stores'
-import { mediaForm } from '@/common/media-form'
+import { mediaForm, tipFormFields } from '@/common/media-form'
 import {
-  countAllows,
   readLegacyUploadReply,
   storedOnly,
   uploadItem,
@@ -20,7 +18,6 @@ import {
   type UploadFileItem,
   type UploadTarget,
 } from '@/common/media-uploads'
-import type imgUpload from '@/components/img-upload/img-upload.vue'
 import { oldTipCall, readLegacyReply, say, tipTypesOf, type FjAttachment, type LegacyTip, type TipType } from './old-tips-api'
 
 /** The first failing check's toast, or "" when the tip may be sent. */
@@ -44,8 +41,6 @@ export function legacyTipOf(form: { title: string; content: string; connect: str
   return { btitle: form.title.trim(), connect: form.connect.trim(), bcontent: form.content, tid: type.tid, ListOfFj: list }
 }
 
-/** A camera video may run two seconds over the limit (the picker rounds). */
-export const VIDEO_GRACE_SEC = 2
 export const OLD_VIDEO_MAX_SEC = 20
 
 // ---------------------------------------------------------------------------
@@ -55,28 +50,19 @@ export const OLD_VIDEO_MAX_SEC = 20
 
 export const BACK_AFTER_SEND_MS = 1500
 
-type Uploader = InstanceType<typeof imgUpload>
 
 export const oldTipFormPage = defineComponent({
-  mixins: [mediaForm],
+  mixins: [mediaForm, tipFormFields],
   data() {
     return {
-      title: '',
-      content: '',
-      connect: '',
       listType: [] as TipType[],
-      index: 0,
-      token: '',
-      issubmiting: false,
       imgMaxCount: 3,
-      videoMaxCount: 1,
       videoSec: OLD_VIDEO_MAX_SEC,
-      backTimer: undefined as ReturnType<typeof setTimeout> | undefined,
     }
   },
   computed: {
-    isdisabled(): boolean {
-      return this.issubmiting || !this.title.length || !this.content.length || !this.connect.length
+    typeNames(): string[] {
+      return this.listType.map((t) => t.tname)
     },
   },
   onShow() {
@@ -95,21 +81,12 @@ export const oldTipFormPage = defineComponent({
   methods: {
     /** After every show's token read. */
     tokenRead() {},
-    releaseMore() {
-      clearTimeout(this.backTimer)
-    },
-    gotoLogin() {
-      gotoLogin()
-    },
-    uploader(): Uploader | undefined {
-      return this.$refs.imgUpload as Uploader | undefined
-    },
     async loadtype() {
       const res = await oldTipCall('oldTipTypes')
       if (!this.gone && res && res.statusCode === 200) this.listType = tipTypesOf(res.data)
     },
-    bindPickerChange(e: Event) {
-      this.index = Number((e.target as HTMLSelectElement).value)
+    bindPickerChange(index: number) {
+      this.index = index
     },
     selectPic() {
       if (!this.token) return gotoLogin()
@@ -132,34 +109,9 @@ export const oldTipFormPage = defineComponent({
     startAudioUp() {
       for (const item of this.audioFiles) void uploadItem(item, this.uploadTarget('oldTipUpAudio', item))
     },
-    juageVideoCount(n: number): boolean {
-      if (countAllows(this.videoFiles.length, n, this.videoMaxCount)) return true
-      say(`最多只能上传${this.videoMaxCount}个视频`)
-      return false
-    },
     /** A camera video within the limit, or nothing (the toasts say why). */
-    async cameraVideo(): Promise<PickedVideo | null> {
-      if (!this.juageVideoCount(0)) return null
-      let video: PickedVideo
-      try {
-        video = await mediaService.pickVideo({ camera: true })
-      } catch {
-        return null
-      }
-      if (this.gone) {
-        fileService.removeSavedFile(video.path)
-        return null
-      }
-      if (video.duration > this.videoSec + VIDEO_GRACE_SEC) {
-        fileService.removeSavedFile(video.path)
-        say(`录制视频不能超过${this.videoSec}秒`)
-        return null
-      }
-      if (!this.juageVideoCount(1)) {
-        fileService.removeSavedFile(video.path)
-        return null
-      }
-      return video
+    cameraVideo(): Promise<PickedVideo | null> {
+      return this.pickedVideo(true)
     },
     /** A stored temporary file goes from the server too; the answer does not matter. */
     onMediaRemoved(item: UploadFileItem) {

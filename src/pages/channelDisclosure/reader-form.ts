@@ -2,8 +2,6 @@
 // attachments of a submission (pictures, then videos, then sounds; stored
 // files only).
 
-import { durationText, storedOnly, type UploadFileItem } from '@/common/media-uploads'
-
 /** Kept as the newsroom has it: 16x and 19x numbers are refused. */
 export const PHONE_RULE = /^1[34578]\d{9}$/
 
@@ -26,21 +24,7 @@ export function submitProblem(form: TipFields, areaIndex: number, aspectIndex: n
   return ''
 }
 
-export interface AnnexStr {
-  type: 0 | 1 | 2
-  path: string
-  duration?: string
-}
-
-export function annexStrsOf(pictures: UploadFileItem[], videos: UploadFileItem[], sounds: UploadFileItem[]): AnnexStr[] {
-  return [
-    ...storedOnly(pictures).map((p) => ({ type: 0 as const, path: p.upPath })),
-    ...storedOnly(videos).map((v) => ({ type: 1 as const, path: v.upPath, duration: durationText(v.fileSec ?? 0) })),
-    ...storedOnly(sounds).map((s) => ({ type: 2 as const, path: s.upPath, duration: durationText(s.fileSec ?? 0) })),
-  ]
-}
+export { annexStrsOf, type AnnexStr } from '@/common/media-uploads'
 
 export const VIDEO_MAX_SEC = 180
-/** A picker rounds lengths: two seconds over the limit still pass. */
-export const VIDEO_GRACE_SEC = 2
 export const AUDIO_MAX_SEC = 300
