@@ -12,7 +12,7 @@ import { log } from './log'
 const PERMISSIONS: Record<string, { reason: string; asks: string }> = {
   CALL_PHONE: { reason: '拨打电话权限：用于直接拨打您选择的服务热线', asks: '拨打电话' },
   CAMERA: { reason: '相机权限：用于人脸识别身份认证时拍摄您的面部照片', asks: '使用相机' },
-  WRITE_EXTERNAL_STORAGE: { reason: '存储权限：用于人脸识别时暂存拍摄的照片', asks: '访问设备上的照片和文件' },
+  WRITE_EXTERNAL_STORAGE: { reason: '存储权限：用于人脸识别时暂存拍摄的照片，以及选取报料和作品的图片', asks: '访问设备上的照片和文件' },
   RECORD_AUDIO: { reason: '麦克风权限：用于录制报料和作品的音频', asks: '录制音频' },
   ACCESS_FINE_LOCATION: { reason: '位置权限：用于查找离您最近的服务中心', asks: '获取此设备的精确位置' },
 }
