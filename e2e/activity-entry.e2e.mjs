@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict'
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import { frame, logIn, startOnTabs, toastGone, toastText, topRoute, waitForRoute } from './helpers.mjs'
+import { allMediaUp, frame, logIn, recordSound, startOnTabs, toastGone, toastText, topRoute, waitForRoute } from './helpers.mjs'
 
 const FORM = 'pages/littlereporter/active/reporteracitve'
 const AGREEMENT = 'pages/littlereporter/active/agreement'
@@ -55,15 +55,8 @@ export default [
       await page.locator('.qv-modal').getByText('允许', { exact: true }).click()
       await (await chooser).setFiles([{ name: 'poster.png', mimeType: 'image/png', buffer: LOGO }])
       await form.locator('.otf-add-audio').click()
-      await form.locator('.ma-rec-start').click()
-      await form.locator('.ma-rec-stop').waitFor()
-      await page.waitForTimeout(2200)
-      await form.locator('.ma-rec-stop').click()
-      await form.locator('.ma-audio').waitFor()
-      await page.waitForFunction(() => {
-        const bars = [...document.querySelectorAll('.qv-page-frame:not([style*="none"]) .img-upload-bar, .qv-page-frame:not([style*="none"]) .ma-bar')]
-        return bars.length === 2 && bars.every((b) => b.style.width === '100%')
-      }, null, { timeout: 30000 })
+      await recordSound(page, 2200)
+      await allMediaUp(page, 2)
       await form.locator('.otf-title').fill('望川小学 林小满')
       await form.locator('.otf-content').fill('我喜欢写作和拍照，想加入少年记者团。')
       await form.locator('.otf-connect').fill('13800000001')

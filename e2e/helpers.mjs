@@ -136,3 +136,28 @@ export async function signInOnMyTab(ctx) {
   await logIn(page, SEEDED)
   await page.waitForFunction(() => JSON.parse(localStorage.getItem('accessToken') ?? 'null')?.v)
 }
+
+/** Files handed to the file chooser that the button opens. */
+export async function pickFiles(page, button, files) {
+  const chooser = page.waitForEvent('filechooser')
+  await frame(page).locator(button).click()
+  await (await chooser).setFiles(files)
+}
+
+/** A recording of about `ms` from the media form's recorder panel (the fake microphone plays a tone). */
+export async function recordSound(page, ms) {
+  const form = frame(page)
+  await form.locator('.ma-rec-start').click()
+  await form.locator('.ma-rec-stop').waitFor()
+  await page.waitForTimeout(ms)
+  await form.locator('.ma-rec-stop').click()
+  await form.locator('.ma-audio').waitFor()
+}
+
+/** Every progress bar of the media form on top (pictures, videos, recordings) at 100 %. */
+export function allMediaUp(page, count) {
+  return page.waitForFunction((n) => {
+    const bars = [...document.querySelectorAll('.qv-page-frame:not([style*="none"]) .img-upload-bar, .qv-page-frame:not([style*="none"]) .ma-bar')]
+    return bars.length === n && bars.every((b) => b.style.width === '100%')
+  }, count, { timeout: 30000 })
+}

@@ -7,7 +7,7 @@
 import assert from 'node:assert/strict'
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import { frame, logIn, startOnTabs, toastText, waitForRoute } from './helpers.mjs'
+import { allMediaUp, frame, logIn, pickFiles, recordSound, startOnTabs, toastText, waitForRoute } from './helpers.mjs'
 
 const FORM = 'pages/broke/broke'
 const LIST = 'pages/broke/list/list'
@@ -17,19 +17,6 @@ const pictures = [
   { name: 'one.png', mimeType: 'image/png', buffer: LOGO },
   { name: 'two.png', mimeType: 'image/png', buffer: LOGO },
 ]
-
-async function pickFiles(page, button, files) {
-  const chooser = page.waitForEvent('filechooser')
-  await frame(page).locator(button).click()
-  await (await chooser).setFiles(files)
-}
-
-/** Every progress bar of the form at 100 %. */
-const allUp = (page, count) =>
-  page.waitForFunction((n) => {
-    const bars = [...document.querySelectorAll('.qv-page-frame:not([style*="none"]) .img-upload-bar, .qv-page-frame:not([style*="none"]) .ma-bar')]
-    return bars.length === n && bars.every((b) => b.style.width === '100%')
-  }, count, { timeout: 30000 })
 
 async function scrollListToEnd(page) {
   await page.evaluate(() => {
@@ -62,12 +49,8 @@ export default [
       await form.locator('.otf-type option').nth(3).waitFor({ state: 'attached' })
       await pickFiles(page, '.otf-add-pic', pictures)
       await form.locator('.otf-add-audio').click()
-      await form.locator('.ma-rec-start').click()
-      await form.locator('.ma-rec-stop').waitFor()
-      await page.waitForTimeout(2200)
-      await form.locator('.ma-rec-stop').click()
-      await form.locator('.ma-audio').waitFor()
-      await allUp(page, 3)
+      await recordSound(page, 2200)
+      await allMediaUp(page, 3)
       await form.locator('.otf-title').fill('滨江步道路灯不亮')
       await form.locator('.otf-content').fill('连续几晚路灯不亮，夜跑很危险。')
       await form.locator('.otf-connect').fill('13800000001')
@@ -158,7 +141,7 @@ export default [
       await pickFiles(page, '.otf-add-pic', pictures.slice(0, 1))
       await logIn(page)
       await waitForRoute(page, 'pages/broke/broke2')
-      await allUp(page, 1)
+      await allMediaUp(page, 1)
       await screenshot('older-tip-form')
       await goto('/#/pages/broke/my/my')
       await waitForRoute(page, 'pages/broke/my/my')

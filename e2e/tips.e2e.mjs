@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict'
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import { frame, logIn, startOnTabs, toastGone, toastText, waitForRoute } from './helpers.mjs'
+import { allMediaUp, frame, logIn, pickFiles, recordSound, startOnTabs, toastGone, toastText, waitForRoute } from './helpers.mjs'
 
 const CLIP = readFileSync(fileURLToPath(new URL('../server/data/news-media/metro.webm', import.meta.url)))
 const SQUARE = 'pages/channelDisclosure/reveal/index'
@@ -47,12 +47,6 @@ async function bigJpeg(page) {
     return btoa(s)
   })
   return Buffer.from(base64, 'base64')
-}
-
-async function pickFiles(page, button, files) {
-  const chooser = page.waitForEvent('filechooser')
-  await frame(page).locator(button).click()
-  await (await chooser).setFiles(files)
 }
 
 async function confirmModal(page) {
@@ -100,15 +94,8 @@ export default [
       // On Android the microphone's explanation comes first.
       await page.locator('.qv-modal-confirm, .qv-page-frame:visible .ma-rec-start').first().waitFor()
       if (await page.locator('.qv-modal-confirm').count()) await confirmModal(page)
-      await form.locator('.ma-rec-start').click()
-      await form.locator('.ma-rec-stop').waitFor()
-      await page.waitForTimeout(3200)
-      await form.locator('.ma-rec-stop').click()
-      await form.locator('.ma-audio').waitFor()
-      await page.waitForFunction(() => {
-        const bars = [...document.querySelectorAll('.qv-page-frame:not([style*="none"]) .img-upload-bar, .qv-page-frame:not([style*="none"]) .ma-bar')]
-        return bars.length === 4 && bars.every((b) => b.style.width === '100%')
-      }, null, { timeout: 30000 })
+      await recordSound(page, 3200)
+      await allMediaUp(page, 4)
       await screenshot('tips-form')
 
       // the JPEG went up shrunk to 700 px wide
