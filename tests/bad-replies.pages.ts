@@ -73,6 +73,22 @@ async function handInQuiz(k: PageKit): Promise<void> {
 }
 /** A vote for an entry: a refusal shows the server's text, no answer `handleError`'s toasts. */
 const ENTRY_VOTE: Endpoint = { fails: 'quiet', except: { 'HTTP 500': { toast: '服务器开小差了' }, 'a time-out': { toast: '请求失败,请检查网络' }, 'a failure code': { toast: FAILURE_TEXT } } }
+/** A quiz list: no answer gets the wrapper's toasts, any other bad page is an empty first page. */
+const quizList = (items: string): Endpoint => ({
+  fails: { text: '暂无数据' },
+  except: { 'HTTP 500': { toast: '服务器开小差了' }, 'a time-out': { toast: '请求失败,请检查网络' } },
+  list: { items, pageSize: 'pageSize' },
+})
+/** The result card: a refusal toasts its text, a garbled reply "查询成绩失败". */
+const QUIZ_RESULT: Endpoint = {
+  fails: { toast: '查询成绩失败' },
+  except: { 'HTTP 500': { toast: '服务器开小差了' }, 'a time-out': { toast: '请求失败,请检查网络' }, 'a failure code': { toast: FAILURE_TEXT } },
+}
+/** The participant form's submit: as the result card, a garbled reply is "提交数据失败". */
+const QUIZ_SUBMIT: Endpoint = {
+  fails: { toast: '提交数据失败' },
+  except: { 'HTTP 500': { toast: '服务器开小差了' }, 'a time-out': { toast: '请求失败,请检查网络' }, 'a failure code': { toast: FAILURE_TEXT } },
+}
 
 export interface SweepPage {
   route: string
@@ -1676,6 +1692,40 @@ export const sweepPages: SweepPage[] = [
     route: 'pages/littlereporter/active/agreement',
     query: '?activitySeq=801',
     endpoints: { 'POST /_be/app/news/Api/getAgreement': { fails: { text: '~暂无数据~' }, except: { 'a failure code': { toast: FAILURE_TEXT } } } },
+  },
+  // quiz test hub: no calls of its own
+  { route: 'pages/littlereporter/navigate', endpoints: {} },
+  // quiz result, rankings and records: a page that is no list is an empty one; the participant form and the branch picker
+  { route: 'pages/exam/answer/result', query: '?eid=1&pid=e5d8a3b09f16c472', endpoints: { 'GET /_be/customer/api/customer/exam/getresult/*': QUIZ_RESULT } },
+  { route: 'pages/exam/answer/rank', query: '?eid=1', endpoints: { 'GET /_be/customer/api/customer/exam/partyrank': quizList('.rank-party') } },
+  { route: 'pages/exam/answer/myrecord', query: '?eid=1', before: signInMember, endpoints: { 'GET /_be/customer/api/customer/exam/myrecord': quizList('.record-row') } },
+  {
+    route: 'pages/exam/reg/examreg',
+    query: '?eid=1',
+    before: signInMember,
+    act: async (page) => {
+      // Filled by hand when the prefill brought nothing.
+      await page.until(() => expect(page.be.callsTo('GET /_be/customer/api/customer/exam/getexamreg')).toHaveLength(1))
+      await page.settle()
+      const form = page.vm() as any
+      if (!form.form.realName) form.form.realName = '林小满'
+      form.actionSheetCallback(1)
+      form.confirm({ selectedOptions: [{ value: '1', text: '团员' }] })
+      await page.settle()
+      await page.tap('.er-submit')
+    },
+    endpoints: {
+      'GET /_be/customer/api/customer/exam/getexamreg': REPORTER_LOAD,
+      'POST /_be/customer/api/customer/exam/reg': QUIZ_SUBMIT,
+    },
+  },
+  {
+    route: 'pages/exam/reg/selectpartybranch',
+    act: async (page) => {
+      await page.fill('.select-branch-search input', '港湾')
+      await page.tap('.select-branch-go')
+    },
+    endpoints: { 'GET /_be/customer/api/customer/exam/getbranch': 'quiet' },
   },
   // function-item info page: a bad page shows nothing new; no answer gets the network toast
   {

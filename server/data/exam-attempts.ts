@@ -15,6 +15,7 @@ import {
   type SeedExam,
   type SeedQuestion,
 } from './exam-seed'
+import { ANSWERER_ATTEMPTS, ANSWERER_REGISTRATIONS } from './exam-rank-seed'
 
 export function examOf(eid: unknown): SeedExam | undefined {
   const key = String(eid ?? '')
@@ -22,12 +23,12 @@ export function examOf(eid: unknown): SeedExam | undefined {
 }
 
 export function examAttempts(store: Store): ExamAttempt[] {
-  return store.seed<ExamAttempt[]>('examAttempts', SEED_ATTEMPTS)
+  return store.seed<ExamAttempt[]>('examAttempts', [...SEED_ATTEMPTS, ...ANSWERER_ATTEMPTS])
 }
 
 /** Registrations by member id (text). */
 export function examRegistrations(store: Store): Record<string, ExamRegistration> {
-  return store.seed<Record<string, ExamRegistration>>('examRegistrations', EXAM_REGISTRATIONS)
+  return store.seed<Record<string, ExamRegistration>>('examRegistrations', { ...EXAM_REGISTRATIONS, ...ANSWERER_REGISTRATIONS })
 }
 
 export function attemptByPid(store: Store, pid: unknown): ExamAttempt | undefined {

@@ -69,7 +69,7 @@ const EXPECTED: Record<string, [string, string, 'Authorization' | 'token' | '-']
   getexamactiveinfo: ['GET', `${CUSTOMER}exam/getexamactiveinfo/7`, '-'],
   getexambgimg: ['GET', `${CUSTOMER}exam/getexambgimg/7`, '-'],
   getexambegin: ['GET', `${CUSTOMER}exam/beginexam/7`, 'Authorization'],
-  getmyerror: ['GET', `${CUSTOMER}exam/getmyerror/7`, '-'],
+  getmyerror: ['GET', `${CUSTOMER}exam/getmyerror/7`, 'Authorization'],
   JudgeInfo: ['GET', `${CUSTOMER}exam/judgeinfo`, 'Authorization'],
   setbrokegoods: ['POST', `${CUSTOMER}broke/goods/7`, 'Authorization'],
   setbrokegoodsV2: ['POST', `${NEWS}Api/addGoodNum`, 'token'],

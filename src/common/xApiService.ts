@@ -149,7 +149,8 @@ export const xApiOperations = {
   getexamactiveinfo: op('get', customer('getexamactiveinfo'), ['eid']),
   getexambgimg: op('get', customer('getexambgimg'), ['eid']),
   getexambegin: op('getWithAuth', customer('getexambegin'), ['eid', 'noLoginCallback'], YES),
-  getmyerror: op('get', customer('getmyerror'), ['pid'], YES),
+  // The error book is the member's own: it goes with the login token.
+  getmyerror: op('getWithAuth', customer('getmyerror'), ['pid'], YES),
   JudgeInfo: op('getWithAuth', customer('JudgeInfo'), [], YES),
   setbrokegoods: op('postWithAuth', customer('setbrokegoods'), ['id', 'noLoginCallback']),
   setbrokegoodsV2: op('postWithAuth', news('addGoodNum'), ['data']),

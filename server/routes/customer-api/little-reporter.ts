@@ -4,11 +4,12 @@
 // child's name, birth date, school, a parent's phone) is served only to it.
 
 import { customerApi } from '../../../src/api/customer-api'
-import { httpStatus, json, okReply, text } from '../../envelopes'
+import { httpStatus, json, okReply } from '../../envelopes'
 import { REPORTER_RANK, REPORTER_REGIONS, REPORTER_REGISTRATIONS, REVIEW_STATE_NAMES, type SeedRegistration } from '../../data/reporter-seed'
 import type { Store } from '../../store'
 import type { BeRequest, RouteDef } from '../../types'
 import { customerUploads, memberOfAuthorization } from './customer-api'
+import { escapeXml, headSvg, initialOf, svgReply } from '../../drawn-heads'
 
 const UNAUTHORIZED = () => httpStatus(401, { message: 'Unauthorized' })
 
@@ -76,15 +77,6 @@ function registrationOfBody(body: Record<string, unknown>, lid: number, store: S
 }
 
 const asRecord = (body: unknown): Record<string, unknown> => (body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {})
-
-const escapeXml = (value: string) => value.replace(/[<>&"']/g, '')
-const initialOf = (name: string) => escapeXml(Array.from(name).at(-1) ?? '记')
-const svgReply = (svg: string) => text(svg, 200, 'image/svg+xml')
-
-function headSvg(seed: number, name: string): string {
-  const hue = (seed * 47) % 360
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200"><rect width="200" height="200" fill="hsl(${hue},55%,62%)"/><circle cx="100" cy="78" r="38" fill="#fff" opacity=".85"/><rect x="44" y="126" width="112" height="70" rx="40" fill="#fff" opacity=".85"/><text x="100" y="92" font-size="40" text-anchor="middle" fill="hsl(${hue},55%,35%)" font-family="sans-serif">${initialOf(name)}</text></svg>`
-}
 
 function cardSvg(lid: string, reg: SeedRegistration): string {
   const line = (y: number, label: string, value: string) =>

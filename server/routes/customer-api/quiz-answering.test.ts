@@ -95,8 +95,10 @@ describe('begin and hand-in', () => {
   it("counts the other members' best attempts it beats", async () => {
     const { pid, lists } = await begin(10003)
     clock += 60_000
-    // all right in a minute: better than 10001's best (one wrong) and 10002's (all right, 260 s)
-    expect(await handIn(10003, { eid: 1, pid, times: 540, answers: lists.map(rightOf) })).toMatchObject({ data: { num: 12, accuracy: '100%', beatnum: 2 } })
+    // all right in a minute: better than every other member's best (10002's is all right in 260 s, the seeded answerers' slower)
+    const others = new Set(examAttempts(be.store).filter((a) => a.eid === 1 && a.handedInAt != null).map((a) => a.lid)).size
+    expect(others).toBeGreaterThan(2)
+    expect(await handIn(10003, { eid: 1, pid, times: 540, answers: lists.map(rightOf) })).toMatchObject({ data: { num: 12, accuracy: '100%', beatnum: others } })
   })
 
   it.each([

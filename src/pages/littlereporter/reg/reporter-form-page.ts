@@ -14,12 +14,12 @@ import type { AreaChoice } from '@/common/picker-hand-back'
 import { gotoLogin_R, openPage, openurl } from '@/common/routing'
 import { TokenStore } from '@/common/stores'
 import { isRecord, text } from '@/common/values'
+import { AVATAR_UPLOADING, uploadAvatar } from '@/common/avatar-upload'
 import { okReplyMessage, okReplyOk, xApiService } from '@/common/xApiService'
 import ReporterFormFields from '@/components/reporter-form/reporter-form.vue'
 import { birthText, emptyReporterForm, SEXES, submitRefusal, type ReporterForm, type UploadState } from './reporter-form'
 
 export const DEFAULT_AVATAR = '/static/img/header.jpg'
-const UPLOAD_FAILED = '上传失败'
 
 type Reply = { statusCode?: number; data?: unknown }
 const replied = (res: unknown): res is Reply => isRecord(res) && 'statusCode' in res
@@ -125,26 +125,12 @@ export const reporterFormPage = defineComponent({
     async uploadhead(path: string) {
       this.avatar = path
       this.uploadState = 0
-      this.uploadText = '上传中'
-      let res: unknown
-      try {
-        res = await xApiService.tempFileUploadHead(path, () => {})
-      } catch {
-        res = null
-      }
-      const reply = replied(res) && res.statusCode === 200 ? res.data : undefined
-      if (reply === undefined) {
-        this.uploadState = 1
-        this.uploadText = UPLOAD_FAILED
-      } else if (okReplyOk(reply) && text((reply as { data?: { fileid?: unknown } }).data?.fileid)) {
-        this.uploadState = 2
-        this.uploadText = '上传成功'
-        this.form.pic = text((reply as { data: { fileid: unknown } }).data.fileid)
-      } else {
-        // A failed upload keeps the file id of an earlier success.
-        this.uploadState = 1
-        this.uploadText = okReplyMessage(reply) || UPLOAD_FAILED
-      }
+      this.uploadText = AVATAR_UPLOADING
+      const outcome = await uploadAvatar(path)
+      this.uploadState = outcome.state
+      this.uploadText = outcome.message
+      // A failed upload keeps the file id of an earlier success.
+      if (outcome.fileid) this.form.pic = outcome.fileid
     },
     async submit() {
       const fields = this.$refs.fields as { validate(): Promise<boolean> } | undefined

@@ -2,6 +2,8 @@
 // gate, the review states and what the service's registration reply means.
 
 import { isRecord, text } from '@/common/values'
+import { avatarRefusal, type UploadState } from '@/common/avatar-upload'
+import { chineseName, filled, kitRules, lengthIn, ruleFailures, type Rule, type Trigger } from '@/common/form-rules'
 
 export interface ReporterForm {
   rname: string
@@ -39,28 +41,14 @@ export const SEXES = ['男', '女'] as const
 export const NEW_STUDENT = { '0': '新学员', '1': '老学员' } as const
 export const ENROLL_TYPE = { '0': '学校推荐', '1': '自行报名' } as const
 
-/** -1 nothing uploaded this visit, 0 under way, 1 the last one failed, 2 the last one succeeded. */
-export type UploadState = -1 | 0 | 1 | 2
+export type { UploadState }
 
 // ---------------------------------------------------------------------------
 // Rules
 
-type Trigger = 'onBlur' | 'onChange'
-interface Rule {
-  test(value: unknown): boolean
-  message: string
-  trigger: Trigger[]
-}
 type RuleField = 'rname' | 'rsex' | 'info' | 'rschool' | 'pic' | 'birth' | 'phone'
 
-const filled = (v: unknown) => text(v) !== ''
-const lengthIn = (min: number, max: number) => (v: unknown) => {
-  const n = Array.from(text(v)).length
-  return n >= min && n <= max
-}
 const BOTH: Trigger[] = ['onBlur', 'onChange']
-/** Han characters and the middle dot of names written in Chinese. */
-const CHINESE_NAME = /^[\p{Script=Han}·]+$/u
 /** A mobile number of the country: 11 digits starting 13 to 19. */
 const MOBILE = /^1[3-9]\d{9}$/
 
@@ -68,7 +56,7 @@ const RULES: Record<RuleField, Rule[]> = {
   rname: [
     { test: filled, message: '请输入姓名', trigger: ['onBlur'] },
     { test: lengthIn(2, 5), message: '姓名长度在2到5个字符', trigger: BOTH },
-    { test: (v) => CHINESE_NAME.test(text(v)), message: '姓名必须为中文', trigger: BOTH },
+    { test: chineseName, message: '姓名必须为中文', trigger: BOTH },
   ],
   rsex: [{ test: filled, message: '请选择性别', trigger: BOTH }],
   info: [
@@ -86,26 +74,18 @@ const RULES: Record<RuleField, Rule[]> = {
 
 /** The form kit's rules of one field: its checks in order, the first failing one shown. */
 export function fieldRules(field: RuleField) {
-  return RULES[field].map((rule) => ({ validator: (value: unknown) => rule.test(value), message: rule.message, trigger: rule.trigger }))
+  return kitRules(RULES[field])
 }
 
 /** The first failing message of every field; the edit page has no rule for the avatar. */
 export function formFailures(form: ReporterForm, { needsPic }: { needsPic: boolean }): Partial<Record<RuleField, string>> {
-  const failures: Partial<Record<RuleField, string>> = {}
-  for (const field of Object.keys(RULES) as RuleField[]) {
-    if (field === 'pic' && !needsPic) continue
-    const failed = RULES[field].find((rule) => !rule.test(form[field]))
-    if (failed) failures[field] = failed.message
-  }
-  return failures
+  return ruleFailures(RULES, form, needsPic ? [] : ['pic'])
 }
 
 /** Why a form that passed its rules is not sent yet; '' when it may go. */
 export function submitRefusal(form: Pick<ReporterForm, 'agreement'>, uploadState: UploadState): string {
   if (!form.agreement) return '请勾选协议'
-  if (uploadState === 0) return '头像上传中，请稍候提交'
-  if (uploadState === 1) return '头像上传失败，请重新上传'
-  return ''
+  return avatarRefusal(uploadState)
 }
 
 // ---------------------------------------------------------------------------
