@@ -1647,7 +1647,8 @@ export const sweepPages: SweepPage[] = [
       'GET /_be/customer/api/customer/exam/beginexam/1': 'quiet',
     },
   },
-  { route: 'pages/exam/answer/index', query: '?eid=1', before: signInMember, act: handInQuiz, endpoints: QUIZ_ANSWERING },
+  // the hand-in's result page (swept in its own row) reads the attempt
+  { route: 'pages/exam/answer/index', query: '?eid=1', before: signInMember, act: handInQuiz, endpoints: { ...QUIZ_ANSWERING, 'GET /_be/customer/api/customer/exam/getresult/*': 'quiet' } },
   { route: 'pages/exam/answer/indexceshi', query: '?eid=1', before: signInMember, act: handInQuiz, endpoints: QUIZ_ANSWERING },
   { route: 'pages/exam/answer/title_video', query: '?src=%2F_be%2Fapp%2Fnews%2Fmedia%2Fmarket.mp4', endpoints: {} },
   // activities: an activity or page that cannot be read leaves the page as it was (the footer hidden);
@@ -1717,6 +1718,8 @@ export const sweepPages: SweepPage[] = [
     endpoints: {
       'GET /_be/customer/api/customer/exam/getexamreg': REPORTER_LOAD,
       'POST /_be/customer/api/customer/exam/reg': QUIZ_SUBMIT,
+      // the confirmed registration goes on to answering (swept in its own row)
+      'GET /_be/customer/api/customer/exam/beginexam/1': 'quiet',
     },
   },
   {
