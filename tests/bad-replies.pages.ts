@@ -1700,6 +1700,18 @@ export const sweepPages: SweepPage[] = [
   { route: 'pages/exam/answer/result', query: '?eid=1&pid=e5d8a3b09f16c472', endpoints: { 'GET /_be/customer/api/customer/exam/getresult/*': QUIZ_RESULT } },
   { route: 'pages/exam/answer/rank', query: '?eid=1', endpoints: { 'GET /_be/customer/api/customer/exam/partyrank': quizList('.rank-party') } },
   { route: 'pages/exam/answer/myrecord', query: '?eid=1', before: signInMember, endpoints: { 'GET /_be/customer/api/customer/exam/myrecord': quizList('.record-row') } },
+  // error book: a reply it cannot read leaves the empty state, a refusal shows its message there
+  {
+    route: 'pages/exam/answer/myerror',
+    query: '?pid=7f3a9c21d4e8b605',
+    before: signInMember,
+    endpoints: {
+      'GET /_be/customer/api/customer/exam/getmyerror/*': {
+        fails: { text: '本次答题暂无错题信息' },
+        except: { 'HTTP 500': { toast: '服务器开小差了' }, 'a time-out': { toast: '请求失败,请检查网络' }, 'a failure code': { text: FAILURE_TEXT } },
+      },
+    },
+  },
   {
     route: 'pages/exam/reg/examreg',
     query: '?eid=1',
