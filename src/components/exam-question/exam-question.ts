@@ -3,6 +3,7 @@
 // make of it. The key (`true_option`, each option's `code`) comes with the
 // question: answers are scored on the phone, and again by the server.
 
+import { interact } from '@/common/request'
 import { isRecord, sameId, text } from '@/common/values'
 
 export interface ExamOption {
@@ -128,4 +129,13 @@ export function optionStyle(q: ExamQuestion, o: ExamOption): '' | 'marked' | 'wr
   const index = q.testList.indexOf(o)
   if (q.current.includes(index) && !isRightOption(o)) return 'wrong'
   return isRightOption(o) ? 'marked' : ''
+}
+
+/** "上一题" (-1) and "下一题" (1) of a page showing one question at a time; past either end, the page's toast. */
+export function moveQuestion(page: { currentindex: number; lists: readonly unknown[] }, by: 1 | -1, endText: string): void {
+  const next = page.currentindex + by
+  if (next < 0 || next >= page.lists.length) return interact.showToast(endText)
+  interact.loading()
+  page.currentindex = next
+  interact.hideLoading()
 }

@@ -237,7 +237,7 @@ describe('test copy of the answering page', () => {
     expect(k.texts('.eq-chosen')).toEqual(['您选择的是：B'])
     expect(k.texts('.eq-reason')).toHaveLength(1)
     expect(k.texts('.answer-sheet-toggle')).toEqual(['答题卡 1/2'])
-    await k.tap('.answer-next')
+    await k.tap('.question-next')
     await answer(0, 1) // multiple, right: stays
     expect(k.texts('.answer-sheet-toggle')).toEqual(['答题卡 2/2'])
     await k.tap('.answer-hand-in')
