@@ -1,8 +1,9 @@
 // The activity entry form: the home tab's tip button opens "我要报料" (after
-// the login a guest is sent to); an activity's form switched to the activity
-// that asks for its agreement, the agreement read (its script link does
-// nothing), ticked, a picture and a recording added and the entry sent, which
-// then shows among the member's entries not yet accepted.
+// the login a guest is sent to); an activity's form, opened by its head
+// picture, switched to the activity that asks for its agreement, the
+// agreement read (its script link does nothing), ticked, a picture and a
+// recording added and the entry sent, which then shows among the member's
+// entries not yet accepted.
 import assert from 'node:assert/strict'
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
@@ -30,7 +31,10 @@ export default [
       assert.equal(await titleBar(page).textContent(), '我要报料')
       await frame(page).locator('.otf-label', { hasText: '类型' }).waitFor()
 
-      await goto(`/#/${FORM}?id=802`)
+      // The activity's head picture opens its entry form.
+      await goto('/#/pages/littlereporter/active/activeone?id=802')
+      await waitForRoute(page, 'pages/littlereporter/active/activeone')
+      await frame(page).locator('.act-one-head').click()
       await titleBar(page).filter({ hasText: '参加活动' }).waitFor()
       const form = frame(page)
       await form.locator('.otf-type option').nth(2).waitFor({ state: 'attached' })
