@@ -14,6 +14,15 @@ import { standInGovSite } from './harness/gov-net-site'
 import { frameMessageOrigin } from '@/platform/webframe'
 import { govNetCallbackUrl } from '@/common/gov-net-sign-in'
 import { geolocationService } from '@/platform/geolocation'
+import { mediaService } from '@/platform/media'
+
+/** The application form's fields and the edit's, filled as a member would. */
+const APPLICANT = {
+  name: '望舒说城事', responsibleName: '周望舒', phone: '13900000002', idNumber: '28010219920315002X', bankName: 'Velmorra城市银行',
+  bankNumber: '6230580000000001', accountId: 'wangshu', password: 'Harbour&Light7', repwd: 'Harbour&Light7', password2: 'second88', tworepwd: 'second88',
+}
+const EDITED = { name: '小满看Velmorra', subname: '林小满', phone: '13800000001', cardid: '280101199003070012', bankname: 'Velmorra城市银行', banknumber: '6230581000012345678' }
+const ONE_PIXEL_PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg=='
 
 /** What a page says when a call got no answer at all. */
 const NO_ANSWER = '请求失败，请稍后重试'
@@ -1301,6 +1310,48 @@ export const sweepPages: SweepPage[] = [
         except: { 'a time-out': 'quiet', '{}': 'quiet', 'a failure code': 'quiet' },
       },
       'GET /_be/news/s/Publish/GetPoliticsShowDtos': { fails: { text: '加载出错，点击刷新' }, list: { items: '.news-info', pageSize: 'size' } },
+    },
+  },
+  // the application for an account (member 10002 has none) and its edit on the old API (member 10001's)
+  {
+    route: 'pages/publish/submit/submit',
+    before: (be) => void signIn(be, { lid: 10002 }),
+    act: async (page) => {
+      replaceService(mediaService, { pickImage: async () => ({ path: ONE_PIXEL_PNG, name: 'a.png', size: 68 }) })
+      const tabs = page.findAll('.qv-tabs-tab')
+      if (tabs[1]) await page.tap(tabs[1])
+      if (!page.find('.apply-form-person')) return
+      for (const [field, value] of Object.entries(APPLICANT)) await page.fill(`.apply-form-person .app-form-${field} input`, value)
+      await page.tap('.apply-form-person .apply-agree-tick')
+      const uploads = () => page.be.calls.filter((c) => c.path.endsWith('/upload/file')).length
+      await page.tap('.apply-form-person .app-form-picture-button')
+      await page.until(() => expect(uploads()).toBe(1))
+      await page.settle()
+      await page.tap('.apply-form-person .app-form-head')
+      await page.until(() => expect(uploads()).toBe(2))
+      await page.settle()
+      await page.tap('.apply-form-person .apply-submit')
+    },
+    endpoints: {
+      // Without an answer the form shows with an empty category strip.
+      'POST /_be/app/news/subscription/Api/subscription/detail': 'quiet',
+      'POST /_be/app/news/subscription/Api/type/list': 'quiet',
+      'POST /_be/app/news/upload/file': { fails: { toast: '上传失败' }, except: { 'HTTP 500': 'quiet', 'a time-out': 'quiet' } },
+      'POST /_be/app/news/subscription/Api/subscription/register': { fails: { toast: '提交失败' }, except: { 'a time-out': 'quiet', 'a failure code': { toast: FAILURE_TEXT } } },
+    },
+  },
+  {
+    route: 'pages/publish/submit/edit',
+    query: '?id=9101',
+    before: (be) => void signIn(be),
+    act: async (page) => {
+      if (!page.find('.apply-submit')) return
+      for (const [field, value] of Object.entries(EDITED)) await page.fill(`.app-form-${field} input`, value)
+      await page.tap('.apply-submit')
+    },
+    endpoints: {
+      'GET /_be/news/s/Publish/GetSubPublishInfo': 'quiet',
+      'POST /_be/news/s/Publish/EditPublish': { fails: { toast: '修改失败' }, except: { 'a time-out': 'quiet', 'a failure code': { toast: FAILURE_TEXT } } },
     },
   },
 

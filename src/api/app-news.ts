@@ -86,6 +86,8 @@ export const appNews = backEndFamily('app-news', {
     getActivityInfoDetail: 'Api/getActivityInfoDetail',
     // older hotline book
     hotlineList: 'hotline/getHotlineList',
+    // city accounts: a member's application for an account of their own
+    subscriptionRegister: 'subscription/Api/subscription/register',
   },
 } as const)
 

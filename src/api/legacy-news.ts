@@ -121,6 +121,10 @@ export const legacyNews = backEndFamily('legacy-news', {
     olderSubCategoryNews: 'Publish/GetDownPageList',
     olderDatedTopic: 'Publish/GetPoliticsInfoShowDtoWithLasts',
     olderDatedTopicDay: 'Publish/GetPoliticsShowDtos',
+    // city accounts: editing an application and its service agreement
+    subPublishInfo: 'Publish/GetSubPublishInfo',
+    editPublish: 'Publish/EditPublish',
+    vmSubInfo: 'Info/VmSubInfo',
     // the city accounts' ranking rules page
     orderRule: 'Info/OrderRule',
   },

@@ -144,6 +144,8 @@ export const settings = Object.freeze({
   /** Little reporters: the recruitment agreement page and the contact number under the registration form. */
   reporterAgreementUrl: pick('reporterAgreementUrl', serverUrl.replace(/\/+$/, '') + '/Info/ReporterAgreement'),
   reporterContactPhone: pick('reporterContactPhone', '0280-6128833'),
+  /** The city-accounts operator's consultation number, shown and dialled on the application form. */
+  accountConsultPhone: pick('accountConsultPhone', '0280-6127750'),
   /** The reader tip form's user agreement and user notice, at the root of the app host. */
   tipAgreementUrl: pick('tipAgreementUrl', at(P.appHost) + 'qlmnews/privacy1.html'),
   tipNoticeUrl: pick('tipNoticeUrl', at(P.appHost) + 'qlmnews/disclaimers1.html'),

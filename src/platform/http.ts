@@ -41,6 +41,8 @@ export interface UploadOptions extends Callbacks<HttpResponse<string>> {
   filePath?: string
   file?: Blob
   name?: string
+  /** Several file parts instead of the one of `filePath`/`file` and `name`. */
+  files?: Array<{ name: string; uri: string }>
   formData?: Record<string, unknown>
   header?: Record<string, string>
 }
@@ -172,7 +174,7 @@ export function request<T = any>(opts: RequestOptions<T>): Promise<HttpResponse<
   return settle(p, opts)
 }
 
-async function toBlob(opts: UploadOptions): Promise<Blob> {
+async function toBlob(opts: { file?: Blob; filePath?: string }): Promise<Blob> {
   if (opts.file) return opts.file
   if (!opts.filePath) throw { errMsg: 'uploadFile:fail no file', kind: 'network' } satisfies HttpFailure
   try {
@@ -188,9 +190,11 @@ export function uploadFile(opts: UploadOptions): Promise<HttpResponse<string>> {
   const p = (async () => {
     const form = new FormData()
     for (const [k, v] of Object.entries(opts.formData ?? {})) form.append(k, v == null ? '' : String(v))
-    const blob = await toBlob(opts)
-    const fileName = (blob as File).name || (opts.filePath?.split('/').pop() ?? 'file')
-    form.append(opts.name ?? 'file', blob, fileName)
+    const parts = opts.files?.length ? opts.files.map((f) => ({ name: f.name, filePath: f.uri })) : [{ name: opts.name ?? 'file', file: opts.file, filePath: opts.filePath }]
+    for (const part of parts) {
+      const blob = await toBlob(part)
+      form.append(part.name, blob, (blob as File).name || (part.filePath?.split('/').pop() ?? 'file'))
+    }
     const header = { ...(opts.header ?? {}) }
     for (const k of Object.keys(header)) if (k.toLowerCase() === 'content-type') delete header[k]
     return exchange(opts.url, { method: 'POST', headers: header, body: form }, async (res) => ({

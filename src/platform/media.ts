@@ -210,6 +210,12 @@ export const mediaService = {
     return files.map(picked)
   },
 
+  /** One picture at full size: from the album, or straight from the camera. */
+  async pickImage(opts: { camera?: boolean } = {}): Promise<PickedFile> {
+    const [file] = await pickFromInput({ accept: 'image/*', count: 1, capture: opts.camera, call: 'chooseImage' })
+    return picked(file)
+  },
+
   /** One video, from the camera or the album, with its length. */
   async pickVideo(opts: { camera?: boolean } = {}): Promise<PickedVideo> {
     const [file] = await pickFromInput({ accept: 'video/*', count: 1, capture: opts.camera, call: 'chooseVideo' })
@@ -221,7 +227,7 @@ export const mediaService = {
    * The picture redrawn `width` px wide (height by its aspect ratio) as a new
    * JPEG file under a unique name; rejects when it cannot be drawn.
    */
-  async compressImage(src: PickedFile, width: number): Promise<PickedFile> {
+  async compressImage(src: PickedFile, width: number, opts: { keepName?: boolean } = {}): Promise<PickedFile> {
     const img = await loadImage(src.path)
     const w = Math.max(1, Math.round(width))
     const h = Math.max(1, Math.round(((img.naturalHeight || img.height) * w) / Math.max(1, img.naturalWidth || img.width)))
@@ -233,7 +239,7 @@ export const mediaService = {
     ctx.drawImage(img, 0, 0, w, h)
     const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', compressSettings.quality))
     if (!blob) throw { errMsg: 'compressImage:fail not encoded' }
-    return picked(new File([blob], uniqueName(src.name), { type: 'image/jpeg' }))
+    return picked(new File([blob], opts.keepName ? src.name : uniqueName(src.name), { type: 'image/jpeg' }))
   },
 
   previewImage(opts: PreviewOptions): void {

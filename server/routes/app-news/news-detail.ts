@@ -18,6 +18,7 @@ import { memberByLid, memberOfLoginToken, type Member } from '../member-token/me
 import { homeNewsBySeq } from '../../data/home-seed'
 import { accountNewsBySeq } from '../../data/city-accounts-seed'
 import { text } from '../../../src/common/values'
+import { applicationLookup } from './account-applications'
 
 export const NEWS_API = STAND_IN_BASES.testIP
 
@@ -207,6 +208,8 @@ export const routes: RouteDef[] = [
 
   route('subscriptionDetail', (req, { store }) => {
     const input = inputOf(req)
+    // Asked by member instead of account: the member's own application.
+    if (input.leaguerSeq !== undefined && input.subscriptionSeq === undefined) return applicationLookup(store, req, input.leaguerSeq)
     const seen = viewer(store, req, input.myLeaguerSeq)
     if (seen.refusal) return seen.refusal
     const account = accountBySeq(store, input.subscriptionSeq)

@@ -27,7 +27,7 @@ describe('tip uploads', () => {
     const served = await be.handle(req(body.data.image_url, {}, {}, {}, 'GET'))
     expect(served.status).toBe(200)
     expect(served.headers).toMatchObject({ 'content-type': 'image/jpeg', 'x-content-type-options': 'nosniff' })
-    expect(((await upload(token(10001), file('b.mp3', 'audio/mpeg'), '/_be/app/news/upload/file')).body as { code: number }).code).toBe(20000)
+    expect(((await upload(token(10001), file('b.mp3', 'audio/mpeg'))).body as { code: number }).code).toBe(20000)
   })
 
   it.each([

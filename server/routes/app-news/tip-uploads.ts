@@ -77,11 +77,42 @@ function handleUpload(req: BeRequest, store: Store) {
   return codeOk({ image_name: name, image_url: uploadAddress(name) })
 }
 
+/** Pictures of the plain file upload (the account application, the older tip form). */
+export const PICTURE_LIMIT_BYTES = 10 * 1024 * 1024
+
+/** JPEG or PNG by the file's own first bytes, whatever its name or declared type say. */
+export function pictureTypeOf(data: Uint8Array): 'image/jpeg' | 'image/png' | undefined {
+  if (data.length > 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return 'image/jpeg'
+  const png = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]
+  if (data.length > png.length && png.every((b, i) => data[i] === b)) return 'image/png'
+  return undefined
+}
+
+/** Keeps a checked picture of the member under a name of the stand-in's own. */
+export function storePicture(store: Store, member: Member, data: Uint8Array, type: 'image/jpeg' | 'image/png'): string {
+  const all = tipUploads(store)
+  const name = `u${member.lid}-${all.length + 1}-${Date.now().toString(36)}.${type === 'image/png' ? 'png' : 'jpg'}`
+  all.push({ name, memberId: String(member.lid), type, data, sec: 0 })
+  return name
+}
+
+function handlePictureUpload(req: BeRequest, store: Store) {
+  const member = uploaderOf(store, req)
+  if (!member) return codeFail('请先登录', 40100)
+  const file = req.files.file
+  if (!file) return codeFail('没有上传文件')
+  if (file.size > PICTURE_LIMIT_BYTES) return httpStatus(413, { code: 41300, msg: '文件过大' })
+  const type = pictureTypeOf(file.data)
+  if (!type) return codeFail('只能上传JPG或PNG图片')
+  const name = storePicture(store, member, file.data, type)
+  return codeOk({ image_name: name, image_url: uploadAddress(name) })
+}
+
 const route = familyRoute(appNews)
 
 export const routes: RouteDef[] = [
   route('uploadForBroke', (req, { store }) => handleUpload(req, store)),
-  route('uploadFile', (req, { store }) => handleUpload(req, store)),
+  route('uploadFile', (req, { store }) => handlePictureUpload(req, store)),
   route('uploadDelete', (req, { store }) => {
     const member = uploaderOf(store, req)
     if (!member) return codeFail('请先登录', 40100)

@@ -14,6 +14,8 @@ import Select from './select/select.vue'
 import SubjectList from './subjectlist/subjectlist.vue'
 import My from './my/my.vue'
 import Order from './order/order.vue'
+import SubmitApplication from './submit/submit.vue'
+import EditApplication from './submit/edit.vue'
 
 export const PUBLISH_TEST_PAGES: Record<string, Component> = {
   'pages/publish/list/new': ListNew,
@@ -24,6 +26,8 @@ export const PUBLISH_TEST_PAGES: Record<string, Component> = {
   'pages/publish/subjectlist/subjectlist': SubjectList,
   'pages/publish/my/my': My,
   'pages/publish/order/order': Order,
+  'pages/publish/submit/submit': SubmitApplication,
+  'pages/publish/submit/edit': EditApplication,
 }
 
 // the older account pages of the old news API
