@@ -46,7 +46,9 @@ describe('old tips', () => {
   it('send a tip only with attachments of the sender: new-API pictures beside old-API sounds', async () => {
     const mine = token(10001)
     const sound = await upload(mine, 'UpAudio')
-    const picture = ((await send('POST', `${NEW}upload/file`, { headers: { authorization: mine }, files: file('p.jpg', 'image/jpeg') })).body as any).data.image_name
+    // the plain file upload reads a picture by its bytes: a JPEG's first ones
+    const jpeg = { file: { name: 'p.jpg', type: 'image/jpeg', size: 6, data: new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 16]) } }
+    const picture = ((await send('POST', `${NEW}upload/file`, { headers: { authorization: mine }, files: jpeg })).body as any).data.image_name
     const tip = (ListOfFj: unknown[], auth = mine) => send('POST', `${OLD}Broke/Submit`, { headers: { authorization: auth }, body: { btitle: '标题', connect: '13800000001', bcontent: '内容', tid: 1, ListOfFj } })
     expect(((await tip([{ ftype: 0, fpath: picture }, { ftype: 2, fpath: sound.message }], token(10002))).body as any).type).toBe('error')
     expect(((await tip([{ ftype: 1, fpath: sound.message }])).body as any).type).toBe('error')

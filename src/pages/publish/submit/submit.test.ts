@@ -132,10 +132,14 @@ describe('a member without an application', () => {
     expect(decodeURIComponent(kit.paths().at(-1)!)).toContain('Info/VmSubInfo')
   })
 
-  it('signed out: the login page opens', async () => {
+  it('signed out: the login page opens; back after a login, the page loads for the member', async () => {
     const kit = await openForm({ signedIn: false })
     await kit.until(() => expect(kit.stack().at(-1)).toBe('pages/login/login'))
     expect(kit.be.callsTo(`${API}subscription/Api/subscription/detail`)).toEqual([])
+    signIn(kit.be, MEMBER_10002)
+    await kit.back()
+    await kit.until(() => expect(kit.texts('.qv-tabs-tab')).toHaveLength(4))
+    expect(kit.be.callsTo(`${API}subscription/Api/subscription/detail`).map((c) => c.body)).toEqual([{ leaguerSeq: '10002' }])
   })
 })
 
@@ -148,6 +152,10 @@ describe('a member with an application', () => {
     expect(kit.find('.qv-tabs')).toBeNull()
     await kit.tap('.apply-edit')
     await kit.until(() => expect(kit.paths().at(-1)).toBe('/pages/publish/submit/edit?id=9101'))
+    // back from the edit, the page loads afresh
+    await kit.back()
+    await kit.until(() => expect(kit.be.callsTo(`${API}subscription/Api/subscription/detail`)).toHaveLength(2))
+    await kit.until(() => expect(kit.find('.apply-status')?.textContent).toBe('未审核'))
   })
 
   it('an approved organisation application shows its layout, the default head picture and "无" for no introduction', async () => {
