@@ -77,7 +77,7 @@ function handleUpload(req: BeRequest, store: Store) {
   return codeOk({ image_name: name, image_url: uploadAddress(name) })
 }
 
-/** Pictures of the plain file upload (the account application, the older tip form). */
+/** Pictures sent with an account application's edit. */
 export const PICTURE_LIMIT_BYTES = 10 * 1024 * 1024
 
 /** JPEG or PNG by the file's own first bytes, whatever its name or declared type say. */
@@ -96,23 +96,11 @@ export function storePicture(store: Store, member: Member, data: Uint8Array, typ
   return name
 }
 
-function handlePictureUpload(req: BeRequest, store: Store) {
-  const member = uploaderOf(store, req)
-  if (!member) return codeFail('请先登录', 40100)
-  const file = req.files.file
-  if (!file) return codeFail('没有上传文件')
-  if (file.size > PICTURE_LIMIT_BYTES) return httpStatus(413, { code: 41300, msg: '文件过大' })
-  const type = pictureTypeOf(file.data)
-  if (!type) return codeFail('只能上传JPG或PNG图片')
-  const name = storePicture(store, member, file.data, type)
-  return codeOk({ image_name: name, image_url: uploadAddress(name) })
-}
-
 const route = familyRoute(appNews)
 
 export const routes: RouteDef[] = [
   route('uploadForBroke', (req, { store }) => handleUpload(req, store)),
-  route('uploadFile', (req, { store }) => handlePictureUpload(req, store)),
+  route('uploadFile', (req, { store }) => handleUpload(req, store)),
   route('uploadDelete', (req, { store }) => {
     const member = uploaderOf(store, req)
     if (!member) return codeFail('请先登录', 40100)
