@@ -1,9 +1,11 @@
 // `npm run bench`: builds the app and a minimal Vue app, serves both with the
 // stand-in and measures, in interleaved rounds, what a reader sees: the first
-// screen, the launch ad, a tap on a news card, a long channel's scroll and
-// the heap after ten article pages. What each line means: bench/README.md.
+// screen, the launch ad, taps on a news card (cold and later), the first switch
+// to each tab, a long channel's paging and scroll (200 and 2,000 items) and the
+// heap after ten article pages. What each line means: bench/README.md.
 //
 //   BENCH_ROUNDS=7               interleaved rounds (at least 7 are run)
+//   BENCH_LONG_RUNS=2            runs of the long channel
 //   CHROMIUM_PATH=...            as for the browser tests
 
 import { spawnSync } from 'node:child_process'
@@ -34,6 +36,9 @@ const ARTICLE_PAGE = '/_be/app/news/article/'
 const NAV_ARTICLE = { id: '3001', channelId: '11', title: '澜川大桥今晨合龙 明年春天通车' }
 const LONG_CHANNEL = '快讯'
 const HEAP_PAGES = 10
+/** A cold tap counts when it comes this soon after the first screen. */
+const COLD_WITHIN_MS = 500
+const LONG_RUNS = Number(process.env.BENCH_LONG_RUNS ?? 2) || 2
 
 const GOALS = {
   startRatio: 2.5,
@@ -43,6 +48,11 @@ const GOALS = {
   warmBodyMs: 200,
   firstShellMs: 150,
   fps: 58,
+  longestFrameMs: 50,
+  tabRatio: 2,
+  pageAppendMs: 16,
+  paging200Ms: 1000,
+  paging2000Ms: 10_000,
   heapBytes: 200_000,
   jsGzipBytes: 100_000,
 }
@@ -189,11 +199,48 @@ function paintRecorder() {
 function screenPaintedAt({ rootSel, excludeSel }) {
   const W = innerWidth
   const H = innerHeight
+  // What an element shows: its box cut to the window and to every ancestor that clips
+  // (a scroller, a swiper's frame), up to the first fixed box.
+  const styles = new Map()
+  const style = (el) => styles.get(el) ?? styles.set(el, getComputedStyle(el)).get(el)
+  const clips = new Map()
+  const clipOf = (el) => {
+    if (clips.has(el)) return clips.get(el)
+    const cs = style(el)
+    let clip = null
+    if (cs.overflowX !== 'visible' || cs.overflowY !== 'visible') {
+      const r = el.getBoundingClientRect()
+      clip = { left: cs.overflowX === 'visible' ? -Infinity : r.left, right: cs.overflowX === 'visible' ? Infinity : r.right, top: cs.overflowY === 'visible' ? -Infinity : r.top, bottom: cs.overflowY === 'visible' ? Infinity : r.bottom }
+    }
+    clips.set(el, clip)
+    return clip
+  }
   const inView = (el) => {
     const r = el.getBoundingClientRect()
-    // at least 2 px of it on screen: a carousel's next slide standing at the edge is not seen
-    if (Math.min(r.right, W) - Math.max(r.left, 0) < 2 || Math.min(r.bottom, H) - Math.max(r.top, 0) < 2) return false
-    const cs = getComputedStyle(el)
+    const area = r.width * r.height
+    if (!area) return false
+    let left = Math.max(r.left, 0)
+    let right = Math.min(r.right, W)
+    let top = Math.max(r.top, 0)
+    let bottom = Math.min(r.bottom, H)
+    for (let a = el; a && right > left && bottom > top; a = a.parentElement) {
+      if (a !== el) {
+        const c = clipOf(a)
+        if (c) {
+          left = Math.max(left, c.left)
+          right = Math.min(right, c.right)
+          top = Math.max(top, c.top)
+          bottom = Math.min(bottom, c.bottom)
+        }
+      }
+      if (style(a).position === 'fixed') break
+    }
+    const w = right - left
+    const h = bottom - top
+    if (w <= 0 || h <= 0) return false
+    // Seen: at least 1 % of it, or a patch of 16 x 16 px; a slide peeking a few px in is not.
+    if ((w * h) / area < 0.01 && (w < 16 || h < 16)) return false
+    const cs = style(el)
     return cs.visibility !== 'hidden' && Number(cs.opacity) > 0
   }
   const counts = (el) => (!rootSel || el.closest(rootSel)) && !(excludeSel && el.closest(excludeSel)) && el.isConnected
@@ -279,7 +326,15 @@ const HOME = '[data-route="pages/nindex/nindex"]'
 const AD = '.qv-launch-ad'
 const ARTICLE = '[data-route="pages/news/showdetail/showdetail"]'
 const VIDEO = '[data-route="pages/news/nvedionews/nvedionews"]'
-const ACCOUNTS_TAB = '[data-route="pages/publish/list/new"]'
+/** The tabs after the home tab, in the order they are tried; `first` is a part whose first paint is printed too. */
+const TABS = [
+  { key: 'ask', text: '问政', route: 'pages/ask/index/index' },
+  { key: 'services', text: '政服务', route: 'pages/services/index/zfwindexcopy' },
+  { key: 'accounts', text: 'Velmorra号', route: 'pages/publish/list/new', first: '.pub-info' },
+  { key: 'my', text: '我', route: 'pages/my/my' },
+]
+/** A tab's screen is complete once it has stayed the same this long with no back-end request open. */
+const SETTLE_MS = 600
 
 /** A floor page: ms to its line of text painted. */
 async function floorPaint(browser, baseUrl, path) {
@@ -296,28 +351,69 @@ async function waitHomeFloors(page) {
   await page.waitForFunction(() => typeof window.__qvMarks?.homeChannel === 'number', null, { timeout: WAIT_MS })
 }
 
-/** Start with the guide seen and no launch ad: the home tab's first screen. Then taps and a navigation. */
+/** Start with the guide seen and no launch ad: the home tab's first screen. Then taps, the tabs and a navigation. */
 async function startWithoutAd(browser, baseUrl, tapPlan) {
   const { context, page } = await openPage(browser, { guideSeen: true, ads: 'none' })
   try {
+    const open = openRequests(page)
     await page.goto(`${baseUrl}/`, { waitUntil: 'commit' })
     await waitHomeFloors(page)
     const firstScreen = await waitScreen(page, { rootSel: '#app', excludeSel: AD })
     const lastPainted = await page.evaluate(() => [...window.__benchTimes].sort((a, b) => b[1] - a[1]).slice(0, 12))
+    const out = { firstScreen, lastPainted }
+    if (!wanted('tap') && !wanted('tabs')) return out
     // The reader looks at the first screen for a moment before tapping.
     await page.waitForTimeout(1500)
-    const taps = []
-    for (let i = 0; i < 3; i++) {
-      const tap = await tapArticle(page, tapPlan)
-      taps.push(tap)
-      await leaveArticle(page)
-      await page.waitForTimeout(400)
+    if (wanted('tap')) {
+      const taps = []
+      for (let i = 0; i < 3; i++) {
+        taps.push(await tapArticle(page, tapPlan))
+        await leaveArticle(page)
+        await page.waitForTimeout(400)
+      }
+      out.firstTap = taps[0]
+      out.warmTaps = taps.slice(1)
+      // A failed video tap costs only its own figures, not the round's.
+      out.videoTap = await tapVideo(page).catch((err) => void console.error(`bench: video tap: ${String(err?.message ?? err).split('\n')[0]}`))
     }
-    // A failed video tap costs only its own figures, not the round's.
-    const videoTap = await tapVideo(page).catch((err) => void console.error(`bench: video tap: ${String(err?.message ?? err).split('\n')[0]}`))
-    const accountsTab = await tapAccountsTab(page).catch((err) => void console.error(`bench: accounts tab: ${String(err?.message ?? err).split('\n')[0]}`))
-    const navigate = await page.evaluate((url) => window.__qvNavigate?.(url), articleUrl())
-    return { firstScreen, lastPainted, firstTap: taps[0], warmTaps: taps.slice(1), videoTap, accountsTab, navigate }
+    if (wanted('tabs')) {
+      out.tabs = {}
+      for (const tab of TABS) {
+        out.tabs[tab.key] = await switchTab(page, tab, open).catch((err) => void console.error(`bench: tab ${tab.text}: ${String(err?.message ?? err).split('\n')[0]}`))
+        await backToHome(page).catch(() => {})
+      }
+    }
+    out.navigate = await page.evaluate((url) => window.__qvNavigate?.(url), articleUrl())
+    return out
+  } finally {
+    await context.close()
+  }
+}
+
+/**
+ * A cold tap: a fresh start, and the nearest news card scrolled to and tapped within
+ * half a second of the first screen, before the home tab's idle work (the article
+ * page's code fetched ahead) has run.
+ */
+async function coldTap(browser, baseUrl, plan) {
+  const { context, page } = await openPage(browser, { guideSeen: true, ads: 'none' })
+  try {
+    plan.skip ??= []
+    await page.goto(`${baseUrl}/`, { waitUntil: 'commit' })
+    const aim = await page.evaluate(aimColdTap, { home: HOME, ad: AD, skip: plan.skip })
+    if (aim.index === undefined) throw new Error('no news card to tap')
+    await page.touchscreen.tap(aim.x, aim.y)
+    const opened = await page.waitForSelector(ARTICLE, { state: 'attached', timeout: 5000 }).then(
+      () => true,
+      () => false,
+    )
+    // A card that opens another kind of page is left alone from the next round on.
+    if (!opened) {
+      plan.skip.push(aim.index)
+      throw new Error('the card opened no article')
+    }
+    const tap = await measureArticle(page)
+    return { ...tap, sinceScreen: tap.tapAt - aim.firstScreen }
   } finally {
     await context.close()
   }
@@ -367,6 +463,37 @@ async function cardCandidates(page) {
   }, HOME)
 }
 
+/**
+ * In the page, all in one go so that nothing of the bench stands between: waits for
+ * the home tab's first screen complete, brings the nearest news card of the shown
+ * channel that opens an article (not one of `skip`) into view and readies the tap's
+ * time stamp. Where to tap, and the first screen's time.
+ */
+function aimColdTap({ home, ad, skip }) {
+  const frame = () => new Promise((r) => requestAnimationFrame(r))
+  return (async () => {
+    let screen
+    for (;;) {
+      if (typeof window.__qvMarks?.homeChannel === 'number') {
+        screen = window.__benchScreen({ rootSel: '#app', excludeSel: ad })
+        if (screen.done) break
+      }
+      await new Promise((r) => setTimeout(r, 20))
+    }
+    const card = [...document.querySelectorAll(`${home} .nindex-channel .hn-card`)]
+      .map((el, index) => ({ el, index, r: el.getBoundingClientRect() }))
+      .filter(({ el, index, r }) => !el.querySelector('.hn-play') && !skip.includes(index) && r.left >= 0 && r.left < innerWidth)
+      .sort((a, b) => a.r.top - b.r.top)[0]
+    if (!card) return { firstScreen: screen.at }
+    card.el.scrollIntoView({ block: 'center' })
+    await frame()
+    window.__benchTapAt = undefined
+    document.addEventListener('click', (e) => (window.__benchTapAt = e.timeStamp), { capture: true, once: true })
+    const r = card.el.getBoundingClientRect()
+    return { firstScreen: screen.at, index: card.index, x: r.left + r.width / 2, y: r.top + Math.min(r.height / 2, 20) }
+  })()
+}
+
 async function tapArticle(page, plan) {
   const cards = page.locator(`${HOME} .nindex-channel .hn-card`)
   const candidates = plan.card !== undefined ? [plan.card] : await cardCandidates(page)
@@ -390,28 +517,35 @@ async function tapArticle(page, plan) {
       continue
     }
     plan.card = index
-    const tapAt = await page.evaluate(() => window.__benchTapAt)
-    const topOrigin = await page.evaluate(() => performance.timeOrigin)
-    const shellAt = await page
-      .waitForFunction(
-        (sel) => {
-          const hit = window.__benchPainted.filter((e) => e.element?.closest(sel) && e.renderTime > window.__benchTapAt)
-          return hit.length ? Math.min(...hit.map((e) => e.renderTime)) : false
-        },
-        ARTICLE,
-        { timeout: WAIT_MS, polling: 20 },
-      )
-      .then((h) => h.jsonValue())
-    const frame = await findArticleFrame(page)
-    // The title: the page's own for an account's article, else the heading of the web page.
-    const ownTitle = await page.$(`${ARTICLE} .showdetail-title`)
-    const titleAt = ownTitle
-      ? await firstPaintIn(page.mainFrame(), `${ARTICLE} .showdetail-title`, topOrigin)
-      : await firstPaintIn(frame, 'h1', topOrigin)
-    const bodyAt = await firstPaintIn(frame, '.main p', topOrigin)
-    return { shell: shellAt - tapAt, title: titleAt - tapAt, body: bodyAt - tapAt }
+    return measureArticle(page)
   }
   throw new Error('no news card opened an article')
+}
+
+/** After a tap that opened the article page: ms from the tap to its shell, its title and its body text painted. */
+async function measureArticle(page) {
+  const tapAt = await page.evaluate(() => window.__benchTapAt)
+  const topOrigin = await page.evaluate(() => performance.timeOrigin)
+  const shellAt = await firstPaintAfterTap(page, ARTICLE)
+  const frame = await findArticleFrame(page)
+  // The title: the page's own for an account's article, else the heading of the web page.
+  const ownTitle = await page.$(`${ARTICLE} .showdetail-title`)
+  const titleAt = ownTitle ? await firstPaintIn(page.mainFrame(), `${ARTICLE} .showdetail-title`, topOrigin) : await firstPaintIn(frame, 'h1', topOrigin)
+  const bodyAt = await firstPaintIn(frame, '.main p', topOrigin)
+  return { tapAt, shell: shellAt - tapAt, title: titleAt - tapAt, body: bodyAt - tapAt }
+}
+
+/** The first paint inside `sel` after the recorded tap. */
+async function firstPaintAfterTap(page, sel) {
+  const handle = await page.waitForFunction(
+    (sel) => {
+      const hit = window.__benchPainted.filter((e) => e.element?.closest(sel) && e.renderTime > window.__benchTapAt)
+      return hit.length ? Math.min(...hit.map((e) => e.renderTime)) : false
+    },
+    sel,
+    { timeout: WAIT_MS, polling: 20 },
+  )
+  return handle.jsonValue()
 }
 
 /** A tap on the first video card of the shown channel: ms to the video page's first paint and to its title. */
@@ -427,43 +561,57 @@ async function tapVideo(page) {
   await page.waitForSelector(VIDEO, { state: 'attached', timeout: WAIT_MS })
   const tapAt = await page.evaluate(() => window.__benchTapAt)
   const topOrigin = await page.evaluate(() => performance.timeOrigin)
-  const shellAt = await page
-    .waitForFunction(
-      (sel) => {
-        const hit = window.__benchPainted.filter((e) => e.element?.closest(sel) && e.renderTime > window.__benchTapAt)
-        return hit.length ? Math.min(...hit.map((e) => e.renderTime)) : false
-      },
-      VIDEO,
-      { timeout: WAIT_MS, polling: 20 },
-    )
-    .then((h) => h.jsonValue())
+  const shellAt = await firstPaintAfterTap(page, VIDEO)
   const titleAt = await firstPaintIn(page.mainFrame(), `${VIDEO} .nvedionews-title`, topOrigin)
   await page.evaluate(() => history.back())
   await page.waitForFunction((sel) => !document.querySelector(sel), VIDEO, { timeout: WAIT_MS })
   return { shell: shellAt - tapAt, title: titleAt - tapAt }
 }
 
-/** The first switch to the accounts tab: ms from the tap to its first account card painted; then back home. */
-async function tapAccountsTab(page) {
+/** Back-end requests still open in a page, by what it has sent and what has come back. */
+function openRequests(page) {
+  const open = new Set()
+  const backEnd = (r) => r.url().includes('/_be/')
+  page.on('request', (r) => backEnd(r) && open.add(r))
+  page.on('requestfinished', (r) => open.delete(r))
+  page.on('requestfailed', (r) => open.delete(r))
+  return open
+}
+
+/**
+ * The first switch to a tab: ms from the tap to its screen complete (everything in
+ * view painted, unchanged for SETTLE_MS with no back-end request open).
+ */
+async function switchTab(page, tab, open) {
   await page.evaluate(() => {
     window.__benchTapAt = undefined
     document.addEventListener('click', (e) => (window.__benchTapAt = e.timeStamp), { capture: true, once: true })
   })
-  await page.locator('.qv-tab', { hasText: 'Velmorra号' }).tap()
-  const cardAt = await page
-    .waitForFunction(
-      (sel) => {
-        const hit = window.__benchPainted.filter((e) => e.element?.closest(sel) && e.renderTime > window.__benchTapAt)
-        return hit.length ? Math.min(...hit.map((e) => e.renderTime)) : false
-      },
-      `${ACCOUNTS_TAB} .pub-info`,
-      { timeout: WAIT_MS, polling: 20 },
-    )
-    .then((h) => h.jsonValue())
+  await page.locator('.qv-tab', { hasText: tab.text }).tap()
+  const root = `[data-route="${tab.route}"]`
+  await page.waitForSelector(`${root}:visible`, { timeout: WAIT_MS })
+  const deadline = Date.now() + WAIT_MS
+  let last
+  let since = Date.now()
+  for (;;) {
+    const r = await page.evaluate((opts) => window.__benchScreen(opts), { rootSel: root })
+    const key = r.done && !open.size ? r.at : undefined
+    if (key === undefined || key !== last) {
+      last = key
+      since = Date.now()
+    } else if (Date.now() - since >= SETTLE_MS) break
+    if (Date.now() > deadline) throw new Error(`never settled; waiting for ${r.waiting?.slice(0, 3).join(', ') || (open.size ? 'a request' : 'a paint')}`)
+    await page.waitForTimeout(50)
+  }
   const tapAt = await page.evaluate(() => window.__benchTapAt)
+  const out = { complete: last - tapAt }
+  if (tab.first) out.first = (await firstPaintAfterTap(page, `${root} ${tab.first}`)) - tapAt
+  return out
+}
+
+async function backToHome(page) {
   await page.locator('.qv-tab', { hasText: '首页' }).tap()
   await page.waitForSelector(`${HOME}:visible`, { timeout: WAIT_MS })
-  return cardAt - tapAt
 }
 
 async function findArticleFrame(page) {
@@ -489,52 +637,170 @@ async function leaveArticle(page) {
 
 // ---- scroll and heap ----
 
-/** Frames per second while the 200-item channel scrolls top to bottom at 1.2 screens a second. */
-async function longChannelScroll(browser, baseUrl) {
+/**
+ * The long channel made as long as `items`: its page replies are the stand-in's own
+ * items, and past their end copies of them under new ids. Counts what was served.
+ */
+async function lengthenChannel(page, seq, items) {
+  const served = { items: 0 }
+  let source
+  await page.route('**/navBarLastNewPageApi', async (route) => {
+    const request = route.request()
+    const body = request.postDataJSON?.() ?? {}
+    if (String(body.navBarSeq) !== String(seq)) return route.continue()
+    const ask = async (data) => (await fetch(request.url(), { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(data) })).json()
+    source ??= ask({ ...body, startPageNum: 1, pageNum: 1, pageSize: 100000 }).then((all) => all?.data?.pageInfo?.list ?? [])
+    const own = await source
+    const envelope = await ask(body)
+    const size = Number(body.pageSize)
+    const at = (Number(body.startPageNum) + Number(body.pageNum) - 2) * size
+    const list = []
+    for (let i = at; i < Math.min(items, at + size); i++) {
+      const item = own[i % own.length]
+      list.push(i < own.length ? item : { ...item, SEQ: 9_000_000 + i, TITLE: `${item.TITLE}（${i + 1}）` })
+    }
+    served.items = Math.max(served.items, at + list.length)
+    await route.fulfill({ json: { ...envelope, data: { ...envelope.data, pageInfo: { ...envelope.data?.pageInfo, list, total: items } } } }).catch(() => {})
+  })
+  return served
+}
+
+/** Sums the main thread's tasks between the page's marks `bench:page-start` and `bench:page-end` in a trace. */
+function mainThreadMs(trace) {
+  const events = JSON.parse(trace.toString()).traceEvents ?? []
+  const start = events.find((e) => e.name === 'bench:page-start')
+  const end = events.find((e) => e.name === 'bench:page-end')
+  if (!start || !end) return undefined
+  const tasks = events
+    .filter((e) => e.ph === 'X' && e.pid === start.pid && e.tid === start.tid && (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask'))
+    .map((e) => [Math.max(e.ts, start.ts), Math.min(e.ts + (e.dur ?? 0), end.ts)])
+    .filter(([a, b]) => b > a)
+    .sort((p, q) => p[0] - q[0])
+  let busy = 0
+  let reach = -Infinity
+  for (const [a, b] of tasks) {
+    if (b <= reach) continue
+    busy += b - Math.max(a, reach)
+    reach = b
+  }
+  return busy / 1000
+}
+
+/**
+ * In the page: one page of the channel as a reader gets it. Back from the end, then
+ * to the end; ms from there until the frame after the list end stopped loading.
+ */
+function pageOnce({ channel }) {
+  const el = document.querySelector(`${channel} .nindex-scroll`)
+  const status = () => document.querySelector(`${channel} .nindex-status`)?.dataset.status
+  const frame = () => new Promise((r) => requestAnimationFrame(r))
+  return (async () => {
+    if (status() === 'nomore') return { status: 'nomore' }
+    el.scrollTop = Math.max(0, el.scrollHeight - el.clientHeight - 400)
+    await frame()
+    await frame()
+    const height = el.scrollHeight
+    performance.mark('bench:page-start')
+    const t0 = performance.now()
+    el.scrollTop = el.scrollHeight
+    let sawLoading = false
+    const settled = await new Promise((done) => {
+      const check = () => {
+        const s = status()
+        if (s === 'loading') sawLoading = true
+        else if (sawLoading || el.scrollHeight > height || s === 'nomore') {
+          obs.disconnect()
+          clearTimeout(timer)
+          done(true)
+        }
+      }
+      const obs = new MutationObserver(check)
+      obs.observe(el, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-status'] })
+      const timer = setTimeout(() => (obs.disconnect(), done(false)), 10_000)
+      check()
+    })
+    await frame()
+    await frame()
+    performance.mark('bench:page-end')
+    return { ms: performance.now() - t0, status: status(), settled }
+  })()
+}
+
+/** In the page: frames while the channel scrolls from `from` to its end at 1.2 screens a second (at most 20 s). */
+function scrollRun({ channel, from }) {
+  const el = document.querySelector(`${channel} .nindex-scroll`)
+  return new Promise((done) => {
+    const end = el.scrollHeight - el.clientHeight
+    const start = from === 'top' ? 0 : Math.max(0, end - el.clientHeight * 24)
+    el.scrollTop = start
+    setTimeout(() => {
+      let frames = 0
+      let longest = 0
+      let over50 = 0
+      let last = performance.now()
+      const t0 = last
+      const step = (now) => {
+        frames++
+        longest = Math.max(longest, now - last)
+        if (now - last > 50) over50++
+        last = now
+        el.scrollTop = Math.min(end, start + ((now - t0) / 1000) * el.clientHeight * 1.2)
+        if (el.scrollTop >= end - 1 || now - t0 > 20000) done({ frames, seconds: (now - t0) / 1000, longest, over50, from })
+        else requestAnimationFrame(step)
+      }
+      requestAnimationFrame(step)
+    }, 300)
+  })
+}
+
+/** Checkpoints of a long channel's paging: the cost of the page that reaches them is traced. */
+const TRACED_AT = [100, 200, 1000, 2000]
+
+/**
+ * The long channel paged to `items` (its own 200, or lengthened), each page as a
+ * reader gets it; the time to reach 200 and all; the main-thread time of the pages
+ * reaching TRACED_AT; then the scroll, from the top and over its last screens.
+ */
+async function longChannel(browser, baseUrl, items) {
   const { context, page } = await openPage(browser, { guideSeen: true, ads: 'none' })
   try {
     await page.goto(`${baseUrl}/`)
     await waitHomeFloors(page)
-    await page.locator('.nindex-tab', { hasText: LONG_CHANNEL }).click()
     const seq = await page.evaluate((name) => {
       const tabs = [...document.querySelectorAll('.nindex-tab')]
       const at = tabs.findIndex((t) => t.textContent.trim() === name)
       return [...document.querySelectorAll('.nindex-channel')].map((c) => c.dataset.channel)[at >= 0 ? at : 0]
     }, LONG_CHANNEL)
+    const served = await lengthenChannel(page, seq, items)
+    await page.locator('.nindex-tab', { hasText: LONG_CHANNEL }).click()
     const channel = `.nindex-channel[data-channel="${seq}"]`
-    const scroller = page.locator(`${channel} .nindex-scroll`)
-    const status = page.locator(`${channel} .nindex-status`)
     await page.waitForFunction((c) => document.querySelectorAll(`${c} .hn-card`).length > 0, channel, { timeout: WAIT_MS })
-    for (let i = 0; i < 40 && (await status.getAttribute('data-status')) !== 'nomore'; i++) {
-      await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-      await page.waitForTimeout(150)
-      await page.waitForFunction((c) => document.querySelector(`${c} .nindex-status`)?.dataset.status !== 'loading', channel, { timeout: WAIT_MS })
-      await scroller.evaluate((el) => el.scrollTo({ top: Math.max(0, el.scrollHeight - el.clientHeight - 400) }))
-      await page.waitForTimeout(50)
+    await page.waitForTimeout(500)
+    let total = 0
+    const reached = {}
+    const appended = {}
+    for (let i = 0, misses = 0; i < items && misses < 3; i++) {
+      const before = served.items
+      const traced = TRACED_AT.find((c) => c <= items && c > before && c <= before + 10)
+      if (traced) await browser.startTracing(page, { categories: ['toplevel', 'blink.user_timing', 'devtools.timeline'] })
+      const r = await page.evaluate(pageOnce, { channel })
+      if (traced) {
+        const busy = mainThreadMs(await browser.stopTracing())
+        if (served.items > before) appended[traced] = busy
+      }
+      if (r.status === 'nomore' && r.ms === undefined) break
+      if (served.items === before) {
+        misses++
+        continue
+      }
+      misses = 0
+      total += r.ms
+      for (const mark of [200, items]) if (reached[mark] === undefined && served.items >= mark) reached[mark] = total
+      if (r.status === 'nomore') break
     }
-    const items = await page.locator(`${channel} .hn-card`).count()
-    await scroller.evaluate((el) => el.scrollTo({ top: 0 }))
-    await page.waitForTimeout(300)
-    const result = await scroller.evaluate(
-      (el) =>
-        new Promise((done) => {
-          const end = el.scrollHeight - el.clientHeight
-          let frames = 0
-          let longest = 0
-          let last = performance.now()
-          const t0 = last
-          const step = (now) => {
-            frames++
-            longest = Math.max(longest, now - last)
-            last = now
-            el.scrollTop = Math.min(end, ((now - t0) / 1000) * el.clientHeight * 1.2)
-            if (el.scrollTop >= end - 1 || now - t0 > 20000) done({ frames, seconds: (now - t0) / 1000, longest })
-            else requestAnimationFrame(step)
-          }
-          requestAnimationFrame(step)
-        }),
-    )
-    return { items, fps: result.frames / result.seconds, longest: result.longest }
+    const scrolls = []
+    for (const from of ['top', 'end']) scrolls.push(await page.evaluate(scrollRun, { channel, from }))
+    return { items: served.items, reached, appended, scrolls: scrolls.map((s) => ({ ...s, fps: s.frames / s.seconds })) }
   } finally {
     await context.close()
   }
@@ -594,9 +860,19 @@ function median(values) {
   return v.length % 2 ? v[mid] : (v[mid - 1] + v[mid]) / 2
 }
 
+/** Median and spread (min, max) of the numbers among `values`. */
+function stat(values) {
+  const v = values.filter((x) => typeof x === 'number' && Number.isFinite(x))
+  return { median: median(v), min: v.length ? Math.min(...v) : undefined, max: v.length ? Math.max(...v) : undefined, n: v.length }
+}
+
 const kb = (n) => `${(n / 1000).toFixed(1)} KB`
 const ms = (n) => (n === undefined ? 'n/a' : `${Math.round(n)} ms`)
 const x = (n) => (n === undefined ? 'n/a' : `${n.toFixed(2)}x`)
+const spread = (st, f) => (st.median === undefined ? 'n/a' : st.n > 1 ? `${f(st.median)} (${f(st.min)}-${f(st.max)})` : f(st.median))
+const msSpread = (st) => spread(st, ms)
+const xSpread = (st) => spread(st, x)
+const fpsSpread = (st) => spread(st, (n) => `${n.toFixed(1)} fps`)
 const verdict = (ok) => (ok === undefined ? 'n/a ' : ok ? 'PASS' : 'FAIL')
 
 async function attempt(what, work) {
@@ -622,26 +898,42 @@ async function main() {
   const server = await startStandIn({ staticDir: DIST })
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS })
   const rounds = []
-  const scrolls = []
+  const longRuns = { 200: [], 2000: [] }
   let heap
   const tapPlan = {}
+  const coldPlan = {}
   try {
     // Not counted: the stand-in reads its seeds and draws its pictures on first use
     // (a real server has them ready), and a start picks one of its launch ads at random.
     await attempt('warm-up', () => startWithAd(browser, server.baseUrl))
     await attempt('warm-up of the launch ads', () => fetchLaunchAdPictures(server.baseUrl))
-    for (let i = 0; i < ROUNDS && (wanted('start') || wanted('tap')); i++) {
+    const steps = [
+      ['blank page', (r) => floorPaint(browser, server.baseUrl, BLANK_PAGE).then((v) => (r.blank = v))],
+      ['minimal Vue', (r) => floorPaint(browser, server.baseUrl, VUE_PAGE).then((v) => (r.vue = v))],
+      ['start without ad', (r) => startWithoutAd(browser, server.baseUrl, tapPlan).then((v) => Object.assign(r, v))],
+      ...(wanted('start') ? [['start with ad', (r) => startWithAd(browser, server.baseUrl).then((v) => Object.assign(r, v))]] : []),
+      ...(wanted('tap') ? [['cold tap', (r) => coldTap(browser, server.baseUrl, coldPlan).then((v) => (r.coldTap = v))]] : []),
+    ]
+    for (let i = 0; i < ROUNDS && (wanted('start') || wanted('tap') || wanted('tabs')); i++) {
       const r = {}
-      r.blank = await attempt('blank page', () => floorPaint(browser, server.baseUrl, BLANK_PAGE))
-      r.vue = await attempt('minimal Vue', () => floorPaint(browser, server.baseUrl, VUE_PAGE))
-      Object.assign(r, (await attempt('start without ad', () => startWithoutAd(browser, server.baseUrl, tapPlan))) ?? {})
-      if (wanted('start')) Object.assign(r, (await attempt('start with ad', () => startWithAd(browser, server.baseUrl))) ?? {})
+      // Each round starts one step later, so no measurement always follows the same one.
+      for (let k = 0; k < steps.length; k++) {
+        const [what, run] = steps[(i + k) % steps.length]
+        await attempt(what, () => run(r))
+      }
       rounds.push(r)
-      process.stdout.write(`round ${i + 1}/${ROUNDS}: vue ${ms(r.vue)}, first screen ${ms(r.firstScreen)}, ad ${ms(r.ad)}, under ad ${ms(r.underAd)}, tap ${ms(r.firstTap?.shell)}/${ms(r.warmTaps?.[0]?.title)}\n`)
+      process.stdout.write(
+        `round ${i + 1}/${ROUNDS}: vue ${ms(r.vue)}, first screen ${ms(r.firstScreen)}, ad ${ms(r.ad)}, under ad ${ms(r.underAd)}, tap ${ms(r.firstTap?.shell)}/${ms(r.warmTaps?.[0]?.title)}, cold ${ms(r.coldTap?.shell)}, tabs ${TABS.map((t) => ms(r.tabs?.[t.key]?.complete)).join('/')}\n`,
+      )
     }
-    for (let i = 0; i < 2 && wanted('scroll'); i++) {
-      const s = await attempt('scroll', () => longChannelScroll(browser, server.baseUrl))
-      if (s) scrolls.push(s)
+    for (let i = 0; i < LONG_RUNS && wanted('scroll'); i++) {
+      for (const items of [200, 2000]) {
+        const run = await attempt(`${items}-item channel`, () => longChannel(browser, server.baseUrl, items))
+        if (run) {
+          longRuns[items].push(run)
+          process.stdout.write(`${items}-item channel: ${run.items} items, paged in ${ms(run.reached[items])}, pages ${Object.entries(run.appended).map(([k, v]) => `${k}: ${ms(v)}`).join(', ')}, ${run.scrolls.map((s) => `${s.fps.toFixed(1)} fps`).join(' / ')}\n`)
+        }
+      }
     }
     if (wanted('heap')) heap = await attempt('heap check', () => heapCheck(browser, server.baseUrl))
   } finally {
@@ -649,9 +941,12 @@ async function main() {
     await server.stop()
   }
 
-  const ratio = (pick) => median(rounds.map((r) => (r.vue && pick(r) !== undefined ? pick(r) / r.vue : undefined)))
-  const med = (pick) => median(rounds.map(pick))
-  const warm = (key) => median(rounds.flatMap((r) => (r.warmTaps ?? []).map((t) => t[key])))
+  // Every figure: the median and the spread (min-max) of its per-round values.
+  const perRoundRatio = (pick) => rounds.map((r) => (r.vue && pick(r) !== undefined ? pick(r) / r.vue : undefined))
+  const ratio = (pick) => stat(perRoundRatio(pick))
+  const med = (pick) => stat(rounds.map(pick))
+  const warm = (key) => stat(rounds.flatMap((r) => (r.warmTaps ?? []).map((t) => t[key])))
+  const cold = (key) => stat(rounds.map((r) => (r.coldTap && r.coldTap.sinceScreen <= COLD_WITHIN_MS ? r.coldTap[key] : undefined)))
   const figures = {
     blank: med((r) => r.blank),
     vue: med((r) => r.vue),
@@ -662,32 +957,63 @@ async function main() {
     firstShell: med((r) => r.firstTap?.shell),
     firstTitle: med((r) => r.firstTap?.title),
     firstBody: med((r) => r.firstTap?.body),
+    coldShell: cold('shell'),
+    coldTitle: cold('title'),
+    coldBody: cold('body'),
+    coldSince: med((r) => r.coldTap?.sinceScreen),
     warmShell: warm('shell'),
     warmTitle: warm('title'),
     warmBody: warm('body'),
     videoShell: med((r) => r.videoTap?.shell),
     videoTitle: med((r) => r.videoTap?.title),
-    accountsTab: med((r) => r.accountsTab),
+    accountsCard: med((r) => r.tabs?.accounts?.first),
+    ...Object.fromEntries(TABS.map((t) => [`tab_${t.key}`, med((r) => r.tabs?.[t.key]?.complete)])),
   }
   const ratios = {
     blank: ratio((r) => r.blank),
     firstScreen: ratio((r) => r.firstScreen),
     ad: ratio((r) => r.ad),
     underAd: ratio((r) => r.underAd),
+    ...Object.fromEntries(TABS.map((t) => [`tab_${t.key}`, ratio((r) => r.tabs?.[t.key]?.complete)])),
   }
-  const fps = median(scrolls.map((s) => s.fps))
+  const long = {}
+  for (const items of [200, 2000]) {
+    const runs = longRuns[items]
+    long[items] = {
+      items: runs[0]?.items,
+      paged: stat(runs.map((r) => r.reached[items])),
+      fps: stat(runs.flatMap((r) => r.scrolls.map((s) => s.fps))),
+      longest: stat(runs.flatMap((r) => r.scrolls.map((s) => s.longest))),
+      appended: Object.fromEntries(TRACED_AT.filter((c) => c <= items).map((c) => [c, stat(runs.map((r) => r.appended[c]))])),
+    }
+  }
+  const paged200 = stat([...longRuns[200], ...longRuns[2000]].map((r) => r.reached[200]))
+  const appendWorst = Math.max(...Object.values(long[2000].appended).map((v) => v.median ?? -Infinity))
+  const appendedLine = (items) =>
+    Object.entries(long[items].appended)
+      .map(([c, v]) => `${c}: ${msSpread(v)}`)
+      .join(', ') || 'n/a'
   const heapGrowth = heap ? heap.after.heap - heap.before.heap : undefined
   const leftNodes = heap ? heap.after.nodes - heap.before.nodes : undefined
   const leftListeners = heap ? heap.after.listeners - heap.before.listeners : undefined
   const has = (v) => (v === undefined ? undefined : true)
+  const under = (v, goal) => has(v) && v <= goal
+  const tabGoal = (key, text) => [`tab ${text}: tap -> screen complete <= ${GOALS.tabRatio}x minimal Vue`, under(ratios[`tab_${key}`].median, GOALS.tabRatio), xSpread(ratios[`tab_${key}`])]
   const goals = [
-    [`start without ad: first screen complete <= ${GOALS.startRatio}x minimal Vue`, has(ratios.firstScreen) && ratios.firstScreen <= GOALS.startRatio, x(ratios.firstScreen)],
-    [`later start: launch ad painted <= ${GOALS.adRatio}x minimal Vue`, has(ratios.ad) && ratios.ad <= GOALS.adRatio, x(ratios.ad)],
-    [`later start: first screen beneath the ad <= ${GOALS.underAdRatio}x minimal Vue`, has(ratios.underAd) && ratios.underAd <= GOALS.underAdRatio, x(ratios.underAd)],
-    [`warm tap: article title <= ${GOALS.warmTitleMs} ms`, has(figures.warmTitle) && figures.warmTitle <= GOALS.warmTitleMs, ms(figures.warmTitle)],
-    [`warm tap: article body text <= ${GOALS.warmBodyMs} ms`, has(figures.warmBody) && figures.warmBody <= GOALS.warmBodyMs, ms(figures.warmBody)],
-    [`first tap: article shell <= ${GOALS.firstShellMs} ms`, has(figures.firstShell) && figures.firstShell <= GOALS.firstShellMs, ms(figures.firstShell)],
-    [`200-item channel scrolls >= ${GOALS.fps} fps`, has(fps) && fps >= GOALS.fps, fps === undefined ? 'n/a' : `${fps.toFixed(1)} fps`],
+    [`start without ad: first screen complete <= ${GOALS.startRatio}x minimal Vue`, under(ratios.firstScreen.median, GOALS.startRatio), xSpread(ratios.firstScreen)],
+    [`later start: launch ad painted <= ${GOALS.adRatio}x minimal Vue`, under(ratios.ad.median, GOALS.adRatio), xSpread(ratios.ad)],
+    [`later start: first screen beneath the ad <= ${GOALS.underAdRatio}x minimal Vue`, under(ratios.underAd.median, GOALS.underAdRatio), xSpread(ratios.underAd)],
+    [`warm tap: article title <= ${GOALS.warmTitleMs} ms`, under(figures.warmTitle.median, GOALS.warmTitleMs), msSpread(figures.warmTitle)],
+    [`warm tap: article body text <= ${GOALS.warmBodyMs} ms`, under(figures.warmBody.median, GOALS.warmBodyMs), msSpread(figures.warmBody)],
+    [`first tap: article shell <= ${GOALS.firstShellMs} ms`, under(figures.firstShell.median, GOALS.firstShellMs), msSpread(figures.firstShell)],
+    tabGoal('services', '政服务'),
+    tabGoal('accounts', 'Velmorra号'),
+    [`200-item channel scrolls >= ${GOALS.fps} fps`, has(long[200].fps.median) && long[200].fps.median >= GOALS.fps, fpsSpread(long[200].fps)],
+    [`2,000-item channel scrolls >= ${GOALS.fps} fps`, has(long[2000].fps.median) && long[2000].fps.median >= GOALS.fps, fpsSpread(long[2000].fps)],
+    [`2,000-item channel scroll: no frame over ${GOALS.longestFrameMs} ms`, has(long[2000].longest.max) && long[2000].longest.max <= GOALS.longestFrameMs, `longest ${ms(long[2000].longest.max)}`],
+    [`one page appended <= ${GOALS.pageAppendMs} ms at any length (up to 2,000)`, Number.isFinite(appendWorst) ? appendWorst <= GOALS.pageAppendMs : undefined, Number.isFinite(appendWorst) ? `worst ${ms(appendWorst)}` : 'n/a'],
+    [`paging 200 items <= ${GOALS.paging200Ms / 1000} s`, under(paged200.median, GOALS.paging200Ms), msSpread(paged200)],
+    [`paging 2,000 items <= ${GOALS.paging2000Ms / 1000} s`, under(long[2000].paged.median, GOALS.paging2000Ms), msSpread(long[2000].paged)],
     [
       `${HEAP_PAGES} article pages pushed and closed: heap within ${GOALS.heapBytes / 1e6} MB, no nodes or listeners left`,
       has(heapGrowth) && heapGrowth <= GOALS.heapBytes && leftNodes <= 0 && leftListeners <= 0,
@@ -696,29 +1022,34 @@ async function main() {
     [`initial JS <= ${GOALS.jsGzipBytes / 1000} KB gzip`, js.gzip <= GOALS.jsGzipBytes, kb(js.gzip)],
   ]
 
-  const n = `${rounds.length} rounds${rounds.length < MIN_ROUNDS ? ' (too few for a result)' : ''}, ${CPU_SLOWDOWN}x CPU, medians`
+  const n = `${rounds.length} rounds${rounds.length < MIN_ROUNDS ? ' (too few for a result)' : ''}, ${CPU_SLOWDOWN}x CPU, medians (min-max of the rounds)`
+  const both = (f, r) => `${msSpread(f)}  ${xSpread(r)}`
+  const coldCount = rounds.filter((r) => r.coldTap && r.coldTap.sinceScreen <= COLD_WITHIN_MS).length
   const rows = [
     ['build (vite build)', ms(buildMs)],
     [`initial JS, raw (${js.files} files) / gzip`, `${kb(js.raw)} / ${kb(js.gzip)}`],
     [`initial CSS, raw (${css.files} files) / gzip`, `${kb(css.raw)} / ${kb(css.gzip)}`],
-    [`blank page, its line painted (${n})`, `${ms(figures.blank)}  ${x(ratios.blank)}`],
-    ['minimal Vue 3 + Vite app, its line painted (the floor)', `${ms(figures.vue)}  1.00x`],
-    ['start without ad: home first screen complete', `${ms(figures.firstScreen)}  ${x(ratios.firstScreen)}`],
-    ['later start: launch ad painted', `${ms(figures.ad)}  ${x(ratios.ad)}`],
-    ['later start: home first screen complete beneath the ad', `${ms(figures.underAd)}  ${x(ratios.underAd)}`],
-    ['first tap of a session: article shell / title / body', `${ms(figures.firstShell)} / ${ms(figures.firstTitle)} / ${ms(figures.firstBody)}`],
-    ['warm tap: article shell / title / body', `${ms(figures.warmShell)} / ${ms(figures.warmTitle)} / ${ms(figures.warmBody)}`],
-    ['navigate to a real article, host paint', ms(figures.navigate)],
-    ['tap a video card: video page shell / title painted', `${ms(figures.videoShell)} / ${ms(figures.videoTitle)}`],
-    ['switch to the Velmorra号 tab: first account card painted', ms(figures.accountsTab)],
+    [`blank page, its line painted (${n})`, both(figures.blank, ratios.blank)],
+    ['minimal Vue 3 + Vite app, its line painted (the floor)', `${msSpread(figures.vue)}  1.00x`],
+    ['start without ad: home first screen complete', both(figures.firstScreen, ratios.firstScreen)],
+    ['later start: launch ad painted', both(figures.ad, ratios.ad)],
+    ['later start: home first screen complete beneath the ad', both(figures.underAd, ratios.underAd)],
+    [`cold tap (${coldCount} within ${COLD_WITHIN_MS} ms of the first screen, median ${ms(figures.coldSince.median)}): shell / title / body`, `${msSpread(figures.coldShell)} / ${msSpread(figures.coldTitle)} / ${msSpread(figures.coldBody)}`],
+    ['first tap of a session, 1.5 s after the first screen: shell / title / body', `${msSpread(figures.firstShell)} / ${msSpread(figures.firstTitle)} / ${msSpread(figures.firstBody)}`],
+    ['warm tap: article shell / title / body', `${msSpread(figures.warmShell)} / ${msSpread(figures.warmTitle)} / ${msSpread(figures.warmBody)}`],
+    ['navigate to a real article, host paint', msSpread(figures.navigate)],
+    ['tap a video card: video page shell / title painted', `${msSpread(figures.videoShell)} / ${msSpread(figures.videoTitle)}`],
+    ...TABS.map((t) => [`tab ${t.text}: tap -> screen complete`, both(figures[`tab_${t.key}`], ratios[`tab_${t.key}`])]),
+    ['tab Velmorra号: tap -> first account card painted', msSpread(figures.accountsCard)],
     [
       `JS heap after GC: start / after a first stack of ${HEAP_PAGES} / after the next`,
       heap ? `${(heap.start.heap / 1e6).toFixed(2)} / ${(heap.before.heap / 1e6).toFixed(2)} / ${(heap.after.heap / 1e6).toFixed(2)} MB (${heap.open} pages open at the top)` : 'n/a',
     ],
-    [
-      `scroll the ${LONG_CHANNEL} channel (${scrolls[0]?.items ?? '?'} items)`,
-      scrolls.length ? scrolls.map((s) => `${s.fps.toFixed(1)} fps (longest frame ${Math.round(s.longest)} ms)`).join(', ') : 'n/a',
-    ],
+    ...[200, 2000].flatMap((items) => [
+      [`${LONG_CHANNEL} channel of ${long[items].items ?? '?'} items (${longRuns[items].length} runs): paged in`, msSpread(long[items].paged)],
+      [`  main thread per page appended, at items`, appendedLine(items)],
+      [`  scroll from the top and over its last screens`, `${fpsSpread(long[items].fps)}, longest frame ${msSpread(long[items].longest)}`],
+    ]),
   ]
   const width = Math.max(...rows.map((r) => r[0].length), ...goals.map((g) => g[0].length))
   console.log('')
@@ -731,7 +1062,7 @@ async function main() {
   mkdirSync(OUT, { recursive: true })
   writeFileSync(
     join(OUT, 'last.json'),
-    JSON.stringify({ when: new Date().toISOString(), buildMs, initial, js, css, rounds, figures, ratios, scrolls, heap, goals }, null, 2),
+    JSON.stringify({ when: new Date().toISOString(), buildMs, initial, js, css, rounds, figures, ratios, long, longRuns, heap, goals }, null, 2),
   )
 }
 
