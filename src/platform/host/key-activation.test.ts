@@ -1,0 +1,57 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { installKeyActivation } from './key-activation'
+
+let undo: (() => void) | null = null
+afterEach(() => {
+  undo?.()
+  undo = null
+  document.body.innerHTML = ''
+})
+
+/** Presses a key on the focused element; how many clicks it got. */
+function press(html: string, key: string, focusSelector = '#t'): number {
+  document.body.innerHTML = html
+  const target = document.querySelector<HTMLElement>(focusSelector)!
+  let clicks = 0
+  target.addEventListener('click', () => clicks++)
+  target.focus()
+  target.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }))
+  return clicks
+}
+
+describe('Enter and Space on controls drawn as boxes', () => {
+  it.each([
+    ['a box button on Enter', '<div id="t" role="button" tabindex="0">x</div>', 'Enter', 1],
+    ['a box button on Space', '<span id="t" role="button" tabindex="0">x</span>', ' ', 1],
+    ['a tab', '<div id="t" role="tab" tabindex="0">x</div>', 'Enter', 1],
+    ['another key', '<div id="t" role="button" tabindex="0">x</div>', 'a', 0],
+    ['a box without tabindex', '<div id="t" role="button">x</div>', 'Enter', 0],
+    ['a disabled box', '<div id="t" role="button" tabindex="0" aria-disabled="true">x</div>', 'Enter', 0],
+    // the browser clicks a real button itself: a second click would act twice
+    ['a real button', '<button id="t" role="button" tabindex="0">x</button>', 'Enter', 0],
+  ])('%s', (_, html, key, clicks) => {
+    undo = installKeyActivation()
+    expect(press(html, key)).toBe(clicks)
+  })
+
+  it('leaves a key typed into a field inside the box to the field', () => {
+    undo = installKeyActivation()
+    document.body.innerHTML = '<div id="box" role="button" tabindex="0"><input id="f"></div>'
+    let clicks = 0
+    document.getElementById('box')!.addEventListener('click', () => clicks++)
+    const field = document.getElementById('f')!
+    field.focus()
+    field.dispatchEvent(new KeyboardEvent('keydown', { key: ' ', bubbles: true, cancelable: true }))
+    expect(clicks).toBe(0)
+  })
+
+  it('stops listening when the last host goes', () => {
+    const second = installKeyActivation()
+    undo = installKeyActivation()
+    second()
+    expect(press('<div id="t" role="button" tabindex="0">x</div>', 'Enter')).toBe(1)
+    undo()
+    undo = null
+    expect(press('<div id="t" role="button" tabindex="0">x</div>', 'Enter')).toBe(0)
+  })
+})
