@@ -117,6 +117,19 @@ describe('opening an article', () => {
     expect(p.vm().isloaded).toBe(false)
   })
 
+  it('the body shows once the frame has loaded its article, before the recommendations; what lies under it waits for them', async () => {
+    await openArticle()
+    p.be.timeout(`POST ${API}Api/recommendNews`)
+    await p.open(ARTICLE)
+    await p.until(() => expect(p.find('iframe#iframe')?.getAttribute('src')).toBe('/_be/app/news/article/3001.html'))
+    p.find('iframe#iframe')!.dispatchEvent(new Event('load'))
+    await p.until(() => expect(p.find('.showdetail-waiting')).toBeNull())
+    await p.until(() => expect(p.be.callsTo(`POST ${API}collection/getCollectionCount`)).toHaveLength(2))
+    expect(p.find('.news-like-btn')).toBeNull()
+    expect(p.find('.showdetail-footer')).toBeNull()
+    expect(p.find('.showdetail-heading')).toBeNull()
+  })
+
   it('the loading indicator of the opening takes no touches, so a slow answer does not hold the back arrow', async () => {
     await openArticle()
     const shown: Array<{ title?: string; mask?: boolean } | undefined> = []
