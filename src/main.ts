@@ -6,7 +6,9 @@ import { App } from './App'
 import { installStartup } from './common/startup'
 import { settings } from './config/settings'
 import { setDeviceFacts } from './platform/device'
-import EntryPage from './pages/first/index.vue'
+import EntryPage, { guideSeen } from './pages/first/index.vue'
+import { sendFirstChannelAhead } from './pages/nindex/home-feed'
+import { pushService } from './platform/push'
 import './styles/app.css'
 
 // Every start opens the entry page first, so its code comes with the entry
@@ -33,6 +35,10 @@ function loadSubView(route: string, id: string, viewRoute?: string) {
 }
 
 if (settings.devicePlatform) setDeviceFacts({ platform: settings.devicePlatform })
+
+// The home tab's first requests leave now rather than once the host, the entry
+// page and the tab are up; the tab's own requests then take their replies.
+if (guideSeen()) void sendFirstChannelAhead(pushService.getClientInfo().clientid)
 
 startHost({
   app: App,

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { configureNetworkTimeouts, downloadFile, httpSettings, request, uploadFile } from './http'
+import { AHEAD_KEEP_MS, configureNetworkTimeouts, downloadFile, httpSettings, request, requestAhead, uploadFile } from './http'
 import { appConfig } from '@/app-config'
 
 /** A reply whose headers arrive and whose body then stalls, or breaks off. */
@@ -99,5 +99,39 @@ describe('time-outs from the app configuration', () => {
     answer.catch(() => {})
     await vi.advanceTimersByTimeAsync(30_000)
     await expect(answer).rejects.toMatchObject({ kind: 'timeout' })
+  })
+})
+
+describe('requests sent ahead', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+    vi.unstubAllGlobals()
+  })
+
+  const served = () => {
+    let n = 0
+    const fetch = vi.fn(async () => new Response(JSON.stringify({ n: ++n }), { status: 200, headers: { 'content-type': 'application/json' } }))
+    vi.stubGlobal('fetch', fetch)
+    return fetch
+  }
+
+  it('the same request takes the reply once, each caller with its own copy; another body or a second ask goes out', async () => {
+    const fetch = served()
+    const ahead = await requestAhead({ url: '/_be/a', method: 'POST', data: { x: 1 } })
+    ahead.data.n = 99
+    expect((await request({ url: '/_be/a', method: 'POST', data: { x: 1 } })).data).toEqual({ n: 1 })
+    expect(fetch).toHaveBeenCalledTimes(1)
+    expect((await request({ url: '/_be/a', method: 'POST', data: { x: 1 } })).data).toEqual({ n: 2 })
+    expect((await request({ url: '/_be/a', method: 'POST', data: { x: 2 } })).data).toEqual({ n: 3 })
+    expect(fetch).toHaveBeenCalledTimes(3)
+  })
+
+  it('a reply no one took in time is dropped', async () => {
+    vi.useFakeTimers()
+    const fetch = served()
+    await requestAhead({ url: '/_be/b', method: 'POST', data: {} })
+    vi.advanceTimersByTime(AHEAD_KEEP_MS)
+    expect((await request({ url: '/_be/b', method: 'POST', data: {} })).data).toEqual({ n: 2 })
+    expect(fetch).toHaveBeenCalledTimes(2)
   })
 })

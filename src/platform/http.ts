@@ -148,7 +148,19 @@ function settle<T>(p: Promise<T>, cb: Callbacks<T>): Promise<T> {
   return p
 }
 
-export function request<T = any>(opts: RequestOptions<T>): Promise<HttpResponse<T>> {
+/** A response as it came, before its body is parsed for the caller that asked. */
+interface Exchanged {
+  statusCode: number
+  text: string
+  contentType: string
+  header: Record<string, string>
+}
+
+/** How long a reply sent ahead waits for its caller; after that the caller asks anew, so nothing old is drawn. */
+export const AHEAD_KEEP_MS = 3000
+const sentAhead = new Map<string, Promise<Exchanged>>()
+
+function prepare(opts: RequestOptions): { key: string; send: () => Promise<Exchanged> } {
   const method = (opts.method ?? 'GET').toUpperCase() as Method
   const header: Record<string, string> = { ...(opts.header ?? {}) }
   let url = opts.url
@@ -166,12 +178,49 @@ export function request<T = any>(opts: RequestOptions<T>): Promise<HttpResponse<
       body = JSON.stringify(opts.data)
     }
   }
-  const p = exchange(url, { method, headers: header, body }, async (res) => ({
-    statusCode: res.status,
-    data: parseBody(await res.text(), res.headers.get('content-type') ?? '', opts.dataType ?? 'json') as T,
-    header: readHeaders(res),
-  }))
-  return settle(p, opts)
+  // Only a body of text can be told the same; a file or a form never matches.
+  const key = body === undefined || typeof body === 'string' ? `${method} ${url}\n${JSON.stringify(header)}\n${body ?? ''}` : ''
+  const send = () =>
+    exchange(url, { method, headers: header, body }, async (res) => ({
+      statusCode: res.status,
+      text: await res.text(),
+      contentType: res.headers.get('content-type') ?? '',
+      header: readHeaders(res),
+    }))
+  return { key, send }
+}
+
+function parsed<T>(raw: Promise<Exchanged>, opts: RequestOptions<T>): Promise<HttpResponse<T>> {
+  return raw.then((r) => ({ statusCode: r.statusCode, data: parseBody(r.text, r.contentType, opts.dataType ?? 'json') as T, header: r.header }))
+}
+
+export function request<T = any>(opts: RequestOptions<T>): Promise<HttpResponse<T>> {
+  const { key, send } = prepare(opts)
+  const kept = key ? sentAhead.get(key) : undefined
+  if (kept) sentAhead.delete(key)
+  // What failed ahead is asked again, as if it had never been sent.
+  const raw = kept ? kept.then((r) => (r.statusCode >= 200 && r.statusCode < 300 ? r : send()), send) : send()
+  return settle(parsed(raw, opts), opts)
+}
+
+/**
+ * Sends a request before the page that needs it is there: the first request
+ * of the same method, address, headers and body made within AHEAD_KEEP_MS
+ * takes its reply instead of asking again (each caller gets a parse of its
+ * own); a failed one is asked again. Resolves with the reply for the one
+ * that sent it ahead.
+ */
+export function requestAhead<T = any>(opts: RequestOptions<T>): Promise<HttpResponse<T>> {
+  const { key, send } = prepare(opts)
+  const raw = send()
+  raw.catch(() => {})
+  if (key) {
+    sentAhead.set(key, raw)
+    setTimeout(() => {
+      if (sentAhead.get(key) === raw) sentAhead.delete(key)
+    }, AHEAD_KEEP_MS)
+  }
+  return settle(parsed(raw, opts), opts)
 }
 
 async function toBlob(opts: { file?: Blob; filePath?: string }): Promise<Blob> {

@@ -12,7 +12,7 @@
 // still missing load when the channel is selected again. A refresh or a new
 // channel list ends the running load and drops all its replies.
 
-import { request, type HttpResponse } from '@/platform/http'
+import { request, requestAhead, type HttpResponse, type RequestOptions } from '@/platform/http'
 import { log } from '@/platform/log'
 import { appNews } from '@/api/app-news'
 import { appServer } from '@/api/app-server'
@@ -117,8 +117,11 @@ export function newFeedState(): HomeFeedState {
 
 export const floorKind = (floor: { FTYPE?: unknown } | undefined): number => Number(floor?.FTYPE)
 
-function post(url: string, data: unknown): Promise<HttpResponse | null> {
-  return request({ url, method: 'POST', data }).catch((err) => {
+/** How a request goes out: now for the page, or ahead of it (`sendFirstChannelAhead`). */
+type Send = (opts: RequestOptions) => Promise<HttpResponse>
+
+function post(url: string, data: unknown, send: Send = request): Promise<HttpResponse | null> {
+  return send({ url, method: 'POST', data }).catch((err) => {
     log.warn('home', 'request failed', url, err)
     return null
   })
@@ -181,8 +184,8 @@ export function topSelection(state: HomeFeedState): ChannelSelection | null {
 }
 
 /** The device's channels as the server keeps them; null when no list came. */
-export async function requestChannels(devId: string): Promise<HomeChannel[] | null> {
-  const res = await post(HOME_API.channels, { devId })
+export async function requestChannels(devId: string, send: Send = request): Promise<HomeChannel[] | null> {
+  const res = await post(HOME_API.channels, { devId }, send)
   if (!ok(res) || !isRecord(res.data) || !Array.isArray(res.data.data)) return null
   // A channel is known by its seq: a second one of the same seq could never
   // be told apart from the first (and a list of many stalled the tab).
@@ -237,10 +240,10 @@ function contentArrived(p: ChannelPaging): void {
 const isInline = (floor: HomeFloor) => floorKind(floor) === FloorKind.ticker || floorKind(floor) === FloorKind.news
 
 /** Sends the content request of a floor; null for the kinds whose content comes inline with the floor. */
-function requestContentInfo(state: HomeFeedState, floor: HomeFloor, channelId: Id): Promise<HttpResponse | null> | null {
+function requestContentInfo(state: HomeFeedState, floor: HomeFloor, channelId: Id, send: Send = request): Promise<HttpResponse | null> | null {
   if (isInline(floor)) return null
   const p = pagingOf(state, channelId)
-  if (floorKind(floor) === FloorKind.ads) return post(HOME_API.floorAds, { floorSeqNew: floor.SEQ, type: '2', page: p.page, pageSize: HOME_PAGE_SIZE })
+  if (floorKind(floor) === FloorKind.ads) return post(HOME_API.floorAds, { floorSeqNew: floor.SEQ, type: '2', page: p.page, pageSize: HOME_PAGE_SIZE }, send)
   return post(appNews.urlOfPath('testIP', String(floor.CALLING_METHOD ?? '')), {
     pageNum: p.page,
     pageSize: FLOOR_CONTENT_SIZE,
@@ -248,7 +251,7 @@ function requestContentInfo(state: HomeFeedState, floor: HomeFloor, channelId: I
     newsLimit: 5,
     isCallNewsList: floor.STYLE_CODE === 'special_swiper' ? '1' : 0,
     searchParams: '',
-  })
+  }, send)
 }
 
 /** Adds one floor's content: inline, or from the reply of its request (null: failed, nothing added). */
@@ -302,9 +305,11 @@ export async function getFloorList(state: HomeFeedState, channelId: Id): Promise
   }
 }
 
+const requestFloors = (channelId: Id | undefined, send: Send = request) => post(HOME_API.floors, { navBarSeq: channelId ?? null }, send)
+
 async function loadFloors(state: HomeFeedState, channelId: Id, p: ChannelPaging, gen: number): Promise<LoadOutcome> {
   const epoch = p.epoch
-  const res = await post(HOME_API.floors, { navBarSeq: channelId ?? null })
+  const res = await requestFloors(channelId)
   if (p.gen !== gen) return 'dropped'
   if (!okPage(res)) {
     if (!contentOf(state, channelId).length) p.status = 'error'
@@ -352,6 +357,26 @@ async function loadFloors(state: HomeFeedState, channelId: Id, p: ChannelPaging,
     })
     placeReady()
   })
+}
+
+/**
+ * The tab's first requests, sent before the tab is there (from start-up, once
+ * the entry page will open it): the head picture, the device's channels, then
+ * the floors of the channel the tab will select and their contents, each as
+ * the tab itself will ask for it, so that the tab's own requests take these
+ * replies. Any failure just ends it: the tab then asks on its own.
+ */
+export async function sendFirstChannelAhead(devId: string): Promise<void> {
+  void post(HOME_API.headPic, {}, requestAhead)
+  const channels = await requestChannels(devId, requestAhead)
+  if (!channels) return
+  const state = newFeedState()
+  setChannels(state, channels)
+  const top = topSelection(state)
+  if (!top) return
+  const res = await requestFloors(top.chanelId, requestAhead)
+  if (!okPage(res)) return
+  for (const floor of pageList(res) as HomeFloor[]) void requestContentInfo(state, floor, top.chanelId!, requestAhead)
 }
 
 /** Leaving a channel ends its running floor load. */

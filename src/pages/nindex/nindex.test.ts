@@ -12,6 +12,7 @@ import { getStored } from '@/platform/storage'
 import { readBuriedQueue } from '@/common/upLoadBuriedInfo'
 import { analyticsService } from '@/platform/analytics'
 import Nindex from './nindex.vue'
+import { sendFirstChannelAhead } from './home-feed'
 import { mount } from '@vue/test-utils'
 import HomeNewsCard from '@/components/home-floor/home-news-card.vue'
 import HomeNoticeBar, { noticeColours } from '@/components/home-floor/home-notice-bar.vue'
@@ -25,9 +26,10 @@ type Home = PageKit & { toasts: ToastOptions[]; route(): string }
 let opened: Home | null = null
 
 /** `sent` hears every request at the moment the page sends it. */
-async function openHome(overrides: Parameters<typeof useStandInBackend>[0] = {}, sent?: (url: string) => void): Promise<Home> {
+async function openHome(overrides: Parameters<typeof useStandInBackend>[0] = {}, sent?: (url: string) => void, before?: (be: StandInHarness) => Promise<void>): Promise<Home> {
   const be = useStandInBackend(overrides)
   await be.backend.ready
+  await before?.(be)
   if (sent) {
     const answer = globalThis.fetch
     vi.stubGlobal('fetch', (input: RequestInfo | URL, init?: RequestInit) => {
@@ -62,6 +64,31 @@ const blocks = (home: Home, seq: number) => [...channelPage(home, seq).querySele
 const cards = (home: Home, seq: number) => channelPage(home, seq).querySelectorAll('.hn-card').length
 const statusOf = (home: Home, seq: number) => channelPage(home, seq).querySelector<HTMLElement>('.nindex-status')!
 const loaded = (home: Home) => home.until(() => expect(cards(home, 11)).toBe(10))
+
+describe('home tab: the first requests sent ahead at start-up', () => {
+  const FIRST = ['getAppHeadPic', 'navBarListIdentityApi', 'navBarNewListApi', 'navBarBannerListApi', 'navBarFuncListApi', 'navBarCaptionListApi']
+
+  it('the tab takes their replies: each goes out once, and the channel is drawn from them', async () => {
+    const home = await openHome({}, undefined, async (be) => {
+      await sendFirstChannelAhead(DEV)
+      await vi.waitFor(() => expect(be.callsTo(API + 'navBarCaptionListApi')).toHaveLength(1))
+    })
+    await loaded(home)
+    expect(blocks(home, 11)).toEqual(['nindex-tickers', 'nindex-banner', 'func-group', 'nindex-notices', 'nindex-news'])
+    expect(home.find('.nindex-head')?.getAttribute('style')).toContain('head.png')
+    expect(FIRST.map((path) => home.be.callsTo(API + path).length)).toEqual(FIRST.map(() => 1))
+  })
+
+  it('a channel list that failed ahead is asked again by the tab', async () => {
+    const home = await openHome({}, undefined, async (be) => {
+      be.reply(API + 'navBarListIdentityApi', { status: 500, body: 'down' }, { times: 1 })
+      await sendFirstChannelAhead(DEV)
+      expect(be.callsTo(API + 'navBarNewListApi')).toHaveLength(0)
+    })
+    await loaded(home)
+    expect(home.be.callsTo(API + 'navBarListIdentityApi')).toHaveLength(2)
+  })
+})
 
 describe('home tab: channels and floors', () => {
   it('opens on the channel marked top with its floors in floor order, asking as the device', async () => {
