@@ -149,6 +149,26 @@ describe('qv-swiper', () => {
     expect([track.style.transform, track.style.transition]).toEqual(['translateX(calc(0% + 0px))', 'none'])
   })
 
+  it('at rest only the shown page is painted; the one coming in is seen while it slides, by itself or by a drag', async () => {
+    vi.useFakeTimers()
+    swiper({ count: 3, loop: true, autoplay: 3000, duration: 500, swipeable: true })
+    const seen = () => w!.findAll('.qv-swiper-item').map((item) => !item.classes('qv-swiper-away'))
+    await nextTick()
+    expect(seen()).toEqual([true, false, false, false])
+    vi.advanceTimersByTime(3000)
+    await nextTick()
+    expect(seen()).toEqual([true, true, true, true])
+    vi.advanceTimersByTime(500)
+    await nextTick()
+    expect(seen()).toEqual([false, true, false, false])
+    const el = w!.findAll('.page')[1].element
+    el.dispatchEvent(touch('touchstart', 200, 300))
+    el.dispatchEvent(touch('touchmove', 180, 300))
+    el.dispatchEvent(touch('touchmove', 160, 300))
+    await nextTick()
+    expect(seen()).toEqual([true, true, true, true])
+  })
+
   it('plays only while active', async () => {
     vi.useFakeTimers()
     swiper({ count: 3, loop: true, autoplay: 1000, active: false })
