@@ -62,8 +62,8 @@ describe('inquiry search', () => {
     await k.until(() => expect(k.findAll('.wz-info')).toHaveLength(10))
     expect(k.be.callsTo(SEARCH)[0].query).toEqual({ select: '路', page: '1', size: '10' })
     expect(k.find('.no-more')).toBeNull()
-    const mark = k.find('.wz-info-title span[style*="color"]')
-    expect(mark?.textContent).toBe('路')
+    // The marked titles' rich text loads when the first is drawn.
+    await k.until(() => expect(k.find('.wz-info-title span[style*="color"]')?.textContent).toBe('路'))
     await k.reachBottom()
     await k.until(() => expect(footer()).toBe('已加载全部'))
     const n = k.findAll('.wz-info').length
