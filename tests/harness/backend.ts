@@ -52,6 +52,10 @@ export interface StandInHarness {
   networkError(methodAndPath: string, opts?: ReplyOptions & { message?: string }): void
   /** An HTML page in place of JSON, as a proxy or a crashed server answers. */
   nonJson(methodAndPath: string, opts?: ReplyOptions & { status?: number; text?: string }): void
+  /** Its page kit closed: replies not delivered yet never are, and later calls never answer. */
+  stop(): void
+  /** Serves again (a kit mounted with this stand-in). */
+  resume(): void
 }
 
 export const faults = {
@@ -151,6 +155,8 @@ export function useStandInBackend(overrides: Record<string, ReplySpec> = {}, opt
   const calls: RecordedCall[] = []
   const table: Override[] = []
   const outsideFetch = globalThis.fetch
+  let stopped = false
+  const never = () => new Promise<never>(() => {})
 
   const reply = (methodAndPath: string, spec: ReplySpec, opts: ReplyOptions = {}) => {
     table.push({ pattern: parsePattern(methodAndPath), spec, left: opts.times ?? Infinity })
@@ -191,6 +197,7 @@ export function useStandInBackend(overrides: Record<string, ReplySpec> = {}, opt
     const method = (init.method ?? fromRequest?.method ?? 'GET').toUpperCase()
     const headers = headersOf(init.headers ?? fromRequest?.headers)
     const signal = init.signal ?? fromRequest?.signal ?? undefined
+    if (stopped) return never()
     if (signal?.aborted) throw abortError(signal)
 
     const req = await toBeRequest(resolved.href, path, method, headers, init.body ?? undefined)
@@ -204,6 +211,7 @@ export function useStandInBackend(overrides: Record<string, ReplySpec> = {}, opt
       })
     }
     const reply = await answer(req, spec)
+    if (stopped) return never()
     if (signal?.aborted) throw abortError(signal)
     return toResponse(reply)
   }
@@ -224,5 +232,7 @@ export function useStandInBackend(overrides: Record<string, ReplySpec> = {}, opt
     networkError: (methodAndPath, opts = {}) => reply(methodAndPath, faults.networkError(opts.message), opts),
     nonJson: (methodAndPath, opts = {}) =>
       reply(methodAndPath, { status: opts.status ?? 200, headers: { 'content-type': 'text/html; charset=utf-8' }, body: opts.text ?? NON_JSON_PAGE }, opts),
+    stop: () => void (stopped = true),
+    resume: () => void (stopped = false),
   }
 }

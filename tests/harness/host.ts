@@ -9,6 +9,7 @@ import { hostHooks } from '@/platform/host/hooks'
 import { installHookMerging } from '@/platform/host/start'
 import { registerApp, type AppDefinition } from '@/platform/app'
 import { tabBarState } from '@/platform/ui'
+import { resetFirstScreen } from '@/platform/first-screen'
 import type { HostAppConfig, PageEntry } from '@/platform/types'
 
 export const testConfig: HostAppConfig = {
@@ -60,7 +61,9 @@ export interface HostSetup {
 }
 
 export async function mountHost(setup: HostSetup): Promise<MountedHost> {
+  // a new start: nothing of an earlier one (a cut-short wait for its first screen) carries over
   resetHost()
+  resetFirstScreen()
   tabBarState.configured = false
   tabBarState.hidden = false
   const config = setup.config ?? testConfig

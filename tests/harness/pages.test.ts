@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { showModal, showToast } from '@/platform/feedback'
+import { request } from '@/platform/http'
 import { mountPages, type PageKit } from './pages'
 
 let k: PageKit
@@ -86,5 +87,49 @@ describe('page-test kit', () => {
     expect(await showModal({ content: '删除？' })).toMatchObject({ cancel: true })
     expect(k.fb.toastTitles()).toEqual(['已保存'])
     expect(k.fb.modals.map((m) => m.content)).toEqual(['继续？', '删除？'])
+  })
+})
+
+/** A page that leaves work behind: a late toast, a ticking interval, a frame loop and a slow call. */
+function leavesWorkBehind(ticks: { n: number }) {
+  return defineComponent({
+    onLoad() {
+      setTimeout(() => showToast({ title: '迟到的提示' }), 60)
+      setInterval(() => ticks.n++, 10)
+      const loop = () => {
+        ticks.n++
+        requestAnimationFrame(loop)
+      }
+      requestAnimationFrame(loop)
+      void request({ url: '/_be/slow', method: 'GET' }).then(() => showToast({ title: '迟到的回复' }))
+      document.body.appendChild(Object.assign(document.createElement('div'), { className: 'left-layer' }))
+    },
+    render: () => h('div', { class: 'leaves' }),
+  })
+}
+
+describe('closing the kit', () => {
+  it('ends the timers, frames, replies and drawings a closed page left, so the next test hears nothing of them', async () => {
+    const ticks = { n: 0 }
+    let answer!: () => void
+    const gate = new Promise<void>((r) => (answer = r))
+    k = await mountPages({
+      table: [{ path: 'pages/a/a', style: {} }],
+      pages: { 'pages/a/a': leavesWorkBehind(ticks) },
+      backend: { 'GET /_be/slow': async () => (await gate, { body: { ok: true } }) },
+      start: '/pages/a/a',
+    })
+    await k.until(() => expect(ticks.n).toBeGreaterThan(2))
+    // the late toast and the call's time-out; the ticking interval; the next frame
+    expect(k.timers.pendingCounts()).toEqual({ timeout: 2, interval: 1, frame: 1 })
+    await k.close()
+    expect(document.querySelector('.left-layer')).toBeNull()
+    const atClose = ticks.n
+
+    k = await mountPages({ table: [{ path: 'pages/b/b', style: {} }], recorded: ['pages/b/b'], backend: false, start: '/pages/b/b' })
+    answer()
+    await new Promise((r) => setTimeout(r, 120))
+    expect(ticks.n).toBe(atClose)
+    expect(k.fb.toastTitles()).toEqual([])
   })
 })

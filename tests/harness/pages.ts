@@ -10,8 +10,9 @@
 //   await k.close()
 
 import { vi } from 'vitest'
-import { defineComponent, h, type App as VueApp, type Component } from 'vue'
+import { createApp, defineComponent, h, type App as VueApp, type Component } from 'vue'
 import { mountHost, recordingPage, testConfig, type MountedHost } from './host'
+import { openTimerScope, type TimerScope } from './timers'
 
 export { testConfig }
 import { useStandInBackend, type ReplySpec, type StandInHarness } from './backend'
@@ -26,6 +27,10 @@ import type { HostAppConfig, PageEntry } from '@/platform/types'
 // The kit is the one place that reaches into the host: the back key and the
 // page hooks a real phone calls from outside any page.
 import { callHook, hostState, navigateBack as hostBack, topPage } from '@/platform/host/page-stack'
+
+// Vue's renderer, when first made, starts a timer that later drops what it
+// kept for developer tools; made here, outside any kit, no closing cuts it short.
+createApp({})
 
 /** A member of the stand-in's seed, with the password it logs in with. */
 export const SEEDED_MEMBER = { lid: 10001, phone: '13800000001', password: 'Velmorra#2024', username: '林小满' } as const
@@ -55,11 +60,14 @@ export interface FeedbackRecord {
   toastTitles(): string[]
   /** How the next modals are answered (default: confirmed). */
   answerModals(answer: ModalResult | ((o: ModalOptions) => ModalResult)): void
+  /** From now on nothing is recorded (the kit has closed). */
+  stop(): void
 }
 
 /** Records toasts, modals and the loading indicator instead of drawing them. */
 export function recordFeedback(): FeedbackRecord {
   let answer: (o: ModalOptions) => ModalResult = () => ({ confirm: true, cancel: false })
+  let stopped = false
   const fb: FeedbackRecord = {
     toasts: [],
     modals: [],
@@ -69,19 +77,24 @@ export function recordFeedback(): FeedbackRecord {
     answerModals(a) {
       answer = typeof a === 'function' ? a : () => a
     },
+    stop: () => void (stopped = true),
   }
+  // After the kit closed, a late call of its pages is neither recorded nor
+  // answered: a modal stays unanswered, so nothing goes on from it.
   replaceService(feedbackService, {
     showToast: (o) => {
+      if (stopped) return
       fb.toasts.push(o)
       o.success?.()
     },
-    showLoading: (o) => void fb.loading.push(o?.title ?? ''),
-    hideLoading: () => void fb.loading.push('hide'),
-    showModal: async (o) => {
+    showLoading: (o) => void (stopped || fb.loading.push(o?.title ?? '')),
+    hideLoading: () => void (stopped || fb.loading.push('hide')),
+    showModal: (o) => {
+      if (stopped) return new Promise<ModalResult>(() => {})
       fb.modals.push(o)
       const res = answer(o)
       o.success?.(res)
-      return res
+      return Promise.resolve(res)
     },
   })
   return fb
@@ -168,9 +181,16 @@ export interface PageKit {
 
   /** Lets navigations, loads and renders settle. */
   settle(): Promise<void>
+  /** The timers started while the kit is open. */
+  timers: TimerScope
   /** Waits for an expectation that the app reaches asynchronously. */
   until(check: () => void | Promise<void>, opts?: { timeout?: number }): Promise<void>
-  /** Lets late work of the test end, then unmounts. */
+  /**
+   * Lets navigations and renders settle, then unmounts and ends what the kit's pages
+   * and their helpers left: timers, intervals and animation frames started
+   * while it was open, replies of its stand-in not yet delivered, and feedback
+   * (not recorded any more); what they drew outside the host goes too.
+   */
   close(): Promise<void>
 }
 
@@ -185,11 +205,14 @@ function tableOf(setup: PageKitSetup): PageEntry[] {
 
 function harnessOf(backend: PageKitSetup['backend']): StandInHarness | null {
   if (backend === false) return null
-  if (backend && 'callsTo' in backend) return backend as StandInHarness
+  // one the test built may serve a kit again after another one closed
+  if (backend && 'callsTo' in backend) return (backend as StandInHarness).resume(), backend as StandInHarness
   return useStandInBackend((backend ?? {}) as Record<string, ReplySpec>)
 }
 
 export async function mountPages(setup: PageKitSetup = {}): Promise<PageKit> {
+  const timers = openTimerScope()
+  const bodyBefore = new Set(document.body.children)
   const be = harnessOf(setup.backend)
   if (be) await be.backend.ready
   const fb = setup.feedback === 'leave' ? emptyFeedbackRecord() : recordFeedback()
@@ -277,12 +300,16 @@ export async function mountPages(setup: PageKitSetup = {}): Promise<PageKit> {
         },
         { timeout: opts.timeout ?? 4000, interval: 5 },
       ),
+    timers,
     async close() {
       if (closed) return
       closed = true
-      if (!vi.isFakeTimers()) await new Promise((r) => setTimeout(r, 30))
       await host.settle()
+      fb.stop()
+      be?.stop()
       host.unmount()
+      timers.end()
+      for (const el of [...document.body.children]) if (!bodyBefore.has(el)) el.remove()
     },
   }
 
@@ -309,6 +336,7 @@ function emptyFeedbackRecord(): FeedbackRecord {
     answerModals: () => {
       throw new Error('this kit leaves feedback alone: nothing to answer')
     },
+    stop: () => {},
   }
   return fb
 }

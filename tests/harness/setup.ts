@@ -3,6 +3,10 @@ import { afterEach, beforeEach } from 'vitest'
 import { restoreServices } from '@/platform/services'
 import { clearDeviceFacts } from '@/platform/device'
 import { loadDrags } from '@/platform/drags'
+import { endOpenScopes, trackTimers } from './timers'
+
+// Before any test can turn fake timers on: page kits hear of the timers their pages start.
+trackTimers()
 
 // In the app the drag code comes after the first screen; tests touch at once.
 await loadDrags()
@@ -12,6 +16,8 @@ beforeEach(() => {
 })
 
 afterEach(() => {
+  // A kit the test left open: its timers end with the test all the same.
+  endOpenScopes()
   restoreServices()
   clearDeviceFacts()
 })

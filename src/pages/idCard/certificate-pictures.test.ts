@@ -59,7 +59,9 @@ describe('laid-out certificate', () => {
     expect(toasts()).toContain('正在生成证照')
     await k.tap('.hoj-download')
     await k.until(() => expect(drawn).toEqual(['#downContent', '#downContent']), { timeout: 3000 })
-    expect(saved[0]).toBe('data:image/jpeg;base64,/9j/snap')
+    // the second save tells of itself too (its toast comes a moment after the album took it)
+    await k.until(() => expect(toasts().filter((t) => t === '证照保存成功')).toHaveLength(2), { timeout: 3000 })
+    expect(saved).toEqual(['data:image/jpeg;base64,/9j/snap', 'data:image/jpeg;base64,/9j/snap'])
   })
 
   it('without a certificate: "查询失败", then back', async () => {

@@ -27,6 +27,11 @@ async function openVideo(url = VIDEO, before?: (kit: PageKit) => void) {
 }
 
 const video = () => p.find('video') as HTMLVideoElement | null
+/** The swiper layout is up: its cells are known and the swiper (a chunk of its own) is drawn with its menu. */
+const swiperUp = async (cells: number) => {
+  await p.until(() => expect(p.vm().swiperList.length).toBe(cells))
+  await p.until(() => expect(p.find('.video-swiper .video-menu-title')).not.toBeNull())
+}
 const loaded = () => p.until(() => expect(p.vm().isloaded && p.vm().newsDetailInfo.SEQ !== undefined).toBe(true))
 
 describe('opening a video', () => {
@@ -205,8 +210,9 @@ describe('the swiper layout', () => {
       '延时摄影｜澜川两岸夜色', '航拍｜初冬的望江湿地 候鸟成群', '60秒看地铁3号线二期最新进展', '非遗传承人：一把剪刀剪出四十年',
     ]))
     expect(p.find('.video-player')).toBeNull()
+    // the swiper comes in a chunk of its own: drawn a moment after its cells are known
+    await p.until(() => expect(p.find('.video-swiper video')?.getAttribute('src')).toBe(`${MEDIA}night.mp4`))
     expect(p.findAll('.video-swiper video').length).toBeLessThanOrEqual(3)
-    expect(p.find('.video-swiper video')?.getAttribute('src')).toBe(`${MEDIA}night.mp4`)
     expect(p.find('.video-menu-title')?.textContent).toBe('延时摄影｜澜川两岸夜色')
   })
 
@@ -214,6 +220,7 @@ describe('the swiper layout', () => {
     await openVideo(SWIPER)
     await p.until(() => expect(cells().length).toBe(4))
     const page = p.vm()
+    await p.until(() => expect(page.$refs.swiper?.items).toHaveLength(4))
     const swiper = page.$refs.swiper
     const shown: boolean[] = []
     swiper.$watch(() => swiper.items[0].fabulousShow, (v: boolean) => shown.push(v), { flush: 'sync' })
@@ -226,7 +233,7 @@ describe('the swiper layout', () => {
 
   it('signed in, the menu likes, opens the comments and the share panel of this page only', async () => {
     await openVideo(SWIPER, (kit) => signIn(kit.be))
-    await p.until(() => expect(cells().length).toBe(4))
+    await swiperUp(4)
     await p.tap('.video-menu-like')
     await p.until(() => expect(p.fb.toastTitles()).toContain('点赞成功'))
     expect(p.vm().isup).toBe(true)
@@ -240,6 +247,7 @@ describe('the swiper layout', () => {
     const first = p.vm()
     await p.open('/pages/news/nvedionews/nvedionews?id=3105')
     await p.until(() => expect(p.vm().swiperList.length).toBeGreaterThan(0))
+    await p.until(() => expect(p.find('.video-swiper .video-menu-share')).not.toBeNull())
     await p.tap('.video-menu-share')
     expect(p.vm().isShowShare).toBe(true)
     expect(first.isShowShare).toBe(false)
@@ -250,7 +258,7 @@ describe('the swiper layout', () => {
 
   it('a swipe to the next cell makes its item the page\'s, with its own record, counters and comments', async () => {
     await openVideo(SWIPER)
-    await p.until(() => expect(cells().length).toBe(4))
+    await swiperUp(4)
     p.vm().onSwiperChange(1)
     await p.until(() => expect(p.vm().newsDetailInfo.SEQ).toBe(3101))
     expect(p.vm().cid).toBe(3101)
@@ -266,7 +274,7 @@ describe('the swiper layout', () => {
 describe('the comment popup of the swiper layout', () => {
   it('writes over the popup, and closing the popup empties the text and the input panel', async () => {
     await openVideo('/pages/news/nvedionews/nvedionews?id=3104', (kit) => signIn(kit.be))
-    await p.until(() => expect(p.vm().swiperList.length).toBe(4))
+    await swiperUp(4)
     await p.tap('.video-menu-comments')
     await p.tap('.nvedionews-comments .news-toolbar-write')
     await p.fill('.news-composer-input', '半句话')
@@ -323,7 +331,7 @@ describe('what the record and the opener ask for', () => {
 
   it('a recommended video of the swiper\'s popup opens a page of its own, with the opener\'s sequence as its parent', async () => {
     await openVideo('/pages/news/nvedionews/nvedionews?id=3104&specialSeqOrBannerSeq=66')
-    await p.until(() => expect(p.vm().swiperList.length).toBe(4))
+    await swiperUp(4)
     await p.tap('.video-menu-recommended')
     await p.tap('.nvedionews-popup .video-entry')
     await p.until(() => expect(p.stack()).toEqual(['pages/nindex/nindex', 'pages/news/nvedionews/nvedionews', 'pages/news/nvedionews/nvedionews']))
