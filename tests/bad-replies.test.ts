@@ -29,6 +29,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { defineComponent, h, type Component } from 'vue'
 import { mountPages, type PageKit } from './harness/pages'
 import { NON_JSON_PAGE, useStandInBackend } from './harness/backend'
+import { untrackedTimers } from './harness/timers'
 import { appConfig } from '@/app-config'
 import { hostState, isTabRoute } from '@/platform/host/page-stack'
 import { httpSettings } from '@/platform/http'
@@ -154,19 +155,33 @@ afterAll(() => {
   components = {}
 })
 
-afterEach(() => closeOpened())
+/** Counts the tests that have ended: a run of one that timed out stops at its next step. */
+let ended = 0
+afterEach(async () => {
+  ended++
+  await closeOpened()
+})
 
-function closeOpened(): void {
-  opened?.host.unmount()
+async function closeOpened(): Promise<void> {
+  const kit = opened
   opened = null
+  await kit?.close()
 }
+
+class RunOver extends Error {}
+/** The console's own error call, whatever a run that was cut short left in its place. */
+const consoleError = console.error
 
 /** Storage as text, with the stand-in's random tokens and ids made alike so that two good runs compare equal. */
 function readStorage(): Record<string, string> {
   return Object.fromEntries(storedKeys().keys.map((k: string) => [k, JSON.stringify(getStored(k)).replace(/[0-9a-f]{16,}/gi, '<random>')]))
 }
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
+// The sweep's own waits and call bookkeeping are not the page's timers.
+const timer = untrackedTimers()
+const wait = (ms: number) => new Promise((r) => timer.setTimeout(r, ms))
+/** A step of the page due this soon is waited for: a toast after a failure, a call after a pause. */
+const SOON_MS = 300
 
 /** Opens the row's page over the home tab, with `bad` answering `endpoint`, and waits until every call has ended. */
 async function runPage(row: SweepPage, bad?: { endpoint: string; reply: BadReply }): Promise<Run> {
@@ -189,65 +204,87 @@ async function runPage(row: SweepPage, bad?: { endpoint: string; reply: BadReply
     }
     for (const reader of ['text', 'blob', 'arrayBuffer', 'json'] as const) {
       const read = res[reader].bind(res) as () => Promise<unknown>
-      Object.defineProperty(res, reader, { value: () => read().finally(() => setTimeout(end, 0)) })
+      Object.defineProperty(res, reader, { value: () => read().finally(() => timer.setTimeout(end, 0)) })
     }
-    setTimeout(end, TIME_OUT_MS * 4)
+    timer.setTimeout(end, TIME_OUT_MS * 4)
     return res
   })
   const errors: string[] = []
-  const consoleError = console.error
-  vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+  const test = ended
+  const hearError = (...args: unknown[]) => {
     if (String(args[0]).startsWith('[host]')) errors.push(args.map(String).join(' '))
     else consoleError(...args)
-  })
+  }
+  console.error = hearError
   const onRejection = (reason: unknown) => errors.push(`unhandled rejection: ${String(reason)}`)
   process.on('unhandledRejection', onRejection)
+  // Clean-up that holds whatever this run reached: it undoes only what is still its own.
+  const cleanUp = () => {
+    process.off('unhandledRejection', onRejection)
+    if (console.error === hearError) console.error = consoleError
+  }
 
-  const kit = await mountPages({
-    backend: be,
-    config: appConfig,
-    otherPages: 'blank',
-    pages: row.route === OPENER ? components : { ...components, [OPENER]: blank },
-    subViews,
-    install: (app) => {
-      app.config.errorHandler = (err) => void errors.push(`uncaught: ${String(err)}`)
-      app.config.warnHandler = () => {}
-    },
-  })
-  opened = kit
-  const settleAll = async () => {
-    for (let i = 0; i < 20; i++) {
-      await kit.settle()
-      await wait(inFlight.n > 0 ? TIME_OUT_MS : 5)
-      if (inFlight.n === 0) {
-        await kit.settle()
-        if (inFlight.n === 0) return
+  /** Goes on only while this run's test is the one running. */
+  const step = async <T>(work: Promise<T> | T): Promise<T> => {
+    const res = await work
+    if (ended !== test) throw new RunOver('the test of this run has ended')
+    return res
+  }
+  let kit: PageKit | undefined
+  try {
+    kit = await step(
+      mountPages({
+        backend: be,
+        config: appConfig,
+        otherPages: 'blank',
+        pages: row.route === OPENER ? components : { ...components, [OPENER]: blank },
+        subViews,
+        install: (app) => {
+          app.config.errorHandler = (err) => void errors.push(`uncaught: ${String(err)}`)
+          app.config.warnHandler = () => {}
+        },
+      }),
+    )
+    opened = kit
+    const page = kit
+    // Done when no call is open and the page has no step due soon (its own timers).
+    const settleAll = async () => {
+      for (let i = 0; i < 20; i++) {
+        await step(page.settle())
+        const next = page.timers.nextDueIn(SOON_MS)
+        await step(wait(inFlight.n > 0 ? TIME_OUT_MS : next !== null ? next + 1 : 5))
+        if (inFlight.n === 0 && page.timers.nextDueIn(SOON_MS) === null) {
+          await step(page.settle())
+          if (inFlight.n === 0 && page.timers.nextDueIn(SOON_MS) === null) return
+        }
       }
     }
-  }
-  try {
-    await row.before?.(be)
+    await step(row.before?.(be))
     if (bad) {
       const { make } = bad.reply
       if (make) be.reply(bad.endpoint, async (req) => make(await be.backend.handle(req)))
       else be.timeout(bad.endpoint)
     }
-    await kit.relaunch('/' + OPENER)
+    await step(page.relaunch('/' + OPENER))
     const url = '/' + row.route + (row.query ?? '')
-    if (isTabRoute(row.route)) await kit.switchTab(url)
-    else if (row.route !== OPENER) await kit.open(url)
+    if (isTabRoute(row.route)) await step(page.switchTab(url))
+    else if (row.route !== OPENER) await step(page.open(url))
     await settleAll()
     if (row.act) {
-      await row.act(kit)
+      await step(row.act(page))
       await settleAll()
     }
+  } catch (err) {
+    // a run cut short closes its own page; the test running now has its own
+    if (err instanceof RunOver && kit && opened !== kit) await kit.close()
+    throw err
   } finally {
-    process.off('unhandledRejection', onRejection)
-    vi.mocked(console.error).mockRestore()
+    cleanUp()
   }
+  const page = kit
   return {
-    kit,
-    loadingOpen: () => kit.fb.loading.length > 0 && kit.fb.loading.at(-1) !== 'hide',
+    kit: page,
+    loadingOpen: () => page.fb.loading.length > 0 && page.fb.loading.at(-1) !== 'hide',
     errors,
     calls: () => be.calls.map((c) => `${c.method} ${c.path}`),
     storage: readStorage,
@@ -274,14 +311,12 @@ async function goodStorage(row: SweepPage): Promise<Record<string, string>> {
   if (!goodRuns.has(row.route)) {
     globalThis.localStorage.clear()
     goodRuns.set(row.route, (await runPage(row)).storage())
-    closeOpened()
+    await closeOpened()
   }
   return goodRuns.get(row.route)!
 }
 
-// A run that ends while a page's next step is still being scheduled on a busy
-// machine can look unfinished; a real fault fails every attempt.
-describe.each(sweepPages)('$route', { retry: 2 }, (row) => {
+describe.each(sweepPages)('$route', (row) => {
   it('lists every call the page makes', async () => {
     const run = await runPage(row)
     expect(run.errors).toEqual([])
@@ -304,7 +339,7 @@ describe.each(sweepPages)('$route', { retry: 2 }, (row) => {
     expectSeen(run, seen)
     if (reply.name === 'an over-long list' && spec.list) expectListCut(run, endpoint, spec.list)
     const after = run.storage()
-    closeOpened()
+    await closeOpened()
     expectStorageSound(after, await goodStorage(row), [...(row.varies ?? []), ...(spec.varies ?? [])])
   })
 })
