@@ -104,13 +104,28 @@ export interface MeasuredBox {
   height: number
 }
 
+const PLAIN_ID = /^#[A-Za-z][\w-]*$/
+
+/**
+ * The first element under `root` for each selector. A list of plain ids (a
+ * long page's sections) is looked up in one walk over the page rather than
+ * one walk per id.
+ */
+function firstMatches(root: Element, selectors: string[]): Array<Element | null> {
+  if (selectors.length < 2 || !selectors.every((s) => PLAIN_ID.test(s))) return selectors.map((s) => root.querySelector(s))
+  const byId = new Map<string, Element>()
+  for (const el of root.querySelectorAll('[id]')) if (!byId.has(el.id)) byId.set(el.id, el)
+  return selectors.map((s) => byId.get(s.slice(1)) ?? null)
+}
+
 /** Boxes of elements of the page on top; null for one that is not there (yet). */
 export function measureBoxes(selectors: string[]): Array<MeasuredBox | null> {
   const el = scrollerOf(topPage())
   if (!el) return selectors.map(() => null)
   const origin = el.getBoundingClientRect().top - el.scrollTop
-  return selectors.map((selector) => {
-    const target = el.querySelector(selector)
+  const found = firstMatches(el, selectors)
+  return selectors.map((_, i) => {
+    const target = found[i]
     if (!target) return null
     const box = target.getBoundingClientRect()
     return { top: box.top - origin, height: box.height }
