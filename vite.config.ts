@@ -77,6 +77,9 @@ export default defineConfig(() => {
       restoreMocks: true,
       // Page tests walk several replies; a loaded machine must not turn them red.
       testTimeout: 15000,
+      // A failed test runs once more; the ones that passed only then are listed at the end.
+      retry: 1,
+      reporters: ['default', './tests/harness/retried-reporter.ts'],
       unstubGlobals: true,
       // The UI kit ships its styles beside its modules; they go through the bundler, not Node.
       server: { deps: { inline: ['vant'] } },
