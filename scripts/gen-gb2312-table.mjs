@@ -1,4 +1,4 @@
-// Writes src/common/gb2312-table.ts: the GB2312 character set as two parallel
+// Writes src/common/util/gb2312-table.ts: the GB2312 character set as two parallel
 // code lists (Unicode and two-byte GB code), derived from the platform's own
 // GBK decoder over the cells that GB2312 itself assigns, with the cells where
 // the two differ set as the standard has them. GBK fills further
@@ -55,5 +55,5 @@ export const UNICODE_CODES = '${unicode.join(',')}'
 
 export const GB2312_CODES = '${gb.join(',')}'
 `
-writeFileSync(fileURLToPath(new URL('../src/common/gb2312-table.ts', import.meta.url)), out)
+writeFileSync(fileURLToPath(new URL('../src/common/util/gb2312-table.ts', import.meta.url)), out)
 console.log(`wrote ${gb.length} characters`)

@@ -2,7 +2,7 @@
 // parsed body (JSON, form fields, multipart fields and files, or text).
 
 import type { BeRequest, RawRequest, UploadedFile } from './types'
-import { isRecord } from '../src/common/values'
+import { isRecord } from '../src/common/util/values'
 
 /** Collapses runs of "/" so "/_be/gov7011//egovuc/x" matches "/_be/gov7011/egovuc/x". */
 export function collapseSlashes(path: string): string {

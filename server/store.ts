@@ -5,7 +5,7 @@
 import { existsSync, readFileSync } from 'node:fs'
 import { randomBytes } from 'node:crypto'
 import { DATA_DIR } from './paths'
-import type { BeRequest } from './types'
+import type { BeRequest } from './wire'
 
 
 const seedFileCache = new Map<string, unknown>()

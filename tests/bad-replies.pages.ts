@@ -12,7 +12,7 @@ import { expect } from 'vitest'
 import { replaceService } from '@/platform/services'
 import { standInGovSite } from './harness/gov-net-site'
 import { frameMessageOrigin } from '@/platform/webframe'
-import { govNetCallbackUrl } from '@/common/gov-net-sign-in'
+import { govNetCallbackUrl } from '@/common/gov/gov-net-sign-in'
 import { geolocationService } from '@/platform/geolocation'
 import { mediaService } from '@/platform/media'
 

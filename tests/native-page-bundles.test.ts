@@ -7,17 +7,17 @@ import { defineComponent, h } from 'vue'
 import { mountPages } from './harness/pages'
 import { replaceService } from '@/platform/services'
 import { pushService } from '@/platform/push'
-import { FontSizeStore } from '@/common/fontScale'
+import { FontSizeStore } from '@/common/app/fontScale'
 import Nindex from '@/pages/nindex/nindex.vue'
 
 async function copyOfSharedModules() {
   vi.resetModules()
   const [stores, fontScale, usage, shareHandler, nativePages] = await Promise.all([
-    import('@/common/stores'),
-    import('@/common/fontScale'),
-    import('@/common/upLoadBuriedInfo'),
-    import('@/common/shareHandler'),
-    import('@/common/native-pages'),
+    import('@/common/member/stores'),
+    import('@/common/app/fontScale'),
+    import('@/common/app/upLoadBuriedInfo'),
+    import('@/common/app/shareHandler'),
+    import('@/common/app/native-pages'),
   ])
   return { ...stores, ...fontScale, ...usage, ...shareHandler, ...nativePages }
 }

@@ -6,7 +6,7 @@
 
 import { backEndFamily, type OperationName } from './family'
 
-export { ACCOUNT_CODES, accountCodeIs, accountOk } from '@/common/envelopes'
+export { ACCOUNT_CODES, accountCodeIs, accountOk } from '@/common/network/envelopes'
 
 export const account = backEndFamily('account', {
   ssoIP: {

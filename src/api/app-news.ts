@@ -5,7 +5,7 @@
 
 import { backEndFamily, type OperationName } from './family'
 
-export { appNewsOk, appNewsOkStrict, msgSuccess, pageInfoOf } from '@/common/envelopes'
+export { appNewsOk, appNewsOkStrict, msgSuccess, pageInfoOf } from '@/common/network/envelopes'
 
 export const appNews = backEndFamily('app-news', {
   testIP: {

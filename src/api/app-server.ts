@@ -4,7 +4,7 @@
 
 import { backEndFamily, type OperationName } from './family'
 
-export { configReplyOk, httpOk } from '@/common/envelopes'
+export { configReplyOk, httpOk } from '@/common/network/envelopes'
 
 export const appServer = backEndFamily('app-server', {
   applicationIP: {

@@ -6,7 +6,7 @@
 
 import { backEndFamily, type OperationName } from './family'
 
-export { dataListOf, dataRecordOf, statusOk } from '@/common/envelopes'
+export { dataListOf, dataRecordOf, statusOk } from '@/common/network/envelopes'
 
 export const govCatalogue = backEndFamily('gov-catalogue', {
   IP7: {

@@ -11,7 +11,7 @@
 
 import { backEndFamily, type OperationName } from './family'
 
-export { statusOk } from '@/common/envelopes'
+export { statusOk } from '@/common/network/envelopes'
 
 export const govGateway = backEndFamily('gov-gateway', {
   // `changeUserIp` and `IP8` are the same server; their operations are written under `zwIp`.

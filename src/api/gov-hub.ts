@@ -8,7 +8,7 @@
 
 import { backEndFamily, type OperationName } from './family'
 
-export { codeReplyOk, statusOk } from '@/common/envelopes'
+export { codeReplyOk, statusOk } from '@/common/network/envelopes'
 
 export const govHub = backEndFamily('gov-hub', {
   hsIp: {

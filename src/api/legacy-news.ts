@@ -13,7 +13,7 @@ export {
   legacyReplyFailed,
   legacyReplyOk,
   legacyReplySuccess,
-} from '@/common/envelopes'
+} from '@/common/network/envelopes'
 
 export const legacyNews = backEndFamily('legacy-news', {
   serverUrl: {

@@ -7,7 +7,7 @@
 import { settings } from '@/config/settings'
 import { backEndFamily, type OperationName } from './family'
 
-export { httpOk as mallOk } from '@/common/envelopes'
+export { httpOk as mallOk } from '@/common/network/envelopes'
 
 /** The customer API root of the mall below its base. */
 export const MALL_API_ROOT = 'api/customer/'

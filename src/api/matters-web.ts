@@ -6,7 +6,7 @@
 
 import { backEndFamily, type OperationName } from './family'
 
-export { dataListOf } from '@/common/envelopes'
+export { dataListOf } from '@/common/network/envelopes'
 
 export const mattersWeb = backEndFamily('matters-web', {
   wsbsIp: {

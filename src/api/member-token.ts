@@ -4,7 +4,7 @@
 
 import { backEndFamily, type OperationName } from './family'
 
-export { accountOk as memberTokenOk } from '@/common/envelopes'
+export { accountOk as memberTokenOk } from '@/common/network/envelopes'
 
 export const memberToken = backEndFamily('member-token', {
   regIp: {

@@ -5,7 +5,7 @@
 
 import { backEndFamily, type OperationName } from './family'
 
-export { statusOk } from '@/common/envelopes'
+export { statusOk } from '@/common/network/envelopes'
 
 export const posting = backEndFamily('posting', {
   jdbIp: {

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { baseAddresses } from './base-addresses'
+import { baseAddresses } from './network/base-addresses'
 import { common } from './common'
-import { showTokenFail } from './page-helpers'
-import { checkToken, getWzToken, getZwToken, validatePassword } from './accessToken'
-import { saveUploadInfo } from './upLoadBuriedInfo'
-import { gotoNewsDetail } from './routing'
+import { showTokenFail } from './app/page-helpers'
+import { checkToken, getWzToken, getZwToken, validatePassword } from './member/accessToken'
+import { saveUploadInfo } from './app/upLoadBuriedInfo'
+import { gotoNewsDetail } from './navigation/routing'
 
 describe('common', () => {
   it('lists the base addresses, the page size and the helpers in their order', () => {

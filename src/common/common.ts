@@ -2,7 +2,7 @@
 // helpers every page uses to leave a page, queue usage records and deal with
 // the government and inquiry tokens. One plain shared record.
 
-import { baseAddresses, pageSize } from './base-addresses'
+import { baseAddresses, pageSize } from './network/base-addresses'
 import {
   compare,
   countFormat,
@@ -15,10 +15,10 @@ import {
   setFootmark,
   subName,
   tip,
-} from './routing'
-import { saveUploadInfo } from './upLoadBuriedInfo'
-import { showTokenFail } from './page-helpers'
-import { checkToken, getWzToken, getZwToken, validatePassword } from './accessToken'
+} from './navigation/routing'
+import { saveUploadInfo } from './app/upLoadBuriedInfo'
+import { showTokenFail } from './app/page-helpers'
+import { checkToken, getWzToken, getZwToken, validatePassword } from './member/accessToken'
 
 export const common = {
   ...baseAddresses,
@@ -45,4 +45,4 @@ export const common = {
 export type Common = typeof common
 
 export default common
-export { statement } from './base-addresses'
+export { statement } from '@/api/legacy-news'

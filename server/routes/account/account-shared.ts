@@ -4,7 +4,7 @@
 
 import { createHash } from 'node:crypto'
 import smCrypto from 'sm-crypto'
-import { validatePassword } from '../../../src/common/passwordRule'
+import { validatePassword } from '@/common/member/passwordRule'
 import type { Store } from '../../store'
 import type { BeRequest, RouteDef } from '../../types'
 import { members, type Member } from '../member-token/member-tokens'

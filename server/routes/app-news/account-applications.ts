@@ -6,8 +6,8 @@
 // logged. A member has one application at a time.
 
 import { appNews } from '../../../src/api/app-news'
-import { validatePassword } from '../../../src/common/passwordRule'
-import { text } from '../../../src/common/values'
+import { validatePassword } from '@/common/member/passwordRule'
+import { text } from '@/common/util/values'
 import { SEEDED_APPLICATIONS, type AccountApplication } from '../../data/account-applications-seed'
 import { ACCOUNT_CATEGORIES } from '../../data/city-accounts-seed'
 import { codeFail, codeOk } from '../../envelopes'

@@ -5,7 +5,7 @@
 // for another member is refused, and a member likes an entry once a day.
 
 import { appNews } from '../../../src/api/app-news'
-import { text } from '../../../src/common/values'
+import { text } from '@/common/util/values'
 import { codeFail, codeOk, pageInfo, pageInfoOf } from '../../envelopes'
 import { inputOf } from '../../request'
 import { familyRoute } from '../../family-routes'

@@ -5,7 +5,7 @@
 // as not yet accepted.
 
 import { appNews } from '../../../src/api/app-news'
-import { text } from '../../../src/common/values'
+import { text } from '@/common/util/values'
 import { codeFail, codeOk } from '../../envelopes'
 import { inputOf } from '../../request'
 import { familyRoute } from '../../family-routes'

@@ -14,7 +14,7 @@ import { accounts, hotIndex, isFollowing } from './news-detail'
 import { ACCOUNT_CATEGORIES, ACCOUNT_NEWS, FUNC_ITEMS, TOPIC_BLOCKS, VMH_IMG, accountNewsBySeq, type TopicBlockSeed } from '../../data/city-accounts-seed'
 import { captioned, funcIcon, scene } from './home-pictures'
 import { drawingName, pictureReply } from '../../raster'
-import { text } from '../../../src/common/values'
+import { text } from '@/common/util/values'
 
 const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b)
 

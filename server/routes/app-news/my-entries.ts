@@ -4,7 +4,7 @@
 // `leaguerSeq` is refused, and an entry is shown to its sender only.
 
 import { appNews } from '../../../src/api/app-news'
-import { text } from '../../../src/common/values'
+import { text } from '@/common/util/values'
 import { codeFail, codeOk, pageInfoOf } from '../../envelopes'
 import { inputOf } from '../../request'
 import { familyRoute } from '../../family-routes'

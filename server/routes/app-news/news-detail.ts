@@ -17,7 +17,7 @@ import type { BeReply, BeRequest, RouteDef } from '../../types'
 import { memberByLid, memberOfLoginToken, type Member } from '../member-token/member-tokens'
 import { homeNewsBySeq } from '../../data/home-seed'
 import { accountNewsBySeq } from '../../data/city-accounts-seed'
-import { text } from '../../../src/common/values'
+import { text } from '@/common/util/values'
 import { applicationLookup } from './account-applications'
 
 export const NEWS_API = STAND_IN_BASES.testIP

@@ -4,7 +4,7 @@
 // and deleting act on the token's own tips, and an approved tip stays as it is.
 
 import { appNews } from '../../../src/api/app-news'
-import { text } from '../../../src/common/values'
+import { text } from '@/common/util/values'
 import { codeFail, codeOk, pageInfoOf, paginate } from '../../envelopes'
 import { inputOf } from '../../request'
 import { familyRoute } from '../../family-routes'

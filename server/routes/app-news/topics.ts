@@ -3,7 +3,7 @@
 // a caption's news, and the news search. Names are matched as plain text.
 
 import { appNews } from '../../../src/api/app-news'
-import { text } from '../../../src/common/values'
+import { text } from '@/common/util/values'
 import { codeFail, codeOk, pageInfoOf } from '../../envelopes'
 import { inputOf } from '../../request'
 import { familyRoute } from '../../family-routes'

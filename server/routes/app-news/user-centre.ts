@@ -4,7 +4,7 @@
 // naming another member is refused.
 
 import { appNews } from '../../../src/api/app-news'
-import { sameId, text } from '../../../src/common/values'
+import { sameId, text } from '@/common/util/values'
 import { codeFail, codeOk, paginate } from '../../envelopes'
 import { inputOf } from '../../request'
 import { familyRoute } from '../../family-routes'

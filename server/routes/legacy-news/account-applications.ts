@@ -5,7 +5,7 @@
 // picture field given as text keeps the stored picture unless it names it.
 
 import { legacyNews } from '../../../src/api/legacy-news'
-import { text } from '../../../src/common/values'
+import { text } from '@/common/util/values'
 import type { AccountApplication } from '../../data/account-applications-seed'
 import { httpStatus, json, legacyError, legacyNoAuthorize, legacyOk } from '../../envelopes'
 import { familyRoute } from '../../family-routes'

@@ -5,7 +5,7 @@
 import { json } from '../../envelopes'
 import { inputOf } from '../../request'
 import type { RouteDef } from '../../types'
-import { text } from '../../../src/common/values'
+import { text } from '@/common/util/values'
 import { legacyNews } from '../../../src/api/legacy-news'
 import { INFO_FUNC_PAGES } from '../../data/info-funcs-seed'
 import { infoPage } from './info-pages'

@@ -11,7 +11,7 @@ import type { BeReply, BeRequest, RouteDef } from '../../types'
 import { memberByLid, TOKEN_KINDS, type Member } from '../member-token/member-tokens'
 import { minuteText } from '../app-news/news-detail'
 import { ownPicture, ownPictureName, PICTURES_PATH } from '../app-news/news-detail-pages'
-import { text } from '../../../src/common/values'
+import { text } from '@/common/util/values'
 import { legacyNews, type LegacyNewsOperation } from '../../../src/api/legacy-news'
 import { OLDER_ACCOUNTS, OLDER_ACCOUNT_FOLLOWS } from '../../data/older-accounts-seed'
 

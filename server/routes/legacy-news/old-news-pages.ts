@@ -4,7 +4,7 @@
 import { json, text as textReply } from '../../envelopes'
 import { inputOf } from '../../request'
 import type { RouteDef } from '../../types'
-import { text } from '../../../src/common/values'
+import { text } from '@/common/util/values'
 import { legacyNews } from '../../../src/api/legacy-news'
 import type { LegacyItem } from './legacy-news-handle'
 import { olderHomeItem } from './older-home'

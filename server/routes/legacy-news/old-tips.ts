@@ -10,7 +10,7 @@ import { httpStatus, json, legacyError, legacyNoAuthorize, legacyOk, legacyPageO
 import { inputOf } from '../../request'
 import type { Store } from '../../store'
 import type { BeRequest, RouteDef } from '../../types'
-import { text } from '../../../src/common/values'
+import { text } from '@/common/util/values'
 import { SEEDED_OLD_TIPS, type OldTip } from '../../data/old-tips-seed'
 import { OLD_TIP_TYPES } from '../../data/old-tips-seed'
 import { tipUploads, uploaderOf, UPLOAD_LIMIT_BYTES } from '../app-news/tip-uploads'

@@ -11,7 +11,7 @@ import { inputOf } from '../../request'
 import type { Store } from '../../store'
 import type { BeRequest, RouteDef } from '../../types'
 import { pictureReply, drawingName } from '../../raster'
-import { text } from '../../../src/common/values'
+import { text } from '@/common/util/values'
 import { legacyNews } from '../../../src/api/legacy-news'
 import {
   LATEST_DAYS,

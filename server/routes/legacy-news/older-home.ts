@@ -6,7 +6,7 @@
 import { json, legacyPageOf } from '../../envelopes'
 import { inputOf } from '../../request'
 import type { BeRequest, RouteDef } from '../../types'
-import { text } from '../../../src/common/values'
+import { text } from '@/common/util/values'
 import { legacyNews } from '../../../src/api/legacy-news'
 import { STAND_IN_PATHS as P } from '../../../src/config/stand-in'
 import {

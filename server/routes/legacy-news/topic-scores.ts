@@ -2,7 +2,7 @@
 // to the id's count.
 
 import { legacyNews } from '../../../src/api/legacy-news'
-import { text } from '../../../src/common/values'
+import { text } from '@/common/util/values'
 import { legacyError, legacyOk } from '../../envelopes'
 import { inputOf } from '../../request'
 import { familyRoute } from '../../family-routes'

@@ -10,7 +10,7 @@
 import { mattersWeb } from '../../../src/api/matters-web'
 import { settings } from '../../../src/config/settings'
 import { STAND_IN_BASES } from '../../../src/config/stand-in'
-import { GOV_NET_CALLBACK_PATH } from '../../../src/common/gov-net-sign-in'
+import { GOV_NET_CALLBACK_PATH } from '@/common/gov/gov-net-sign-in'
 import { escapeHtml } from '../../../src/platform/html-text'
 import { text } from '../../envelopes'
 import { inputOf } from '../../request'

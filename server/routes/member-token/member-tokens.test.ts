@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createBackend, type Backend } from '../../app'
 import { loginRecordFor, memberByLid, TOKEN_KINDS } from './member-tokens'
-import { validatePassword } from '../../../src/common/passwordRule'
+import { validatePassword } from '@/common/member/passwordRule'
 
 let be: Backend
 let tokenOf: (lid: number) => string

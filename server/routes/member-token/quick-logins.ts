@@ -3,7 +3,7 @@
 // refused, so nobody unbinds or deletes what is not theirs.
 
 import { memberToken, type MemberTokenOperation } from '../../../src/api/member-token'
-import { sameId, text } from '../../../src/common/values'
+import { sameId, text } from '@/common/util/values'
 import { statusFail, statusOk } from '../../envelopes'
 import { inputOf } from '../../request'
 import type { Store } from '../../store'

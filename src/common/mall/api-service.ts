@@ -4,8 +4,8 @@
 
 import { settings } from '@/config/settings'
 import { MALL_API_ROOT, mallSegmentOf, type MallOperation } from '@/api/mall'
-import { installOperations, type OperationDef, type Operations } from '../api-operations'
-import { requestService, type Request } from '../request'
+import { installOperations, type OperationDef, type Operations } from '../network/api-operations'
+import { requestService, type Request } from '../network/request'
 
 /** The mall settings; a record of its own, not shared with the x-API's. */
 export const mallSettings = Object.freeze({

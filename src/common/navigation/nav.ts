@@ -13,8 +13,8 @@ import { showModal } from '@/platform/feedback'
 import { log } from '@/platform/log'
 import { pageTable } from '@/page-table'
 import { legacyNews } from '@/api/legacy-news'
-import { legacyEscape } from '@/common/legacy-escape'
-import { Util } from '@/common/util'
+import { legacyEscape } from '@/common/util/legacy-escape'
+import { Util } from '@/common/util/util'
 
 type Id = number | string
 

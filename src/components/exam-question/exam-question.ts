@@ -3,8 +3,8 @@
 // make of it. The key (`true_option`, each option's `code`) comes with the
 // question: answers are scored on the phone, and again by the server.
 
-import { interact } from '@/common/request'
-import { isRecord, sameId, text } from '@/common/values'
+import { interact } from '@/common/network/request'
+import { isRecord, sameId, text } from '@/common/util/values'
 
 export interface ExamOption {
   /** Text, or a picture address, by the question's `isimg`. */

@@ -7,8 +7,8 @@ import { getStoredAsync } from '@/platform/storage'
 import { showToast } from '@/platform/feedback'
 import { log } from '@/platform/log'
 import { appNews } from '@/api/app-news'
-import { TokenStore } from '@/common/stores'
-import { gotoLogin } from '@/common/routing'
+import { TokenStore } from '@/common/member/stores'
+import { gotoLogin } from '@/common/navigation/routing'
 
 export type FollowOutcome = 'login' | 'done' | 'refused' | 'failed'
 

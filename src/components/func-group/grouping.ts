@@ -1,4 +1,4 @@
-import type { FuncItem } from '@/common/function-items'
+import type { FuncItem } from '@/common/navigation/function-items'
 
 export interface FuncGroups {
   listOfFuncV: FuncItem[]

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { useStandInBackend } from '../../../tests/harness/backend'
 import { mountPages, signIn, type PageKit } from '../../../tests/harness/pages'
-import { readHandOver } from '@/common/identity-gate'
+import { readHandOver } from '@/common/gov/identity-gate'
 import IdentityGate from './identity-gate.vue'
 
 // The service query page owns the gate in the older dialect; here a page of that route holds only the gate.

@@ -7,8 +7,8 @@ import { log } from '@/platform/log'
 import { legacyNews } from '@/api/legacy-news'
 import { Nav } from '@/common/navigation/nav'
 import { openTableRoute } from '@/common/navigation/app-route'
-import { Util } from '@/common/util'
-import { isRecord, text } from '@/common/values'
+import { Util } from '@/common/util/util'
+import { isRecord, text } from '@/common/util/values'
 
 export interface LegacyFuncItem {
   ShowType?: string

@@ -1,6 +1,6 @@
 // A government matter's type labels and tags, as the matters guide shows them.
 
-import { text } from '@/common/values'
+import { text } from '@/common/util/values'
 
 /** Matter type by `programType`. */
 export const thinkObj: Readonly<Record<string, string>> = Object.freeze({

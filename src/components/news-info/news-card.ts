@@ -2,9 +2,9 @@
 // write the routing fields into the record the host handed in, so the host's
 // list holds them afterwards, as the usage records and footprints expect.
 
-import { gotoNewsDetail, gotooldDetail, NEWS_PAGES, openPage } from '@/common/routing'
-import { saveUploadInfo } from '@/common/upLoadBuriedInfo'
-import { text } from '@/common/values'
+import { gotoNewsDetail, gotooldDetail, NEWS_PAGES, openPage } from '@/common/navigation/routing'
+import { saveUploadInfo } from '@/common/app/upLoadBuriedInfo'
+import { text } from '@/common/util/values'
 
 /** A news record of either generation, as list pages hand it over. */
 export type CardRecord = Record<string, any>

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { readBuriedQueue } from '@/common/upLoadBuriedInfo'
+import { readBuriedQueue } from '@/common/app/upLoadBuriedInfo'
 import { mountPages, type PageKit } from '../../../tests/harness/pages'
 import Nsubject from './nsubject.vue'
 

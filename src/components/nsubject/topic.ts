@@ -1,9 +1,9 @@
 // Taps on a topic item: the topic page, the topic-collection page, or one of the topic's news.
 
-import { gotoNewsDetail, type NewsItem } from '@/common/routing'
-import { saveUploadInfo } from '@/common/upLoadBuriedInfo'
-import { openAppRoute } from '@/common/function-items'
-import { text } from '@/common/values'
+import { gotoNewsDetail, type NewsItem } from '@/common/navigation/routing'
+import { saveUploadInfo } from '@/common/app/upLoadBuriedInfo'
+import { openAppRoute } from '@/common/navigation/function-items'
+import { text } from '@/common/util/values'
 
 type Id = number | string
 

@@ -3,9 +3,9 @@
 // relative time, and the two video events passed up after a view is counted.
 
 import { defineComponent, type PropType } from 'vue'
-import { newsHandler } from '@/common/newsHandler'
-import { relativeTimeText } from '@/common/relative-time'
-import { text } from '@/common/values'
+import { newsHandler } from '@/common/news/newsHandler'
+import { relativeTimeText } from '@/common/util/relative-time'
+import { text } from '@/common/util/values'
 import { cardShape, oneNewLayout, type CardLayout, type FeedEntry } from '@/pages/publish/account-feed'
 
 export const accountNewsCard = defineComponent({

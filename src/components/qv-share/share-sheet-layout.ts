@@ -1,7 +1,7 @@
 // Geometry of the outside-news page's share sheet, in px of a screen S wide:
 // four icons in columns, labels under them, a "取消" strip at the bottom.
 
-import type { ShareTarget } from '@/common/shareHandler'
+import type { ShareTarget } from '@/common/app/shareHandler'
 
 export interface ShareSheetLayout {
   /** Icon size. */

@@ -7,8 +7,8 @@ import { feedbackService } from '@/platform/feedback'
 import RichText from './rich-text.vue'
 
 const opened = vi.hoisted(() => ({ browser: [] as string[], routes: [] as string[] }))
-vi.mock('@/common/routing', async (orig) => ({
-  ...(await orig<typeof import('@/common/routing')>()),
+vi.mock('@/common/navigation/routing', async (orig) => ({
+  ...(await orig<typeof import('@/common/navigation/routing')>()),
   openurl: (url: string) => opened.browser.push(url),
 }))
 vi.mock('@/common/navigation/app-route', async (orig) => ({

@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { offAppEvent, onAppEvent } from '@/platform/events'
 import { setStored, removeStored } from '@/platform/storage'
-import { gotoLogin } from '@/common/routing'
+import { gotoLogin } from '@/common/navigation/routing'
 import VideoMenu, { FOLLOW_STEPS, MENU_EVENTS } from './video-menu.vue'
 import { LIKE_FRAMES, UNLIKE_FRAMES, runFrames } from './menu-animation'
 import type { SwiperVideoItem } from '@/components/video-swiper/swiper-item'
 
-vi.mock('@/common/routing', async (original) => ({ ...(await original<typeof import('@/common/routing')>()), gotoLogin: vi.fn() }))
+vi.mock('@/common/navigation/routing', async (original) => ({ ...(await original<typeof import('@/common/navigation/routing')>()), gotoLogin: vi.fn() }))
 
 const item: SwiperVideoItem = {
   vodUrl: '/v.webm', coverImg: '', object_fit: 'cover', coverShow: false, pauseShow: true, sliderShow: true, rotateImgShow: false,

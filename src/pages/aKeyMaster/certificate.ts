@@ -1,7 +1,7 @@
 // How a one-click query's answer is laid out on its certificate: tables of
 // field and value, or a list of photos, chosen by the query's title.
 
-import { isRecord } from '@/common/values'
+import { isRecord } from '@/common/util/values'
 
 export type Row = [title: string, value: unknown]
 export type Table = Row[]

@@ -4,7 +4,7 @@
 // the hall detail shows for a marker or a hall.
 
 import { settings, type HallDistrict } from '@/config/settings'
-import { isRecord, text } from '@/common/values'
+import { isRecord, text } from '@/common/util/values'
 
 export type Rec = Record<string, any>
 /** A hall of the online-affairs site: `district`, `sname`, `tel`, `workplace`, `location` [longitude, latitude]. */

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountPages, signIn, type PageKit } from '../../../tests/harness/pages'
 import { mediaService } from '@/platform/media'
-import { newItem } from '@/common/media-uploads'
+import { newItem } from '@/common/forms/media-uploads'
 import broke from './broke.vue'
 import broke2 from './broke2.vue'
 

@@ -4,7 +4,7 @@
 // asked again.
 
 import type { HttpResponse } from '@/platform/http'
-import { isRecord, text } from '@/common/values'
+import { isRecord, text } from '@/common/util/values'
 import type { MediaEntry } from './old-tips-api'
 
 export const ENTRY_PAGE_SIZE = 10

@@ -7,9 +7,9 @@ import { showToast } from '@/platform/feedback'
 import type { PickedVideo } from '@/platform/media'
 import { legacyNews } from '@/api/legacy-news'
 import { goBack } from '@/common/navigation/leave-page'
-import { gotoLogin } from '@/common/routing'
-import { TokenStore } from '@/common/stores'
-import { mediaForm, tipFormFields } from '@/common/media-form'
+import { gotoLogin } from '@/common/navigation/routing'
+import { TokenStore } from '@/common/member/stores'
+import { mediaForm, tipFormFields } from '@/common/forms/media-form'
 import {
   readLegacyUploadReply,
   storedOnly,
@@ -17,7 +17,7 @@ import {
   wholeSeconds,
   type UploadFileItem,
   type UploadTarget,
-} from '@/common/media-uploads'
+} from '@/common/forms/media-uploads'
 import { oldTipCall, readLegacyReply, say, tipTypesOf, type FjAttachment, type LegacyTip, type TipType } from './old-tips-api'
 
 /** The first failing check's toast, or "" when the tip may be sent. */

@@ -8,7 +8,7 @@ import { showToast } from '@/platform/feedback'
 import { log } from '@/platform/log'
 import { legacyNews, type LegacyNewsOperation } from '@/api/legacy-news'
 import { appNews, type AppNewsOperation } from '@/api/app-news'
-import { isRecord, text } from '@/common/values'
+import { isRecord, text } from '@/common/util/values'
 import type { MediaEntry } from '@/components/old-tip-body/old-tip-body.vue'
 
 export const say = (title: string, duration = 2000) => {

@@ -2,7 +2,7 @@
 // it. Callers escape it the legacy way; where the host's decoding leaves
 // %uXXXX escapes, the page undoes them itself. Only local and web sources play.
 
-import { legacyUnescape } from '@/common/legacy-escape'
+import { legacyUnescape } from '@/common/util/legacy-escape'
 
 const PLAYABLE = /^(blob:|file:|https?:)/i
 

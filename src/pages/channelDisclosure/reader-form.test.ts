@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { newItem } from '@/common/media-uploads'
+import { newItem } from '@/common/forms/media-uploads'
 import { annexStrsOf, submitProblem } from './reader-form'
 
 const good = { title: ' 路灯不亮 ', tel: ' 13812345678 ', content: '  青石路口路灯坏了  ' }

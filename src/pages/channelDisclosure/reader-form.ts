@@ -24,7 +24,7 @@ export function submitProblem(form: TipFields, areaIndex: number, aspectIndex: n
   return ''
 }
 
-export { annexStrsOf, type AnnexStr } from '@/common/media-uploads'
+export { annexStrsOf, type AnnexStr } from '@/common/forms/media-uploads'
 
 export const VIDEO_MAX_SEC = 180
 export const AUDIO_MAX_SEC = 300

@@ -6,8 +6,8 @@ import { request, type HttpResponse } from '@/platform/http'
 import { showToast } from '@/platform/feedback'
 import { log } from '@/platform/log'
 import { appNews, type AppNewsOperation } from '@/api/app-news'
-import { appNewsOk, httpOk, pageInfoOf } from '@/common/envelopes'
-import { isRecord, text } from '@/common/values'
+import { appNewsOk, httpOk, pageInfoOf } from '@/common/network/envelopes'
+import { isRecord, text } from '@/common/util/values'
 
 export type TipOperation = Extract<
   AppNewsOperation,

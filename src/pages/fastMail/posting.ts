@@ -5,9 +5,9 @@
 import { request } from '@/platform/http'
 import { log } from '@/platform/log'
 import { posting } from '@/api/posting'
-import { addrCode, montageUrl } from '@/common/page-helpers'
-import { isRecord, text } from '@/common/values'
-import type { GovAccount } from '@/common/gov-account'
+import { addrCode, montageUrl } from '@/common/app/page-helpers'
+import { isRecord, text } from '@/common/util/values'
+import type { GovAccount } from '@/common/gov/gov-account'
 
 export interface PostingArea {
   area: string

@@ -5,8 +5,8 @@
 import { defineComponent } from 'vue'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { getStored } from '@/platform/storage'
-import { AccessTokenStore } from '@/common/stores'
-import { isRecord, text } from '@/common/values'
+import { AccessTokenStore } from '@/common/member/stores'
+import { isRecord, text } from '@/common/util/values'
 import { askLicense, type CertificateGroup, type CertificateRecord } from './certificates'
 
 export const NO_ANSWER = '请求失败，请稍后重试'

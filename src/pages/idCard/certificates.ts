@@ -6,8 +6,8 @@ import { request, downloadFile, type HttpResponse } from '@/platform/http'
 import { readDataUrl } from '@/platform/files'
 import { govHub } from '@/api/gov-hub'
 import { govGateway } from '@/api/gov-gateway'
-import { fileAddress } from '@/common/path-segment'
-import { isRecord, text } from '@/common/values'
+import { fileAddress } from '@/common/gov/path-segment'
+import { isRecord, text } from '@/common/util/values'
 import { HGZDirect, hospitalDirect } from './institutions'
 
 export { HGZDirect, hospitalDirect }

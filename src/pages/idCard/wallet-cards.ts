@@ -2,8 +2,8 @@
 // request behind five of them.
 
 import { settings } from '@/config/settings'
-import type { GovApiQueryForm } from '@/common/gov-api-query'
-import type { GovAccount } from '@/common/gov-account'
+import type { GovApiQueryForm } from '@/common/gov/gov-api-query'
+import type { GovAccount } from '@/common/gov/gov-account'
 
 export const HEALTH_PAGE = '/pages/idCard/healthInfo'
 export const CERTIFICATE_PAGE = '/pages/idCard/img'

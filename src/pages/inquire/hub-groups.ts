@@ -1,6 +1,6 @@
 // The query hub's buttons, by theme, and where each one leads.
 
-import { oneClickRoute } from '@/common/gov-queries'
+import { oneClickRoute } from '@/common/gov/gov-queries'
 
 export type HubTarget = { kind: 'page'; url: string } | { kind: 'college' }
 

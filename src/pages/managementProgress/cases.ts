@@ -12,10 +12,10 @@ import { escapeHtml } from '@/platform/html-text'
 import { govHub } from '@/api/gov-hub'
 import { govCatalogue } from '@/api/gov-catalogue'
 import { govGateway } from '@/api/gov-gateway'
-import { ajaxPlease, montageUrl } from '@/common/page-helpers'
-import { AccessTokenStore, StorageKeys } from '@/common/stores'
+import { ajaxPlease, montageUrl } from '@/common/app/page-helpers'
+import { AccessTokenStore, StorageKeys } from '@/common/member/stores'
 import type { HttpResponse } from '@/platform/http'
-import { isRecord, text } from '@/common/values'
+import { isRecord, text } from '@/common/util/values'
 
 /** Target groups by `isEnterprise`. */
 export const obj_0: Readonly<Record<string, string>> = {

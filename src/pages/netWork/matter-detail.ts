@@ -7,10 +7,10 @@ import { request } from '@/platform/http'
 import { log } from '@/platform/log'
 import { govCatalogue, dataRecordOf } from '@/api/gov-catalogue'
 import { mattersWeb } from '@/api/matters-web'
-import { montageUrl } from '@/common/page-helpers'
-import { isRecord, text } from '@/common/values'
+import { montageUrl } from '@/common/app/page-helpers'
+import { isRecord, text } from '@/common/util/values'
 
-export { caiLiaoOf, fetchMaterials, groupMaterials, objDer_1, templateAllowed, type Material, type Situation } from '@/common/matter-materials'
+export { caiLiaoOf, fetchMaterials, groupMaterials, objDer_1, templateAllowed, type Material, type Situation } from '@/common/gov/matter-materials'
 
 export const NONE_TEXT = '暂无'
 

@@ -6,8 +6,8 @@ import { request } from '@/platform/http'
 import { log } from '@/platform/log'
 import { govCatalogue, dataListOf } from '@/api/gov-catalogue'
 import { mattersWeb } from '@/api/matters-web'
-import { montageUrl } from '@/common/page-helpers'
-import { isRecord, text } from '@/common/values'
+import { montageUrl } from '@/common/app/page-helpers'
+import { isRecord, text } from '@/common/util/values'
 import { earaList, type AreaRecord } from '@/static/js/areaList'
 
 export const PAGE_SIZE = 10

@@ -2,9 +2,9 @@
 // list, and the step it takes. Plain functions so each list's rules are
 // tested as tables.
 
-import { appNewsOk, httpOk, msgSuccess } from '@/common/envelopes'
-import { isRecord } from '@/common/values'
-import { ShareHandler } from '@/common/shareHandler'
+import { appNewsOk, httpOk, msgSuccess } from '@/common/network/envelopes'
+import { isRecord } from '@/common/util/values'
+import { ShareHandler } from '@/common/app/shareHandler'
 import { settings } from '@/config/settings'
 import { appNews } from '@/api/app-news'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { weaveTopicBlocks } from '@/common/legacy-lists'
+import { weaveTopicBlocks } from '@/common/news/legacy-lists'
 import { applyNewsPage, channelLead, freshHolder, itemLayout, slideLead, stripOffset } from './older-home'
 
 const items = (n: number) => Array.from({ length: n }, (_, i) => ({ NCID: i + 1, NewsType: '0' }))

@@ -3,8 +3,8 @@
 // a channel's news page does to that channel's holder.
 
 import type { HttpResponse } from '@/platform/http'
-import { readLegacyListPage, weaveTopicBlocks } from '@/common/legacy-lists'
-import { text } from '@/common/values'
+import { readLegacyListPage, weaveTopicBlocks } from '@/common/news/legacy-lists'
+import { text } from '@/common/util/values'
 
 export const NEWS_PAGE_SIZE = 10
 

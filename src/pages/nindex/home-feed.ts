@@ -16,8 +16,8 @@ import { request, requestAhead, type HttpResponse, type RequestOptions } from '@
 import { log } from '@/platform/log'
 import { appNews } from '@/api/app-news'
 import { appServer } from '@/api/app-server'
-import { isRecord, sameId } from '@/common/values'
-import { askedRows } from '@/common/envelopes'
+import { isRecord, sameId } from '@/common/util/values'
+import { askedRows } from '@/common/network/envelopes'
 
 type Id = number | string
 

@@ -2,10 +2,10 @@
 // banners, notices and floor ads. Each queues its usage record (the floor
 // kinds go as the server sent them) and, for news, writes the footprint.
 
-import { gotoNewsDetail, NEWS_PAGES, setFootmark, type NewsItem } from '@/common/routing'
-import { saveUploadInfo } from '@/common/upLoadBuriedInfo'
-import { openAppRoute, openWebAddress } from '@/common/function-items'
-import { text } from '@/common/values'
+import { gotoNewsDetail, NEWS_PAGES, setFootmark, type NewsItem } from '@/common/navigation/routing'
+import { saveUploadInfo } from '@/common/app/upLoadBuriedInfo'
+import { openAppRoute, openWebAddress } from '@/common/navigation/function-items'
+import { text } from '@/common/util/values'
 
 type Id = number | string
 

@@ -5,7 +5,7 @@ import { request } from '@/platform/http'
 import { log } from '@/platform/log'
 import { settings } from '@/config/settings'
 import { govHub } from '@/api/gov-hub'
-import { isRecord } from '@/common/values'
+import { isRecord } from '@/common/util/values'
 
 export interface NoticeItem {
   TITLE?: unknown

@@ -4,9 +4,9 @@
 // between the pages, and the booking page's days, type, button and body.
 
 import { settings } from '@/config/settings'
-import { sameId, text } from '@/common/values'
-import type { BookingDate, BookingRequest, BookingSlot, BusinessGroup, BusinessPhones, CentreBusiness, ServiceCentre } from '@/common/appointment-api'
-import type { GovAccount } from '@/common/gov-account'
+import { sameId, text } from '@/common/util/values'
+import type { BookingDate, BookingRequest, BookingSlot, BusinessGroup, BusinessPhones, CentreBusiness, ServiceCentre } from '@/pages/onLine/appointment-api'
+import type { GovAccount } from '@/common/gov/gov-account'
 
 export const TRADE_HALL = 'Velmorra房屋交易登记大厅'
 export const LETTERS = Object.freeze('ABCDEFGHIJKLMNOPQRSTUVWXYZ'.split(''))

@@ -4,7 +4,7 @@
 
 import { defineComponent } from 'vue'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
-import { AppointmentApi, type BusinessGroup, type BusinessPhones, type ServiceCentre } from '@/common/appointment-api'
+import { AppointmentApi, type BusinessGroup, type BusinessPhones, type ServiceCentre } from '@/pages/onLine/appointment-api'
 import { REQUEST_FAILED, mergePhones } from './appointment'
 
 /** `gone` once the page has left; `whenGone` (the page's own) runs once then. */

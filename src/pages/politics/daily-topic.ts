@@ -1,9 +1,9 @@
 // The daily topic: a banner topic's news grouped by day, or one chosen
 // day's news page by page. What a reply means for the page, and the day
-// texts of headings and of the calendar (shared: common/day-heading).
+// texts of headings and of the calendar (shared: common/news/day-heading).
 
-import { httpOk } from '@/common/envelopes'
-import { isRecord, text } from '@/common/values'
+import { httpOk } from '@/common/network/envelopes'
+import { isRecord, text } from '@/common/util/values'
 
 type Row = Record<string, any>
 
@@ -14,7 +14,7 @@ export interface DayGroup {
 
 /** Days shown in one reply at most. */
 export const MAX_DAY_GROUPS = 60
-export { CALENDAR_MONTHS_BACK, dayDate, dayText, formatTitle } from '@/common/day-heading'
+export { CALENDAR_MONTHS_BACK, dayDate, dayText, formatTitle } from '@/common/news/day-heading'
 
 /**
  * The day-group reply: `groups` from a 200 reply with a body (a body

@@ -1,8 +1,8 @@
 // The topic down list's pages: the old API's page of news with the topic's
 // two function groups woven in (group 0 at the head, group 1 in the middle).
 
-import { httpOk } from '@/common/envelopes'
-import { isRecord } from '@/common/values'
+import { httpOk } from '@/common/network/envelopes'
+import { isRecord } from '@/common/util/values'
 
 export const DOWN_LIST_PAGE_SIZE = 10
 export const FUNC_GROUP_TYPE = '100'

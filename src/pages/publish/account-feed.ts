@@ -6,9 +6,9 @@
 import { request, type HttpResponse } from '@/platform/http'
 import { log } from '@/platform/log'
 import { appNews, type AppNewsOperation } from '@/api/app-news'
-import { askedRows } from '@/common/envelopes'
-import { encodedQuery, NEWS_PAGES, opennewsurl, openPage } from '@/common/routing'
-import { isRecord, sameId, text } from '@/common/values'
+import { askedRows } from '@/common/network/envelopes'
+import { encodedQuery, NEWS_PAGES, opennewsurl, openPage } from '@/common/navigation/routing'
+import { isRecord, sameId, text } from '@/common/util/values'
 
 export type FeedEntry = Record<string, any>
 export type ListStatus = '' | 'loading' | 'error' | 'noMore'

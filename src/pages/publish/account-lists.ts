@@ -5,10 +5,10 @@
 // asked for.
 
 import type { HttpResponse } from '@/platform/http'
-import { isRecord, text } from '@/common/values'
-import { askedRows } from '@/common/envelopes'
+import { isRecord, text } from '@/common/util/values'
+import { askedRows } from '@/common/network/envelopes'
 import type { HtmlNode } from '@/platform/html-nodes'
-import { markFirst } from '@/common/search-marks'
+import { markFirst } from '@/common/util/search-marks'
 import type { FeedEntry, ListStatus } from './account-feed'
 
 /** A page shorter than this ends the list (10, whatever page size was asked for). */

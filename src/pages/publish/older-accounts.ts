@@ -8,12 +8,12 @@ import { log } from '@/platform/log'
 import { hideTitleBarLoading, stopPullRefresh } from '@/platform/ui'
 import { showToast } from '@/platform/feedback'
 import { legacyNews } from '@/api/legacy-news'
-import { pageSize } from '@/common/base-addresses'
-import { httpOk } from '@/common/envelopes'
-import { readLegacyListPage, rowsOf } from '@/common/legacy-lists'
-import { newsHandler } from '@/common/newsHandler'
-import { gotoLogin, NEWS_PAGES, openPage } from '@/common/routing'
-import { isRecord, text } from '@/common/values'
+import { pageSize } from '@/common/network/base-addresses'
+import { httpOk } from '@/common/network/envelopes'
+import { readLegacyListPage, rowsOf } from '@/common/news/legacy-lists'
+import { newsHandler } from '@/common/news/newsHandler'
+import { gotoLogin, NEWS_PAGES, openPage } from '@/common/navigation/routing'
+import { isRecord, text } from '@/common/util/values'
 
 type Row = Record<string, any>
 

@@ -6,7 +6,7 @@
 import { request, type HttpResponse } from '@/platform/http'
 import { log } from '@/platform/log'
 import { legacyNews } from '@/api/legacy-news'
-import { isRecord, sameId } from '@/common/values'
+import { isRecord, sameId } from '@/common/util/values'
 import { FEED_PAGE_SIZE, type FeedEntry, type ListStatus } from './account-feed'
 import { acceptedBody, acceptedRows } from './account-lists'
 

@@ -3,7 +3,7 @@
 
 import { settings } from '@/config/settings'
 import type { HttpResponse } from '@/platform/http'
-import { isRecord, text } from '@/common/values'
+import { isRecord, text } from '@/common/util/values'
 import { phoneService } from '@/platform/phone'
 
 export interface LegacyServiceItem {

@@ -1,9 +1,9 @@
 // Reading the government-net record queries: what a query reply leads to,
 // and the education record as the page shows it.
 
-import type { RequestSuccess } from '@/common/request'
-import { isRecord, text } from '@/common/values'
-import { okReplyMessage, okReplyOutcome } from '@/common/xApiService'
+import type { RequestSuccess } from '@/common/network/request'
+import { isRecord, text } from '@/common/util/values'
+import { okReplyMessage, okReplyOutcome } from '@/common/network/xApiService'
 
 export const EDUCATION_QUERY = 'getEducationMessage'
 

@@ -1,6 +1,6 @@
 // The charts a monthly briefing has, in their order, with their headings.
 
-import { text } from '@/common/values'
+import { text } from '@/common/util/values'
 
 export interface BriefingChart {
   field: 'titlepic' | 'img2' | 'img3'

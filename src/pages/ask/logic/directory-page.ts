@@ -5,7 +5,7 @@ import { defineComponent } from 'vue'
 import { request } from '@/platform/http'
 import { log } from '@/platform/log'
 import { legacyNews } from '@/api/legacy-news'
-import { httpOk } from '@/common/envelopes'
+import { httpOk } from '@/common/network/envelopes'
 import { filterByText } from './directory'
 
 /** The page comes into view first, then its list is asked for. */

@@ -1,7 +1,7 @@
 // The body picker's and the phone directory's lists: filtered on the client
 // by an exact piece of text, and the number a directory line dials.
 
-import { isRecord, text } from '@/common/values'
+import { isRecord, text } from '@/common/util/values'
 
 export interface PhoneDirectoryEntry {
   name: string

@@ -6,10 +6,10 @@ import { request, type HttpResponse } from '@/platform/http'
 import { showToast } from '@/platform/feedback'
 import { log } from '@/platform/log'
 import { legacyNews } from '@/api/legacy-news'
-import { httpOk, legacyNeedsLogin, legacyReplyFailed } from '@/common/envelopes'
-import { getWzToken } from '@/common/accessToken'
+import { httpOk, legacyNeedsLogin, legacyReplyFailed } from '@/common/network/envelopes'
+import { getWzToken } from '@/common/member/accessToken'
 import { NavHelper } from '@/common/navigation/navHelper'
-import { isRecord, text } from '@/common/values'
+import { isRecord, text } from '@/common/util/values'
 import { newListState, type InquiryListState } from './inquiry-list'
 
 /** The detail record, keys as the server sends them. */

@@ -1,6 +1,6 @@
 // How an inquiry record of the lists shows: the kind badge's colour and the state label.
 
-import { text } from '@/common/values'
+import { text } from '@/common/util/values'
 
 /** An inquiry of the inquiry lists, keys as the server sends them. */
 export interface InquiryItem {

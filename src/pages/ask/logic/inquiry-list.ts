@@ -3,8 +3,8 @@
 // fresh state in place, so a late reply of the old one is not shown.
 
 import { request, type HttpResponse } from '@/platform/http'
-import { httpOk, legacyPageError } from '@/common/envelopes'
-import { isRecord } from '@/common/values'
+import { httpOk, legacyPageError } from '@/common/network/envelopes'
+import { isRecord } from '@/common/util/values'
 
 export type ListStatus = '' | 'loading' | 'noMore' | 'error'
 

@@ -1,8 +1,8 @@
 // Finding inquiries by a text: the hot types of the supermarket, and the
 // search page's marking of the text in a title.
 
-import { isRecord, text } from '@/common/values'
-import { markFirst } from '@/common/search-marks'
+import { isRecord, text } from '@/common/util/values'
+import { markFirst } from '@/common/util/search-marks'
 import type { HtmlNode } from '@/platform/html-nodes'
 
 /** A hot type of the supermarket: a tab label and its saved search text. */
@@ -20,7 +20,7 @@ export function hotTypesOf(reply: unknown): HotType[] {
   return reply.filter(isRecord).map((t) => ({ name: text(t.name), select: text(t.select) }))
 }
 
-export { MARK_COLOUR } from '@/common/search-marks'
+export { MARK_COLOUR } from '@/common/util/search-marks'
 
 /** A title as rich-text nodes with the first occurrence of `wanted` marked red (built from the texts, never parsed). */
 export function colorSelect(title: unknown, wanted: unknown): HtmlNode[] {

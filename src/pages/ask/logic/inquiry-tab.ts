@@ -1,7 +1,7 @@
 // The inquiry tab's entry grid and what its identity check leads to.
 
-import { httpOk } from '@/common/envelopes'
-import { isRecord, text } from '@/common/values'
+import { httpOk } from '@/common/network/envelopes'
+import { isRecord, text } from '@/common/util/values'
 
 export interface InquiryEntry {
   text: string

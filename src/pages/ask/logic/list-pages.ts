@@ -5,9 +5,9 @@
 import { defineComponent } from 'vue'
 import type { HttpResponse } from '@/platform/http'
 import { legacyNews, type LegacyNewsOperation } from '@/api/legacy-news'
-import { pageSize } from '@/common/base-addresses'
+import { pageSize } from '@/common/network/base-addresses'
 import { beginRefresh, closeAfterLoad, onPullingDown, type PullEvent, type RefreshFlags } from '@/components/qv-refresh/refresh-flags'
-import { text } from '@/common/values'
+import { text } from '@/common/util/values'
 import { loadNextPage, newListState, type InquiryListState } from './inquiry-list'
 
 export interface PageList<T = Record<string, any>> extends RefreshFlags {

@@ -5,7 +5,7 @@
 
 import { parseHtmlNodes, type HtmlElementNode, type HtmlNode } from '@/platform/html-nodes'
 import { settings } from '@/config/settings'
-import { text } from '@/common/values'
+import { text } from '@/common/util/values'
 import { askTextHelper } from './ask-text'
 
 export interface ReplyBlock {

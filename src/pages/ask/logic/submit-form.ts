@@ -1,7 +1,7 @@
 // The inquiry form: its checks in their order, the body it sends, and how
 // the replies of its calls read.
 
-import { isRecord, text } from '@/common/values'
+import { isRecord, text } from '@/common/util/values'
 
 /** What the body cell shows until a body is picked; sent as it is when none was. */
 export const NO_ORG = '请选择问政单位'

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { signIn, type PageKit } from '../../../../tests/harness/pages'
 import { json } from '../../../../server/envelopes'
-import { legacyEscape } from '@/common/legacy-escape'
+import { legacyEscape } from '@/common/util/legacy-escape'
 import { ASK_TAB, MY_DETAIL, RATE, askCall, openAskPages } from '../ask-test-pages'
 
 const MY = askCall('askMyDetail')

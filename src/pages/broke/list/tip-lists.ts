@@ -3,7 +3,7 @@
 // after a refresh lands in the dropped state and shows nowhere).
 
 import type { HttpResponse } from '@/platform/http'
-import { isRecord } from '@/common/values'
+import { isRecord } from '@/common/util/values'
 
 export const PAGE_SIZE = 10
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mountPages, type PageKit } from '../../../../tests/harness/pages'
-import { legacyEscape } from '@/common/legacy-escape'
+import { legacyEscape } from '@/common/util/legacy-escape'
 import Viewvideo from './viewvideo.vue'
 import { videoSourceOf } from '../video-source'
 

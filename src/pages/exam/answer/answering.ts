@@ -1,7 +1,7 @@
 // The answering page's rules beside the question's own: the test copy's
 // taps, the hand-in body and where a hand-in leads.
 
-import { isRecord, text } from '@/common/values'
+import { isRecord, text } from '@/common/util/values'
 import { isRightOption, isSingleChoice, type ExamQuestion } from '@/components/exam-question/exam-question'
 
 // eslint-disable-next-line eqeqeq

@@ -4,11 +4,11 @@
 
 import { defineComponent } from 'vue'
 import { NavHelper } from '@/common/navigation/navHelper'
-import { interact, type RequestSuccess } from '@/common/request'
-import { isRecord, text } from '@/common/values'
+import { interact, type RequestSuccess } from '@/common/network/request'
+import { isRecord, text } from '@/common/util/values'
 import RichText from '@/components/rich-text/rich-text.vue'
 import ExamRefusal from '@/components/exam-question/exam-refusal.vue'
-import { okReplyMessage, okReplyOutcome, xApiService } from '@/common/xApiService'
+import { okReplyMessage, okReplyOutcome, xApiService } from '@/common/network/xApiService'
 
 export type InfoOutcome = { refused: string } | { content: Record<string, unknown> } | null
 

@@ -2,7 +2,7 @@
 // one list state each, what a reply does to it, the rows as shown, and the
 // result card's share text.
 
-import { isRecord, text } from '@/common/values'
+import { isRecord, text } from '@/common/util/values'
 
 export const QUIZ_PAGE_SIZE = 10
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountPages, signIn, type PageKit } from '../../../../tests/harness/pages'
 import { json } from '../../../../server/envelopes'
-import { ShareHandler } from '@/common/shareHandler'
+import { ShareHandler } from '@/common/app/shareHandler'
 import { settings } from '@/config/settings'
 import Result from './result.vue'
 import Rank from './rank.vue'

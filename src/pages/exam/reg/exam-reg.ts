@@ -1,9 +1,9 @@
 // The quiz participant form: its record, rules, choice lists, which items
 // the stored registration hides, and why a checked form is not sent yet.
 
-import { avatarRefusal, type UploadState } from '@/common/avatar-upload'
-import { chineseName, filled, kitRules, lengthIn, ruleFailures, type Rule } from '@/common/form-rules'
-import { isRecord, text } from '@/common/values'
+import { avatarRefusal, type UploadState } from '@/common/forms/avatar-upload'
+import { chineseName, filled, kitRules, lengthIn, ruleFailures, type Rule } from '@/common/forms/form-rules'
+import { isRecord, text } from '@/common/util/values'
 
 /** The prefill reply taken whole: the known fields below, and whatever else it carries, travel back unchanged. */
 export interface ExamRegForm {

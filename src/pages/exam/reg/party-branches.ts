@@ -1,7 +1,7 @@
 // The party-branch picker's list: the search reply read as branches.
 
-import { isRecord, text } from '@/common/values'
-import type { AreaChoice } from '@/common/picker-hand-back'
+import { isRecord, text } from '@/common/util/values'
+import type { AreaChoice } from '@/common/forms/picker-hand-back'
 
 export interface PartyBranchEntry {
   id: number | string

@@ -3,8 +3,8 @@
 // the activity pages open or share.
 
 import { appNews } from '@/api/app-news'
-import { shareUrl } from '@/common/base-addresses'
-import { isRecord, text } from '@/common/values'
+import { shareUrl } from '@/common/network/base-addresses'
+import { isRecord, text } from '@/common/util/values'
 
 type Id = number | string
 

@@ -6,8 +6,8 @@
 import { request, type HttpResponse } from '@/platform/http'
 import { log } from '@/platform/log'
 import { appNews } from '@/api/app-news'
-import { isRecord, sameId, text } from '@/common/values'
-import type { AnnexStr } from '@/common/media-uploads'
+import { isRecord, sameId, text } from '@/common/util/values'
+import type { AnnexStr } from '@/common/forms/media-uploads'
 
 export const AGREEMENT_ROUTE = '/pages/littlereporter/active/agreement'
 

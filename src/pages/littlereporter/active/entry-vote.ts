@@ -3,11 +3,11 @@
 // covers the call. Resolves the reply's outcome, or null when nothing came.
 
 import { getStoredAsync } from '@/platform/storage'
-import { interact } from '@/common/request'
-import { gotoLogin } from '@/common/routing'
-import { TokenStore } from '@/common/stores'
-import { text } from '@/common/values'
-import { xApiService } from '@/common/xApiService'
+import { interact } from '@/common/network/request'
+import { gotoLogin } from '@/common/navigation/routing'
+import { TokenStore } from '@/common/member/stores'
+import { text } from '@/common/util/values'
+import { xApiService } from '@/common/network/xApiService'
 import { voteOutcome, voteRequestOf, type ActivityEntryRecord, type VoteOutcome } from './activity'
 
 export async function sendVote(entry: ActivityEntryRecord, page: { activityCollectionSeq: unknown; isMerge: unknown }): Promise<VoteOutcome | null> {

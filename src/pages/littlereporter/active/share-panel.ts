@@ -2,7 +2,7 @@
 // page names in `sharedValues()`, the panel closing once shared.
 
 import { defineComponent } from 'vue'
-import { ShareHandler, type ShareOptions } from '@/common/shareHandler'
+import { ShareHandler, type ShareOptions } from '@/common/app/shareHandler'
 
 export type PageShare = Pick<ShareOptions, 'href' | 'title' | 'summary' | 'imageUrl'>
 

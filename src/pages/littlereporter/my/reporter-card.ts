@@ -1,6 +1,6 @@
 // The reporter card: the box the card picture fits in, and the picture the reply names.
 
-import { okReplyMessage, okReplyOk } from '@/common/xApiService'
+import { okReplyMessage, okReplyOk } from '@/common/network/xApiService'
 
 export interface CardScreen {
   platform: string

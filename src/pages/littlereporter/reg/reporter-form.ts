@@ -1,9 +1,9 @@
 // The little-reporter registration: the form record, its rules, the submit
 // gate, the review states and what the service's registration reply means.
 
-import { isRecord, text } from '@/common/values'
-import { avatarRefusal, type UploadState } from '@/common/avatar-upload'
-import { chineseName, filled, kitRules, lengthIn, ruleFailures, type Rule, type Trigger } from '@/common/form-rules'
+import { isRecord, text } from '@/common/util/values'
+import { avatarRefusal, type UploadState } from '@/common/forms/avatar-upload'
+import { chineseName, filled, kitRules, lengthIn, ruleFailures, type Rule, type Trigger } from '@/common/forms/form-rules'
 
 export interface ReporterForm {
   rname: string

@@ -1,6 +1,6 @@
 // The school picker's list work: which region tab opens, which schools show.
 
-import { isRecord, text } from '@/common/values'
+import { isRecord, text } from '@/common/util/values'
 
 export interface SchoolEntry {
   id: number | string

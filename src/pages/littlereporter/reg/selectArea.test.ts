@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountPages, signIn, type PageKit } from '../../../../tests/harness/pages'
 import { REPORTER_REGIONS } from '../../../../server/data/reporter-seed'
-import { choiceFromQuery } from '@/common/picker-hand-back'
+import { choiceFromQuery } from '@/common/forms/picker-hand-back'
 import SelectArea from './selectArea.vue'
 import { openingTab, regionsOf, schoolsShown } from './school-picker'
 

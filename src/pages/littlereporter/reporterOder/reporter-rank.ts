@@ -1,6 +1,6 @@
 // The star ranking's rows: the place marker and the sex badge of each.
 
-import { isRecord, text } from '@/common/values'
+import { isRecord, text } from '@/common/util/values'
 
 export interface ReporterRankRow {
   rname: string

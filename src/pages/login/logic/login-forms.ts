@@ -8,8 +8,8 @@ import { hideLoading, showLoading, showModal, showToast } from '@/platform/feedb
 import { pushService } from '@/platform/push'
 import { log } from '@/platform/log'
 import { account, type AccountOperation } from '@/api/account'
-import { accountOk, httpOk } from '@/common/envelopes'
-import { TokenStore } from '@/common/stores'
+import { accountOk, httpOk } from '@/common/network/envelopes'
+import { TokenStore } from '@/common/member/stores'
 
 export const CODE_BUTTON_TEXT = '发送验证码'
 export const PHONE_LENGTH = 11

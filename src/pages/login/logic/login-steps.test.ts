@@ -3,7 +3,7 @@ import { mountPages, type PageKit } from '../../../../tests/harness/pages'
 import { getStored, setStored } from '@/platform/storage'
 import { loginRecordFor, memberByLid } from '../../../../server/routes/member-token/member-tokens'
 import { afterLogin, type LoginWay } from './login-steps'
-import { AppStore } from '@/common/stores'
+import { AppStore } from '@/common/member/stores'
 
 const GOV = 'POST /_be/app/qlm/qlm/getTokenByLid'
 let k: PageKit

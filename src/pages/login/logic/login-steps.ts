@@ -5,9 +5,9 @@ import { showToast } from '@/platform/feedback'
 import { setStoredAsync } from '@/platform/storage'
 import { openPages, navigateBack, redirectTo, switchTab } from '@/platform/router'
 import { log } from '@/platform/log'
-import { getZwToken } from '@/common/accessToken'
-import { AppStore, StorageKeys, type UserInfo } from '@/common/stores'
-import { isRecord } from '@/common/values'
+import { getZwToken } from '@/common/member/accessToken'
+import { AppStore, StorageKeys, type UserInfo } from '@/common/member/stores'
+import { isRecord } from '@/common/util/values'
 
 export type LoginWay = 'password' | 'social' | 'quick' | 'register'
 

@@ -9,9 +9,9 @@ import type { ProviderUserInfo, SocialProvider } from '@/platform/auth-providers
 import { settings } from '@/config/settings'
 import { memberToken } from '@/api/member-token'
 import { md5Form } from './password-transport'
-import { StorageKeys } from '@/common/stores'
+import { StorageKeys } from '@/common/member/stores'
 import type { LoginFacts } from './login-forms'
-import { text } from '@/common/values'
+import { text } from '@/common/util/values'
 
 export type SocialIcon = 'wx' | 'weibo' | 'qq' | 'apple'
 export type QuickIcon = 'finger' | 'handle' | 'zhifubao'

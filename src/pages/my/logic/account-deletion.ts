@@ -3,8 +3,8 @@
 // signed in and says why.
 
 import { log } from '@/platform/log'
-import { httpOk, replyMessage, statusOk } from '@/common/envelopes'
-import { StorageKeys } from '@/common/stores'
+import { httpOk, replyMessage, statusOk } from '@/common/network/envelopes'
+import { StorageKeys } from '@/common/member/stores'
 import { getStored } from '@/platform/storage'
 import { replyRecord, userCentreCall } from './user-centre-api'
 

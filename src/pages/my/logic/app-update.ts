@@ -11,7 +11,7 @@ import { overlayService, type OverlayHandle } from '@/platform/overlay'
 import { appPackageService } from '@/platform/app-package'
 import { appExitService } from '@/platform/app-exit'
 import { log } from '@/platform/log'
-import { httpOk } from '@/common/envelopes'
+import { httpOk } from '@/common/network/envelopes'
 import { replyRecord, userCentreCall } from './user-centre-api'
 
 export const UPDATE_TEXTS = {

@@ -1,7 +1,7 @@
 // The member's account at the city's government platform: its ID number
 // opens the evaluations and the appointment page.
 
-import { fetchGovAccount } from '@/common/gov-account'
+import { fetchGovAccount } from '@/common/gov/gov-account'
 
 export type GovAccount =
   | { status: 'ok'; paperCode: string }

@@ -8,10 +8,10 @@ import { settings } from '@/config/settings'
 import { govGateway } from '@/api/gov-gateway'
 import { govCatalogue } from '@/api/gov-catalogue'
 import { govHub } from '@/api/gov-hub'
-import { fetchGovAccount } from '@/common/gov-account'
-import { ajaxPlease, getUserName, montageUrl, timeTurn } from '@/common/page-helpers'
-import { AccessTokenStore } from '@/common/stores'
-import { isRecord, text } from '@/common/values'
+import { fetchGovAccount } from '@/common/gov/gov-account'
+import { ajaxPlease, getUserName, montageUrl, timeTurn } from '@/common/app/page-helpers'
+import { AccessTokenStore } from '@/common/member/stores'
+import { isRecord, text } from '@/common/util/values'
 
 export const CASE_PAGE_SIZE = 10
 

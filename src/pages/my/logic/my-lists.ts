@@ -6,12 +6,12 @@
 import { defineComponent, h } from 'vue'
 import MyNewsList from '@/components/my-news-list/my-news-list.vue'
 import { getStored } from '@/platform/storage'
-import { pageSize } from '@/common/base-addresses'
-import { httpOk, msgSuccess } from '@/common/envelopes'
-import { FontSizeDefaults, FontSizeStore } from '@/common/fontScale'
-import { FOOTMARK_KEY } from '@/common/routing'
-import { StorageKeys, TokenStore } from '@/common/stores'
-import { isRecord } from '@/common/values'
+import { pageSize } from '@/common/network/base-addresses'
+import { httpOk, msgSuccess } from '@/common/network/envelopes'
+import { FontSizeDefaults, FontSizeStore } from '@/common/app/fontScale'
+import { FOOTMARK_KEY } from '@/common/navigation/routing'
+import { StorageKeys, TokenStore } from '@/common/member/stores'
+import { isRecord } from '@/common/util/values'
 import { replyRecord, userCentreCall } from './user-centre-api'
 
 export type Row = Record<string, any>

@@ -3,8 +3,8 @@
 // removal. The device keeps one flag per way, which the login page reads.
 
 import { getStored, setStored } from '@/platform/storage'
-import { httpOk, replyMessage, statusOk } from '@/common/envelopes'
-import { StorageKeys } from '@/common/stores'
+import { httpOk, replyMessage, statusOk } from '@/common/network/envelopes'
+import { StorageKeys } from '@/common/member/stores'
 import { QUICK_WAYS, type QuickIcon } from '@/pages/login/logic/login-ways'
 import { replyRecord, userCentreCall } from './user-centre-api'
 

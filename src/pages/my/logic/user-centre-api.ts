@@ -4,7 +4,7 @@
 
 import { request, type HttpResponse } from '@/platform/http'
 import { log } from '@/platform/log'
-import { TokenStore } from '@/common/stores'
+import { TokenStore } from '@/common/member/stores'
 import { appNews, type AppNewsOperation } from '@/api/app-news'
 import { account, type AccountOperation } from '@/api/account'
 import { memberToken, type MemberTokenOperation } from '@/api/member-token'

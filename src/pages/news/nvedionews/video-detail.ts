@@ -2,10 +2,10 @@
 // record asks for, the swiper's item built from the record, and the page's
 // one reading-points countdown.
 
-import { newsHandler } from '@/common/newsHandler'
-import type { NewsItem } from '@/common/routing'
+import { newsHandler } from '@/common/news/newsHandler'
+import type { NewsItem } from '@/common/navigation/routing'
 import type { SwiperVideoItem } from '@/components/video-swiper/swiper-item'
-import { text } from '@/common/values'
+import { text } from '@/common/util/values'
 
 export type VideoLayout = 'player' | 'swiper'
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mountPages, type PageKit } from '../../../../tests/harness/pages'
 import { getStored } from '@/platform/storage'
-import { FOOTMARK_KEY } from '@/common/routing'
+import { FOOTMARK_KEY } from '@/common/navigation/routing'
 import Select from './select.vue'
 
 const SEARCH = 'POST /_be/app/news/Api/news'

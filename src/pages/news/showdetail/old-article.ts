@@ -2,11 +2,11 @@
 // header by Flag, the comments in the shape the comment cards draw, and
 // where a related item goes.
 
-import type { LegacyComment } from '@/common/newsHandler'
-import type { CommentItem } from '@/common/newsHandlerV2'
-import { relativeTimeText } from '@/common/relative-time'
-import { isRecord, text } from '@/common/values'
-import { openurl } from '@/common/routing'
+import type { LegacyComment } from '@/common/news/newsHandler'
+import type { CommentItem } from '@/common/news/newsHandlerV2'
+import { relativeTimeText } from '@/common/util/relative-time'
+import { isRecord, text } from '@/common/util/values'
+import { openurl } from '@/common/navigation/routing'
 
 export interface RelatedItem {
   NCID?: string | number

@@ -2,9 +2,9 @@
 // leads. Rows are server data, so a row naming an app page opens it only when
 // the route is in the page table, and a web row only an http(s) address.
 
-import { encodedQuery } from '@/common/routing'
-import { FUNC_PAGES } from '@/common/function-items'
-import { text } from '@/common/values'
+import { encodedQuery } from '@/common/navigation/routing'
+import { FUNC_PAGES } from '@/common/navigation/function-items'
+import { text } from '@/common/util/values'
 
 export const HISTORY_PAGE_SIZE = 20
 /** The oldest year the picker offers. */

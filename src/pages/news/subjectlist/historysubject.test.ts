@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mountPages, type PageKit } from '../../../../tests/harness/pages'
 import { getStored } from '@/platform/storage'
-import { BURIED_QUEUE_KEY } from '@/common/upLoadBuriedInfo'
+import { BURIED_QUEUE_KEY } from '@/common/app/upLoadBuriedInfo'
 import { dateFormat, historyTarget, yearTabs } from './history-topics'
 import Historysubject from './historysubject.vue'
 

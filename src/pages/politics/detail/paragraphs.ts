@@ -4,7 +4,7 @@
 
 import { parseHtmlNodes, type HtmlNode } from '@/platform/html-nodes'
 import { richTreeOf } from '@/components/rich-text/rich-html'
-import { text } from '@/common/values'
+import { text } from '@/common/util/values'
 
 export interface Paragraph {
   content: HtmlNode[]

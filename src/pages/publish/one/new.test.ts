@@ -4,7 +4,7 @@ import { useStandInBackend } from '../../../../tests/harness/backend'
 import { appConfig } from '@/app-config'
 import { replaceService } from '@/platform/services'
 import { shareService } from '@/platform/share'
-import { readBuriedQueue } from '@/common/upLoadBuriedInfo'
+import { readBuriedQueue } from '@/common/app/upLoadBuriedInfo'
 import { PUBLISH_TEST_PAGES } from '../publish-test-pages'
 
 const API = 'POST /_be/app/news/subscription/Api/'

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { mountPages, type PageKit } from '../../../../tests/harness/pages'
 import { OLDER_PAGES } from '../publish-test-pages'
 import { dayBefore } from '../../../../server/data/older-accounts-seed'
-import { dayText } from '@/common/day-heading'
+import { dayText } from '@/common/news/day-heading'
 
 const OLD = '/_be/news/s/'
 const TOPIC = `GET ${OLD}Publish/GetPoliticsInfoShowDtoWithLasts`

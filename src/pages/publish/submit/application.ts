@@ -4,8 +4,8 @@
 // file parts and the recompression rule of picked pictures).
 
 import { sm2Form } from '@/pages/login/logic/password-transport'
-import { validatePassword } from '@/common/passwordRule'
-import { isRecord, text } from '@/common/values'
+import { validatePassword } from '@/common/member/passwordRule'
+import { isRecord, text } from '@/common/util/values'
 
 export const DEFAULT_HEAD = '/static/img/default-head.png'
 

@@ -2,7 +2,7 @@
 // own guide items and two fixed query categories, the category a link asks
 // for, the search over every service, and what a tapped service opens.
 
-import { isRecord } from '@/common/values'
+import { isRecord } from '@/common/util/values'
 
 export interface ServiceBannerItem {
   picpath: string

@@ -7,10 +7,10 @@
 import { defineComponent } from 'vue'
 import { navigateBack } from '@/platform/router'
 import { showToast } from '@/platform/feedback'
-import { xApiService } from '@/common/xApiService'
-import { askSharedPlatform, type SharedPlatformOutcome } from '@/common/shared-platform'
-import { isRecord, text } from '@/common/values'
-import { askedRows } from '@/common/envelopes'
+import { xApiService } from '@/common/network/xApiService'
+import { askSharedPlatform, type SharedPlatformOutcome } from '@/common/gov/shared-platform'
+import { isRecord, text } from '@/common/util/values'
+import { askedRows } from '@/common/network/envelopes'
 
 type Rec = Record<string, unknown>
 

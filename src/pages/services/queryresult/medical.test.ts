@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { PageKit } from '../../../../tests/harness/pages'
-import { emptyQueryBeforeForm, handOverUrl, type QueryBeforeForm } from '@/common/identity-gate'
+import { emptyQueryBeforeForm, handOverUrl, type QueryBeforeForm } from '@/common/gov/identity-gate'
 import { openQueries } from '../../aKeyMaster/queries-test-pages'
 import MedicalIndex from './medicalindex.vue'
 import BasicInfo from './medical/basicinfo.vue'

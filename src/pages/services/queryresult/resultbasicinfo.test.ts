@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { getStored } from '@/platform/storage'
 import type { PageKit } from '../../../../tests/harness/pages'
-import { handOverUrl, emptyQueryBeforeForm, gateForm, type QueryBeforeForm } from '@/common/identity-gate'
+import { handOverUrl, emptyQueryBeforeForm, gateForm, type QueryBeforeForm } from '@/common/gov/identity-gate'
 import { RESULT_PAGE, SERVICES_TAB, SHARE_PLAT_QUERY, openServices } from '../services-test-pages'
 
 let p: PageKit

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getStored } from '@/platform/storage'
-import { AppStore } from '@/common/stores'
+import { AppStore } from '@/common/member/stores'
 import { md5Form } from '@/pages/login/logic/password-transport'
 import { DEMO_SMS_CODE, readSm2 } from '../../../../../server/routes/account/account-shared'
 import { loginRecordFor, memberByLid } from '../../../../../server/routes/member-token/member-tokens'

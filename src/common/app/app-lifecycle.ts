@@ -1,0 +1,331 @@
+// The application object's launch, show and hide hooks and what they call:
+// analytics, the public IP look-up, the grey theme, the portrait lock, the
+// launch ad, the token refresh, the usage-record queue and its 10-second
+// flush, a page named by the launch arguments, and a device report on every
+// show and hide. No step waits for another's request, and no failure is shown.
+// Steps that draw nothing run once the first screen is complete.
+
+import type { AppDefinition } from '@/platform/app'
+import { request } from '@/platform/http'
+import { getStored, setStored } from '@/platform/storage'
+import { getNetworkType, askDeviceFacts, type DeviceFacts } from '@/platform/device'
+import { navigateTo, switchTab } from '@/platform/router'
+import { resolveUrl } from '@/platform/host/routes'
+import { analyticsService } from '@/platform/analytics'
+import { greyThemeService } from '@/platform/grey-theme'
+import { orientationService } from '@/platform/orientation'
+import { simService } from '@/platform/sim'
+import { launchArgsService } from '@/platform/launch-args'
+import { afterFirstScreen } from '@/platform/first-screen'
+import { log } from '@/platform/log'
+import { settings } from '@/config/settings'
+import { appConfig } from '@/app-config'
+import { pageTable, TEST_PAGE_ROUTES } from '@/page-table'
+import { appServer } from '@/api/app-server'
+import { httpOk } from '../network/envelopes'
+import { LaunchAd } from './qv-ad'
+import { updateToken } from '../member/tokenRefresh'
+import { tip } from '../navigation/routing'
+import { BuriedType, flushBuriedQueue, resetBuriedQueue, saveUploadInfo, storedOrEmpty } from './upLoadBuriedInfo'
+import { TokenStore } from '../member/stores'
+
+export const ANALYTICS_CHANNEL = 'sr_velmorra_app'
+export const FLUSH_INTERVAL_MS = 10000
+export const LAUNCH_ARGUMENTS_DELAY_MS = 1000
+export const UNKNOWN_CARRIER = '未知'
+
+export interface GlobalData {
+  isuping: boolean
+  isLanch: boolean
+  isshowad: boolean
+  showAdInfo: { isshowAdonShow: boolean; adSec: number | string | null; adTimeoutid: ReturnType<typeof setTimeout> | null }
+  isopenadbyweb: boolean
+  pageShowTimestamp: number | null
+}
+
+export function initialGlobalData(): GlobalData {
+  return {
+    isuping: false,
+    isLanch: false,
+    isshowad: false,
+    showAdInfo: { isshowAdonShow: true, adSec: null, adTimeoutid: null },
+    isopenadbyweb: false,
+    pageShowTimestamp: null,
+  }
+}
+
+// ---------------------------------------------------------------------------
+// Carrier by phone number
+
+const CARRIER_PREFIXES: ReadonlyArray<readonly [string, string]> = [
+  ['中国移动', '134-139,147,148,150-152,157-159,165,166,172,178,182-184,187,188,195,197,198'],
+  ['中国联通', '130-132,145,146,155,156,166,171,175,176,185,186,196'],
+  ['中国电信', '133,149,153,161,169,173,177,180,181,189,190,193,199'],
+]
+
+function prefixSet(list: string): Set<string> {
+  const out = new Set<string>()
+  for (const part of list.split(',')) {
+    const [from, to = from] = part.split('-').map(Number)
+    for (let n = from; n <= to; n++) out.add(String(n))
+  }
+  return out
+}
+
+const CARRIERS = CARRIER_PREFIXES.map(([name, list]) => [name, prefixSet(list)] as const)
+
+/** The carrier of an 11-digit mobile number by its first three digits; first match wins. */
+export function getCarrierByPhone(phone: unknown): string {
+  const digits = typeof phone === 'number' ? String(phone) : typeof phone === 'string' ? phone : ''
+  if (!/^1\d{10}$/.test(digits)) return UNKNOWN_CARRIER
+  const prefix = digits.slice(0, 3)
+  for (const [name, prefixes] of CARRIERS) if (prefixes.has(prefix)) return name
+  return UNKNOWN_CARRIER
+}
+
+// ---------------------------------------------------------------------------
+// Device report
+
+export type CallType = 0 | 1
+
+/** One device report, fields in the order the usage-log service reads them. */
+export interface DeviceReport {
+  ua: string
+  deviceId: string
+  uid: number | string
+  os: string
+  osVersion: string
+  brand: string
+  deviceModel: string
+  carrier: string
+  access: string
+  ip?: string
+  callType: CallType
+  devType: 'app'
+  duration?: number
+}
+
+export interface DeviceReportValues {
+  info: Pick<DeviceFacts, 'ua' | 'deviceId' | 'osName' | 'osVersion' | 'brand' | 'model'>
+  networkType: string
+  /** Undefined when the look-up failed: the field is then left out. */
+  ip: string | undefined
+  uid: number | string
+  carrier: string
+  callType: CallType
+  duration: number
+}
+
+export function buildDeviceReport(v: DeviceReportValues): DeviceReport {
+  const report: DeviceReport = {
+    ua: v.info.ua ?? '',
+    deviceId: v.info.deviceId ?? '',
+    uid: v.uid,
+    os: v.info.osName ?? '',
+    osVersion: v.info.osVersion ?? '',
+    brand: v.info.brand ?? '',
+    deviceModel: v.info.model ?? '',
+    carrier: v.carrier,
+    access: v.networkType,
+    ip: v.ip,
+    callType: v.callType,
+    devType: 'app',
+  }
+  if (v.ip === undefined) delete report.ip
+  if (v.callType === 1) report.duration = v.duration
+  return report
+}
+
+// ---------------------------------------------------------------------------
+// Launch arguments
+
+const tableRoutes = new Set(pageTable.map((entry) => entry.path))
+const tabRoutes = new Set(appConfig.tabBar.list.map((item) => item.pagePath))
+
+/**
+ * Opens the page a link asked for. Only routes of the page table open; the
+ * query goes to the page as its data. Anything else is logged and ignored.
+ */
+export function openLaunchArguments(text: string): boolean {
+  if (!text) return false
+  const { route, queryText } = resolveUrl(text.trim(), '')
+  if (!tableRoutes.has(route) || TEST_PAGE_ROUTES.has(route)) {
+    log.warn('app', 'launch arguments name no page of the app; ignored:', text)
+    return false
+  }
+  const fail = (err: { errMsg: string }) => log.warn('app', 'launch page not opened', err.errMsg)
+  if (tabRoutes.has(route)) switchTab({ url: `/${route}`, fail })
+  else navigateTo({ url: `/${route}${queryText ? `?${queryText}` : ''}`, fail })
+  return true
+}
+
+// ---------------------------------------------------------------------------
+// The application object
+
+const IP_TEXT = /^[0-9A-Fa-f.:]{2,45}$/
+
+/** Each step of a hook fails alone: it is logged and the next step runs. */
+function step(name: string, work: () => unknown): void {
+  try {
+    work()
+  } catch (err) {
+    log.warn('app', `${name} failed`, err)
+  }
+}
+
+export interface QvApp extends AppDefinition {
+  globalData: GlobalData & Record<string, any>
+  flushTimer: ReturnType<typeof setInterval> | null
+  launchArgumentsTimer: ReturnType<typeof setTimeout> | null
+  onLaunch(): void
+  onShow(): void
+  onHide(): void
+  foregroundRoutine(): void
+  getThemeStatus(): Promise<void>
+  upLoadAppInstallQuantity(): void
+  uploadProvinceInfo(callType?: CallType, duration?: number): Promise<void>
+  getIPAddress(): Promise<string | undefined>
+  applyProvinceReport(callType: CallType, duration: number): Promise<void>
+  getCarrierByPhone(phone: unknown): string
+  doUpload(values: DeviceReportValues): Promise<void>
+}
+
+export function createQvApp(): QvApp {
+  const app: QvApp = {
+    globalData: initialGlobalData(),
+    flushTimer: null,
+    launchArgumentsTimer: null,
+
+    onLaunch() {
+      // What draws nothing waits for the first screen: analytics, the IP look-up, the install record.
+      afterFirstScreen(() => {
+        step('analytics', () =>
+          analyticsService.register({ appurl: settings.analyticsUrl, website: settings.analyticsSiteId, channel: ANALYTICS_CHANNEL }),
+        )
+        void this.getIPAddress()
+        step('install record', () => this.upLoadAppInstallQuantity())
+      })
+      void this.getThemeStatus()
+      step('orientation', () => void orientationService.lock('portrait-primary'))
+      step('model', () =>
+        askDeviceFacts({ success: (info) => setStored('model', info.model) }).catch((err) => log.warn('app', 'no system information', err)),
+      )
+      this.globalData.isLanch = true
+      step('launch ad', () => LaunchAd.showAdOnLaunch())
+      step('token refresh', () => updateToken().catch((err) => log.warn('app', 'token refresh failed', err)))
+      step('usage queue', () => resetBuriedQueue())
+    },
+
+    onShow() {
+      this.globalData.pageShowTimestamp = Date.now()
+      step('foreground routine', () => this.foregroundRoutine())
+      step('launch ad', () => LaunchAd.startAd())
+      if (this.flushTimer !== null) clearInterval(this.flushTimer)
+      this.flushTimer = setInterval(() => {
+        flushBuriedQueue().catch((err) => log.warn('app', 'usage flush failed', err))
+      }, FLUSH_INTERVAL_MS)
+      if (this.launchArgumentsTimer !== null) clearTimeout(this.launchArgumentsTimer)
+      this.launchArgumentsTimer = setTimeout(() => {
+        this.launchArgumentsTimer = null
+        step('launch arguments', () => {
+          if (openLaunchArguments(launchArgsService.get())) launchArgsService.clear()
+        })
+      }, LAUNCH_ARGUMENTS_DELAY_MS)
+      afterFirstScreen(() => void this.uploadProvinceInfo(0))
+    },
+
+    onHide() {
+      const shownAt = this.globalData.pageShowTimestamp
+      const duration = shownAt ? Date.now() - shownAt : 0
+      step('launch ad', () => LaunchAd.pauseAd())
+      step('launch arguments', () => launchArgsService.clear())
+      if (this.flushTimer !== null) {
+        clearInterval(this.flushTimer)
+        this.flushTimer = null
+      }
+      void this.uploadProvinceInfo(1, duration)
+    },
+
+    // Coming back without a network is worth a word before the pages fail one by one.
+    foregroundRoutine() {
+      tip.tipNoNet()
+    },
+
+    async getThemeStatus() {
+      try {
+        const res = await request({ url: appServer.url('getPageStatus'), method: 'POST', data: {} })
+        if (!httpOk(res)) return
+        const reply = res.data
+        if (reply === null || typeof reply !== 'object') {
+          log.warn('app', 'grey-theme answer without a record; theme unchanged')
+          return
+        }
+        // eslint-disable-next-line eqeqeq
+        if ((reply as { data?: unknown }).data == 1) greyThemeService.switchOn()
+        else greyThemeService.switchOff()
+      } catch (err) {
+        log.warn('app', 'grey-theme query failed', err)
+      }
+    },
+
+    upLoadAppInstallQuantity() {
+      if (getStored('appInstall')) return
+      setStored('appInstall', true)
+      saveUploadInfo({}, BuriedType.firstInstall)
+    },
+
+    uploadProvinceInfo(callType: CallType = 0, duration = 0) {
+      return this.applyProvinceReport(callType, duration)
+    },
+
+    async getIPAddress() {
+      try {
+        const res = await request({ url: settings.ipLookupUrl, method: 'GET' })
+        if (!httpOk(res)) {
+          log.warn('app', 'IP look-up answered HTTP', res.statusCode)
+          return undefined
+        }
+        const ip = (res.data as { ip?: unknown } | null)?.ip
+        const address = typeof ip === 'string' && IP_TEXT.test(ip) ? ip : ''
+        setStored('requestIpv4', address)
+        return address
+      } catch (err) {
+        log.warn('app', 'IP look-up failed', err)
+        return undefined
+      }
+    },
+
+    async applyProvinceReport(callType: CallType, duration: number) {
+      try {
+        const info = await askDeviceFacts()
+        const { networkType } = await getNetworkType()
+        const ip = await this.getIPAddress()
+        const uid = storedOrEmpty('lid') as number | string
+        let carrier: string
+        if (info.platform === 'android') {
+          carrier = simService.getOperatorName()
+        } else {
+          const record = await TokenStore.getUserInfoPromise()
+          carrier = record ? this.getCarrierByPhone(record.phone) : UNKNOWN_CARRIER
+        }
+        await this.doUpload({ info, networkType, ip, uid, carrier, callType, duration })
+      } catch (err) {
+        log.warn('app', 'device report not gathered', err)
+      }
+    },
+
+    getCarrierByPhone,
+
+    async doUpload(values: DeviceReportValues) {
+      const report = buildDeviceReport(values)
+      try {
+        const res = await request({ url: appServer.url('saveMediaClientOperation'), method: 'POST', data: [report] })
+        if (httpOk(res)) log.info('app', 'device report sent', report.callType)
+        else log.warn('app', 'device report refused with HTTP', res.statusCode)
+      } catch (err) {
+        log.warn('app', 'device report not sent', err)
+      }
+    },
+  }
+  return app
+}

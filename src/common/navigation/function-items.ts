@@ -1,0 +1,215 @@
+// Function items: where a tap on an entry of the function grid leads. The
+// server names the target by the item's title and TYPE; since that is server
+// data, an app page opens only when its route is in the page table, a web
+// address only when it is http(s), and the member's token goes only to the
+// configured assistant.
+
+import { sendAppEvent } from '@/platform/events'
+import { navigateTo, switchTab, openPages } from '@/platform/router'
+import { isWebAddress, launchService, type LaunchProvider } from '@/platform/launch'
+import { phoneService } from '@/platform/phone'
+import { isTabRoute } from '@/platform/host/page-stack'
+import { resolveUrl } from '@/platform/host/routes'
+import { log } from '@/platform/log'
+import { pageTable } from '@/page-table'
+import { settings } from '@/config/settings'
+import { gotoLogin, openurl, opennewsurl, setFootmark, type NewsItem } from './routing'
+import { ASSISTANT_ID } from './inapp-browser'
+import { saveUploadInfo } from '../app/upLoadBuriedInfo'
+import { TokenStore } from '../member/stores'
+import { text } from '../util/values'
+
+type Id = number | string
+
+/** A function item of the new news API (numbers may come as digit texts). */
+export interface FuncItem {
+  TITLE?: string
+  TYPE?: Id | null
+  URL?: string
+  IMAGE_URL?: string
+  PWIDTH?: Id
+  PHEIGHT?: Id
+  SPECIAL_SEQ?: Id
+  SEQ?: Id
+  FIRST_COLUMN_SEQ?: Id
+  REMARK?: string
+  SHOW_TIME_CHAR?: string
+  SHOW_BY_TIME?: string
+  MAIN_IMAGE_URL?: string
+  BANNER_GROUP_SEQ?: Id
+  IS_JUMP_JOIN?: string
+  PHONE?: string
+  NAVBAR_SEQ?: Id
+  STYLE_CODE?: string
+  [field: string]: unknown
+}
+
+export const FUNC_PAGES = {
+  paper: '/pages/paper/paper',
+  services: '/pages/services/index/zfwindexcopy',
+  article: '/pages/news/showdetail/showdetail',
+  video: '/pages/news/nvedionews/nvedionews',
+  topic: '/pages/news/subjectlist/subjectlist',
+  accountTopic: '/pages/publish/subjectlist/subjectlist',
+  politics: '/pages/politics/politics',
+  activityForm: '/pages/littlereporter/active/reporteracitve',
+  activity: '/pages/littlereporter/active/activeone',
+  topicCollection: '/pages/news/subjectlist/subjectlistCollection',
+} as const
+
+export const MEDICAL_MP_PATH = 'pages/index/index'
+/** Global event of a function item that names a home channel. */
+export const CALL_INFO = 'callInfo'
+const filled = (v: unknown) => v !== undefined && v !== null && v !== ''
+const tableRoutes = () => new Set(pageTable.map((e) => e.path))
+
+/** Opens an app route with its query: refused unless it is a page of the table; tab pages by a tab switch. */
+export function openAppRoute(url: unknown): boolean {
+  if (typeof url !== 'string' || !url || /^[A-Za-z][A-Za-z0-9+.-]*:/.test(url)) {
+    log.warn('home', 'not an app route, not opened', url)
+    return false
+  }
+  const pages = openPages()
+  const { route } = resolveUrl(url, pages.length ? pages[pages.length - 1].route : '')
+  if (!tableRoutes().has(route)) {
+    log.warn('home', 'route not in the page table, not opened', route)
+    return false
+  }
+  const fail = (err: { errMsg: string }) => log.warn('home', 'navigation failed', err.errMsg)
+  if (isTabRoute(route)) switchTab({ url: `/${route}`, fail })
+  else navigateTo({ url, fail })
+  return true
+}
+
+/** The in-app browser, for web addresses only. */
+export function openWebAddress(url: unknown): boolean {
+  if (!isWebAddress(url)) {
+    log.warn('home', 'not a web address, not opened', url)
+    return false
+  }
+  openurl(url)
+  return true
+}
+
+/** The device's WeChat service, looked up once per list; null when there is none. */
+export async function lookUpWeixin(): Promise<LaunchProvider | null> {
+  try {
+    const providers = await launchService.listProviders()
+    return providers.find((p) => p.id === 'weixin') ?? null
+  } catch (err) {
+    log.warn('home', '获取分享服务列表失败：' + text((err as { message?: string })?.message ?? err))
+    return null
+  }
+}
+
+/** Numeric TYPE; an empty text counts as 0, an absent one as none. */
+export function funcType(item: FuncItem): number | null {
+  const t = item.TYPE
+  if (t === undefined || t === null) return null
+  const n = Number(t)
+  return Number.isFinite(n) ? n : null
+}
+
+function query(pairs: Array<[string, unknown]>): string {
+  return pairs.map(([k, v]) => `${k}=${text(v)}`).join('&')
+}
+
+function openNewsOfItem(item: FuncItem, page: string, extra: Array<[string, unknown]>): void {
+  setFootmark(item as NewsItem)
+  saveUploadInfo({ TITLE: '', SEQ: item.SPECIAL_SEQ, NAVBAR_SEQ: item.FIRST_COLUMN_SEQ }, '4', '3')
+  openAppRoute(`${page}?${query(extra)}`)
+}
+
+export interface FuncContext {
+  /** "sub" on the city-account pages. */
+  source?: string
+  /** The WeChat service the list holds. */
+  weixin?: LaunchProvider | null
+}
+
+/** Routes one tap on a function item. Resolves when the tap has been acted on. */
+export async function gotofunc(item: FuncItem, ctx: FuncContext = {}): Promise<void> {
+  if (!item) return
+  const title = item.TITLE
+  if (title === '手机读报') return void openAppRoute(FUNC_PAGES.paper)
+  if (title === '政务查询') return void openAppRoute(FUNC_PAGES.services)
+  if (title === '医疗服务') {
+    ctx.weixin?.launchMiniProgram?.({ id: settings.medicalMiniProgramId, type: 0, path: MEDICAL_MP_PATH }).catch((err) => log.warn('home', 'mini program not opened', err))
+    return
+  }
+  if (title === '我的报料') {
+    if (!(await TokenStore.getTokenPromise())) return gotoLogin(true)
+  } else if (title === 'VuridaRU') {
+    if (!(await TokenStore.getTokenPromise())) return gotoLogin()
+    // The outside news page adds the token, and only for the configured assistant.
+    return opennewsurl(item.URL, ASSISTANT_ID)
+  }
+  const encodedTitle = encodeURIComponent(text(title))
+  switch (funcType(item)) {
+    case 0:
+    case 9:
+      openWebAddress(item.URL)
+      return
+    case 1:
+      return openNewsOfItem(item, FUNC_PAGES.article, [
+        ['channelId', item.FIRST_COLUMN_SEQ],
+        ['id', item.SPECIAL_SEQ],
+        ['url', item.URL],
+        ['title', encodedTitle],
+        ['time', item.SHOW_TIME_CHAR],
+        ['img', item.IMAGE_URL],
+      ])
+    case 2:
+      return openNewsOfItem(item, FUNC_PAGES.video, [
+        ['channelId', item.FIRST_COLUMN_SEQ],
+        ['id', item.SPECIAL_SEQ],
+        ['url', item.URL],
+        ['img', item.IMAGE_URL],
+        ['remark', item.REMARK],
+        ['title', encodedTitle],
+        ['time', item.SHOW_TIME_CHAR],
+        ['type', 'banner'],
+      ])
+    case 3:
+      if (ctx.source === 'sub') return void openAppRoute(`${FUNC_PAGES.accountTopic}?id=${text(item.SPECIAL_SEQ)}`)
+      saveUploadInfo({ TITLE: '', SEQ: item.SPECIAL_SEQ, NAVBAR_SEQ: '' }, '14', '')
+      openAppRoute(`${FUNC_PAGES.topic}?id=${text(item.SPECIAL_SEQ)}&type=btnAndSwiper`)
+      return
+    case 5: {
+      if (ctx.source === 'sub') return void openAppRoute(`${FUNC_PAGES.accountTopic}?id=${text(item.SEQ)}&sourceType=gdjz`)
+      const group = text(item.BANNER_GROUP_SEQ)
+      if (item.SHOW_BY_TIME === '1') {
+        openAppRoute(`${FUNC_PAGES.politics}?${query([['id', item.SEQ], ['img', item.MAIN_IMAGE_URL], ['title', title], ['banner', 'gdjz'], ['bannerGroupSeq', group]])}`)
+        return
+      }
+      saveUploadInfo({ TITLE: title, SEQ: item.SEQ, NAVBAR_SEQ: filled(item.NAVBAR_SEQ) ? item.NAVBAR_SEQ : '' }, '13', '')
+      openAppRoute(`${FUNC_PAGES.topic}?${query([['id', item.SEQ], ['img', item.MAIN_IMAGE_URL], ['title', encodedTitle], ['banner', 'gdjz'], ['bannerGroupSeq', group]])}`)
+      return
+    }
+    case 6:
+      openAppRoute(item.URL)
+      return
+    case 7:
+      openAppRoute(`${item.IS_JUMP_JOIN === '1' ? FUNC_PAGES.activityForm : FUNC_PAGES.activity}?id=${text(item.SPECIAL_SEQ)}`)
+      return
+    case 8:
+      sendAppEvent(CALL_INFO, item.SPECIAL_SEQ)
+      return
+    case 10:
+      phoneService.makePhoneCall({ phoneNumber: text(item.PHONE) })
+      return
+    case 11:
+      openAppRoute(`${FUNC_PAGES.topicCollection}?id=${text(item.SPECIAL_SEQ)}`)
+      return
+    default:
+      return
+  }
+}
+
+/** Shown picture heights in rpx of the "column" and "column2" layouts. */
+export function funcPictureHeight(item: FuncItem, half = false): string {
+  const w = Number(item.PWIDTH)
+  const h = Number(item.PHEIGHT)
+  const ratio = w > 0 && h > 0 && Number.isFinite(w) && Number.isFinite(h) ? h / w : 152 / 763
+  return `${(686 * ratio) / (half ? 2 : 1)}rpx`
+}

@@ -1,0 +1,251 @@
+// Leaving a page: open a news item by its kind (writing the reading history
+// and a usage record first), an old-model item, a web address in the in-app
+// browser, or the login page; and the text helpers of news lists.
+
+import { openPages, navigateTo, redirectTo } from '@/platform/router'
+import { resolveUrl } from '@/platform/host/routes'
+import { request } from '@/platform/http'
+import { getStored, setStored } from '@/platform/storage'
+import { showToast } from '@/platform/feedback'
+import { getNetworkType } from '@/platform/device'
+import { log } from '@/platform/log'
+import { pageTable } from '@/page-table'
+import { settings } from '@/config/settings'
+import { legacyEscape } from '../util/legacy-escape'
+import { saveUploadInfo } from '../app/upLoadBuriedInfo'
+import { TokenStore, ViewUidStore } from '../member/stores'
+import { text } from '../util/values'
+
+/** The pages a news item opens in, by what the item is. */
+export const NEWS_PAGES = {
+  article: '/pages/news/showdetail/showdetail',
+  video: '/pages/news/nvedionews/nvedionews',
+  oldArticle: '/pages/news/showdetail/showolddetail',
+  oldVideo: '/pages/news/nvedionews/nvediooldnews',
+  browser: '/pages/openurl/openurl',
+  newsBrowser: '/pages/opennewsurl/opennewsurl',
+  login: '/pages/login/login',
+} as const
+
+export const FOOTMARK_KEY = 'footMarkList'
+/** The reading history keeps the newest entries only, so writes stay below the storage quota. */
+export const FOOTMARK_CAP = 200
+
+/** A news record of the new API as lists hand it over. */
+export interface NewsItem {
+  SEQ?: number | string
+  SPECIAL_SEQ?: number | string
+  TYPE?: number | string
+  TITLE?: string
+  URL?: string
+  VIDEO?: string
+  IMAGE_URL?: string
+  REMARK?: string
+  SHOW_TIME_CHAR?: string
+  channelId?: number | string
+  NAVBAR_SEQ?: number | string
+  [field: string]: unknown
+}
+
+/** A news record of the old API. */
+export interface LegacyNewsItem {
+  NCID?: number | string
+  Flag?: unknown
+  ThreePartyLinks?: string
+  NewsType?: unknown
+  [field: string]: unknown
+}
+
+function filled(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== ''
+}
+
+const tableRoutes = () => new Set(pageTable.map((entry) => entry.path))
+
+/** Opens an app page; a route that the page table lacks is refused, never opened. */
+export function openPage(url: string, how: 'navigate' | 'redirect' = 'navigate'): void {
+  const pages = openPages()
+  const from = pages.length ? pages[pages.length - 1].route : ''
+  const { route } = resolveUrl(url, from)
+  if (!tableRoutes().has(route)) {
+    log.warn('routing', 'refused to open a route that is not in the page table:', route)
+    return
+  }
+  const open = how === 'redirect' ? redirectTo : navigateTo
+  open({ url, fail: (err) => log.warn('routing', 'navigation failed', err.errMsg) })
+}
+
+/**
+ * Query text of [key, value] pairs, each value percent-encoded: the host
+ * decodes every value once, so an address with its own "?a=1&b=2" arrives whole.
+ */
+export function encodedQuery(pairs: Array<[string, unknown]>): string {
+  return pairs.map(([k, v]) => `${k}=${encodeURIComponent(text(v))}`).join('&')
+}
+
+function deepCopy<T>(item: T): T {
+  try {
+    return JSON.parse(JSON.stringify(item)) as T
+  } catch (err) {
+    log.warn('routing', 'footprint entry copied shallowly', String(err))
+    return { ...item }
+  }
+}
+
+export function setFootmark(item: NewsItem): void {
+  const entry = deepCopy(item ?? {})
+  if (filled(entry.SPECIAL_SEQ)) entry.SEQ = entry.SPECIAL_SEQ
+  const stored = getStored(FOOTMARK_KEY)
+  const list: unknown[] = Array.isArray(stored) ? stored : []
+  list.unshift(entry)
+  setStored(FOOTMARK_KEY, list.slice(0, FOOTMARK_CAP))
+}
+
+export function openurl(url: unknown): void {
+  openPage(`${NEWS_PAGES.browser}?url=${legacyEscape(text(url))}`)
+}
+
+export function opennewsurl(url: unknown, id: unknown): void {
+  openPage(`${NEWS_PAGES.newsBrowser}?url=${legacyEscape(text(url))}&id=${text(id)}`)
+}
+
+export function gotoNewsDetail(
+  item: NewsItem,
+  type?: number | string,
+  source?: string,
+  parentType?: string,
+  specialSeqOrBannerSeq?: number | string,
+): void {
+  setFootmark(item)
+  saveUploadInfo(item, type as number | string, parentType ?? '')
+  // eslint-disable-next-line eqeqeq
+  if (item.TYPE == '9' || item.TYPE == '0') {
+    opennewsurl(item.URL, item.SEQ)
+    return
+  }
+  const title = item.TITLE
+  // eslint-disable-next-line eqeqeq
+  if (item.TYPE == '2') {
+    openPage(
+      `${NEWS_PAGES.video}?` +
+        encodedQuery([
+          ['channelId', item.channelId],
+          ['id', item.SEQ],
+          ['url', item.VIDEO],
+          ['img', item.IMAGE_URL],
+          ['remark', item.REMARK],
+          ['title', title],
+          ['time', item.SHOW_TIME_CHAR],
+          ['source', source],
+          ['specialSeqOrBannerSeq', specialSeqOrBannerSeq],
+        ]),
+    )
+    return
+  }
+  openPage(
+    `${NEWS_PAGES.article}?` +
+      encodedQuery([
+        ['channelId', item.channelId],
+        ['id', item.SEQ],
+        ['url', item.URL],
+        ['title', title],
+        ['time', item.SHOW_TIME_CHAR],
+        ['img', item.IMAGE_URL],
+        ['source', source],
+        ['specialSeqOrBannerSeq', specialSeqOrBannerSeq],
+      ]),
+  )
+}
+
+/** Counts one view of an old outside-link item; the answer is only logged. */
+function countOldView(ncid: unknown): void {
+  ViewUidStore.createUid(
+    (appuid) => {
+      TokenStore.getToken(
+        (res) => send(appuid, typeof res.data?.token === 'string' ? res.data.token : ''),
+        () => send(appuid, ''),
+      )
+    },
+    () => log.warn('routing', 'viewer id could not be stored'),
+  )
+  function send(appuid: string, token: string): void {
+    request({
+      url: settings.viewThreeNewUrl,
+      method: 'POST',
+      header: { Authorization: token },
+      data: { appuid, id: ncid },
+    }).then(
+      (res) => log.info('routing', 'view counted with HTTP', res.statusCode),
+      (err) => log.warn('routing', 'view not counted', err),
+    )
+  }
+}
+
+interface TapEvent {
+  currentTarget: { dataset?: Record<string, unknown> } | null
+}
+
+function isTapEvent(arg: unknown): arg is TapEvent {
+  return !!arg && typeof arg === 'object' && !!(arg as TapEvent).currentTarget
+}
+
+export function gotooldDetail(arg: LegacyNewsItem | TapEvent): void {
+  if (isTapEvent(arg)) {
+    openPage(`${NEWS_PAGES.oldArticle}?id=${text(arg.currentTarget?.dataset?.id)}`)
+    return
+  }
+  const item = arg ?? {}
+  if (item.Flag === '2') {
+    if (item.ThreePartyLinks) {
+      opennewsurl(item.ThreePartyLinks, item.NCID)
+      countOldView(item.NCID)
+    }
+    return
+  }
+  if (item.NewsType === '1') openPage(`${NEWS_PAGES.oldVideo}?id=${text(item.NCID)}`)
+  else openPage(`${NEWS_PAGES.oldArticle}?id=${text(item.NCID)}`)
+}
+
+/** The login page on top; a truthy flag asks it to go on to the member's tips. */
+export function gotoLogin(flag?: unknown): void {
+  openPage(flag ? `${NEWS_PAGES.login}?type=1` : NEWS_PAGES.login)
+}
+
+export function gotoLogin_R(): void {
+  openPage(NEWS_PAGES.login, 'redirect')
+}
+
+const OFFICIAL = '官方'
+const SOURCE_LABEL_MAX = 12
+
+/** Source label of a news item: its text, or its record's SubName / formname. */
+export function subName(value: unknown): string {
+  if (value === null || value === undefined) return OFFICIAL
+  if (typeof value === 'string') return value || OFFICIAL
+  if (typeof value !== 'object') return OFFICIAL
+  const rec = value as Record<string, unknown>
+  const chosen = filled(rec.SubName) ? rec.SubName : filled(rec.formname) ? rec.formname : null
+  if (chosen === null) return OFFICIAL
+  const chars = Array.from(String(chosen))
+  return chars.length > SOURCE_LABEL_MAX ? chars.slice(0, SOURCE_LABEL_MAX).join('') + '...' : String(chosen)
+}
+
+/** Above 10000: whole ten-thousands and "万"; otherwise the number as it is. */
+export function countFormat<T>(n: T): T | string {
+  return Number(n) > 10000 ? `${Math.trunc(Number(n) / 10000)}万` : n
+}
+
+/** Orders records by a numeric field, largest first. */
+export function compare(key: string): (a: Record<string, any>, b: Record<string, any>) => number {
+  return (a, b) => Number(b[key]) - Number(a[key])
+}
+
+export const tip = {
+  tipNoNet(): void {
+    getNetworkType({
+      success: (res) => {
+        if (res.networkType === 'none') showToast({ title: '网络请求失败，请检查网络', icon: 'none', duration: 2000 })
+      },
+    })
+  },
+}
