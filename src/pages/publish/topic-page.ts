@@ -3,6 +3,7 @@
 // plays at a time (neither page's view calls those two yet; they are kept for
 // the cards that bring a player).
 
+import { defineComponent, markRaw } from 'vue'
 import { request, type HttpResponse } from '@/platform/http'
 import { log } from '@/platform/log'
 import { legacyNews } from '@/api/legacy-news'
@@ -77,3 +78,32 @@ export function takeTopicPage(state: TopicList, res: HttpResponse | null): FeedE
   }
   return isRecord(body.data) ? body.data : null
 }
+
+/** The topic pages' members of the head and the inline videos: the topic head asked of the older API, one video playing at a time. */
+export const topicHeadAndVideos = defineComponent({
+  data() {
+    return {
+      sid: '',
+      select: newTopicList(),
+      subjuct: {} as FeedEntry,
+      hasdata: true,
+      videos: markRaw(new InlineVideos()),
+    }
+  },
+  methods: {
+    /** The older API's topic head; nothing on the page asks for it. */
+    async loadSubjectInfo() {
+      const head = await olderTopicHead(this.sid)
+      if (head === undefined) return
+      this.select.status = ''
+      if (head) this.subjuct = head
+      else this.hasdata = false
+    },
+    meIsPlaying(event: { currentTarget?: { dataset?: Record<string, unknown> } }) {
+      this.videos.meIsPlaying(event)
+    },
+    pauseVedio() {
+      this.videos.pauseVedio()
+    },
+  },
+})
