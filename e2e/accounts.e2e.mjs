@@ -72,6 +72,27 @@ export default [
     },
   },
   {
+    name: 'the function icons open their targets: a city site in the in-app browser, a topic, the matters guide',
+    run: async (ctx) => {
+      const { page, screenshot, assertNoErrors } = ctx
+      await openTab(ctx)
+      await page.locator(`${first} .func-list-cell`, { hasText: '公积金' }).click()
+      await waitForRoute(page, 'pages/openurl/openurl')
+      await page.frameLocator('section.qv-page-frame[data-route="pages/openurl/openurl"] iframe').getByRole('heading', { name: 'Velmorra住房公积金查询' }).waitFor()
+      await screenshot('accounts-func-site')
+      await page.goBack()
+      await waitForRoute(page, TAB)
+      await page.locator(`${first} .func-list-cell`, { hasText: '违章查询' }).click()
+      await waitForRoute(page, 'pages/publish/subjectlist/subjectlist')
+      await page.locator('section.qv-page-frame[data-route="pages/publish/subjectlist/subjectlist"] .pub-info').first().waitFor()
+      await page.goBack()
+      await waitForRoute(page, TAB)
+      await page.locator(`${first} .func-list-cell`, { hasText: '办事指南' }).click()
+      await waitForRoute(page, 'pages/netWork/netWork')
+      assertNoErrors()
+    },
+  },
+  {
     name: 'swiping loads the next category once; swiping back loads nothing',
     run: async (ctx) => {
       const { page, context, screenshot, assertNoErrors } = ctx

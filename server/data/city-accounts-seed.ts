@@ -4,7 +4,7 @@
 // server/routes/app-news/city-account-pictures.ts under VMH_IMG.
 
 import { STAND_IN_PATHS as P } from '../../src/config/stand-in'
-import { ARTICLE_PAGE, MEDIA_PATH } from './home-seed'
+import { ARTICLE_PAGE, MEDIA_PATH, ORIGIN_MARK, OUTSIDE_PAGE } from './home-seed'
 import ACCOUNTS_JSON from './subscriptionAccounts.json'
 
 export const VMH_IMG = `${P.appHost}vmh/img/`
@@ -195,7 +195,32 @@ export const TOPIC_BLOCKS: TopicBlockSeed[] = [
 ]
 
 let funcSeq = 5801
-const BTN_TITLES = ['办事指南', '公积金', '医保查询', '公交线路', '违章查询', '预约挂号', '水电燃气', '政策文件', '投诉建议']
+
+/** The city's service sites that the function items open, as the stand-in plays them (OUTSIDE_PAGE + name + ".html"). */
+export const SERVICE_SITES: Record<string, string> = {
+  'vmh-one-net': '政务服务一网通办',
+  'vmh-fund': 'Velmorra住房公积金查询',
+  'vmh-medical': 'Velmorra医保服务平台',
+  'vmh-bus': 'Velmorra公交线路查询',
+  'vmh-hospital': 'Velmorra预约挂号平台',
+}
+const site = (name: keyof typeof SERVICE_SITES & string) => `${ORIGIN_MARK}${OUTSIDE_PAGE}${name}.html`
+
+type FuncTarget = Pick<FuncSeed, 'TYPE' | 'URL' | 'SPECIAL_SEQ'>
+
+/** The icons' targets, one of each kind: web sites, app pages, a topic, a banner item, an account page. */
+const BTN_TARGETS: Record<string, FuncTarget> = {
+  办事指南: { TYPE: 6, URL: '/pages/netWork/netWork' },
+  公积金: { TYPE: 0, URL: site('vmh-fund') },
+  医保查询: { TYPE: 9, URL: site('vmh-medical') },
+  公交线路: { TYPE: 0, URL: site('vmh-bus') },
+  违章查询: { TYPE: 3, URL: '', SPECIAL_SEQ: 5604 },
+  预约挂号: { TYPE: 0, URL: site('vmh-hospital') },
+  水电燃气: { TYPE: 5, URL: '' },
+  政策文件: { TYPE: 6, URL: '/pages/publish/one/new?id=501' },
+  投诉建议: { TYPE: 6, URL: '/pages/ask/index/index' },
+}
+const BTN_TITLES = Object.keys(BTN_TARGETS)
 
 function func(TITLE: string, STYLE_CODE: string, TYPE: number, where: Partial<FuncSeed>, extra: Partial<FuncSeed> = {}): FuncSeed {
   const SEQ = funcSeq++
@@ -213,15 +238,20 @@ function func(TITLE: string, STYLE_CODE: string, TYPE: number, where: Partial<Fu
   }
 }
 
+const icon = (title: string, where: Partial<FuncSeed>) => {
+  const { TYPE, ...target } = BTN_TARGETS[title]
+  return func(title, 'btn_more', TYPE, where, target)
+}
+
 export const FUNC_ITEMS: FuncSeed[] = [
   // the first category: two wide pictures and nine icons (rows of 4, 4 and 1)
-  func('政务服务一网通办', 'btn_one', 0, { categorySeq: 71 }, { URL: `${P.appHost}home/outside/5801.html` }),
+  func('政务服务一网通办', 'btn_one', 0, { categorySeq: 71 }, { URL: site('vmh-one-net') }),
   func('冬季暖心服务', 'btn_one', 3, { categorySeq: 71 }, { SPECIAL_SEQ: 5601 }),
-  ...BTN_TITLES.map((t, i) => func(t, 'btn_more', i % 2 ? 4 : 0, { categorySeq: 71 }, i % 2 ? {} : { URL: `${P.appHost}home/outside/${5900 + i}.html` })),
-  func('名人说城', 'btn_one', 4, { categorySeq: 72 }),
+  ...BTN_TITLES.map((t) => icon(t, { categorySeq: 71 })),
+  func('名人说城', 'btn_one', 3, { categorySeq: 72 }, { SPECIAL_SEQ: 5611 }),
   // account 501: one wide picture (its topic) and four icons with its articles, one picture (a banner item) with its videos
   func('办事预约', 'btn_one', 3, { accountSeq: 501, kind: '1' }, { SPECIAL_SEQ: 5641 }),
-  ...BTN_TITLES.slice(0, 4).map((t) => func(t, 'btn_more', 4, { accountSeq: 501, kind: '1' })),
+  ...BTN_TITLES.slice(0, 4).map((t) => icon(t, { accountSeq: 501, kind: '1' })),
   func('视频专区', 'btn_one', 5, { accountSeq: 501, kind: '2' }),
 ]
 
@@ -234,9 +264,11 @@ export interface BannerItemSeed {
   items: number[]
 }
 
-const bannerFunc = FUNC_ITEMS.find((f) => f.TYPE === 5)!
+const bannerFuncs = FUNC_ITEMS.filter((f) => f.TYPE === 5)
+const bannerOf = (title: string) => bannerFuncs.find((f) => f.TITLE === title)!
 
-/** Banner items of the account pages' function items of TYPE 5, each with its news. */
+/** Banner items of the function items of TYPE 5 (by the item's SEQ), each with its news. */
 export const BANNER_ITEMS: BannerItemSeed[] = [
-  { SEQ: bannerFunc.SEQ, TITLE: '镜头里的政务服务', MAIN_IMAGE_URL: bannerFunc.IMAGE_URL, PWidth: 1526, PHeight: 400, items: [...newsOf(501, '2', 0, 6), ...newsOf(502, '2', 0, 6)] },
+  { SEQ: bannerOf('视频专区').SEQ, TITLE: '镜头里的政务服务', MAIN_IMAGE_URL: bannerOf('视频专区').IMAGE_URL, PWidth: 1526, PHeight: 400, items: [...newsOf(501, '2', 0, 6), ...newsOf(502, '2', 0, 6)] },
+  { SEQ: bannerOf('水电燃气').SEQ, TITLE: '水电燃气：冬季服务提示', MAIN_IMAGE_URL: `${VMH_IMG}topic-5601.png`, PWidth: 640, PHeight: 360, items: newsOf(502, '1', 8, 6) },
 ]

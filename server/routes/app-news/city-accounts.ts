@@ -13,6 +13,7 @@ import { memberOfLoginToken } from '../member-token/member-tokens'
 import { accounts, hotIndex, isFollowing } from './news-detail'
 import { ACCOUNT_CATEGORIES, ACCOUNT_NEWS, FUNC_ITEMS, TOPIC_BLOCKS, VMH_IMG, accountNewsBySeq, type TopicBlockSeed } from '../../data/city-accounts-seed'
 import { captioned, funcIcon, scene } from './home-pictures'
+import { originOf, withOrigin } from './home'
 import { drawingName, pictureReply } from '../../raster'
 import { text } from '@/common/util/values'
 
@@ -100,13 +101,14 @@ export const routes: RouteDef[] = [
   }),
 
   route('accountBannerList', (req) => {
+    // web addresses of the items are absolute on the request's own origin
     const input = inputOf(req)
     const items =
       text(input.subscriptionSeq) !== ''
         ? FUNC_ITEMS.filter((f) => same(f.accountSeq, input.subscriptionSeq) && f.kind === kindOf(input.type))
         : FUNC_ITEMS.filter((f) => same(f.categorySeq, input.subscriptionTypeSeq))
     const page = paginate(items.map(({ categorySeq: _c, accountSeq: _a, kind: _k, ...f }) => f), input.pageNum, input.pageSize, 999)
-    return codeOk(pageInfo(page.list, page.total))
+    return codeOk(pageInfo(withOrigin(page.list, originOf(req)), page.total))
   }),
 
   route('accountSpecialList', (req, { store }) => {

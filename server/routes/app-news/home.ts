@@ -29,6 +29,7 @@ import {
   type FloorRecord,
   type TopicSeed,
 } from '../../data/home-seed'
+import { SERVICE_SITES } from '../../data/city-accounts-seed'
 
 export const PAGE_SIZE = 10
 /** The news page after the one that comes inline with the floors. */
@@ -136,7 +137,7 @@ function channelOf(seq: unknown): ChannelRecord | undefined {
 }
 
 /** The request's own origin: web links of the seed are absolute on it. */
-function originOf(req: BeRequest): string {
+export function originOf(req: BeRequest): string {
   const host = req.headers.host
   if (!host || !/^[\w.:[\]-]+$/.test(host)) return 'http://localhost'
   const proto = (req.headers['x-forwarded-proto'] ?? 'http').split(',')[0].trim()
@@ -148,7 +149,7 @@ const route = familyRoute(appNews)
 function outsidePage(name: string): string {
   const seq = name.replace(/\.html$/, '')
   const item = ALL_HOME_NEWS.find((n) => String(n.SEQ) === seq)
-  const title = item?.TITLE ?? (seq === 'city' ? '城市客厅：看见Velmorra' : seq.startsWith('ad-') ? '冬季暖心购物节' : '外部网站')
+  const title = item?.TITLE ?? SERVICE_SITES[seq] ?? (seq === 'city' ? '城市客厅：看见Velmorra' : seq.startsWith('ad-') ? '冬季暖心购物节' : '外部网站')
   const esc = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
   return `<!DOCTYPE html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
 <title>${esc(title)}</title><style>body{font-family:sans-serif;margin:0;padding:24px;color:#222;line-height:1.7}h1{font-size:22px}p{color:#555}</style></head>

@@ -39,16 +39,18 @@ describe('gotofunc by TYPE', () => {
     ['0: web address in the in-app browser', { TYPE: 0 }, '/pages/openurl/openurl?url=https%3A//city.example/x'],
     ['9: the same', { TYPE: '9' }, '/pages/openurl/openurl?url=https%3A//city.example/x'],
     ['empty TYPE counts as 0', { TYPE: '' }, '/pages/openurl/openurl?url=https%3A//city.example/x'],
-    ['0 with a script address opens nothing', { TYPE: 0, URL: 'javascript:alert(1)' }, null],
-    ['1: article', { TYPE: 1, SHOW_TIME_CHAR: 't' }, '/pages/news/showdetail/showdetail?channelId=11&id=81&url=https://city.example/x&title=%E6%9D%A1%E7%9B%AE%20A&time=t&img=/i.svg'],
-    ['2 as text: video of the banner kind', { TYPE: '2', URL: '1205', FIRST_COLUMN_SEQ: undefined }, '/pages/news/nvedionews/nvedionews?channelId=&id=81&url=1205&img=/i.svg&remark=&title=%E6%9D%A1%E7%9B%AE%20A&time=&type=banner'],
+    ['0 with a script address: the browser, which refuses it', { TYPE: 0, URL: 'javascript:alert(1)' }, '/pages/openurl/openurl?url=javascript%3Aalert%281%29'],
+    ['0 with a path: the browser, which refuses it', { TYPE: 0, URL: '/_be/app/x.html' }, '/pages/openurl/openurl?url=/_be/app/x.html'],
+    ['1: article', { TYPE: 1, SHOW_TIME_CHAR: 't' }, '/pages/news/showdetail/showdetail?channelId=11&id=81&url=https%3A%2F%2Fcity.example%2Fx&title=%E6%9D%A1%E7%9B%AE%20A&time=t&img=%2Fi.svg'],
+    ['2 as text: video of the banner kind', { TYPE: '2', URL: '1205', FIRST_COLUMN_SEQ: undefined }, '/pages/news/nvedionews/nvedionews?channelId=&id=81&url=1205&img=%2Fi.svg&remark=&title=%E6%9D%A1%E7%9B%AE%20A&time=&type=banner'],
     ['3: topic', { TYPE: 3 }, '/pages/news/subjectlist/subjectlist?id=81&type=btnAndSwiper'],
     ['4: nothing', { TYPE: 4 }, null],
-    ['5: banner-group topic', { TYPE: 5, MAIN_IMAGE_URL: '/m.svg', BANNER_GROUP_SEQ: 52 }, '/pages/news/subjectlist/subjectlist?id=70&img=/m.svg&title=%E6%9D%A1%E7%9B%AE%20A&banner=gdjz&bannerGroupSeq=52'],
-    ['5 by time: politics page, title as it is', { TYPE: 5, SHOW_BY_TIME: '1', MAIN_IMAGE_URL: '/m.svg' }, '/pages/politics/politics?id=70&img=/m.svg&title=条目 A&banner=gdjz&bannerGroupSeq='],
+    ['5: banner-group topic', { TYPE: 5, MAIN_IMAGE_URL: '/m.svg', BANNER_GROUP_SEQ: 52 }, '/pages/news/subjectlist/subjectlist?id=70&img=%2Fm.svg&title=%E6%9D%A1%E7%9B%AE%20A&banner=gdjz&bannerGroupSeq=52'],
+    ['5 by time: politics page, the title arriving as it is', { TYPE: 5, SHOW_BY_TIME: '1', MAIN_IMAGE_URL: '/m.svg' }, '/pages/politics/politics?id=70&img=%2Fm.svg&title=%E6%9D%A1%E7%9B%AE%20A&banner=gdjz&bannerGroupSeq='],
     ['6: the app route of URL', { TYPE: 6, URL: '/pages/ask/phone/phone?from=home' }, '/pages/ask/phone/phone?from=home'],
     ['6 to a tab page switches tabs', { TYPE: 6, URL: '/pages/ask/index/index' }, '/pages/ask/index/index'],
-    ['6 outside the page table opens nothing', { TYPE: 6, URL: '/pages/nowhere/x' }, null],
+    ['6 outside the page table: the host\'s unavailable screen', { TYPE: 6, URL: '/pages/nowhere/x' }, '/pages/nowhere/x'],
+    ['6 with a web address opens nothing', { TYPE: 6, URL: 'https://city.example/x' }, null],
     ['7: activity page', { TYPE: 7 }, '/pages/littlereporter/active/activeone?id=81'],
     ['7 joining: entry form', { TYPE: 7, IS_JUMP_JOIN: '1' }, '/pages/littlereporter/active/reporteracitve?id=81'],
     ['11: topic collection', { TYPE: 11 }, '/pages/news/subjectlist/subjectlistCollection?id=81'],
@@ -73,6 +75,18 @@ describe('gotofunc by TYPE', () => {
     expect(Array.isArray(marks) ? marks.length : 0).toBe(footprints)
     if (footprints) expect((marks as FuncItem[])[0].SEQ).toBe(81)
     expect(readBuriedQueue()).toEqual(record ? [expect.objectContaining(record)] : [])
+  })
+
+  it.each<[string, FuncItem, Record<string, string>]>([
+    ['an address with its own query stays whole', { TYPE: 1, URL: 'https://city.example/a?b=1&id=999', TITLE: 'A&B' }, { id: '81', url: 'https://city.example/a?b=1&id=999', title: 'A&B' }],
+    ['a picture address cannot add a parameter', { TYPE: 2, IMAGE_URL: '/i.svg&type=other' }, { type: 'banner', img: '/i.svg&type=other' }],
+    ['a topic id cannot change the topic kind', { TYPE: 3, SPECIAL_SEQ: '81&type=x' }, { id: '81&type=x', type: 'btnAndSwiper' }],
+    ['a banner picture cannot name another group', { TYPE: 5, MAIN_IMAGE_URL: '/m.svg&bannerGroupSeq=1', BANNER_GROUP_SEQ: 52 }, { bannerGroupSeq: '52', img: '/m.svg&bannerGroupSeq=1' }],
+    ['a politics title keeps its "&"', { TYPE: 5, SHOW_BY_TIME: '1', TITLE: '甲&banner=x' }, { title: '甲&banner=x', banner: 'gdjz' }],
+  ])('server fields reach the page as their own values: %s', async (_label, fields, expected) => {
+    await gotofunc(item(fields))
+    await k.settle()
+    expect(k.top()!.query).toMatchObject(expected)
   })
 
   it('with source "sub" sends topics to the account-side page and records nothing', async () => {

@@ -13,7 +13,7 @@ import { resolveUrl } from '@/platform/host/routes'
 import { log } from '@/platform/log'
 import { pageTable } from '@/page-table'
 import { settings } from '@/config/settings'
-import { gotoLogin, openurl, opennewsurl, setFootmark, type NewsItem } from './routing'
+import { encodedQuery, gotoLogin, openurl, opennewsurl, setFootmark, type NewsItem } from './routing'
 import { ASSISTANT_ID } from './inapp-browser'
 import { saveUploadInfo } from '../app/upLoadBuriedInfo'
 import { TokenStore } from '../member/stores'
@@ -81,6 +81,21 @@ export function openAppRoute(url: unknown): boolean {
   return true
 }
 
+/**
+ * The app route of an item: a route the app lacks still opens, so that the
+ * host's unavailable screen names it rather than the tap doing nothing.
+ */
+function openItemRoute(url: unknown): void {
+  if (typeof url !== 'string' || !url.startsWith('/') || url.startsWith('//')) {
+    log.warn('home', 'function item without an app route, not opened', url)
+    return
+  }
+  const pages = openPages()
+  const { route } = resolveUrl(url, pages.length ? pages[pages.length - 1].route : '')
+  if (tableRoutes().has(route)) openAppRoute(url)
+  else navigateTo({ url, fail: (err) => log.warn('home', 'navigation failed', err.errMsg) })
+}
+
 /** The in-app browser, for web addresses only. */
 export function openWebAddress(url: unknown): boolean {
   if (!isWebAddress(url)) {
@@ -110,9 +125,8 @@ export function funcType(item: FuncItem): number | null {
   return Number.isFinite(n) ? n : null
 }
 
-function query(pairs: Array<[string, unknown]>): string {
-  return pairs.map(([k, v]) => `${k}=${text(v)}`).join('&')
-}
+// Every value is percent-encoded: a server field holding "&id=…" stays inside its own parameter.
+const query = encodedQuery
 
 function openNewsOfItem(item: FuncItem, page: string, extra: Array<[string, unknown]>): void {
   setFootmark(item as NewsItem)
@@ -144,18 +158,18 @@ export async function gotofunc(item: FuncItem, ctx: FuncContext = {}): Promise<v
     // The outside news page adds the token, and only for the configured assistant.
     return opennewsurl(item.URL, ASSISTANT_ID)
   }
-  const encodedTitle = encodeURIComponent(text(title))
   switch (funcType(item)) {
     case 0:
     case 9:
-      openWebAddress(item.URL)
+      // The browser itself answers an address it cannot show, so the tap is never lost.
+      openurl(item.URL)
       return
     case 1:
       return openNewsOfItem(item, FUNC_PAGES.article, [
         ['channelId', item.FIRST_COLUMN_SEQ],
         ['id', item.SPECIAL_SEQ],
         ['url', item.URL],
-        ['title', encodedTitle],
+        ['title', title],
         ['time', item.SHOW_TIME_CHAR],
         ['img', item.IMAGE_URL],
       ])
@@ -166,31 +180,31 @@ export async function gotofunc(item: FuncItem, ctx: FuncContext = {}): Promise<v
         ['url', item.URL],
         ['img', item.IMAGE_URL],
         ['remark', item.REMARK],
-        ['title', encodedTitle],
+        ['title', title],
         ['time', item.SHOW_TIME_CHAR],
         ['type', 'banner'],
       ])
     case 3:
-      if (ctx.source === 'sub') return void openAppRoute(`${FUNC_PAGES.accountTopic}?id=${text(item.SPECIAL_SEQ)}`)
+      if (ctx.source === 'sub') return void openAppRoute(`${FUNC_PAGES.accountTopic}?${query([['id', item.SPECIAL_SEQ]])}`)
       saveUploadInfo({ TITLE: '', SEQ: item.SPECIAL_SEQ, NAVBAR_SEQ: '' }, '14', '')
-      openAppRoute(`${FUNC_PAGES.topic}?id=${text(item.SPECIAL_SEQ)}&type=btnAndSwiper`)
+      openAppRoute(`${FUNC_PAGES.topic}?${query([['id', item.SPECIAL_SEQ], ['type', 'btnAndSwiper']])}`)
       return
     case 5: {
-      if (ctx.source === 'sub') return void openAppRoute(`${FUNC_PAGES.accountTopic}?id=${text(item.SEQ)}&sourceType=gdjz`)
+      if (ctx.source === 'sub') return void openAppRoute(`${FUNC_PAGES.accountTopic}?${query([['id', item.SEQ], ['sourceType', 'gdjz']])}`)
       const group = text(item.BANNER_GROUP_SEQ)
       if (item.SHOW_BY_TIME === '1') {
         openAppRoute(`${FUNC_PAGES.politics}?${query([['id', item.SEQ], ['img', item.MAIN_IMAGE_URL], ['title', title], ['banner', 'gdjz'], ['bannerGroupSeq', group]])}`)
         return
       }
       saveUploadInfo({ TITLE: title, SEQ: item.SEQ, NAVBAR_SEQ: filled(item.NAVBAR_SEQ) ? item.NAVBAR_SEQ : '' }, '13', '')
-      openAppRoute(`${FUNC_PAGES.topic}?${query([['id', item.SEQ], ['img', item.MAIN_IMAGE_URL], ['title', encodedTitle], ['banner', 'gdjz'], ['bannerGroupSeq', group]])}`)
+      openAppRoute(`${FUNC_PAGES.topic}?${query([['id', item.SEQ], ['img', item.MAIN_IMAGE_URL], ['title', title], ['banner', 'gdjz'], ['bannerGroupSeq', group]])}`)
       return
     }
     case 6:
-      openAppRoute(item.URL)
+      openItemRoute(item.URL)
       return
     case 7:
-      openAppRoute(`${item.IS_JUMP_JOIN === '1' ? FUNC_PAGES.activityForm : FUNC_PAGES.activity}?id=${text(item.SPECIAL_SEQ)}`)
+      openAppRoute(`${item.IS_JUMP_JOIN === '1' ? FUNC_PAGES.activityForm : FUNC_PAGES.activity}?${query([['id', item.SPECIAL_SEQ]])}`)
       return
     case 8:
       sendAppEvent(CALL_INFO, item.SPECIAL_SEQ)
@@ -199,7 +213,7 @@ export async function gotofunc(item: FuncItem, ctx: FuncContext = {}): Promise<v
       phoneService.makePhoneCall({ phoneNumber: text(item.PHONE) })
       return
     case 11:
-      openAppRoute(`${FUNC_PAGES.topicCollection}?id=${text(item.SPECIAL_SEQ)}`)
+      openAppRoute(`${FUNC_PAGES.topicCollection}?${query([['id', item.SPECIAL_SEQ]])}`)
       return
     default:
       return

@@ -2,7 +2,7 @@
 // banners, notices and floor ads. Each queues its usage record (the floor
 // kinds go as the server sent them) and, for news, writes the footprint.
 
-import { gotoNewsDetail, NEWS_PAGES, setFootmark, type NewsItem } from '@/common/navigation/routing'
+import { encodedQuery, gotoNewsDetail, NEWS_PAGES, setFootmark, type NewsItem } from '@/common/navigation/routing'
 import { saveUploadInfo } from '@/common/app/upLoadBuriedInfo'
 import { openAppRoute, openWebAddress } from '@/common/navigation/function-items'
 import { text } from '@/common/util/values'
@@ -19,9 +19,8 @@ export const HOME_ROUTES = {
   editor: '/pages/nindex/editChannel',
 } as const
 
-function query(pairs: Array<[string, unknown]>): string {
-  return pairs.map(([k, v]) => `${k}=${text(v)}`).join('&')
-}
+// Every value percent-encoded, so a server field cannot add parameters of its own.
+const query = encodedQuery
 
 /** A ticker title or a news card: the shared news routing with type "4" from a home channel. */
 export function gotoDetail(item: NewsItem, channelId: Id | undefined): void {
@@ -42,7 +41,7 @@ export function gotoVedioNews(item: NewsItem, kind: Id, channelId: Id | undefine
         ['url', item.VIDEO],
         ['img', item.IMAGE_URL],
         ['remark', item.REMARK],
-        ['title', encodeURIComponent(text(item.TITLE))],
+        ['title', item.TITLE],
         ['time', item.SHOW_TIME_CHAR],
       ]),
   )
@@ -58,7 +57,7 @@ export function gotoService(item: BannerItem, kind: Id, channelId: Id | undefine
   item.channelId = channelId
   saveUploadInfo(item, kind)
   const target = { TITLE: '', SEQ: item.SPECIAL_SEQ, NAVBAR_SEQ: item.FIRST_COLUMN_SEQ ?? '' }
-  const title = encodeURIComponent(text(item.TITLE))
+  const title = item.TITLE
   switch (Number(item.TYPE)) {
     case 0:
     case 9:
@@ -112,7 +111,7 @@ export function gotoService(item: BannerItem, kind: Id, channelId: Id | undefine
 /** A notice bar: its caption list. */
 export function gotoSubtitleslist(notice: NewsItem, kind: Id): void {
   saveUploadInfo(notice, kind)
-  openAppRoute(`${HOME_ROUTES.captions}?${query([['id', notice.SEQ], ['img', notice.IMAGE_URL], ['title', encodeURIComponent(text(notice.TITLE))]])}`)
+  openAppRoute(`${HOME_ROUTES.captions}?${query([['id', notice.SEQ], ['img', notice.IMAGE_URL], ['title', notice.TITLE]])}`)
 }
 
 export interface HomeAd {

@@ -456,11 +456,11 @@ describe('home tab: taps', () => {
 
   it.each([
     ['a small video card', 'video', { SEQ: 4101, TITLE: '江边 晨练', TYPE: '2', VIDEO: '/v/4101.webm', IMAGE_URL: '/p/4101.png', REMARK: 'r', SHOW_TIME_CHAR: 't1', NAVBAR_SEQ: 14 }, 4,
-      '/pages/news/nvedionews/nvedionews?channelId=11&id=4101&url=/v/4101.webm&img=/p/4101.png&remark=r&title=%E6%B1%9F%E8%BE%B9%20%E6%99%A8%E7%BB%83&time=t1', { type: 4, parentType: '' }, true],
+      '/pages/news/nvedionews/nvedionews?channelId=11&id=4101&url=%2Fv%2F4101.webm&img=%2Fp%2F4101.png&remark=r&title=%E6%B1%9F%E8%BE%B9%20%E6%99%A8%E7%BB%83&time=t1', { type: 4, parentType: '' }, true],
     ['a video card without fields of its own', 'video', { SEQ: 4102, TITLE: 'v', TYPE: '2' }, '4',
       '/pages/news/nvedionews/nvedionews?channelId=11&id=4102&url=&img=&remark=&title=v&time=', { type: '4', parentType: '' }, true],
     ['a notice', 'caption', { SEQ: 701, TITLE: '停水 通知', IMAGE_URL: '/p/701.png', CONTENT: '明日停水' }, 5,
-      '/pages/news/subtitleslist/subtitleslist?id=701&img=/p/701.png&title=%E5%81%9C%E6%B0%B4%20%E9%80%9A%E7%9F%A5', { type: 5, parentType: '' }, false],
+      '/pages/news/subtitleslist/subtitleslist?id=701&img=%2Fp%2F701.png&title=%E5%81%9C%E6%B0%B4%20%E9%80%9A%E7%9F%A5', { type: 5, parentType: '' }, false],
   ])('%s opens its page with the floor kind as its record', async (_name, tap, item, kind, route, record, footprint) => {
     const home = await openHome()
     await loaded(home)

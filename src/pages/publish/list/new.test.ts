@@ -48,6 +48,37 @@ describe('the accounts tab', () => {
     expect(feedCalls(kit)).toEqual([{ pageNum: 1, pageSize: 10, isGovernment: '1', subscriptionTypeSeq: 71, myLid: '' }])
   })
 
+  it('every function item of the first category opens a target the stand-in has', async () => {
+    const kit = await openTab()
+    await kit.until(() => expect(page(kit, 71).querySelectorAll('.func-list-cell')).toHaveLength(9))
+    const items = [...page(kit, 71).querySelectorAll<HTMLElement>('.func-list-wide, .func-list-cell')]
+    expect(items).toHaveLength(11)
+    const opened: string[] = []
+    for (let i = 0; i < items.length; i++) {
+      await kit.relaunch('/pages/nindex/nindex')
+      await kit.switchTab(TAB)
+      const item = [...page(kit, 71).querySelectorAll<HTMLElement>('.func-list-wide, .func-list-cell')][i]
+      await kit.tap(item)
+      await kit.until(() => expect(kit.top()!.route, `item ${i} opens a page`).not.toBe('pages/publish/list/new'))
+      const top = kit.top()!
+      if (top.route === 'pages/openurl/openurl') {
+        // a web address the stand-in serves, not a path the browser refuses
+        const address = unescape(String(top.query.url))
+        expect(address).toMatch(/^https?:\/\//)
+        const res = await fetch(address)
+        expect(res.status, address).toBe(200)
+      }
+      if (top.route === 'pages/publish/subjectlist/subjectlist') {
+        // a topic or banner item with news of its own
+        await kit.until(() => expect(kit.findAll('.pub-info').length, top.fullPath).toBeGreaterThan(0))
+      }
+      opened.push(top.route)
+    }
+    expect(new Set(opened)).toEqual(
+      new Set(['pages/openurl/openurl', 'pages/publish/subjectlist/subjectlist', 'pages/netWork/netWork', 'pages/publish/one/new', 'pages/ask/index/index']),
+    )
+  })
+
   it('loads a category once when swiped to, and nothing when swiped back', async () => {
     const kit = await openTab()
     await kit.until(() => expect(feedCalls(kit)).toHaveLength(1))
