@@ -53,27 +53,46 @@ describe('centres nearest first', () => {
     expect(JSON.parse(k.top()!.query.item)).toMatchObject({ alias: k.texts('.olm-name')[1] ?? expect.any(String), distance: distances[1].replace(' km', '').trim() })
   })
 
-  it('on Android asks through the explanation first; a refusal reads no position', async () => {
+  it('on Android asks through the explanation first; a refusal reads no position, says so and offers to ask again', async () => {
     setDeviceFacts({ platform: 'android' })
     let asked = 0
     replaceService(geolocationService, { getLocation: async () => (asked++, { latitude: 1, longitude: 2, accuracy: 1 }) })
     const explained: string[] = []
-    replaceService(phoneService, { explainPermission: async (p: string) => (explained.push(p), false) })
+    let grant = false
+    replaceService(phoneService, { explainPermission: async (p: string) => (explained.push(p), grant) })
     await open('')
     await k.open('/pages/onLine/menu')
     await k.until(() => expect(explained).toEqual(['ACCESS_FINE_LOCATION']), { timeout: 3000 })
-    await new Promise((r) => setTimeout(r, 30))
+    await k.until(() => expect(k.fb.lastToast()).toBe('获取地址失败，将导致部分功能不可用'))
+    expect(k.texts('.olm-locating-text')[0]).toContain('未能获取您的位置')
     expect(asked).toBe(0)
     expect(k.be.callsTo(CENTRES)).toHaveLength(0)
+    grant = true
+    await k.tap('.olm-retry')
+    await k.until(() => expect(k.findAll('.olm-entry').length).toBe(5))
+    expect(explained).toHaveLength(2)
+    expect(k.find('.olm-locating')).toBeNull()
   })
 
-  it('without a position says so and asks for nothing', async () => {
-    replaceService(geolocationService, { getLocation: () => Promise.reject({ errMsg: 'denied' }) })
+  it('without a position says so, asks for nothing and can try again', async () => {
+    let fail = true
+    replaceService(geolocationService, { getLocation: () => (fail ? Promise.reject({ errMsg: 'denied' }) : Promise.resolve({ latitude: 1, longitude: 2, accuracy: 1 })) })
     await open('')
     await k.open('/pages/onLine/menu')
     await k.until(() => expect(k.fb.lastToast()).toBe('获取地址失败，将导致部分功能不可用'), { timeout: 3000 })
     expect(k.be.callsTo(CENTRES)).toHaveLength(0)
     expect(k.findAll('.olm-entry')).toHaveLength(0)
+    fail = false
+    await k.tap('.olm-retry')
+    await k.until(() => expect(k.findAll('.olm-entry').length).toBe(5))
+  })
+
+  it('while the position is on its way the page says so, from the moment it opens', async () => {
+    replaceService(geolocationService, { getLocation: () => new Promise(() => {}) })
+    await open('')
+    await k.open('/pages/onLine/menu')
+    expect(k.texts('.olm-locating-text')).toEqual(['正在获取您的位置…'])
+    expect(k.find('.olm-retry')).toBeNull()
   })
 })
 
