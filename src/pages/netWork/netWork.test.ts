@@ -54,6 +54,23 @@ describe('the matters guide list', () => {
     expect(k.top()?.fullPath).toContain('seq=30104&itemCode=VM-30104-00&isEms=')
   })
 
+  it('the keyboard\'s search key searches like the button, in the search bar and in the department filter', async () => {
+    await open()
+    await k.until(() => expect(names()).toHaveLength(10))
+    const enter = (selector: string) => k.find(selector)!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }))
+    await k.tap('.nw-search-icon')
+    await k.fill('.nw-search-input', '登记')
+    enter('.nw-search-input')
+    await k.until(() => expect(lastQuery()).toMatchObject({ approveName: '登记' }))
+    await k.until(() => expect(names().every((n) => n.includes('登记'))).toBe(true))
+    const asked = k.be.callsTo(MATTER_LIST).length
+    await k.tap('.nw-card-unit')
+    await k.fill('.nw-filter-input', '民政')
+    enter('.nw-filter-input')
+    await k.until(() => expect(k.be.callsTo(MATTER_LIST).length).toBe(asked + 1))
+    expect(lastQuery()).toMatchObject({ approveName: '登记' })
+  })
+
   it('a new search drops the replies of the one before and pages on from 2', async () => {
     await open()
     await k.until(() => expect(names()).toHaveLength(10))
