@@ -2,7 +2,7 @@
 // the hand-in leads to the result page with a stored attempt; quiz 2 hands
 // in by itself; leaving within the 2000 ms sends nothing; the back key asks.
 import assert from 'node:assert/strict'
-import { frame, logIn, startOnTabs, waitForRoute } from './helpers.mjs'
+import { frame, logIn, startOnTabs, toastGone, toastText, waitForRoute } from './helpers.mjs'
 
 const LANDING = 'pages/exam/answer/active'
 const NOTICE = 'pages/exam/answer/first'
@@ -32,6 +32,36 @@ async function answer(page, ...positions) {
 const modalButton = (page, modal, button) => frame(page).locator(`${modal} .van-dialog__${button}`)
 
 export default [
+  {
+    name: 'the home tab\'s "服务" channel leads to the quiz; "暂未开放" says so',
+    run: async (ctx) => {
+      const { page, screenshot, assertNoErrors } = ctx
+      await startOnTabs(ctx, { withAd: false })
+      await page.locator('.nindex-tab', { hasText: '服务' }).click()
+      await frame(page).locator('.func-list-cell', { hasText: '暂未开放' }).click()
+      await toastText(page, '暂未开放')
+      await toastGone(page)
+      await frame(page).locator('.func-list-cell', { hasText: '知识竞答' }).click()
+      await waitForRoute(page, LANDING)
+      await frame(page).locator('.active-poster').waitFor()
+      await screenshot('quiz-from-home')
+      assertNoErrors()
+    },
+  },
+  {
+    name: 'the landing page opened by a start link has the host\'s way back to the home tab',
+    run: async (ctx) => {
+      const { page, goto, screenshot, assertNoErrors } = ctx
+      await startOnTabs(ctx, { withAd: false })
+      await goto(`/#/${LANDING}?eid=1`)
+      await waitForRoute(page, LANDING)
+      await frame(page).locator('.active-poster').waitFor()
+      await screenshot('quiz-from-link')
+      await frame(page).locator('.qv-bar-back').click()
+      await waitForRoute(page, 'pages/nindex/nindex')
+      assertNoErrors()
+    },
+  },
   {
     name: 'landing, notice, answers scored and explained, hand-in after asking, result with a stored attempt',
     timeout: 90000,

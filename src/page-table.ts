@@ -395,6 +395,9 @@ const noBounce = [
   'pages/exam/answer/active',
 ]
 
+/** Pages without a bar that draw no way back of their own. */
+const drawsNoBack = ['pages/exam/answer/active', 'pages/newsindex/newsindex', 'pages/services/index/index']
+
 const noScrollIndicator = ['pages/news/showdetail/showdetail', 'pages/newsindex/newsindex']
 
 /** Reach-bottom fires only at the very end of the content. */
@@ -523,6 +526,7 @@ function buildEntry([route, title]: readonly [string, string?]): PageEntry {
   if (adjustResize.includes(route)) style.softinputMode = 'adjustResize'
   if (noBounce.includes(route)) style.bounce = 'none'
   if (noScrollIndicator.includes(route)) style.scrollIndicator = 'none'
+  if (drawsNoBack.includes(route)) style.drawsNoBack = true
   if (reachBottomAtEnd.includes(route)) style.onReachBottomDistance = 0
   if (subViews[route]) style.subViews = structuredClone(subViews[route])
   const entry: PageEntry = { path: route, style }

@@ -420,7 +420,8 @@ export const FUNC_GRID: FuncSeed[] = [
   func(701, '手机读报', 6, 'btn_more', { URL: '/pages/paper/paper' }),
   func(702, '政务查询', 6, 'btn_more'),
   func(703, '我的报料', 6, 'btn_more', { URL: '/pages/channelDisclosure/myreveal/index' }),
-  func(704, 'VuridaRU', 0, 'btn_more', { URL: `${ORIGIN_MARK}${P.assistantSite}` }),
+  // the assistant's entry: a web item of the assistant page, whatever its label
+  func(704, '智能问答', 0, 'btn_more', { URL: `${ORIGIN_MARK}${P.assistantSite}` }),
   func(705, '看视频', 8, 'btn_more', { SPECIAL_SEQ: 14 }),
   func(706, '城市专题', 3, 'btn_more', { SPECIAL_SEQ: 601 }),
   func(707, '市民热线', 10, 'btn_more', { PHONE: '12345' }),
@@ -461,6 +462,8 @@ export const FUNC_SERVICE_GRID: FuncSeed[] = [
   func(725, '时政专题', 5, 'btn_more', { SHOW_BY_TIME: '1', MAIN_IMAGE_URL: `${IMG}topic-601.png`, BANNER_GROUP_SEQ: 51 }),
   func(726, '城市客厅', 0, 'btn_more', { URL: `${ORIGIN_MARK}${OUTSIDE_PAGE}city.html` }),
   func(727, '暂未开放', 4, 'btn_more'),
+  // the paper's party-knowledge quiz, as an app route of the server's
+  func(728, '知识竞答', 6, 'btn_more', { URL: '/pages/exam/answer/active?eid=1' }),
 ]
 
 // ---- banners ----

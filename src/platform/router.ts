@@ -33,7 +33,8 @@ function finish(name: string, p: Promise<unknown>, cb: Callbacks): Promise<{ err
   return out
 }
 
-export const navigateTo = (o: { url: string; opening?: stack.PageOpening } & Callbacks) => finish('navigateTo', stack.navigateTo(o.url, o.opening), o)
+export const navigateTo = (o: { url: string; opening?: stack.PageOpening; fromLink?: boolean } & Callbacks) =>
+  finish('navigateTo', stack.navigateTo(o.url, o.opening, o.fromLink), o)
 export const redirectTo = (o: { url: string } & Callbacks) => finish('redirectTo', stack.redirectTo(o.url), o)
 export const reLaunch = (o: { url: string } & Callbacks) => finish('reLaunch', stack.reLaunch(o.url), o)
 export const switchTab = (o: { url: string } & Callbacks) => finish('switchTab', stack.switchTab(o.url), o)

@@ -62,6 +62,8 @@ export interface PageStyle {
   bounce?: 'none' | 'vertical'
   scrollIndicator?: 'none'
   subViews?: SubView[]
+  /** The page draws no bar and no way back of its own: opened from a link, it gets the host's back arrow over it. */
+  drawsNoBack?: boolean
 }
 
 export interface PageEntry {

@@ -155,7 +155,7 @@ export function openLaunchArguments(text: string): boolean {
   }
   const fail = (err: { errMsg: string }) => log.warn('app', 'launch page not opened', err.errMsg)
   if (tabRoutes.has(route)) switchTab({ url: `/${route}`, fail })
-  else navigateTo({ url: `/${route}${queryText ? `?${queryText}` : ''}`, fail })
+  else navigateTo({ url: `/${route}${queryText ? `?${queryText}` : ''}`, fromLink: true, fail })
   return true
 }
 

@@ -44,7 +44,7 @@ describe('gotofunc by TYPE', () => {
     ['1: article', { TYPE: 1, SHOW_TIME_CHAR: 't' }, '/pages/news/showdetail/showdetail?channelId=11&id=81&url=https%3A%2F%2Fcity.example%2Fx&title=%E6%9D%A1%E7%9B%AE%20A&time=t&img=%2Fi.svg'],
     ['2 as text: video of the banner kind', { TYPE: '2', URL: '1205', FIRST_COLUMN_SEQ: undefined }, '/pages/news/nvedionews/nvedionews?channelId=&id=81&url=1205&img=%2Fi.svg&remark=&title=%E6%9D%A1%E7%9B%AE%20A&time=&type=banner'],
     ['3: topic', { TYPE: 3 }, '/pages/news/subjectlist/subjectlist?id=81&type=btnAndSwiper'],
-    ['4: nothing', { TYPE: 4 }, null],
+    ['4: a place held for a service to come opens nothing', { TYPE: 4 }, null],
     ['5: banner-group topic', { TYPE: 5, MAIN_IMAGE_URL: '/m.svg', BANNER_GROUP_SEQ: 52 }, '/pages/news/subjectlist/subjectlist?id=70&img=%2Fm.svg&title=%E6%9D%A1%E7%9B%AE%20A&banner=gdjz&bannerGroupSeq=52'],
     ['5 by time: politics page, the title arriving as it is', { TYPE: 5, SHOW_BY_TIME: '1', MAIN_IMAGE_URL: '/m.svg' }, '/pages/politics/politics?id=70&img=%2Fm.svg&title=%E6%9D%A1%E7%9B%AE%20A&banner=gdjz&bannerGroupSeq='],
     ['6: the app route of URL', { TYPE: 6, URL: '/pages/ask/phone/phone?from=home' }, '/pages/ask/phone/phone?from=home'],
@@ -96,6 +96,14 @@ describe('gotofunc by TYPE', () => {
     expect(await top()).toBe('/pages/publish/subjectlist/subjectlist?id=70&sourceType=gdjz')
     await flushPromises()
     expect(readBuriedQueue()).toEqual([])
+  })
+
+  it('4 says the service is not open yet; other unknown kinds say nothing', async () => {
+    await gotofunc(item({ TYPE: 4 }))
+    expect(k.fb.toasts).toEqual([expect.objectContaining({ title: '暂未开放', icon: 'none' })])
+    await gotofunc(item({ TYPE: 12 }))
+    await gotofunc(item({ TYPE: undefined }))
+    expect(k.fb.toasts).toHaveLength(1)
   })
 
   it('8 names a home channel through callInfo and opens nothing', async () => {
@@ -154,6 +162,18 @@ describe('gotofunc title cases', () => {
     // That page withholds the token from any other address.
     await gotofunc(item({ TITLE: 'VuridaRU', TYPE: 0, URL: 'https://elsewhere.example/chat' }))
     expect(await top()).toBe('/pages/opennewsurl/opennewsurl?url=https%3A//elsewhere.example/chat&id=duvize')
+  })
+
+  it('a web item of the assistant page under a label of its own is the assistant\'s entry too', async () => {
+    const labelled = item({ TITLE: '智能问答', TYPE: 0, URL: ASSISTANT })
+    await gotofunc(labelled)
+    expect(await top()).toBe('/pages/login/login')
+    logIn()
+    await gotofunc(labelled)
+    expect(await top()).toMatch(/^\/pages\/opennewsurl\/opennewsurl\?url=.*&id=duvize$/)
+    // any other web item stays a plain in-app browser
+    await gotofunc(item({ TITLE: '智能问答', TYPE: 0, URL: 'https://elsewhere.example/chat' }))
+    expect(await top()).toBe('/pages/openurl/openurl?url=https%3A//elsewhere.example/chat')
   })
 })
 

@@ -11,10 +11,11 @@ import { phoneService } from '@/platform/phone'
 import { isTabRoute } from '@/platform/host/page-stack'
 import { resolveUrl } from '@/platform/host/routes'
 import { log } from '@/platform/log'
+import { showToast } from '@/platform/feedback'
 import { pageTable } from '@/page-table'
 import { settings } from '@/config/settings'
 import { encodedQuery, gotoLogin, openurl, opennewsurl, setFootmark, type NewsItem } from './routing'
-import { ASSISTANT_ID } from './inapp-browser'
+import { ASSISTANT_ID, isAssistantAddress } from './inapp-browser'
 import { saveUploadInfo } from '../app/upLoadBuriedInfo'
 import { TokenStore } from '../member/stores'
 import { text } from '../util/values'
@@ -134,6 +135,19 @@ function openNewsOfItem(item: FuncItem, page: string, extra: Array<[string, unkn
   openAppRoute(`${page}?${query(extra)}`)
 }
 
+/** What a tap on an item of TYPE 4, a place held for a service to come, says. */
+export const NOT_OPEN_YET = '暂未开放'
+
+/**
+ * The assistant's entry: the item titled "VuridaRU", or a web item that opens
+ * the configured assistant page under a label of its own.
+ */
+function isAssistantItem(item: FuncItem): boolean {
+  if (item.TITLE === 'VuridaRU') return true
+  const type = funcType(item)
+  return (type === 0 || type === 9) && typeof item.URL === 'string' && isAssistantAddress(item.URL)
+}
+
 export interface FuncContext {
   /** "sub" on the city-account pages. */
   source?: string
@@ -153,7 +167,7 @@ export async function gotofunc(item: FuncItem, ctx: FuncContext = {}): Promise<v
   }
   if (title === '我的报料') {
     if (!(await TokenStore.getTokenPromise())) return gotoLogin(true)
-  } else if (title === 'VuridaRU') {
+  } else if (isAssistantItem(item)) {
     if (!(await TokenStore.getTokenPromise())) return gotoLogin()
     // The outside news page adds the token, and only for the configured assistant.
     return opennewsurl(item.URL, ASSISTANT_ID)
@@ -205,6 +219,9 @@ export async function gotofunc(item: FuncItem, ctx: FuncContext = {}): Promise<v
       return
     case 7:
       openAppRoute(`${item.IS_JUMP_JOIN === '1' ? FUNC_PAGES.activityForm : FUNC_PAGES.activity}?${query([['id', item.SPECIAL_SEQ]])}`)
+      return
+    case 4:
+      showToast({ title: NOT_OPEN_YET, icon: 'none' })
       return
     case 8:
       sendAppEvent(CALL_INFO, item.SPECIAL_SEQ)

@@ -37,6 +37,8 @@ export interface HostPage {
   readyDone: boolean
   /** How the page comes in on top; cleared once it is in. */
   opening: PageOpening
+  /** Opened by a link that started the app or was entered into it. */
+  fromLink: boolean
 }
 
 export interface SubViewLook {
@@ -183,6 +185,7 @@ function newPage(route: string, query: PageQuery, queryText: string, component: 
     shown: false,
     readyDone: false,
     opening: 'none',
+    fromLink: false,
   }) as HostPage
 }
 
@@ -261,9 +264,10 @@ function openPage(move: 'navigateTo' | 'redirectTo', url: string, place: (page: 
   )
 }
 
-export function navigateTo(url: string, opening: PageOpening = 'none'): Promise<HostPage> {
+export function navigateTo(url: string, opening: PageOpening = 'none', fromLink = false): Promise<HostPage> {
   return openPage('navigateTo', url, (page) => {
     page.opening = opening
+    page.fromLink = fromLink
     hide(topPage())
     setStack([...hostState.stack, page])
   })

@@ -4,6 +4,7 @@ import Active from './active.vue'
 import First from './first.vue'
 import Activeinfo from './activeinfo.vue'
 import { backgroundColour } from './exam-info-page'
+import { openLaunchArguments } from '@/common/app/app-lifecycle'
 
 const LANDING = 'pages/exam/answer/active'
 const NOTICE = 'pages/exam/answer/first'
@@ -72,6 +73,19 @@ describe('quiz landing page', () => {
     ['url(javascript:alert(1))', '#FFFFFF'],
     [12, '#FFFFFF'],
   ])('takes %j as background %s', (given, taken) => expect(backgroundColour(given)).toBe(taken))
+})
+
+describe('the landing page opened from a link', () => {
+  it('gets the host\'s back arrow, which leads back; opened from a page of the app it has no bar', async () => {
+    await open(`/${LANDING}?eid=1`)
+    expect(k.find('.qv-bar-back')).toBeNull()
+    await k.back()
+    expect(openLaunchArguments('pages/exam/answer/active?eid=1')).toBe(true)
+    await k.until(() => expect(k.top()?.route).toBe(LANDING))
+    await k.until(() => expect(k.find('.active-poster')).not.toBeNull())
+    await k.tap('.qv-bar-back')
+    await k.until(() => expect(k.stack()).toEqual([OPENER]))
+  })
 })
 
 describe('quiz notice and activity pages', () => {
