@@ -37,7 +37,7 @@ const CHARTS = '/_be/inquiry-site/upload/jb'
 export const seedInquiryKinds: string[] = ['咨询', '求助', '建议', '投诉', '举报']
 
 export const seedHotTypes: SeedHotType[] = [
-  { name: '交通出行', select: '路' },
+  { name: '交通出行', select: '公交' },
   { name: '噪音扰民', select: '噪音' },
   { name: '校园安全', select: '小学' },
   { name: '供暖物业', select: '供暖' },

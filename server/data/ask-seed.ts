@@ -46,14 +46,62 @@ const PIC = '/_be/inquiry-site/upload'
 const KINDS = ['求助', '咨询', '建议', '投诉', '举报', '表扬']
 const BODIES = ['Velmorra市交通运输局', 'Velmorra市住房和城乡建设局', '澄湾区人民政府', 'Velmorra市市场监督管理局', '北岸区城市管理局', 'Velmorra市教育局']
 const ASKERS = ['柳岸行人', '钟楼下的猫', '灯塔路老周', '青石巷居民', '港口晨跑者', '梧桐里小林']
-const TOPICS = [
-  ['灯塔路公交站台遮雨棚损坏', '灯塔路与港湾大道路口的公交站台遮雨棚被大风吹坏，下雨天候车很不方便，希望尽快修复。'],
-  ['青石巷夜间施工噪音扰民', '青石巷北段工地连续多晚施工到凌晨，附近居民无法休息，请相关部门查处。'],
-  ['澄湾小学门口缺少斑马线', '澄湾小学正门外车流量大，孩子上下学过马路危险，建议增设斑马线和信号灯。'],
-  ['港口市场部分摊位缺斤短两', '在港口市场东区买菜多次发现分量不足，希望市场监管部门加强检查。'],
-  ['北岸公园路灯多处不亮', '北岸公园环湖步道有十几盏路灯长期不亮，晚上散步存在安全隐患。'],
-  ['梧桐里小区供暖温度不达标', '梧桐里小区3号楼室内温度只有十四五度，物业说是热力公司的问题，请协调解决。'],
+interface InquiryTopic {
+  /** The first inquiry of this kind, as it was reported first. */
+  first: [string, string]
+  /** Where the later ones of this kind are. */
+  places: string[]
+  title: (place: string) => string
+  content: (place: string) => string
+}
+
+const TOPICS: InquiryTopic[] = [
+  {
+    first: ['灯塔路公交站台遮雨棚损坏', '灯塔路与港湾大道路口的公交站台遮雨棚被大风吹坏，下雨天候车很不方便，希望尽快修复。'],
+    places: ['港湾大道', '钟楼路', '滨河路', '望江路', '梧桐路'],
+    title: (p) => `${p}公交站台遮雨棚损坏`,
+    content: (p) => `${p}的公交站台遮雨棚破损多日，下雨天候车很不方便，希望尽快修复。`,
+  },
+  {
+    first: ['青石巷夜间施工噪音扰民', '青石巷北段工地连续多晚施工到凌晨，附近居民无法休息，请相关部门查处。'],
+    places: ['钟楼街', '澄湾新村', '港口二路', '北岸花园', '柳岸小区'],
+    title: (p) => `${p}夜间施工噪音扰民`,
+    content: (p) => `${p}附近工地连续多晚施工到深夜，居民无法休息，请相关部门查处。`,
+  },
+  {
+    first: ['澄湾小学门口缺少斑马线', '澄湾小学正门外车流量大，孩子上下学过马路危险，建议增设斑马线和信号灯。'],
+    places: ['北岸小学', '港湾中学', '青石幼儿园', '梧桐小学', '灯塔中学'],
+    title: (p) => `${p}门口缺少斑马线`,
+    content: (p) => `${p}门外车流量大，孩子上下学过马路危险，建议增设斑马线和信号灯。`,
+  },
+  {
+    first: ['港口市场部分摊位缺斤短两', '在港口市场东区买菜多次发现分量不足，希望市场监管部门加强检查。'],
+    places: ['北岸菜市场', '青石农贸市场', '澄湾早市', '钟楼水果市场', '梧桐里菜场'],
+    title: (p) => `${p}部分摊位缺斤短两`,
+    content: (p) => `在${p}买菜多次发现分量不足，希望市场监管部门加强检查。`,
+  },
+  {
+    first: ['北岸公园路灯多处不亮', '北岸公园环湖步道有十几盏路灯长期不亮，晚上散步存在安全隐患。'],
+    places: ['望江公园', '滨河步道', '钟楼广场', '澄湾绿地', '港湾公园'],
+    title: (p) => `${p}路灯多处不亮`,
+    content: (p) => `${p}有多盏路灯长期不亮，晚上散步存在安全隐患。`,
+  },
+  {
+    first: ['梧桐里小区供暖温度不达标', '梧桐里小区3号楼室内温度只有十四五度，物业说是热力公司的问题，请协调解决。'],
+    places: ['青石苑', '澄湾花园', '港湾新城', '北岸家园', '钟楼小区'],
+    title: (p) => `${p}供暖温度不达标`,
+    content: (p) => `${p}室内温度只有十四五度，物业说是热力公司的问题，请协调解决。`,
+  },
 ]
+
+/** The title and text of inquiry i: every kind comes round again at another place. */
+function topicOf(i: number): [string, string] {
+  const topic = TOPICS[i % TOPICS.length]
+  const round = Math.floor(i / TOPICS.length)
+  if (round === 0) return topic.first
+  const place = topic.places[(round - 1) % topic.places.length]
+  return [topic.title(place), topic.content(place)]
+}
 
 function pad(n: number): string {
   return String(n).padStart(2, '0')
@@ -68,7 +116,7 @@ const HOSTILE_REPLY =
 function replyHtml(i: number, body: string): string {
   if (i === 2) return HOSTILE_REPLY
   return (
-    `<p class="MsoNormal" style="text-indent:2em">您好！您反映的“${TOPICS[i % TOPICS.length][0]}”问题已收悉。<o:p></o:p></p>` +
+    `<p class="MsoNormal" style="text-indent:2em">您好！您反映的“${topicOf(i)[0]}”问题已收悉。<o:p></o:p></p>` +
     `<p class="MsoNormal">经${body}调查核实，已责成相关单位于三个工作日内整改完毕，并将持续跟踪。<o:p></o:p></p>` +
     (i % 2 === 1 ? `<p style="text-align:center"><img src="/reply/site-${(i % 4) + 1}.png" alt="现场照片"></p>` : '') +
     `<p>如有疑问，请致电 555-01${pad(i + 10)}。</p>` +
@@ -77,7 +125,7 @@ function replyHtml(i: number, body: string): string {
 }
 
 function inquiry(i: number): SeedInquiry {
-  const [title, content] = TOPICS[i % TOPICS.length]
+  const [title, content] = topicOf(i)
   const day = 28 - (i % 27)
   const month = i < 16 ? 12 : 11
   const adddate = `2026-${pad(month)}-${pad(day)} 09:${pad(i)}:00`

@@ -59,12 +59,16 @@ const pic = (name: string): TipAnnex => ({ type: 0, path: `${PICTURES}${name}.pn
 const clip = (name: string, ms: number): TipAnnex => ({ type: 1, path: `${MEDIA_PATH}${name}.webm`, duration: ms })
 const sound = (name: string, ms: number): TipAnnex => ({ type: 2, path: `${MEDIA_PATH}${name}.mp3`, duration: ms })
 
-const PLACES = ['青石路口', '澜江公园北门', '望川小学', '柳岸菜市场', '北湾地铁站', '云栖大道', '旧城河堤', '滨江步道']
+const PLACES = ['青石路口', '澜江公园北门', '望川小学', '柳岸菜市场', '北湾地铁站', '云栖大道', '旧城河堤', '滨江步道', '望川体育馆']
 const PROBLEMS = ['路灯连续几晚不亮', '井盖松动有响声', '公交站牌被撞歪', '垃圾桶满了无人清运', '施工噪音到深夜', '积水一直排不掉', '人行道被占用停车', '广告牌有脱落危险']
 
-function tip(seq: number, i: number, more: Partial<StoredTip>): StoredTip {
-  const place = PLACES[i % PLACES.length]
-  const problem = PROBLEMS[(i * 3) % PROBLEMS.length]
+/** Place and problem of the n-th seeded tip: no two tips share both (n below 72). */
+function tipSubject(n: number): [string, string] {
+  return [PLACES[n % PLACES.length], PROBLEMS[n % PROBLEMS.length]]
+}
+
+function tip(seq: number, i: number, more: Partial<StoredTip>, n = i): StoredTip {
+  const [place, problem] = tipSubject(n)
   return {
     seq,
     memberId: '10002',
@@ -99,7 +103,7 @@ function seedTips(): StoredTip[] {
     }))
   }
   // approved, not yet replied: 31, so that the full list pages 15, 15 and 1
-  for (let i = 0; i < 31; i++) out.push(tip(5101 + i, i + 5, { annex: i % 4 === 0 ? [pic('alley')] : [] }))
+  for (let i = 0; i < 31; i++) out.push(tip(5101 + i, i + 5, { annex: i % 4 === 0 ? [pic('alley')] : [] }, 12 + i))
   // member 10001: 24 tips over 14 days, some still under review
   for (let i = 0; i < 24; i++) {
     out.push(tip(5201 + i, i, {
@@ -112,7 +116,7 @@ function seedTips(): StoredTip[] {
       answerTime: i % 3 === 0 ? '' : '2026-12-31 10:00',
       createdAt: NEWEST - Math.floor((i * 14) / 24) * DAY - i * 600000,
       annex: i % 2 === 0 ? [pic(['market', 'hall', 'bridge'][i % 3])] : [],
-    }))
+    }, 43 + i))
   }
   return out
 }

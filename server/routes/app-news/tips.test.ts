@@ -24,6 +24,13 @@ describe('seeded tips', () => {
     expect(some.every((t: any) => t.AREA_NAME === '北湾区')).toBe(true)
   })
 
+  it('give every tip of the square a title of its own', async () => {
+    const titles: string[] = []
+    for (const pageNum of [1, 2, 3, 4]) titles.push(...(await listOf({ pageNum, isReply: '' })).map((t: { TITLE: string }) => t.TITLE))
+    expect(titles.length).toBeGreaterThan(40)
+    expect(new Set(titles).size).toBe(titles.length)
+  })
+
   it('show a tip under review and the phone to its sender only', async () => {
     const pending = tips(be.store).find((t) => t.status === 0)!
     expect((await call('getBrokeInfo', { seq: pending.seq })).code).not.toBe(20000)

@@ -53,12 +53,18 @@ const unitsOfArea = (area: string) => {
   return township ? townshipUnits(area, township.areaName) : []
 }
 
+/** The catalogue's names of the matter types; a code outside the table has no name. */
+const TYPE_NAMES: Record<number, string> = {
+  1: '行政许可', 3: '公共服务', 6: '行政征收', 7: '行政确认', 9: '其他行政权力', 12: '行政给付',
+  14: '行政奖励', 15: '行政裁决', 16: '年检', 17: '行政复议', 18: '税费减免',
+}
+
 function detail(x: SeedMatter): Record<string, unknown> {
   return {
     approveSeq: x.approveSeq,
     approveName: x.approveName,
     unitName: x.unitName,
-    programTypeName: null,
+    programTypeName: TYPE_NAMES[x.programType] ?? null,
     dealObject: x.serviceObject === '2' ? '企业法人' : '自然人',
     legalLimit: x.programType === 1 ? 20 : 0,
     promiseLimit: x.programType === 1 ? 5 : 199,

@@ -61,4 +61,17 @@ describe('the inquiry stand-in', () => {
     expect(latest.map((q: { id: string }) => q.id)).not.toContain(mine[0].id)
     expect((await call('GET', at('askMyList'), { page: '1', size: '10' })).body.type).toBe('noAuthorize')
   })
+
+  it('lists every public inquiry under a title of its own, and the transport hot type finds bus stops, not street lights', async () => {
+    const { call } = backend()
+    const titles: string[] = []
+    for (let page = 1; page <= 5; page++) titles.push(...(await call('GET', at('askNewList'), { page: String(page), size: '10' })).body.datas.map((q: { title: string }) => q.title))
+    expect(titles.length).toBeGreaterThan(25)
+    expect(new Set(titles).size).toBe(titles.length)
+    const types = (await call('GET', at('askHotTypes'))).body as Array<{ name: string; select: string }>
+    const transport = types.find((t) => t.name === '交通出行')!
+    const found = (await call('GET', at('askSearch'), { select: transport.select, page: '1', size: '10' })).body.datas.map((q: { title: string }) => q.title)
+    expect(found.length).toBeGreaterThan(0)
+    expect(found.filter((t: string) => t.includes('路灯'))).toEqual([])
+  })
 })

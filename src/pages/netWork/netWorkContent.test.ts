@@ -25,11 +25,17 @@ async function open(seq: string, opts: { token?: 'good' | 'expired' | 'none' } =
 const browserSrc = () => document.querySelector('.browser-view iframe')?.getAttribute('src') ?? ''
 
 describe('the matter detail', () => {
+  it('names the type of a matter; one whose code the catalogue does not name shows "暂无"', async () => {
+    await open('30135')
+    await k.until(() => expect(k.find('.nwc-name')?.textContent).toBe('机动车驾驶证换证'))
+    expect(k.find('.nwc-type')?.textContent).toBe('暂无')
+  })
+
   it('shows the facts, window and conditions; workflow markup is sanitised', async () => {
     await open('30102')
     await k.until(() => expect(k.find('.nwc-winname')?.textContent).toBe('婚姻登记窗口'))
     expect(k.find('.nwc-ems')?.textContent).toBe('支持')
-    expect([k.find('.nwc-legal')?.textContent, k.find('.nwc-promise')?.textContent, k.find('.nwc-type')?.textContent]).toEqual(['即办', '见备注', '暂无'])
+    expect([k.find('.nwc-legal')?.textContent, k.find('.nwc-promise')?.textContent, k.find('.nwc-type')?.textContent]).toEqual(['即办', '见备注', '行政确认'])
     expect(k.find('.nwc-depth')?.textContent).toBe('互联网咨询 , 互联网受理 , 互联网办理')
     expect(k.texts('.nwc-para')).toHaveLength(3)
     expect(k.texts('.nwc-para')[0].startsWith('(1）')).toBe(true)

@@ -251,6 +251,17 @@ describe('booking', () => {
     expect(k.fb.loading).toEqual(['正在预约，请稍后...', 'hide'])
   })
 
+  it('a booking leaves the places shown as they were until the day is tapped again, which shows it counted', async () => {
+    await openBooking('id=8108&realName=社保卡补办&nodeId=8108&phone=&isFace=0&level=1-2-1')
+    expect(k.texts('.olc-slot-left')).toEqual(['已满', '余3', '余5', '余2'])
+    await tapSlot(1)
+    await k.tap('.olc-book')
+    await k.until(() => expect(k.fb.lastToast()).toBe('预约成功'))
+    expect(k.texts('.olc-slot-left')).toEqual(['已满', '余3', '余5', '余2'])
+    await tapDay(0)
+    await k.until(() => expect(k.texts('.olc-slot-left')).toEqual(['已满', '余2', '余5', '余2']))
+  })
+
   it('a face-check business scans at each press; a failed scan books nothing, a passed one sends the picture', async () => {
     const scans = fakeFaceScans({ status: 0, err_code: 1 })
     await openBooking('id=8103&realName=出入境证件办理&nodeId=8103&phone=&isFace=1&level=1-2-1')
