@@ -98,6 +98,30 @@ export default [
     },
   },
   {
+    name: 'a first start on Android: guide, "点击进入", the home tab with no launch ad; the next start shows one',
+    timeout: 40_000,
+    context: { userAgent: ANDROID_UA },
+    run: async ({ page, goto, screenshot, assertNoErrors }) => {
+      const adRequests = []
+      page.on('request', (req) => req.url().includes('getHomeScreenPreview') && adRequests.push(req.url()))
+      await goto('/')
+      await waitForRoute(page, 'pages/first/first')
+      await page.getByRole('button', { name: '点击进入' }).click()
+      await waitForRoute(page, 'pages/nindex/nindex')
+      // longer than an ad would take to be asked for and drawn
+      await page.waitForTimeout(2500)
+      assert.equal(await page.locator('#qvAdview').count(), 0, 'no launch ad on the first run')
+      assert.deepEqual(adRequests, [], 'no ad asked for on the first run')
+      await screenshot('first-start-home')
+      await page.reload()
+      await waitForRoute(page, 'pages/nindex/nindex')
+      await page.waitForFunction(() => true)
+      await page.locator('#qvAdview img').waitFor({ timeout: 10_000 })
+      assert.equal(adRequests.length, 1, 'the next start asks for its ad')
+      assertNoErrors()
+    },
+  },
+  {
     name: 'a later start: the home tab at once, the launch ad counts down and is skipped',
     context: { userAgent: ANDROID_UA },
     run: async ({ page, goto, screenshot, assertNoErrors }) => {
