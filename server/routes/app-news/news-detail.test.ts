@@ -15,14 +15,14 @@ function backend() {
 const seqs = (list: Array<{ SEQ: number }>) => list.map((n) => n.SEQ)
 
 describe('news stand-in: recommendations that agree with the page', () => {
-  it('never recommends an article the home tab opens, and an article opened from them is not among its own', async () => {
+  it.each(['1', '2'])('never recommends an item of kind %s the home tab opens, and one opened from them is not among its own', async (type) => {
     const { be, post } = backend()
     await be.ready
     const listed = CHANNELS.flatMap((c) => channelNews(be.store, c.seq))
     const opened = new Set([...listed, ...ALL_HOME_NEWS, ...BANNERS].flatMap((n) => [n.SEQ, (n as { SPECIAL_SEQ?: unknown }).SPECIAL_SEQ]).map(String))
     let before: number[] = []
     for (let page = 0; page < 4; page++) {
-      const { data } = await post('Api/recommendNews', { pageNum: 1, pageSize: 3, type: '1' })
+      const { data } = await post('Api/recommendNews', { pageNum: 1, pageSize: 3, type })
       const now = seqs(data.pageInfo.list)
       expect(now).toHaveLength(3)
       expect(now.filter((seq) => opened.has(String(seq)))).toEqual([])

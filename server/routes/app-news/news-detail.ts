@@ -100,19 +100,21 @@ export const scores = (store: Store) => store.seed<Record<string, number>>('subs
 const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b)
 
 /**
- * Articles that the stand-in recommends: its own, of a column that no home channel lists, so an
- * item opened there is never among them. Videos: every newsroom video.
+ * Articles and videos that the stand-in recommends: its own, of a column that no home channel
+ * lists, so an item opened there is never among them.
  */
 export const RECOMMENDED_ARTICLES = [3011, 3012, 3013, 3014, 3015, 3016]
+export const RECOMMENDED_VIDEOS = [3111, 3112, 3113, 3114, 3115, 3116]
 
 export function recommendable(store: Store, kind: string): NewsRecord[] {
   const items = newsItems(store).filter((n) => n.TYPE === kind && n.FLAG !== '1' && n.IS_GREY !== '1')
-  return kind === '1' ? items.filter((n) => RECOMMENDED_ARTICLES.includes(Number(n.SEQ))) : items
+  const pool = kind === '1' ? RECOMMENDED_ARTICLES : kind === '2' ? RECOMMENDED_VIDEOS : null
+  return pool ? items.filter((n) => pool.includes(Number(n.SEQ))) : items
 }
 
 /**
- * The article page's request names no open item, so each answer goes on where the last one ended:
- * an article opened from the recommendations is not among those of the page it opens.
+ * The detail pages' requests name no open item, so each answer goes on where the last one ended:
+ * an item opened from the recommendations is not among those of the page it opens.
  */
 export function recommendations(store: Store, kind: string, pageSize: unknown): NewsRecord[] {
   const pool = recommendable(store, kind)
@@ -199,7 +201,7 @@ export const routes: RouteDef[] = [
   route('recommendNews', (req, { store }) => {
     const input = inputOf(req)
     const kind = text(input.type) || '1'
-    if (kind !== '1') {
+    if (kind !== '1' && kind !== '2') {
       const page = paginate(recommendable(store, kind), input.pageNum, input.pageSize, 3)
       return codeOk(pageInfo(page.list, page.total))
     }

@@ -184,19 +184,19 @@ describe('a recommended video', () => {
     await loaded()
     await p.until(() => expect(p.findAll('.news-comment')).toHaveLength(2))
     const entries = p.findAll('.video-entry')
-    expect(entries[2].textContent).toContain('非遗传承人')
+    expect(entries[2].textContent).toContain('竹编匠人')
     entries[2].click()
     await p.host.settle()
-    expect(p.vm().cid).toBe(3103)
+    expect(p.vm().cid).toBe(3113)
     await p.until(() => expect(video()?.getAttribute('src')).toBe(`${MEDIA}papercut.mp4`))
-    await p.until(() => expect(p.find('.nvedionews-title')?.textContent).toBe('非遗传承人：一把剪刀剪出四十年'))
+    await p.until(() => expect(p.find('.nvedionews-title')?.textContent).toBe('老手艺：竹编匠人的一天'))
     expect(p.find('.news-comments-none')).not.toBeNull()
     expect(p.find('.news-toolbar-badge')).toBeNull()
-    expect(p.vm().channelId).toBe('14')
-    expect(p.be.callsTo(`POST ${API}Api/newsBySeq`).map((c) => c.body.seq)).toContain(3103)
-    expect(p.be.callsTo(`POST ${API}collection/getCollectionCount`).map((c) => c.body.newsSeq)).toContain(3103)
+    expect(p.vm().channelId).toBe('31')
+    expect(p.be.callsTo(`POST ${API}Api/newsBySeq`).map((c) => c.body.seq)).toContain(3113)
+    expect(p.be.callsTo(`POST ${API}collection/getCollectionCount`).map((c) => c.body.newsSeq)).toContain(3113)
     const queued = getStored('buriedArray') as Array<{ type: string; parentType: string; sourceSeq: number }>
-    expect(queued.at(-1)).toMatchObject({ type: '4', parentType: '15', sourceSeq: 3103 })
+    expect(queued.at(-1)).toMatchObject({ type: '4', parentType: '15', sourceSeq: 3113 })
   })
 })
 
@@ -207,7 +207,7 @@ describe('the swiper layout', () => {
   it('fills the page with the record first and the recommended videos after, with no inline player', async () => {
     await openVideo(SWIPER)
     await p.until(() => expect(cells().map((c) => c.title)).toEqual([
-      '延时摄影｜澜川两岸夜色', '航拍｜初冬的望江湿地 候鸟成群', '60秒看地铁3号线二期最新进展', '非遗传承人：一把剪刀剪出四十年',
+      '延时摄影｜澜川两岸夜色', '航拍｜望江湿地的清晨', '一分钟看懂：地铁新线换乘指南', '老手艺：竹编匠人的一天',
     ]))
     expect(p.find('.video-player')).toBeNull()
     // the swiper comes in a chunk of its own: drawn a moment after its cells are known
@@ -260,14 +260,14 @@ describe('the swiper layout', () => {
     await openVideo(SWIPER)
     await swiperUp(4)
     p.vm().onSwiperChange(1)
-    await p.until(() => expect(p.vm().newsDetailInfo.SEQ).toBe(3101))
-    expect(p.vm().cid).toBe(3101)
-    await p.until(() => expect(p.vm().commentCount).toBe(2))
-    expect(p.be.callsTo(`POST ${API}collection/getCollectionCount`).map((c) => c.body.newsSeq)).toContain(3101)
+    await p.until(() => expect(p.vm().newsDetailInfo.SEQ).toBe(3111))
+    expect(p.vm().cid).toBe(3111)
+    await p.until(() => expect(p.vm().commentCount).toBe(1))
+    expect(p.be.callsTo(`POST ${API}collection/getCollectionCount`).map((c) => c.body.newsSeq)).toContain(3111)
     // the record's own kind (the inline player) does not take the swiper away
     expect(p.find('.video-swiper')).not.toBeNull()
     const queued = getStored('buriedArray') as Array<{ type: string; parentSourceSeq: string; sourceSeq: number }>
-    expect(queued.at(-1)).toMatchObject({ type: '4', parentSourceSeq: '66', sourceSeq: 3101 })
+    expect(queued.at(-1)).toMatchObject({ type: '4', parentSourceSeq: '66', sourceSeq: 3111 })
   })
 })
 
@@ -335,7 +335,7 @@ describe('what the record and the opener ask for', () => {
     await p.tap('.video-menu-recommended')
     await p.tap('.nvedionews-popup .video-entry')
     await p.until(() => expect(p.stack()).toEqual(['pages/nindex/nindex', 'pages/news/nvedionews/nvedionews', 'pages/news/nvedionews/nvedionews']))
-    expect(p.paths().at(-1)).toMatch(/[?&]id=3101&/)
+    expect(p.paths().at(-1)).toMatch(/[?&]id=3111&/)
     expect((getStored('buriedArray') as Array<Record<string, unknown>>).at(-1)).toMatchObject({ type: '4', parentType: '15', parentSourceSeq: '66' })
   })
 
