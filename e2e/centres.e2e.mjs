@@ -41,6 +41,25 @@ async function restingScrollTop(page) {
 
 export default [
   {
+    name: 'without the location permission the centres page says so and can ask again once it is given',
+    context: { geolocation: HERE, permissions: [] },
+    run: async (ctx) => {
+      const { page, context, screenshot, assertNoErrors } = ctx
+      await startOnTabs(ctx, { withAd: false })
+      await openRoute(page, MENU)
+      await frame(page).getByText('正在获取您的位置…').waitFor()
+      await toastText(page, '获取地址失败，将导致部分功能不可用')
+      await frame(page).getByText('未能获取您的位置，暂时无法列出附近的办事网点').waitFor()
+      await screenshot('centres-no-position')
+      await toastGone(page)
+      await context.grantPermissions(['geolocation'])
+      await frame(page).getByRole('button', { name: '重新定位' }).click()
+      await frame(page).locator('.olm-entry').first().waitFor()
+      assert.equal(await frame(page).locator('.olm-entry').count(), 5)
+      assertNoErrors()
+    },
+  },
+  {
     name: 'centres nearest first, a centre\'s businesses, the letter bar, another centre, the search and a booking with the face check',
     timeout: 90000,
     context: { geolocation: HERE, permissions: ['geolocation'] },
