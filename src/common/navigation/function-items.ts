@@ -1,8 +1,9 @@
 // Function items: where a tap on an entry of the function grid leads. The
 // server names the target by the item's title and TYPE; since that is server
-// data, an app page opens only when its route is in the page table, a web
-// address only when it is http(s), and the member's token goes only to the
-// configured assistant.
+// data, every query value is percent-encoded, a web address goes to the
+// in-app browser (which shows only http(s) and says so otherwise), an app
+// route the page table lacks opens the host's unavailable screen, and the
+// member's token goes only to the configured assistant.
 
 import { sendAppEvent } from '@/platform/events'
 import { navigateTo, switchTab, openPages } from '@/platform/router'
