@@ -131,21 +131,34 @@ export default [
     },
   },
   {
-    name: 'the article frame after it went to another page: what that page posts is not obeyed',
+    name: 'the article frame: the article\'s pictures and links work; a data: page that replaces it and posts at once is not obeyed',
     run: async (ctx) => {
       const { page, screenshot } = ctx
       await startOnTabs(ctx)
       await page.evaluate(() => window.__qvNavigate('/pages/news/showdetail/showdetail?id=3001'))
       await waitForRoute(page, 'pages/news/showdetail/showdetail')
-      await frame(page).frameLocator('iframe#iframe').locator('.page').waitFor()
+      const body = frame(page).frameLocator('iframe#iframe')
+      await body.locator('.page').waitFor()
       await waitForFullHeight(page, '3001')
-      // The article's own messages are obeyed; a page the frame goes on to posts with the same "null" origin.
+      // the article's own messages on its channel: a picture's preview, a link to the in-app browser
+      await body.locator('img[data-picture]').first().click()
+      await page.locator('.qv-image-preview').waitFor()
+      await page.locator('.qv-image-preview').click()
+      await page.locator('.qv-image-preview').waitFor({ state: 'detached' })
+      await body.locator('a.link').click()
+      await waitForRoute(page, 'pages/openurl/openurl')
+      await page.goBack()
+      await waitForRoute(page, 'pages/news/showdetail/showdetail')
+
+      // A page the frame goes on to posts with the same "null" origin, at once from its inline script (which
+      // then holds the page's load back a while, so they surely come before it) and later.
       const article = page.frames().find((f) => f.url().includes('/article/3001.html'))
-      const hostile = '<p>not the article</p><script>setTimeout(function(){' +
-        'parent.postMessage(JSON.stringify({type:"4",from:40}),"*");' +
-        'parent.postMessage(JSON.stringify({type:"1",from:"/pages/my/my"}),"*")},300)</script>'
+      const posts = 'parent.postMessage(JSON.stringify({type:"4",from:40}),"*");' +
+        'parent.postMessage(JSON.stringify({type:"1",from:"/pages/login/login"}),"*");'
+      const hostile = `<p>not the article</p><script>${posts}for(var t=Date.now();Date.now()-t<300;);` +
+        `setTimeout(function(){${posts}},300)</script>`
       await article.evaluate((html) => (location.href = 'data:text/html,' + encodeURIComponent(html)), hostile)
-      await page.waitForFunction(() => [...document.querySelectorAll('iframe#iframe')].some((f) => f.contentWindow && f.contentWindow.length === 0))
+      while (!page.frames().some((f) => f.url().startsWith('data:'))) await page.waitForTimeout(50)
       await page.waitForTimeout(1200)
       assert.equal(await topRoute(page), 'pages/news/showdetail/showdetail')
       // The hostile page's 40 px would shrink the body to 45 px.

@@ -1,7 +1,8 @@
 // Web content inside a page: the messages that embedded frames post to the
-// page, posting to a frame, reaching a frame's document where the browser
-// allows it, and the web view's own window opening for addresses the app
-// does not show itself (a telephone link).
+// page, a channel of its own handed to a frame's document, reaching a
+// frame's document where the browser allows it, and the web view's own
+// window opening for addresses the app does not show itself (a telephone
+// link).
 
 import { log } from './log'
 
@@ -9,6 +10,12 @@ export interface FrameMessage {
   data: unknown
   origin: string
   source: unknown
+}
+
+/** The app's end of a channel handed to a frame's document. */
+export interface FrameChannel {
+  post(data: string): void
+  close(): void
 }
 
 export const webviewService = {
@@ -31,12 +38,35 @@ export const webviewService = {
       return null
     }
   },
-  postToFrame(frame: HTMLIFrameElement | null | undefined, data: string): void {
+  /**
+   * Hands the frame's current document one end of a new message channel,
+   * with `hello`, delivered only while that document is of `targetOrigin`.
+   * What the document sends back on it goes to `handler`; null when the
+   * channel could not be handed.
+   */
+  openFrameChannel(
+    frame: HTMLIFrameElement | null | undefined,
+    hello: string,
+    targetOrigin: string,
+    handler: (data: unknown) => void,
+  ): FrameChannel | null {
+    const target = frame?.contentWindow
+    if (!target || typeof MessageChannel === 'undefined') return null
+    const channel = new MessageChannel()
+    channel.port1.onmessage = (ev) => handler(ev.data)
     try {
-      // The article may run without an origin of its own, so no target origin can name it.
-      frame?.contentWindow?.postMessage(data, '*')
+      target.postMessage(hello, targetOrigin, [channel.port2])
     } catch (err) {
-      log.warn('webview', 'message not posted to the frame', err)
+      log.warn('webview', 'no channel handed to the frame', err)
+      channel.port1.close()
+      return null
+    }
+    return {
+      post: (data) => channel.port1.postMessage(data),
+      close: () => {
+        channel.port1.onmessage = null
+        channel.port1.close()
+      },
     }
   },
   openWindow(url: string): void {

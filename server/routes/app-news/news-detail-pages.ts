@@ -2,9 +2,10 @@
 // inside the app's article frame, their pictures, and the fixed pictures of
 // the detail pages (logo, default share picture, statement).
 //
-// An article page talks to the app only by posting text messages
-// {"type", "from"} to its parent: "1" a tapped link, "2" a tapped picture,
-// "4" its own height, "5" a long-pressed picture. The app may answer with
+// An article page talks to the app only on the channel the app hands it once
+// it has loaded (the app's first message to it, with the port): text
+// messages {"type", "from"}, "1" a tapped link, "2" a tapped picture, "4"
+// its own height, "5" a long-pressed picture. The app may answer on it with
 // {"type": "font", "from": "<size>"} to set the body's text size.
 
 import { readFileSync, existsSync } from 'node:fs'
@@ -17,6 +18,7 @@ import type { Store } from '../../store'
 import type { BeReply, BeRequest, RouteDef } from '../../types'
 import { accountBySeq, NEWS_API, newsItemBySeq, type NewsRecord } from './news-detail'
 import { appNews } from '../../../src/api/app-news'
+import { BRIDGE_HELLO } from '../../../src/common/news/news-bridge'
 
 export const ARTICLE_PATH = `${NEWS_API}article/`
 export const PICTURES_PATH = `${P.newsHost}pictures/`
@@ -101,7 +103,8 @@ function blockHtml(block: Block, seq: string): string {
 
 const PAGE_SCRIPT = `
 (function () {
-  function post(type, from) { parent.postMessage(JSON.stringify({ type: type, from: from }), '*') }
+  var port = null
+  function post(type, from) { if (port) port.postMessage(JSON.stringify({ type: type, from: from })) }
   var page = document.querySelector('.page')
   // A frame out of sight has no width: its page would measure one letter a line.
   function height() { if (page.offsetWidth > 0) post('4', Math.ceil(page.getBoundingClientRect().height)) }
@@ -127,13 +130,19 @@ const PAGE_SCRIPT = `
   }, { passive: true })
   document.addEventListener('touchend', function () { clearTimeout(pressTimer) })
   document.addEventListener('touchmove', function () { clearTimeout(pressTimer) }, { passive: true })
-  window.addEventListener('message', function (e) {
-    if (e.source !== parent) return
+  function fromApp(e) {
     var m
     try { m = JSON.parse(e.data) } catch (err) { return }
     if (!m || m.type !== 'font' || typeof m.from !== 'string' || !/^\\d+(\\.\\d+)?px$/.test(m.from)) return
     var main = document.querySelector('.main')
     if (main) { main.style.fontSize = m.from; main.style.wordWrap = 'break-word'; height() }
+  }
+  // The app's first message hands over the channel; the page takes one only.
+  window.addEventListener('message', function (e) {
+    if (port || e.source !== parent || e.data !== ${JSON.stringify(BRIDGE_HELLO)} || !e.ports || !e.ports[0]) return
+    port = e.ports[0]
+    port.onmessage = fromApp
+    height()
   })
 })()
 `

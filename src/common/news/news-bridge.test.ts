@@ -1,32 +1,22 @@
 import { describe, expect, it } from 'vitest'
-import { acceptBridgeMessage, frameAddress, frameOriginOf, frameSandbox, picturePlan, type BridgeContext } from './news-bridge'
+import { bridgeAction, channelTarget, frameAddress, frameOriginOf, frameSandbox, picturePlan } from './news-bridge'
 
 const APP = 'http://127.0.0.1:5173'
 const PAPER = 'https://paper.example'
-const frameWindow = { name: 'iframe' }
-const otherWindow = { name: 'ad' }
+const OTHER = 'https://evil.example'
 
-const paperFrame: BridgeContext = { frameWindow, frameOrigin: PAPER, appOrigin: APP, allowedOrigins: [PAPER, APP] }
-const ownFrame: BridgeContext = { ...paperFrame, frameOrigin: APP }
-const strangerFrame: BridgeContext = { ...paperFrame, frameOrigin: 'https://evil.example' }
-
-const msg = (data: unknown, origin = PAPER, source: unknown = frameWindow) => ({
-  data: typeof data === 'string' ? data : JSON.stringify(data),
-  origin,
-  source,
-})
-
-describe('senders', () => {
+describe('where the channel is handed', () => {
   it.each([
-    ['the frame, from its own origin', paperFrame, msg({ type: '2', from: `${PAPER}/a.png` }), true],
-    ['another window with the right origin', paperFrame, msg({ type: '2', from: `${PAPER}/a.png` }, PAPER, otherWindow), false],
-    ['the frame, from another origin than it was loaded from', paperFrame, msg({ type: '2', from: `${PAPER}/a.png` }, 'https://evil.example'), false],
-    ['a frame loaded from an origin not configured', strangerFrame, msg({ type: '2', from: `${PAPER}/a.png` }, 'https://evil.example'), false],
-    ['an article of the app origin, sandboxed without origin', ownFrame, msg({ type: '2', from: `${APP}/a.png` }, 'null'), true],
-    ['an outside frame that lost its origin', paperFrame, msg({ type: '2', from: `${PAPER}/a.png` }, 'null'), false],
-    ['no source at all', paperFrame, msg({ type: '2', from: `${PAPER}/a.png` }, PAPER, null), false],
-  ])('%s: taken %s', (_name, ctx, message, taken) => {
-    expect(acceptBridgeMessage(message, ctx) !== null).toBe(taken)
+    ['an article of a configured origin, only to that origin', PAPER, PAPER],
+    ['an article of the app origin, sandboxed without origin', APP, '*'],
+    ['a frame loaded from an origin not configured', OTHER, null],
+    ['a frame without a web address', '', null],
+  ])('%s', (_name, frameOrigin, target) => {
+    expect(channelTarget(frameOrigin, APP, [PAPER, APP])).toBe(target)
+  })
+
+  it('an app origin left out of the configured ones gets no channel', () => {
+    expect(channelTarget(APP, APP, [PAPER])).toBeNull()
   })
 })
 
@@ -66,11 +56,11 @@ describe('messages from the article frame', () => {
     ['not json', null],
     ['"a text"', null],
   ])('%j → %j', (data, action) => {
-    expect(acceptBridgeMessage(msg(data), paperFrame)).toEqual(action)
+    expect(bridgeAction(typeof data === 'string' ? data : JSON.stringify(data))).toEqual(action)
   })
 
   it('drops data that is not text', () => {
-    expect(acceptBridgeMessage({ data: { type: '2', from: `${PAPER}/a.png` }, origin: PAPER, source: frameWindow }, paperFrame)).toBeNull()
+    expect(bridgeAction({ type: '2', from: `${PAPER}/a.png` })).toBeNull()
   })
 })
 

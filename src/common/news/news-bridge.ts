@@ -1,7 +1,7 @@
 // What the article frame may ask of the app. An article page posts a text
 // holding {"type", "from"}: "1" open a link, "2" preview a picture, "4" its
-// height, "5" save or scan a picture. Only the frame's own window, loaded
-// from a configured article origin, is listened to; links open only as web
+// height, "5" save or scan a picture, on the channel the app hands it once
+// it has loaded from a configured article origin; links open only as web
 // addresses, telephone numbers or app routes, and pictures only from web or
 // inline image addresses.
 
@@ -13,21 +13,13 @@ export type BridgeAction =
   | { kind: 'height'; px: number }
   | { kind: 'save'; src: string }
 
-export interface BridgeMessage {
-  data: unknown
-  origin: string
-  source: unknown
-}
-
-export interface BridgeContext {
-  /** The article frame's window; messages of every other window are dropped. */
-  frameWindow: unknown
-  /** Origin of the address the frame was loaded from. */
-  frameOrigin: string
-  /** The app's own origin: an article served from it runs without its origin ("null"). */
-  appOrigin: string
-  allowedOrigins: readonly string[]
-}
+/**
+ * The first message the app sends the article, with one end of a channel of
+ * its own. The article talks back only on that end: a document that later
+ * replaces the article in the frame (a link, a script's navigation, a data:
+ * page) never holds it, whatever it posts to the app's window.
+ */
+export const BRIDGE_HELLO = JSON.stringify({ type: 'bridge' })
 
 /** Extra pixels under the content's own height. */
 export const HEIGHT_MARGIN = 5
@@ -88,12 +80,15 @@ export function frameSandbox(frameOrigin: string, appOrigin: string): string {
   return frameOrigin && frameOrigin !== appOrigin ? `${base} allow-same-origin` : base
 }
 
-function fromAllowedSender(msg: BridgeMessage, ctx: BridgeContext): boolean {
-  if (!msg.source || msg.source !== ctx.frameWindow) return false
-  if (!ctx.frameOrigin || !ctx.allowedOrigins.includes(ctx.frameOrigin)) return false
-  if (msg.origin === ctx.frameOrigin) return true
-  // Our sandbox takes the origin of an article served from the app's origin.
-  return msg.origin === 'null' && ctx.frameOrigin === ctx.appOrigin
+/**
+ * Where the channel may be handed: null unless the frame was loaded from a
+ * configured article origin; an article of the app's origin runs without an
+ * origin of its own ("*" is the only target that reaches it), any other only
+ * while the frame still shows a document of that exact origin.
+ */
+export function channelTarget(frameOrigin: string, appOrigin: string, allowedOrigins: readonly string[]): string | null {
+  if (!frameOrigin || !allowedOrigins.includes(frameOrigin)) return null
+  return frameOrigin === appOrigin ? '*' : frameOrigin
 }
 
 function parse(data: unknown): { type: string; from: unknown } | null {
@@ -127,10 +122,9 @@ function heightAction(from: unknown): BridgeAction | null {
   return { kind: 'height', px: Math.min(Math.ceil(n) + HEIGHT_MARGIN, MAX_FRAME_HEIGHT) }
 }
 
-/** The app action a frame message asks for, or null when the message is not taken. */
-export function acceptBridgeMessage(msg: BridgeMessage, ctx: BridgeContext): BridgeAction | null {
-  if (!fromAllowedSender(msg, ctx)) return null
-  const parsed = parse(msg.data)
+/** The app action a message of the article's channel asks for, or null when the message is not taken. */
+export function bridgeAction(data: unknown): BridgeAction | null {
+  const parsed = parse(data)
   if (!parsed) return null
   switch (parsed.type) {
     case '1':

@@ -28,14 +28,34 @@ async function openArticle(url = ARTICLE) {
   return p
 }
 
-/** The article frame with a stand-in window (the test DOM loads no frame content) and a poster of messages to the page. */
+/**
+ * The article frame with a stand-in window (the test DOM loads no frame
+ * content), loaded once: its load hands the article the channel. `post`
+ * sends on the article's end of it, `postToWindow` as any document in the
+ * frame can; `load` plays the frame going on to another document.
+ */
 function articleFrame() {
   const frame = p.find('iframe#iframe') as HTMLIFrameElement
   const articleWindow = { name: 'iframe' }
-  replaceService(webviewService, { frameWindow: (el) => (el === frame ? articleWindow : null) })
-  const post = (data: unknown, source: unknown, origin: string) =>
+  const channels: { hello: string; target: string; hear: (data: unknown) => void; closed: boolean; sent: string[] }[] = []
+  replaceService(webviewService, {
+    frameWindow: (el) => (el === frame ? articleWindow : null),
+    openFrameChannel: (el, hello, target, hear) => {
+      if (el !== frame) return null
+      const channel = { hello, target, hear, closed: false, sent: [] as string[] }
+      channels.push(channel)
+      return { post: (data) => void channel.sent.push(data), close: () => void (channel.closed = true) }
+    },
+  })
+  const load = () => frame.dispatchEvent(new Event('load'))
+  const post = (data: unknown) => {
+    const channel = channels.at(-1)
+    if (channel && !channel.closed) channel.hear(JSON.stringify(data))
+  }
+  const postToWindow = (data: unknown, origin = 'null', source: unknown = articleWindow) =>
     window.dispatchEvent(new MessageEvent('message', { data: JSON.stringify(data), origin, source: source as Window }))
-  return { frame, articleWindow, post }
+  load()
+  return { frame, channels, load, post, postToWindow }
 }
 
 const loaded = () => p.until(() => expect(p.vm().isloaded && p.vm().newsDetailInfo.SEQ !== undefined && p.vm().listOfComment.length >= 0).toBe(true))
@@ -377,44 +397,52 @@ describe('the article frame', () => {
     expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-popups')
   })
 
-  it('takes height messages of its own frame on every platform and refuses other senders', async () => {
+  it('hears the article on the channel its load hands it, height messages on every platform, and nothing on the window', async () => {
     await openArticle()
     await p.open(ARTICLE)
     await loaded()
-    const { frame, articleWindow, post } = articleFrame()
+    const { frame, channels, post, postToWindow } = articleFrame()
+    // served from the app's origin, the article runs without one: only "*" reaches it
+    expect(channels.map((c) => [c.hello, c.target])).toEqual([['{"type":"bridge"}', '*']])
     expect(frame.style.height).toBe('700px')
-    post({ type: '4', from: 1200 }, articleWindow, 'null')
+    post({ type: '4', from: 1200 })
     await p.settle()
     expect(frame.style.height).toBe('1205px')
-    post({ type: '4', from: 300 }, window, location.origin)
-    post({ type: '4', from: 300 }, articleWindow, 'https://evil.example')
-    post({ type: '1', from: 'javascript://alert(1)' }, articleWindow, 'null')
+    postToWindow({ type: '4', from: 300 })
+    postToWindow({ type: '4', from: 300 }, location.origin, window)
+    postToWindow({ type: '1', from: '/pages/login/login' })
+    post({ type: '1', from: 'javascript://alert(1)' })
     await p.settle()
     expect(frame.style.height).toBe('1205px')
     expect(p.stack().at(-1)).toBe('pages/news/showdetail/showdetail')
 
-    post({ type: '1', from: 'https://www.velmorra.example/a b' }, articleWindow, 'null')
-    post({ type: '1', from: 'https://www.velmorra.example/more?x=1' }, articleWindow, 'null')
+    post({ type: '1', from: 'https://www.velmorra.example/a b' })
+    post({ type: '1', from: 'https://www.velmorra.example/more?x=1' })
     await p.until(() => expect(p.stack().at(-1)).toBe('pages/openurl/openurl'))
     expect(p.top()!.query.url).toBe('https://www.velmorra.example/more?x=1')
   })
 
-  it('drops what the frame posts once it has left the article for another document', async () => {
+  it('a data: document that replaces the article and posts at once moves nothing, before or after its load', async () => {
     await openArticle()
     await p.open(ARTICLE)
     await loaded()
-    const { frame, articleWindow, post } = articleFrame()
-    frame.dispatchEvent(new Event('load'))
-    post({ type: '4', from: 1200 }, articleWindow, 'null')
+    const { frame, channels, load, post, postToWindow } = articleFrame()
+    post({ type: '4', from: 1200 })
     await p.settle()
     expect(frame.style.height).toBe('1205px')
-    // a link inside the article, or a data: page, took the frame elsewhere
-    frame.dispatchEvent(new Event('load'))
-    post({ type: '4', from: 40 }, articleWindow, 'null')
-    post({ type: '1', from: 'https://evil.example/' }, articleWindow, 'null')
-    post({ type: '1', from: '/pages/my/my' }, articleWindow, 'null')
+    // its inline script runs before the frame's load event
+    postToWindow({ type: '1', from: '/pages/login/login' })
+    postToWindow({ type: '4', from: 40 })
+    load()
+    postToWindow({ type: '1', from: 'https://evil.example/' })
+    postToWindow({ type: '1', from: 'http://tel:555-0100' })
     await p.settle()
     expect(frame.style.height).toBe('1205px')
+    expect(p.stack()).toEqual(['pages/nindex/nindex', 'pages/news/showdetail/showdetail'])
+    // the article's end is closed, and no second one is handed
+    expect(channels.map((c) => c.closed)).toEqual([true])
+    post({ type: '1', from: '/pages/my/my' })
+    await p.settle()
     expect(p.stack().at(-1)).toBe('pages/news/showdetail/showdetail')
   })
 
@@ -422,12 +450,12 @@ describe('the article frame', () => {
     await openArticle()
     await p.open(ARTICLE)
     await loaded()
-    const { articleWindow, post } = articleFrame()
-    post({ type: '1', from: '/pages/nowhere/nowhere?x=1' }, articleWindow, 'null')
-    post({ type: '1', from: 'pages/news/../../../admin/index' }, articleWindow, 'null')
+    const { post } = articleFrame()
+    post({ type: '1', from: '/pages/nowhere/nowhere?x=1' })
+    post({ type: '1', from: 'pages/news/../../../admin/index' })
     await p.settle()
     expect(p.stack().at(-1)).toBe('pages/news/showdetail/showdetail')
-    post({ type: '1', from: '/pages/news/commentlist/commentlist?id=3001' }, articleWindow, 'null')
+    post({ type: '1', from: '/pages/news/commentlist/commentlist?id=3001' })
     await p.until(() => expect(p.stack().at(-1)).toBe('pages/news/commentlist/commentlist'))
   })
 
@@ -435,8 +463,8 @@ describe('the article frame', () => {
     await openArticle()
     await p.open(ARTICLE)
     await loaded()
-    const { articleWindow, post } = articleFrame()
-    post({ type: '1', from: '/pages/nindex/nindex' }, articleWindow, 'null')
+    const { post } = articleFrame()
+    post({ type: '1', from: '/pages/nindex/nindex' })
     await p.until(() => expect(p.stack()).toEqual(['pages/nindex/nindex']))
   })
 })
@@ -452,14 +480,14 @@ describe('pictures of the article', () => {
     const previews: string[] = []
     replaceService(feedbackService, { showActionSheet: async (o) => (sheets.push(o.itemList), { tapIndex: -1 }) })
     replaceService(mediaService, { previewImage: (o) => void previews.push(String(o.current)) })
-    const { articleWindow, post } = articleFrame()
-    post({ type: '5', from: PICTURE }, articleWindow, 'null')
-    post({ type: '2', from: PICTURE }, articleWindow, 'null')
+    const { post } = articleFrame()
+    post({ type: '5', from: PICTURE })
+    post({ type: '2', from: PICTURE })
     await p.settle()
     expect(sheets).toEqual([['保存图片', '识别二维码']])
     expect(previews).toEqual([])
     await new Promise((r) => setTimeout(r, 1600))
-    post({ type: '2', from: PICTURE }, articleWindow, 'null')
+    post({ type: '2', from: PICTURE })
     await p.settle()
     expect(previews).toEqual([PICTURE])
   })
