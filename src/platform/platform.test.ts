@@ -138,6 +138,52 @@ describe('log redaction', () => {
     expect(redact(form)).toEqual({ methodName: 'getwz', cardIdNum: '***', idCard: '***', CertNo: '***', paperCode: '***', sfzmhm: '***', cardnum: '***' })
   })
 
+  it.each([
+    // real names
+    ['realName', { realName: '林晓岚', page: 1 }, { realName: '***', page: 1 }],
+    ['evaluator', { evaluator: '林晓岚' }, { evaluator: '***' }],
+    ['xm', { xm: '林晓岚' }, { xm: '***' }],
+    ['姓名', { 姓名: '林晓岚' }, { 姓名: '***' }],
+    ['responsibleName', { responsibleName: '林晓岚' }, { responsibleName: '***' }],
+    ['subname', { subname: '林晓岚' }, { subname: '***' }],
+    ['name beside an ID number', { name: '林晓岚', paperCode: 'x' }, { name: '***', paperCode: '***' }],
+    ['name beside a phone', { name: '林晓岚', mobilePhone: '1' }, { name: '***', mobilePhone: '***' }],
+    ['name beside a value like an ID number', { name: '林晓岚', id: '280101199003070012' }, { name: '***', id: '***' }],
+    ['name alone, an account or a channel', { name: '澜川新闻', seq: 3 }, { name: '澜川新闻', seq: 3 }],
+    // card numbers and codes
+    ['bankNumber', { bankNumber: '6222' }, { bankNumber: '***' }],
+    ['usc', { usc: '91280100MA0000000X' }, { usc: '***' }],
+    // pictures
+    ['b64s', { b64s: 'iVBORw0KGgo' }, { b64s: '***' }],
+    ['photo', { photo: 'x' }, { photo: '***' }],
+    ['相片', { 相片: 'x' }, { 相片: '***' }],
+    ['headpic', { headpic: 'x' }, { headpic: '***' }],
+    ['certpic', { certpic: 'x' }, { certpic: '***' }],
+    ['a header with a dash', { 'x-token': 't', 'content-type': 'json' }, { 'x-token': '***', 'content-type': 'json' }],
+  ])('cuts %s out of records', (_n, input, output) => {
+    expect(redact(input)).toEqual(output)
+  })
+
+  it.each([
+    ['a 15-digit ID number', 'id 280101900307001 ok', 'id *** ok'],
+    ['a bank card number', 'card 6222021234567890123 and 6222021234567890', 'card *** and ***'],
+    ['a spaced phone', 'tel 138 1234 5678.', 'tel ***.'],
+    ['a dashed phone', 'tel 138-1234-5678', 'tel ***'],
+    ['an international phone', 'tel +86 13812345678 or 008613812345678 or +8613812345678', 'tel *** or *** or ***'],
+    ['an inline picture', '{"pic":"data:image/jpeg;base64,/9j/4AAQSk+Z=="}', '{"pic":"data:image/jpeg;base64,***"}'],
+    ['names and pictures in a query', '/q?realName=%E6%9E%97&xm=a&photo=b&page=2', '/q?realName=***&xm=***&photo=***&page=2'],
+    ['the evaluation address', 'https://e.example/#/?evaluator=%E6%9E%97&phone=13812345678&idCard=280101199003070012', 'https://e.example/#/?evaluator=***&phone=***&idCard=***'],
+    ['a name beside a phone in JSON text', '{"name":"林晓岚","phone":"1"}', '{"name":"***","phone":"***"}'],
+    ['a name beside an ID number in a query', '/b?name=%E6%9E%97&idcard=1', '/b?name=***&idcard=***'],
+    ['a name alone', '{"name":"澜川新闻","seq":3}', '{"name":"澜川新闻","seq":3}'],
+    ['a token after a semicolon', 'https://p.example/#/index;vmToken=secret;x=1', 'https://p.example/#/index;vmToken=***;x=1'],
+    ['a dashed token field in JSON text', '{"x-token":"secret"}', '{"x-token":"***"}'],
+    ['card and credit-code fields in JSON text', '{"bankNumber":"6222","usc":"91X"}', '{"bankNumber":"***","usc":"***"}'],
+    ['a short number and a time stamp stay', 'seq 3001 at 1767225600000', 'seq 3001 at 1767225600000'],
+  ])('cuts %s out of text', (_n, input, output) => {
+    expect(redactText(input)).toBe(output)
+  })
+
   it('writes nothing of a record nested deeper than it looks', () => {
     let deep: Record<string, unknown> = { token: 'deep-secret' }
     for (let i = 0; i < 10; i++) deep = { next: deep }
