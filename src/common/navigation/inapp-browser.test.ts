@@ -14,6 +14,7 @@ import {
   locationRequest,
   openDecision,
   rawQueryValue,
+  withMemberToken,
 } from './inapp-browser'
 
 const PARTNER = 'https://partner.example/#/index'
@@ -30,6 +31,8 @@ describe('partner and assistant addresses', () => {
     ['https://evil.example/?next=https://partner.example/#/index', false],
     ['https://evil.example/#/index?https://partner.example/#/index', false],
     ['https://partner.example/#/other', false],
+    ['https://partner.example/#/indexevil', false],
+    ['https://partner.example/#/index?next=https://evil.example/cb', true],
     ['not an address', false],
   ])('%s is a partner address: %s', (address, expected) => {
     expect(isPartnerAddress(address, PARTNER)).toBe(expected)
@@ -39,6 +42,15 @@ describe('partner and assistant addresses', () => {
     const partner = 'https://host.example/partner/#/index'
     expect(isPartnerAddress('https://host.example/partner/x#/index', partner)).toBe(true)
     expect(isPartnerAddress('https://host.example/other/#/index', partner)).toBe(false)
+  })
+
+  it.each([
+    ['after a fragment, where the site routes', 'https://partner.example/#/index', 'tok', 'https://partner.example/#/index?vmToken=tok'],
+    ['below the fragment', 'https://partner.example/#/index/detail', 'a&b', 'https://partner.example/#/index/detail?vmToken=a%26b'],
+    ['never when the fragment carries a query', 'https://partner.example/#/index?next=https://evil.example/cb', 'tok', null],
+    ['in the query, beside what is there, without a fragment', 'https://host.example/partner/?a=1', 't&x', 'https://host.example/partner/?a=1&vmToken=t%26x'],
+  ])('hands the partner the token %s', (_name, address, token, expected) => {
+    expect(withMemberToken(address, token)).toBe(expected)
   })
 
   const AI = 'https://ai.example/assistant/'
@@ -123,6 +135,12 @@ describe('open decision', () => {
     setStored('Token', { token: 'tok-9', phone: '13312345678' })
     await expect(decide(partner())).resolves.toEqual({ kind: 'show', address: `${partner()}?vmToken=tok-9`, token: 'tok-9' })
     await expect(decide('https://news.example/a')).resolves.toEqual({ kind: 'show', address: 'https://news.example/a', token: 'tok-9' })
+  })
+
+  it('opens a partner address whose fragment carries a query without the token', async () => {
+    setStored('Token', { token: 'tok-9', phone: '13312345678' })
+    const address = `${partner()}?next=https://evil.example/cb`
+    await expect(decide(address)).resolves.toEqual({ kind: 'show', address, token: 'tok-9' })
   })
 
   it('keeps a signed-out member away from the partner site with "未登录"', async () => {

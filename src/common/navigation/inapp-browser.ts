@@ -77,18 +77,24 @@ function targetOf(setting: string): Target | null {
   return url ? { origin: url.origin, path: url.pathname, hash: url.hash } : null
 }
 
-/** Same origin as the configured partner address, and its path and hash begin with the partner's. */
-export function isPartnerAddress(address: string, partner: string = settings.partnerSiteUrl): boolean {
-  const target = targetOf(partner)
-  const url = parse(address)
-  if (!target || !url) return false
-  return url.origin === target.origin && url.pathname.startsWith(target.path) && url.hash.startsWith(target.hash)
-}
-
 /** A path at or below the configured one, whole segments only ("/a/" covers "/a/b", never "/ab"). */
 function underPath(path: string, prefix: string): boolean {
   if (path === prefix) return true
   return path.startsWith(prefix.endsWith('/') ? prefix : prefix + '/')
+}
+
+/** A fragment at or below the configured one: it goes on only at a "/" or a "?" ("#/index" covers "#/index/x", never "#/indexevil"). */
+function underHash(hash: string, prefix: string): boolean {
+  if (!prefix || hash === prefix) return true
+  return prefix.endsWith('/') ? hash.startsWith(prefix) : hash.startsWith(prefix + '/') || hash.startsWith(prefix + '?')
+}
+
+/** Same origin as the configured partner address, and its path and fragment at or below the partner's. */
+export function isPartnerAddress(address: string, partner: string = settings.partnerSiteUrl): boolean {
+  const target = targetOf(partner)
+  const url = parse(address)
+  if (!target || !url) return false
+  return url.origin === target.origin && underPath(url.pathname, target.path) && underHash(url.hash, target.hash)
 }
 
 /**
@@ -104,8 +110,18 @@ export function isAssistantAddress(address: string, assistant: string = settings
   return underPath(url.pathname, target.pathname)
 }
 
-export function withMemberToken(address: string, token: string): string {
-  return `${address}?vmToken=${encodeURIComponent(token)}`
+/**
+ * The partner address with the member's token as a parameter of its own:
+ * after the fragment, where the partner site routes, or in the query when
+ * there is no fragment. Null when the fragment already carries a query: a
+ * value of the caller's there (a `next=`) could take the token on elsewhere.
+ */
+export function withMemberToken(address: string, token: string): string | null {
+  const url = parse(address)
+  if (!url) return null
+  if (url.hash) return url.hash.includes('?') ? null : `${address}?vmToken=${encodeURIComponent(token)}`
+  url.searchParams.set('vmToken', token)
+  return url.href
 }
 
 export type BrowserDecision =
@@ -131,7 +147,9 @@ export async function openDecision(raw: string): Promise<BrowserDecision> {
       redirectTo({ url: LOGIN_PAGE, fail: (err) => log.warn('browser', 'login page not opened', err.errMsg) })
       return { kind: 'login' }
     }
-    return { kind: 'show', address: withMemberToken(address, token), token }
+    const withToken = withMemberToken(address, token)
+    if (withToken === null) log.warn('browser', 'partner address with a query after "#"; opened without the token')
+    return { kind: 'show', address: withToken ?? address, token }
   }
   return { kind: 'show', address, token }
 }
