@@ -3,6 +3,7 @@
 // frame's own navigations are stepped back.
 
 import { appOrigin } from './location'
+import { isPersonalField } from './log'
 
 const BASE_SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox allow-downloads'
 
@@ -15,6 +16,24 @@ function originOf(address: string): string | null {
   } catch {
     return null
   }
+}
+
+/** Keys of an address's query and of a query after its "#", where pages the app builds carry the holder's data. */
+function queryKeys(address: string): string[] {
+  let url: URL
+  try {
+    url = new URL(address)
+  } catch {
+    return []
+  }
+  const inHash = url.hash.indexOf('?')
+  const hashQuery = inHash < 0 ? '' : url.hash.slice(inHash + 1)
+  return [...url.searchParams.keys(), ...new URLSearchParams(hashQuery).keys()]
+}
+
+/** An address that carries a name, a phone or an ID number: it never leaves the app for the system browser. */
+export function carriesPersonalData(address: string): boolean {
+  return queryKeys(address).some(isPersonalField)
 }
 
 export const webFrameService = {

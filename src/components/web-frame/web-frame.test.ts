@@ -85,4 +85,14 @@ describe('web frame', () => {
     await wrapper.find('.web-frame-offer-open').trigger('click')
     expect(opened).toEqual([outside])
   })
+
+  it.each([
+    ['the evaluation page', 'https://pj.example/h5/#/?evaluator=%E6%9E%97%E6%99%93%E5%B2%9A&phone=13812345678&idCard=280101199003070012'],
+    ['the member\'s appointments', 'https://citizen.example/appointment/index.html#/?idcard=280101199003070012&bar=0'],
+    ['a page given a name in its query', 'https://x.example/a?realName=%E6%9E%97'],
+  ])('never offers the system browser for %s, which carries the holder\'s data', async (_what, src) => {
+    const { wrapper, load } = setup(src)
+    await load(false)
+    expect(wrapper.find('.web-frame-offer').exists()).toBe(false)
+  })
 })
