@@ -69,8 +69,8 @@ export default [
       await site.getByText('即来即办').click()
       await site.locator('textarea').fill('一次办好')
       await screenshot('evaluation-site')
-      // The strip offering the system browser lies over the site's button.
-      await page.locator('.browser-view .web-frame-offer-close').click()
+      // The address carries the holder's name and token: the system browser is not offered.
+      assert.equal(await page.locator('.browser-view .web-frame-offer').count(), 0)
       await site.locator('button[type=submit]').click()
       await page.locator('.browser-view').waitFor({ state: 'detached' })
       await frame(page).locator('.record-tab', { hasText: '已评价' }).click()
