@@ -74,8 +74,16 @@ describe('rich text allow-list', () => {
     ['pictures in a value go', 'background-color: url(https://x.test/t.png); color: blue', 'color:blue'],
     ['expressions and escapes go', 'width: expression(alert(1)); color: \\72 ed; height: 10px', 'height:10px'],
     ['!important is dropped, the value kept', 'color: red !important', 'color:red'],
+    ['negative margins go, positive ones stay', 'margin-top:-3000px; margin:0 -20px; margin-left: -.5em; margin-bottom:12px', 'margin-bottom:12px'],
+    ['widths beyond the container are capped at it', 'width:5000px; min-width:120%; max-width:80em; height:20px', 'width:min(5000px,100%);min-width:min(120%,100%);max-width:min(80em,100%);height:20px'],
+    ['widths within the container stay', 'width:100%; max-width:50%; min-width:auto', 'width:100%;max-width:50%;min-width:auto'],
   ])('a style: %s', (_, style, kept) => {
     expect(cleanStyle(style)).toBe(kept)
+  })
+
+  it('a paragraph cannot lie over the page above it or push the page sideways', () => {
+    const { nodes } = buildRichTree('<p style="margin-top:-3000px;width:5000px">盖住标题</p>')
+    expect((nodes[0] as RichElement).attrs.style).toBe('width:min(5000px,100%)')
   })
 
   it('numbers pictures in document order, skips unsafe ones and marks those inside a link', () => {

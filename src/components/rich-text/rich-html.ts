@@ -76,7 +76,19 @@ const STYLE_PROPS = new Set([
 const STYLE_VALUE = /^[\w\s#.,%()'"+-]*$/
 const STYLE_BANNED = /url\s*\(|expression|javascript|attr\s*\(|image-set|element\s*\(|\/\*|\\/i
 
-/** The declarations of a style attribute the app keeps, in their order. */
+/** A negative length anywhere in a value ("-20px", "0 -1em"). */
+const NEGATIVE = /(^|[\s(,])-\s*\.?\d/
+const WIDTHS = new Set(['width', 'min-width', 'max-width'])
+/** A width that cannot pass its container: a share of it up to the whole, or no width of its own. */
+const WITHIN_CONTAINER = /^(auto|inherit|initial|unset|0|(100|\d{1,2})(\.\d+)?%)$/i
+
+/**
+ * The declarations of a style attribute the app keeps, in their order. A
+ * negative margin would lay the text over the page's own headings and
+ * buttons, and a width beyond the container would make the page scroll
+ * sideways: margins keep to positive lengths, widths are capped at the
+ * container.
+ */
 export function cleanStyle(style: string): string {
   const kept: string[] = []
   for (const decl of style.split(';')) {
@@ -85,7 +97,8 @@ export function cleanStyle(style: string): string {
     const prop = decl.slice(0, at).trim().toLowerCase()
     const value = decl.slice(at + 1).replace(/!\s*important\s*$/i, '').trim()
     if (!STYLE_PROPS.has(prop) || !value || !STYLE_VALUE.test(value) || STYLE_BANNED.test(value)) continue
-    kept.push(`${prop}:${value}`)
+    if (prop.startsWith('margin') && NEGATIVE.test(value)) continue
+    kept.push(WIDTHS.has(prop) && !WITHIN_CONTAINER.test(value) ? `${prop}:min(${value},100%)` : `${prop}:${value}`)
   }
   return kept.join(';')
 }
