@@ -3,6 +3,7 @@
 // so each form has its own helper. Every helper returns a BeReply (HTTP 200
 // unless said otherwise) that a route handler can return as it is.
 
+import { STAND_IN_BASES, type BaseKey } from '../src/config/stand-in'
 import type { BeReply } from './types'
 
 export function json(body: unknown, status = 200, headers: Record<string, string> = {}): BeReply {
@@ -196,4 +197,60 @@ export type OkCode = 'OK' | 'Fail' | 'noidentify' | 'expire'
 /** `extra` carries the quiz's `examInfo`. */
 export function okReply(code: OkCode, message = '', data: unknown = null, extra: Record<string, unknown> = {}): BeReply {
   return json({ code, message, data, ...extra })
+}
+
+// ---- a refusal before any route, in the family's own form ----
+
+type FamilyForm = 'legacy' | 'code' | 'textCode' | 'status' | 'ok' | 'config'
+
+/** The envelope of the back-end family behind each base address of the stand-in. */
+const FORM_OF_BASE: Partial<Record<BaseKey, FamilyForm>> = {
+  serverUrl: 'legacy',
+  baseUrl: 'legacy',
+  testIP: 'code',
+  yyIp: 'code',
+  ssoIP: 'textCode',
+  regIp: 'textCode',
+  zwIp: 'status',
+  hsIp: 'status',
+  jdbIp: 'status',
+  jdbClIp: 'status',
+  wsbsIp: 'status',
+  xApiBaseUrl: 'ok',
+  applicationIP: 'config',
+  uploadIp: 'config',
+}
+
+/** The family whose base address is the longest one `path` begins with. */
+function familyFormOf(path: string): FamilyForm | undefined {
+  let best: { form: FamilyForm; length: number } | undefined
+  for (const [key, form] of Object.entries(FORM_OF_BASE) as [BaseKey, FamilyForm][]) {
+    const base = STAND_IN_BASES[key]
+    if (path.startsWith(base) && (!best || base.length > best.length)) best = { form, length: base.length }
+  }
+  return best?.form
+}
+
+/**
+ * A request the stand-in refuses before any route reads it (a body over the
+ * limit, too much in flight), with the HTTP status and the failure envelope
+ * of the family the path belongs to, so its callers read their own form.
+ */
+export function familyRefusal(path: string, status: number, message: string): BeReply {
+  switch (familyFormOf(path)) {
+    case 'legacy':
+      return json({ type: 'error', message }, status)
+    case 'code':
+      return json({ code: status * 100, msg: message, data: null }, status)
+    case 'textCode':
+      return json({ code: String(status * 100), msg: message, data: null }, status)
+    case 'status':
+      return json({ status, data: null, desc: message }, status)
+    case 'ok':
+      return json({ code: 'Fail', message, data: null }, status)
+    case 'config':
+      return json({ data: null, msg: message }, status)
+    default:
+      return json({ status, error: message }, status)
+  }
 }

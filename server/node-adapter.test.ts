@@ -72,6 +72,55 @@ describe('node adapter', () => {
   })
 })
 
+describe('bodies over the limits', () => {
+  let server: Server
+  let base = ''
+  beforeAll(async () => {
+    const backend = createBackend({
+      discover: false,
+      routes: [{ method: 'POST', path: '/_be/*', handle: () => ({ status: 200, headers: {}, body: { ok: true } }) }],
+    })
+    server = createServer(createNodeHandler(backend, { body: 1000, inFlight: 1500 }))
+    base = await listen(server)
+  })
+  afterAll(() => new Promise<void>((r) => server.close(() => r())))
+
+  it.each([
+    ['the new news API', '/_be/app/news/upload/file', { code: 41300, msg: '文件过大', data: null }],
+    ['the old news API', '/_be/news/s/Broke/Submit', { type: 'error', message: '文件过大' }],
+    ['the account service', '/_be/app/sso/leaguer/x', { code: '41300', msg: '文件过大', data: null }],
+    ['the government gateway', '/_be/gov7011/egovuc/x', { status: 413, data: null, desc: '文件过大' }],
+    ['the customer API', '/_be/customer/api/x/uploader/upload', { code: 'Fail', message: '文件过大', data: null }],
+    ['no family', '/_be/elsewhere/x', { status: 413, error: '文件过大' }],
+  ])('answer 413 in the envelope of %s, not a reset connection', async (_family, path, body) => {
+    const res = await fetch(base + path, { method: 'POST', body: new Uint8Array(2000) })
+    expect(res.status).toBe(413)
+    expect(await res.json()).toEqual(body)
+  })
+
+  it('refuses a body that would pass what all requests in flight may hold, and takes it once the first is done', async () => {
+    const { hostname, port } = new URL(base)
+    let first: (value: { status: number; body: string }) => void = () => {}
+    const firstDone = new Promise<{ status: number; body: string }>((r) => (first = r))
+    const slow = httpRequest({ hostname, port, path: '/_be/app/news/slow', method: 'POST', headers: { 'content-length': '1800' } }, (res) => {
+      let body = ''
+      res.on('data', (c) => (body += c))
+      res.on('end', () => first({ status: res.statusCode ?? 0, body }))
+    })
+    slow.write(new Uint8Array(900))
+    // the first body's 900 bytes are held while it waits for the rest
+    await new Promise((r) => setTimeout(r, 100))
+    const busy = await fetch(`${base}/_be/app/news/second`, { method: 'POST', body: new Uint8Array(900) })
+    expect(busy.status).toBe(503)
+    expect(await busy.json()).toEqual({ code: 50300, msg: '服务繁忙，请稍后重试', data: null })
+    slow.end(new Uint8Array(900))
+    // over its own limit: read to its end and refused, its bytes let go
+    expect((await firstDone).status).toBe(413)
+    const next = await fetch(`${base}/_be/app/news/second`, { method: 'POST', body: new Uint8Array(900) })
+    expect(next.status).toBe(200)
+  })
+})
+
 describe('standalone server with --static', () => {
   let base = ''
   let close: () => Promise<void>
