@@ -67,10 +67,18 @@ function handleUpload(req: BeRequest, store: Store) {
   const file = req.files.file
   if (!file) return codeFail('没有上传文件')
   if (file.size > UPLOAD_LIMIT_BYTES) return httpStatus(413, { code: 41300, msg: '文件过大' })
-  const type = mediaTypeOf(file.name, file.type)
+  if (file.size === 0) return codeFail('文件为空')
+  let type = mediaTypeOf(file.name, file.type)
   if (!type) return codeFail('只能上传图片、视频或音频')
+  let ext = file.name.toLowerCase().split('.').pop()
+  if (type.startsWith('image/')) {
+    // A picture is what its own first bytes say, whatever its name: an HTML page never becomes a .jpg.
+    const picture = imageTypeOf(file.data)
+    if (!picture) return codeFail('图片格式不正确')
+    type = picture
+    ext = EXT_OF_IMAGE[picture]
+  }
   const all = tipUploads(store)
-  const ext = file.name.toLowerCase().split('.').pop()
   const safeExt = ext && MEDIA_TYPES[ext] ? ext : EXT_OF_TYPE[type] ?? 'bin'
   const name = `u${member.lid}-${all.length + 1}-${Date.now().toString(36)}.${safeExt}`
   all.push({ name, memberId: String(member.lid), type, data: file.data, sec: Number(req.body?.sec) || 0 })
@@ -86,6 +94,16 @@ export function pictureTypeOf(data: Uint8Array): 'image/jpeg' | 'image/png' | un
   const png = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]
   if (data.length > png.length && png.every((b, i) => data[i] === b)) return 'image/png'
   return undefined
+}
+
+const EXT_OF_IMAGE: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/gif': 'gif', 'image/webp': 'webp' }
+
+/** JPEG, PNG, GIF or WebP by the file's own first bytes. */
+export function imageTypeOf(data: Uint8Array): string | undefined {
+  const ascii = (from: number, to: number) => String.fromCharCode(...data.slice(from, to))
+  if (data.length > 6 && /^GIF8[79]a$/.test(ascii(0, 6))) return 'image/gif'
+  if (data.length > 12 && ascii(0, 4) === 'RIFF' && ascii(8, 12) === 'WEBP') return 'image/webp'
+  return pictureTypeOf(data)
 }
 
 /** Keeps a checked picture of the member under a name of the stand-in's own. */

@@ -11,6 +11,7 @@ import { LOGIN_EXPIRED_CODE, LOGIN_EXPIRED_MSG, memberByLid, memberOfLoginToken,
 import { account } from '../../../src/api/account'
 import { customerApi } from '../../../src/api/customer-api'
 import { INQUIRY_ACCOUNT_MEMBERS } from '../../data/ask-seed'
+import { imageTypeOf } from '../app-news/tip-uploads'
 import { govNetTokenStatus } from '../matters-web/gov-net-sign-in'
 
 /** The member whose valid login token the request carries as header Authorization. */
@@ -35,6 +36,8 @@ export function customerUploads(store: Store): CustomerUpload[] {
 }
 
 const MAX_UPLOAD_BYTES = 10 * 1024 * 1024
+/** The types the avatar cropper sends, and the extension each is kept under. */
+const AVATAR_EXTS: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/webp': 'webp' }
 
 function upload(purpose: CustomerUpload['purpose']) {
   return (req: BeRequest, { store }: { store: Store }): BeReply => {
@@ -43,8 +46,10 @@ function upload(purpose: CustomerUpload['purpose']) {
     const file = req.files.file
     if (!file || file.size === 0) return okReply('Fail', '请选择要上传的文件')
     if (file.size > MAX_UPLOAD_BYTES) return okReply('Fail', '文件不能超过10M')
-    if (purpose === 'uploadhead' && !/^image\//.test(file.type)) return okReply('Fail', '头像只能是图片')
-    const ext = (/\.([A-Za-z0-9]{1,5})$/.exec(file.name)?.[1] ?? 'jpg').toLowerCase()
+    // An avatar is a picture of a type the cropper sends, by its own bytes, kept under a name of ours.
+    const picture = purpose === 'uploadhead' ? imageTypeOf(file.data) : undefined
+    if (purpose === 'uploadhead' && !(picture && AVATAR_EXTS[picture] && AVATAR_EXTS[file.type])) return okReply('Fail', '头像只能是图片')
+    const ext = picture ? AVATAR_EXTS[picture] : (/\.([A-Za-z0-9]{1,5})$/.exec(file.name)?.[1] ?? 'jpg').toLowerCase()
     const fileid = `${purpose === 'uploadhead' ? 'head' : 'file'}/${member.lid}/${store.nextId('customerUpload')}.${ext}`
     customerUploads(store).push({ fileid, memberId: member.lid, purpose, name: file.name, type: file.type, size: file.size })
     return okReply('OK', '上传成功', { fileid })

@@ -36,6 +36,14 @@ describe('old tips', () => {
     const mine = await upload(token(10001), 'UpAudio')
     expect(mine).toMatchObject({ type: 'success', message: expect.stringMatching(/^temp\//) })
     expect(await upload(token(10001), 'UpAudio', file('x.html', 'text/html'))).toMatchObject({ type: 'error' })
+    // a picture by its own bytes, never an empty file or a page under a picture's name
+    const page = new TextEncoder().encode('<html><script>alert(1)</script>')
+    const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 16])
+    const picture = (bytes: Uint8Array) => ({ file: { name: 'p.jpg', type: 'image/jpeg', size: bytes.length, data: new Uint8Array(bytes) } })
+    expect(await upload(token(10001), 'UpImg', picture(page))).toMatchObject({ type: 'error' })
+    expect(await upload(token(10001), 'UpImg', picture(new Uint8Array(0)))).toMatchObject({ type: 'error' })
+    expect(await upload(token(10001), 'UpImg', picture(jpeg))).toMatchObject({ type: 'success' })
+    oldTmpFiles(be.store).pop()
     const del = async (auth: string, path: string) => (await send('POST', `${OLD}Broke/DeleteTmpFile`, { headers: { authorization: auth }, body: { path } })).body as any
     expect((await del(token(10002), mine.message)).type).toBe('error')
     expect((await del(token(10001), `temp/../${mine.message}`)).type).toBe('error')

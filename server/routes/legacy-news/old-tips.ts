@@ -13,7 +13,7 @@ import type { BeRequest, RouteDef } from '../../types'
 import { text } from '@/common/util/values'
 import { SEEDED_OLD_TIPS, type OldTip } from '../../data/old-tips-seed'
 import { OLD_TIP_TYPES } from '../../data/old-tips-seed'
-import { tipUploads, uploaderOf, UPLOAD_LIMIT_BYTES } from '../app-news/tip-uploads'
+import { imageTypeOf, tipUploads, uploaderOf, UPLOAD_LIMIT_BYTES } from '../app-news/tip-uploads'
 import { entries } from '../app-news/my-entries'
 
 const get = familyRoute(legacyNews, 'GET')
@@ -56,6 +56,9 @@ function upload(kind: keyof typeof KINDS) {
     if (!(rule.exts as readonly string[]).includes(ext) && !file.type.startsWith(rule.type)) {
       return jsonText({ type: 'error', message: '文件类型不正确' })
     }
+    if (file.size === 0) return jsonText({ type: 'error', message: '文件为空' })
+    // A picture is what its own first bytes say: a page under a picture's name is refused.
+    if (kind === 'img' && !imageTypeOf(file.data)) return jsonText({ type: 'error', message: '文件类型不正确' })
     const safeExt = (rule.exts as readonly string[]).includes(ext) ? ext : rule.exts[0]
     const all = oldTmpFiles(store)
     const path = `${TMP_AREA}u${member.lid}-${all.length + 1}-${Date.now().toString(36)}.${safeExt}`

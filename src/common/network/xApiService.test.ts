@@ -153,15 +153,28 @@ describe('x-API operations', () => {
   })
 })
 
+const PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg=='
+
 describe('against the stand-in customer API', () => {
   it('uploads an avatar through tempFileUploadHead and gets its file id', async () => {
     const be = useStandInBackend()
     const token = signInAs(be)
-    const res = await xApiService.tempFileUploadHead('data:image/png;base64,iVBORw0KGgo=')
-    expect(res).toEqual({ statusCode: 200, data: { code: 'OK', message: '上传成功', data: { fileid: expect.stringMatching(/^head\/10001\/\d+\.jpg$/) } } })
+    const res = await xApiService.tempFileUploadHead(PNG)
+    // kept under the type its bytes show, not the name the upload came with
+    expect(res).toEqual({ statusCode: 200, data: { code: 'OK', message: '上传成功', data: { fileid: expect.stringMatching(/^head\/10001\/\d+\.png$/) } } })
     const [call] = be.callsTo('POST /_be/customer/api/customer/1/uploader/uploadhead')
     expect(call.headers.authorization).toBe(token)
-    expect(call.files.file).toMatchObject({ type: 'image/png', size: 8 })
+    expect(call.files.file).toMatchObject({ type: 'image/png', size: 70 })
+  })
+
+  it.each([
+    ['an SVG picture', 'data:image/svg+xml;base64,' + btoa('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>')],
+    ['a page under a picture type', 'data:image/png;base64,' + btoa('<html><script>alert(1)</script></html>')],
+    ['a GIF, which the cropper never sends', 'data:image/gif;base64,R0lGODlhAQABAAAAACwAAAAAAQABAAA='],
+  ])('refuses %s as an avatar', async (_what, picture) => {
+    const be = useStandInBackend()
+    signInAs(be)
+    expect(await xApiService.tempFileUploadHead(picture)).toMatchObject({ statusCode: 200, data: { code: 'Fail', message: '头像只能是图片' } })
   })
 
   it('refuses an upload that is no picture with a Fail reply, and an unknown token with 401', async () => {
