@@ -217,6 +217,58 @@ describe('putting an inquiry', () => {
     expect((k.find('.submit-button') as HTMLButtonElement).disabled).toBe(false)
   })
 
+  /** The submission held until `release`. */
+  function holdSubmission() {
+    let release: () => void = () => {}
+    const gate = new Promise<void>((r) => (release = r))
+    k.be.reply(SEND, async () => {
+      await gate
+      return legacyOk()
+    })
+    return () => release()
+  }
+
+  it('a second tap, Enter in a field and a click while the first submission is out send one inquiry', async () => {
+    await openForm()
+    await formShown()
+    await fillForm()
+    const release = holdSubmission()
+    await k.tap('.submit-button')
+    await k.until(() => expect(k.be.callsTo(SEND)).toHaveLength(1))
+    expect((k.find('.submit-button') as HTMLButtonElement).disabled).toBe(true)
+    await k.tap('.submit-button')
+    ;(k.find('.submit-button') as HTMLButtonElement).click()
+    // Enter in a field submits its form
+    k.find('.submit-form')!.dispatchEvent(new Event('submit', { bubbles: true, cancelable: true }))
+    await k.settle()
+    release()
+    await k.until(() => expect(k.fb.lastToast()).toBe('提交成功'))
+    expect(k.be.callsTo(SEND)).toHaveLength(1)
+  })
+
+  it('back during a slow submission leaves no indicator, and its late reply closes nothing', async () => {
+    await openForm()
+    await k.open('/pages/ask/mylist/mylist')
+    await k.open(`/${SUBMIT}`)
+    await formShown()
+    await fillForm()
+    const release = holdSubmission()
+    await k.tap('.submit-button')
+    await k.until(() => expect(k.be.callsTo(SEND)).toHaveLength(1))
+    await k.back()
+    const below = [OPENER, SUBMIT, 'pages/ask/mylist/mylist']
+    await k.until(() => expect(k.stack()).toEqual(below))
+    expect(k.fb.loading.at(-1)).toBe('hide')
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    release()
+    await k.settle()
+    await vi.advanceTimersByTimeAsync(2000)
+    vi.useRealTimers()
+    expect(k.fb.toasts).not.toContain('提交成功')
+    expect(k.stack()).toEqual(below)
+    expect(k.fb.loading.at(-1)).toBe('hide')
+  })
+
   it('a refused inquiry token on submission opens the login page', async () => {
     await openForm({}, { [SEND]: legacyNoAuthorize('请先登录') })
     await formShown()
