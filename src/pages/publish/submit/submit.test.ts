@@ -113,6 +113,56 @@ describe('a member without an application', () => {
     expect((field(kit, 'person', 'name') as HTMLInputElement).value).toBe('望舒说城事')
   })
 
+  /** A filled person form with both pictures, its register call held until `release`. */
+  async function readyToSend(kit: PageKit) {
+    await kit.until(() => expect(kit.texts('.qv-tabs-tab').length).toBe(4))
+    await kit.tap(kit.findAll('.qv-tabs-tab')[1])
+    await fillPerson(kit)
+    await kit.tap('.apply-form-person .apply-agree-tick')
+    await uploadBoth(kit, 'person')
+    let release: () => void = () => {}
+    const gate = new Promise<void>((r) => (release = r))
+    kit.be.reply(`${API}subscription/Api/subscription/register`, async () => {
+      await gate
+      return { body: { code: '20000', msg: 'success', data: null } }
+    })
+    return () => release()
+  }
+
+  it('a second tap and a click while the application is on its way send it once', async () => {
+    const kit = await openForm()
+    const release = await readyToSend(kit)
+    await kit.tap('.apply-form-person .apply-submit')
+    await kit.until(() => expect(kit.be.callsTo(`${API}subscription/Api/subscription/register`)).toHaveLength(1))
+    await kit.tap('.apply-form-person .apply-submit')
+    ;(kit.find('.apply-form-person .apply-submit') as HTMLButtonElement).click()
+    await kit.settle()
+    release()
+    await kit.until(() => expect(kit.fb.lastToast()).toBe('提交成功'))
+    expect(kit.be.callsTo(`${API}subscription/Api/subscription/register`)).toHaveLength(1)
+  })
+
+  it('back while the application is on its way leaves no indicator, and its late reply closes no page', async () => {
+    const kit = await openForm()
+    await kit.open('/pages/publish/order/order')
+    await kit.open(SUBMIT)
+    const release = await readyToSend(kit)
+    await kit.tap('.apply-form-person .apply-submit')
+    await kit.until(() => expect(kit.be.callsTo(`${API}subscription/Api/subscription/register`)).toHaveLength(1))
+    await kit.back()
+    const below = ['pages/nindex/nindex', 'pages/publish/submit/submit', 'pages/publish/order/order']
+    await kit.until(() => expect(kit.stack()).toEqual(below))
+    expect(kit.fb.loading.at(-1)).toBe('hide')
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    release()
+    await kit.settle()
+    await vi.advanceTimersByTimeAsync(2000)
+    vi.useRealTimers()
+    expect(kit.fb.toasts).not.toContain('提交成功')
+    expect(kit.stack()).toEqual(below)
+    expect(kit.fb.loading.at(-1)).toBe('hide')
+  })
+
   it('a refused upload says "上传失败" and keeps the earlier picture', async () => {
     const kit = await openForm()
     await kit.until(() => expect(kit.texts('.qv-tabs-tab').length).toBe(4))
