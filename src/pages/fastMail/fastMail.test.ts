@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { replaceService } from '@/platform/services'
 import { documentService } from '@/platform/documents'
 import { setStored } from '@/platform/storage'
@@ -137,6 +137,56 @@ describe('the order', () => {
     expect(call.query).toMatchObject({ userName: '林小满', account: 'VMU2800020001', apprId: '30102', area: '2800', delSrc: '0' })
     expect(call.headers.access_token).toBe(call.query.accessToken)
     await k.until(() => expect(k.stack()).toEqual(['pages/nindex/nindex']), { timeout: 4000 })
+  })
+
+  /** The order held until `release`. */
+  function holdOrder() {
+    let release: () => void = () => {}
+    const gate = new Promise<void>((r) => (release = r))
+    k.be.reply(ORDER, async () => {
+      await gate
+      return { body: { status: 200, data: null, desc: 'success' } }
+    })
+    return () => release()
+  }
+
+  it('a second "确定" while the order is on its way scans and sends nothing more', async () => {
+    const scans = fakeFaceScans()
+    await mount()
+    await fillForm('澄湖大道1号')
+    const release = holdOrder()
+    await k.tap('.fm-sub-submit')
+    await k.tap('.fm-sub-ok')
+    await k.until(() => expect(k.be.callsTo(ORDER)).toHaveLength(1))
+    await k.tap('.fm-sub-ok')
+    ;(k.find('.fm-sub-ok') as HTMLElement).click()
+    await k.settle()
+    release()
+    await k.until(() => expect(k.fb.lastToast()).toBe('提交成功'))
+    expect(k.be.callsTo(ORDER)).toHaveLength(1)
+    expect(scans.scans()).toBe(1)
+  })
+
+  it('back while the order is on its way: its late reply shows nothing and relaunches nothing', async () => {
+    fakeFaceScans()
+    await mount()
+    await k.open('/pages/login/login')
+    await fillForm('澄湖大道1号')
+    const release = holdOrder()
+    await k.tap('.fm-sub-submit')
+    await k.tap('.fm-sub-ok')
+    await k.until(() => expect(k.be.callsTo(ORDER)).toHaveLength(1))
+    await k.back()
+    const below = ['pages/nindex/nindex', 'pages/login/login']
+    await k.until(() => expect(k.stack()).toEqual(below))
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    release()
+    await k.settle()
+    await vi.advanceTimersByTimeAsync(2500)
+    vi.useRealTimers()
+    expect(k.fb.toasts).not.toContain('提交成功')
+    expect(k.stack()).toEqual(below)
+    expect(k.fb.loading.filter((l) => l !== 'hide').length).toBe(k.fb.loading.filter((l) => l === 'hide').length)
   })
 
   it('"立即提交" names the first gap and opens nothing', async () => {
