@@ -1,9 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { replaceService } from '@/platform/services'
 import { documentService } from '@/platform/documents'
 import { setStored } from '@/platform/storage'
 import { mountPages, signIn, SEEDED_MEMBER, type PageKit } from '../../../tests/harness/pages'
 import { fakeFaceScans } from '@/pages/my/realname-test-pages'
+import { holdReply, letLateReplyIn } from '../../../tests/harness/held-replies'
 import AddrList from './addrList.vue'
 import ListContent from './listContent.vue'
 import Material from './fastMail_material.vue'
@@ -139,16 +140,7 @@ describe('the order', () => {
     await k.until(() => expect(k.stack()).toEqual(['pages/nindex/nindex']), { timeout: 4000 })
   })
 
-  /** The order held until `release`. */
-  function holdOrder() {
-    let release: () => void = () => {}
-    const gate = new Promise<void>((r) => (release = r))
-    k.be.reply(ORDER, async () => {
-      await gate
-      return { body: { status: 200, data: null, desc: 'success' } }
-    })
-    return () => release()
-  }
+  const holdOrder = () => holdReply(k, ORDER, { status: 200, headers: {}, body: { status: 200, data: null, desc: 'success' } })
 
   it('a second "确定" while the order is on its way scans and sends nothing more', async () => {
     const scans = fakeFaceScans()
@@ -179,11 +171,7 @@ describe('the order', () => {
     await k.back()
     const below = ['pages/nindex/nindex', 'pages/login/login']
     await k.until(() => expect(k.stack()).toEqual(below))
-    vi.useFakeTimers({ shouldAdvanceTime: true })
-    release()
-    await k.settle()
-    await vi.advanceTimersByTimeAsync(2500)
-    vi.useRealTimers()
+    await letLateReplyIn(k, release)
     expect(k.fb.toasts).not.toContain('提交成功')
     expect(k.stack()).toEqual(below)
     expect(k.fb.loading.filter((l) => l !== 'hide').length).toBe(k.fb.loading.filter((l) => l === 'hide').length)

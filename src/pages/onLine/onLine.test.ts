@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mountPages, signIn, SEEDED_MEMBER, type PageKit } from '../../../tests/harness/pages'
+import { holdReply, letLateReplyIn } from '../../../tests/harness/held-replies'
 import { replaceService } from '@/platform/services'
 import { geolocationService } from '@/platform/geolocation'
 import { phoneService } from '@/platform/phone'
@@ -299,6 +300,24 @@ describe('booking', () => {
     gate.release()
     // "20000" as text counts as booked
     await k.until(() => expect(k.fb.lastToast()).toBe('预约成功'))
+    expect(k.be.callsTo(BOOK)).toHaveLength(1)
+  })
+
+  it('back during a slow booking leaves no indicator, and the late reply books nothing into view and closes no page', async () => {
+    await openBooking('id=8108&realName=社保卡补办&nodeId=8108&phone=&isFace=0&level=2')
+    const release = holdReply(k, BOOK, { status: 200, headers: {}, body: { code: 20000, msg: 'ok', data: null } })
+    await tapSlot(1)
+    await k.tap('.olc-book')
+    await k.until(() => expect(k.be.callsTo(BOOK)).toHaveLength(1))
+    // a second press by the keyboard while the first is out
+    ;(k.find('.olc-book') as HTMLButtonElement).click()
+    await k.back()
+    await k.until(() => expect(k.stack()).toEqual(['pages/nindex/nindex']))
+    expect(k.fb.loading).toEqual(['正在预约，请稍后...', 'hide'])
+    await letLateReplyIn(k, release)
+    expect(k.fb.toasts).not.toContain('预约成功')
+    expect(document.querySelector('.browser-view')).toBeNull()
+    expect(k.stack()).toEqual(['pages/nindex/nindex'])
     expect(k.be.callsTo(BOOK)).toHaveLength(1)
   })
 

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { signIn, type PageKit } from '../../../../tests/harness/pages'
+import { holdReply, letLateReplyIn } from '../../../../tests/harness/held-replies'
 import { json, legacyError, legacyNoAuthorize, legacyOk } from '../../../../server/envelopes'
 import { askCall, MEMBER_PAGES, openAskPages, SUBMIT } from '../ask-test-pages'
 import { canSubmit, inquirySubmission, keptKind, newSubmitForm, NO_ORG, replyOutcome, submitRefusal, type SubmitForm } from '../logic/submit-form'
@@ -217,16 +218,7 @@ describe('putting an inquiry', () => {
     expect((k.find('.submit-button') as HTMLButtonElement).disabled).toBe(false)
   })
 
-  /** The submission held until `release`. */
-  function holdSubmission() {
-    let release: () => void = () => {}
-    const gate = new Promise<void>((r) => (release = r))
-    k.be.reply(SEND, async () => {
-      await gate
-      return legacyOk()
-    })
-    return () => release()
-  }
+  const holdSubmission = () => holdReply(k, SEND, legacyOk())
 
   it('a second tap, Enter in a field and a click while the first submission is out send one inquiry', async () => {
     await openForm()
@@ -259,11 +251,7 @@ describe('putting an inquiry', () => {
     const below = [OPENER, SUBMIT, 'pages/ask/mylist/mylist']
     await k.until(() => expect(k.stack()).toEqual(below))
     expect(k.fb.loading.at(-1)).toBe('hide')
-    vi.useFakeTimers({ shouldAdvanceTime: true })
-    release()
-    await k.settle()
-    await vi.advanceTimersByTimeAsync(2000)
-    vi.useRealTimers()
+    await letLateReplyIn(k, release)
     expect(k.fb.toasts).not.toContain('提交成功')
     expect(k.stack()).toEqual(below)
     expect(k.fb.loading.at(-1)).toBe('hide')

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountPages, signIn, type PageKit } from '../../../../tests/harness/pages'
 import { useStandInBackend } from '../../../../tests/harness/backend'
+import { holdReply, letLateReplyIn } from '../../../../tests/harness/held-replies'
 import { mediaService } from '@/platform/media'
 import { phoneService } from '@/platform/phone'
 import { setDeviceFacts } from '@/platform/device'
@@ -120,13 +121,7 @@ describe('a member without an application', () => {
     await fillPerson(kit)
     await kit.tap('.apply-form-person .apply-agree-tick')
     await uploadBoth(kit, 'person')
-    let release: () => void = () => {}
-    const gate = new Promise<void>((r) => (release = r))
-    kit.be.reply(`${API}subscription/Api/subscription/register`, async () => {
-      await gate
-      return { body: { code: '20000', msg: 'success', data: null } }
-    })
-    return () => release()
+    return holdReply(kit, `${API}subscription/Api/subscription/register`, { status: 200, headers: {}, body: { code: '20000', msg: 'success', data: null } })
   }
 
   it('a second tap and a click while the application is on its way send it once', async () => {
@@ -153,11 +148,7 @@ describe('a member without an application', () => {
     const below = ['pages/nindex/nindex', 'pages/publish/submit/submit', 'pages/publish/order/order']
     await kit.until(() => expect(kit.stack()).toEqual(below))
     expect(kit.fb.loading.at(-1)).toBe('hide')
-    vi.useFakeTimers({ shouldAdvanceTime: true })
-    release()
-    await kit.settle()
-    await vi.advanceTimersByTimeAsync(2000)
-    vi.useRealTimers()
+    await letLateReplyIn(kit, release)
     expect(kit.fb.toasts).not.toContain('提交成功')
     expect(kit.stack()).toEqual(below)
     expect(kit.fb.loading.at(-1)).toBe('hide')
