@@ -11,7 +11,8 @@ beforeEach(async () => {
 afterEach(() => k.close())
 
 async function top(): Promise<string> {
-  // storage answers on a timer
+  // the function routing comes with the first tap; storage answers on a timer
+  await import('@/common/navigation/function-items')
   await new Promise((r) => setTimeout(r, 0))
   await k.settle()
   return k.paths().at(-1)!

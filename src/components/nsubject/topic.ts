@@ -2,7 +2,7 @@
 
 import { gotoNewsDetail, type NewsItem } from '@/common/navigation/routing'
 import { saveUploadInfo } from '@/common/app/upLoadBuriedInfo'
-import { openAppRoute } from '@/common/navigation/function-items'
+import { openAppRoute } from '@/common/navigation/function-item-taps'
 import { text } from '@/common/util/values'
 
 type Id = number | string

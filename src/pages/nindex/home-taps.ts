@@ -4,7 +4,7 @@
 
 import { encodedQuery, gotoNewsDetail, NEWS_PAGES, setFootmark, type NewsItem } from '@/common/navigation/routing'
 import { saveUploadInfo } from '@/common/app/upLoadBuriedInfo'
-import { openAppRoute, openWebAddress } from '@/common/navigation/function-items'
+import { openAppRoute, openWebAddress } from '@/common/navigation/function-item-taps'
 import { text } from '@/common/util/values'
 
 type Id = number | string
