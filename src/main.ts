@@ -1,9 +1,9 @@
-import { defineAsyncComponent, type Component } from 'vue'
+import { defineAsyncComponent, type App as VueApp, type Component } from 'vue'
 import { startHost } from './platform/host/start'
 import { appConfig } from './app-config'
 import { pageTable, loadPageComponent } from './page-table'
 import { App } from './App'
-import { installStartup } from './common/app/startup'
+import { installStartup, withPageHelpers } from './common/app/startup'
 import { settings } from './config/settings'
 import { setDeviceFacts } from './platform/device'
 import EntryPage, { guideSeen } from './pages/first/index.vue'
@@ -19,19 +19,24 @@ const START_PAGES: Record<string, () => Promise<{ default: Component }>> = {
   'pages/nindex/nindex': () => import('./pages/nindex/nindex.vue'),
 }
 
+// The entry page and the home tab use none of the page-wide members: every
+// other page and sub-view waits for them (see common/startup).
+let root: VueApp | null = null
+
 function loadComponent(route: string) {
   if (route === appConfig.entryPagePath) return Promise.resolve(EntryPage)
   const start = START_PAGES[route]
-  return start ? start().then((m) => m.default) : loadPageComponent(route)
+  return start ? start().then((m) => m.default) : withPageHelpers(root!, loadPageComponent(route))
 }
 
 /** A sub-view by its own route when the page table names one, else by its id in its page's folder. */
 function loadSubView(route: string, id: string, viewRoute?: string) {
   const folder = route.slice(0, route.lastIndexOf('/'))
-  return import('./page-loaders').then(({ subViewModules: views }) => {
+  const loading = import('./page-loaders').then(({ subViewModules: views }) => {
     const load = viewRoute ? views[`./${viewRoute}.vue`] : views[`./${folder}/subview/${id}.vue`] ?? views[`./${folder}/subviews/${id}.vue`]
     return load ? load().then((m) => m.default) : null
   })
+  return withPageHelpers(root!, loading)
 }
 
 if (settings.devicePlatform) setDeviceFacts({ platform: settings.devicePlatform })
@@ -48,7 +53,9 @@ startHost({
   loadSubView,
   // UI-kit components are imported where they are used, and the face check loads
   // when a page first shows it, so the first screen stays small.
-  install: (app) =>
-    installStartup(app, { faceDiscern: defineAsyncComponent(() => import('./components/faceDiscern/faceDiscern.vue')) }),
+  install: (app) => {
+    root = app
+    installStartup(app, { faceDiscern: defineAsyncComponent(() => import('./components/faceDiscern/faceDiscern.vue')) })
+  },
   mount: '#app',
 })

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createApp, defineComponent, h } from 'vue'
-import { installStartup } from './startup'
+import { installStartup, withPageHelpers } from './startup'
+import { installPageHelpers } from './page-helpers'
 import { AppStore } from '../member/stores'
 
 describe('start-up installation', () => {
@@ -11,6 +12,7 @@ describe('start-up installation', () => {
     const face = defineComponent({ render: () => h('i') })
     installStartup(app, {
       faceDiscern: face,
+      pageHelpers: installPageHelpers,
       uiKit: {
         install() {
           order.push(`kit:${'ajaxPlease' in props ? 'after' : 'before'} helpers`)
@@ -25,5 +27,28 @@ describe('start-up installation', () => {
     )
     expect(props.$store).toBe(AppStore)
     expect(typeof props.WHeight).toBe('number')
+  })
+
+  it('without them at start, the page-wide members come with the first page that may use them, fetched once', async () => {
+    const app = createApp({ render: () => null })
+    const props = app.config.globalProperties as Record<string, unknown>
+    installStartup(app)
+    expect('ajaxPlease' in props).toBe(false)
+    expect(withPageHelpers(app, null)).toBeNull()
+    const fetch = vi.fn(async () => ({ installPageHelpers }))
+    expect(await withPageHelpers(app, Promise.resolve('page'), fetch)).toBe('page')
+    expect(typeof props.ajaxPlease).toBe('function')
+    await withPageHelpers(app, Promise.resolve('next'), fetch)
+    expect(fetch).toHaveBeenCalledOnce()
+  })
+
+  it('a failed fetch of the members lets the page open, and the next page asks again', async () => {
+    const app = createApp({ render: () => null })
+    const fetch = vi.fn().mockRejectedValueOnce(new Error('chunk gone')).mockResolvedValue({ installPageHelpers })
+    expect(await withPageHelpers(app, Promise.resolve('page'), fetch)).toBe('page')
+    expect('ajaxPlease' in app.config.globalProperties).toBe(false)
+    await withPageHelpers(app, Promise.resolve('next'), fetch)
+    expect(fetch).toHaveBeenCalledTimes(2)
+    expect('ajaxPlease' in app.config.globalProperties).toBe(true)
   })
 })
