@@ -13,6 +13,7 @@ import { readBuriedQueue } from '@/common/app/upLoadBuriedInfo'
 import { analyticsService } from '@/platform/analytics'
 import Nindex from './nindex.vue'
 import { sendFirstChannelAhead } from './home-feed'
+import { resetFirstScreen } from '@/platform/first-screen'
 import { mount } from '@vue/test-utils'
 import HomeNewsCard from '@/components/home-floor/home-news-card.vue'
 import HomeNoticeBar, { noticeColours } from '@/components/home-floor/home-notice-bar.vue'
@@ -91,6 +92,21 @@ describe('home tab: the first requests sent ahead at start-up', () => {
 })
 
 describe('home tab: channels and floors', () => {
+  it('draws a news floor under other blocks a paint after the first screen', async () => {
+    resetFirstScreen()
+    const drawn: string[][] = []
+    const watch = new MutationObserver(() => {
+      const page = document.querySelector('.nindex-channel[data-channel="11"]')
+      if (page) drawn.push([...page.querySelectorAll<HTMLElement>('.nindex-block')].map((b) => b.className.replace('nindex-block', '').trim()))
+    })
+    watch.observe(document.body, { childList: true, subtree: true })
+    const home = await openHome()
+    await loaded(home)
+    watch.disconnect()
+    expect(drawn).toContainEqual(['nindex-tickers', 'nindex-banner', 'func-group', 'nindex-notices'])
+    expect(blocks(home, 11).at(-1)).toBe('nindex-news')
+  })
+
   it('opens on the channel marked top with its floors in floor order, asking as the device', async () => {
     const home = await openHome()
     await loaded(home)
