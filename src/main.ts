@@ -9,6 +9,8 @@ import { setDeviceFacts } from './platform/device'
 import EntryPage, { guideSeen } from './pages/first/index.vue'
 import { sendFirstChannelAhead } from './pages/nindex/home-feed'
 import { pushService } from './platform/push'
+import { requestAhead } from './platform/http'
+import { requestLaunchAds } from './common/app/qv-ad'
 import './styles/app.css'
 
 // Every start opens the entry page first, so its code comes with the entry
@@ -43,7 +45,11 @@ if (settings.devicePlatform) setDeviceFacts({ platform: settings.devicePlatform 
 
 // The home tab's first requests leave now rather than once the host, the entry
 // page and the tab are up; the tab's own requests then take their replies.
-if (guideSeen()) void sendFirstChannelAhead(pushService.getClientInfo().clientid)
+// The launch ad's request goes first: its picture is the first thing a later start shows.
+if (guideSeen()) {
+  void requestLaunchAds(requestAhead).catch(() => {})
+  void sendFirstChannelAhead(pushService.getClientInfo().clientid)
+}
 
 startHost({
   app: App,

@@ -8,7 +8,8 @@ import { soundService } from '@/platform/sound'
 import { useStandInBackend } from '../../../tests/harness/backend'
 import { mountPages } from '../../../tests/harness/pages'
 import { initialGlobalData } from './app-lifecycle'
-import { AD_PICTURE_RATIO, QvAd, adTapAction, toAdRecord, type HomeScreenAd } from './qv-ad'
+import { AD_PICTURE_RATIO, QvAd, adTapAction, requestLaunchAds, toAdRecord, type HomeScreenAd } from './qv-ad'
+import { requestAhead } from '@/platform/http'
 
 const PREVIEW = 'POST /_be/app/app/api/getHomeScreenPreview'
 
@@ -87,6 +88,16 @@ describe('launch ad', () => {
     await drain()
     expect(be.callsTo(PREVIEW)).toHaveLength(0)
     expect(shown).toHaveLength(0)
+  })
+
+  it('takes the ads that start-up asked for ahead, asking once', async () => {
+    serve(serverAd({ seq: 7, url: 'ahead.svg' }))
+    await requestLaunchAds(requestAhead)
+    setStored('launchFlag', true)
+    ad.showAdOnLaunch()
+    await drain()
+    expect(be.callsTo(PREVIEW)).toHaveLength(1)
+    expect(current().props).toMatchObject({ imgPath: 'ahead.svg' })
   })
 
   it('asks the app server with type "1" and no login header, and picks one ad uniformly', async () => {

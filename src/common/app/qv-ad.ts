@@ -24,6 +24,11 @@ export const AD_PICTURE_RATIO = 2.3707729468599035
 export const TOPIC_PAGE = '/pages/news/subjectlist/subjectlist'
 const TICK_MS = 1000
 const LAUNCH_FLAG_KEY = 'launchFlag'
+
+/** The launch ads' request; start-up sends it ahead (`requestAhead`) before anything else on a later start. */
+export function requestLaunchAds(send: typeof request = request) {
+  return send({ url: appServer.url('getHomeScreenPreview'), method: 'POST', data: { type: '1' } })
+}
 const AD_CACHE_KEY = 'QvAdNameInfo'
 
 type Id = number | string
@@ -196,7 +201,7 @@ export class QvAd {
 
   async loadAdDatas(): Promise<LaunchAdRecord[]> {
     try {
-      const res = await request({ url: appServer.url('getHomeScreenPreview'), method: 'POST', data: { type: '1' } })
+      const res = await requestLaunchAds()
       if (!httpOk(res)) {
         log.info('launch-ad', 'no ads: HTTP', res.statusCode)
         return []
