@@ -56,6 +56,41 @@ function layer(id: string): HTMLElement {
 }
 
 
+let dialogCount = 0
+
+const FOCUSABLE = 'button:not([disabled]), input:not([disabled]), [tabindex]:not([tabindex="-1"])'
+
+/**
+ * Keeps the keyboard inside an open dialog: it takes the focus, Tab cycles
+ * within it, Escape calls `onEscape` (when it has a cancel) and closing it
+ * gives the focus back to what had it. Returns the release to call on close.
+ */
+export function holdFocus(box: HTMLElement, onEscape?: () => void): () => void {
+  const before = document.activeElement as HTMLElement | null
+  const inside = () => [...box.querySelectorAll<HTMLElement>(FOCUSABLE)]
+  const onKey = (e: KeyboardEvent) => {
+    // Only the dialog on top answers keys.
+    if (box.parentElement?.lastElementChild !== box) return
+    if (e.key === 'Escape' && onEscape) {
+      e.preventDefault()
+      onEscape()
+    } else if (e.key === 'Tab') {
+      const all = inside()
+      if (!all.length) return
+      const at = all.indexOf(document.activeElement as HTMLElement)
+      const next = e.shiftKey ? (at <= 0 ? all.length - 1 : at - 1) : at === all.length - 1 || at < 0 ? 0 : at + 1
+      e.preventDefault()
+      all[next].focus()
+    }
+  }
+  document.addEventListener('keydown', onKey)
+  inside()[0]?.focus()
+  return () => {
+    document.removeEventListener('keydown', onKey)
+    if (before && before !== document.body && before.isConnected) before.focus()
+  }
+}
+
 let toastTimer: ReturnType<typeof setTimeout> | undefined
 let loadingShown = false
 
@@ -64,8 +99,9 @@ function drawToast(title: string, icon: string, mask: boolean, kind: 'toast' | '
   const withIcon = icon !== 'none' && ICONS[icon]
   root.innerHTML =
     (mask ? '<div class="qv-mask qv-mask-clear"></div>' : '') +
-    `<div class="qv-toast ${withIcon ? 'qv-toast-icon' : ''}" role="alert" data-kind="${kind}">` +
-    (withIcon ? `<div class="qv-toast-glyph">${ICONS[icon]}</div>` : '') +
+    // A toast interrupts; the loading indicator only tells what is going on.
+    `<div class="qv-toast ${withIcon ? 'qv-toast-icon' : ''}" role="${kind === 'loading' ? 'status' : 'alert'}" data-kind="${kind}">` +
+    (withIcon ? `<div class="qv-toast-glyph" aria-hidden="true">${ICONS[icon]}</div>` : '') +
     `<div class="qv-toast-text">${escapeHtml(title)}</div></div>`
   root.style.display = 'block'
 }
@@ -110,13 +146,21 @@ export const feedbackService = {
       const box = document.createElement('div')
       box.className = 'qv-modal-wrap'
       const showCancel = opts.showCancel !== false
+      const id = `qv-dialog-${++dialogCount}`
+      const content = !opts.editable && opts.content
+      // Named by its title, or by its text when it has none; the text then describes it.
+      const naming = opts.title
+        ? `aria-labelledby="${id}-title"${content ? ` aria-describedby="${id}-content"` : ''}`
+        : content
+          ? `aria-labelledby="${id}-content"`
+          : `aria-label="${escapeHtml(opts.placeholderText || opts.confirmText || '确定')}"`
       box.innerHTML =
-        '<div class="qv-mask"></div><div class="qv-modal" role="dialog">' +
-        (opts.title ? `<div class="qv-modal-title">${escapeHtml(opts.title)}</div>` : '') +
+        `<div class="qv-mask"></div><div class="qv-modal" role="dialog" aria-modal="true" ${naming}>` +
+        (opts.title ? `<div class="qv-modal-title" id="${id}-title">${escapeHtml(opts.title)}</div>` : '') +
         (opts.editable
-          ? `<input class="qv-modal-input" placeholder="${escapeHtml(opts.placeholderText ?? '')}">`
-          : opts.content
-            ? `<div class="qv-modal-content">${escapeHtml(opts.content)}</div>`
+          ? `<input class="qv-modal-input" placeholder="${escapeHtml(opts.placeholderText ?? '')}" aria-label="${escapeHtml(opts.placeholderText || opts.title || '')}">`
+          : content
+            ? `<div class="qv-modal-content" id="${id}-content">${escapeHtml(content)}</div>`
             : '') +
         '<div class="qv-modal-buttons">' +
         (showCancel
@@ -126,8 +170,10 @@ export const feedbackService = {
         '</div></div>'
       const input = box.querySelector<HTMLInputElement>('.qv-modal-input')
       if (input && opts.content) input.value = opts.content
+      let release = () => {}
       const finish = (confirm: boolean) => {
         box.remove()
+        release()
         const res: ModalResult = { confirm, cancel: !confirm }
         if (input) res.content = input.value
         opts.success?.(res)
@@ -136,6 +182,7 @@ export const feedbackService = {
       box.querySelector('.qv-modal-confirm')!.addEventListener('click', () => finish(true))
       box.querySelector('.qv-modal-cancel')?.addEventListener('click', () => finish(false))
       root.appendChild(box)
+      release = holdFocus(box, showCancel ? () => finish(false) : undefined)
     })
   },
   showActionSheet(opts: ActionSheetOptions): Promise<{ tapIndex: number }> {
@@ -143,15 +190,19 @@ export const feedbackService = {
       const root = layer('qv-modal-layer')
       const box = document.createElement('div')
       box.className = 'qv-sheet-wrap'
+      const id = `qv-dialog-${++dialogCount}`
       box.innerHTML =
-        '<div class="qv-mask"></div><div class="qv-sheet" role="menu">' +
-        (opts.title ? `<div class="qv-sheet-title">${escapeHtml(opts.title)}</div>` : '') +
+        // A dialog of plain buttons: a menu would ask for arrow keys and menu items.
+        `<div class="qv-mask"></div><div class="qv-sheet" role="dialog" aria-modal="true" ${opts.title ? `aria-labelledby="${id}-title"` : 'aria-label="请选择"'}>` +
+        (opts.title ? `<div class="qv-sheet-title" id="${id}-title">${escapeHtml(opts.title)}</div>` : '') +
         opts.itemList
           .map((t, i) => `<button class="qv-sheet-item" data-index="${i}" style="color:${escapeHtml(opts.itemColor ?? '#000000')}">${escapeHtml(t)}</button>`)
           .join('') +
         '<button class="qv-sheet-cancel">取消</button></div>'
+      let release = () => {}
       const cancel = () => {
         box.remove()
+        release()
         const err = { errMsg: 'showActionSheet:fail cancel' }
         opts.fail?.(err)
         resolve({ tapIndex: -1 })
@@ -161,12 +212,14 @@ export const feedbackService = {
       box.querySelectorAll<HTMLElement>('.qv-sheet-item').forEach((el) =>
         el.addEventListener('click', () => {
           box.remove()
+          release()
           const res = { tapIndex: Number(el.dataset.index) }
           opts.success?.(res)
           resolve(res)
         }),
       )
       root.appendChild(box)
+      release = holdFocus(box, cancel)
     })
   },
 }

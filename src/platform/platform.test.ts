@@ -99,6 +99,106 @@ describe('feedback', () => {
   })
 })
 
+describe('feedback dialogs and the keyboard', () => {
+  const press = (key: string, shiftKey = false) =>
+    document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { key, shiftKey, bubbles: true, cancelable: true }))
+  const opener = () => {
+    const b = document.createElement('button')
+    b.textContent = '删除'
+    document.body.appendChild(b)
+    b.focus()
+    return b
+  }
+
+  it('names the modal by its title (its text describing it) or by its text alone', async () => {
+    const titled = showModal({ title: '提示', content: '确定退出？' })
+    let dialog = document.querySelector('.qv-modal')!
+    expect(dialog.getAttribute('role')).toBe('dialog')
+    expect(dialog.getAttribute('aria-modal')).toBe('true')
+    expect(document.getElementById(dialog.getAttribute('aria-labelledby')!)!.textContent).toBe('提示')
+    expect(document.getElementById(dialog.getAttribute('aria-describedby')!)!.textContent).toBe('确定退出？')
+    document.querySelector<HTMLButtonElement>('.qv-modal-confirm')!.click()
+    await titled
+    const bare = showModal({ content: '已复制' })
+    dialog = document.querySelector('.qv-modal')!
+    expect(document.getElementById(dialog.getAttribute('aria-labelledby')!)!.textContent).toBe('已复制')
+    document.querySelector<HTMLButtonElement>('.qv-modal-confirm')!.click()
+    await bare
+  })
+
+  it('takes the focus, keeps Tab inside, answers Escape as cancel and gives the focus back', async () => {
+    const before = opener()
+    const done = showModal({ title: '提示', content: '确定删除？' })
+    const cancel = document.querySelector<HTMLButtonElement>('.qv-modal-cancel')!
+    const confirm = document.querySelector<HTMLButtonElement>('.qv-modal-confirm')!
+    expect(document.activeElement).toBe(cancel)
+    press('Tab')
+    expect(document.activeElement).toBe(confirm)
+    press('Tab')
+    expect(document.activeElement).toBe(cancel)
+    press('Tab', true)
+    expect(document.activeElement).toBe(confirm)
+    press('Escape')
+    expect(await done).toEqual({ confirm: false, cancel: true })
+    expect(document.querySelector('.qv-modal')).toBeNull()
+    expect(document.activeElement).toBe(before)
+    before.remove()
+  })
+
+  it('stays open on Escape when it has no cancel, and starts at its field when editable', async () => {
+    const only = showModal({ content: '请先登录', showCancel: false })
+    press('Escape')
+    expect(document.querySelector('.qv-modal')).not.toBeNull()
+    document.querySelector<HTMLButtonElement>('.qv-modal-confirm')!.click()
+    await only
+    const edit = showModal({ title: '备注', editable: true, placeholderText: '请输入备注' })
+    expect(document.activeElement).toBe(document.querySelector('.qv-modal-input'))
+    expect(document.activeElement!.getAttribute('aria-label')).toBe('请输入备注')
+    document.querySelector<HTMLButtonElement>('.qv-modal-confirm')!.click()
+    await edit
+  })
+
+  it('draws the action sheet as a named dialog of buttons that Escape cancels and that gives the focus back', async () => {
+    const before = opener()
+    const fail = vi.fn()
+    const picked = showActionSheet({ title: '图片', itemList: ['保存图片', '识别二维码'], fail })
+    const sheet = document.querySelector('.qv-sheet')!
+    expect(sheet.getAttribute('role')).toBe('dialog')
+    expect(sheet.querySelector('[role="menu"], [role="menuitem"]')).toBeNull()
+    expect(document.getElementById(sheet.getAttribute('aria-labelledby')!)!.textContent).toBe('图片')
+    expect(document.activeElement!.textContent).toBe('保存图片')
+    press('Tab', true)
+    expect(document.activeElement!.textContent).toBe('取消')
+    press('Escape')
+    expect(await picked).toEqual({ tapIndex: -1 })
+    expect(fail).toHaveBeenCalledOnce()
+    expect(document.activeElement).toBe(before)
+    const untitled = showActionSheet({ itemList: ['a'] })
+    expect(document.querySelector('.qv-sheet')!.getAttribute('aria-label')).toBeTruthy()
+    document.querySelector<HTMLButtonElement>('.qv-sheet-item')!.click()
+    await untitled
+    before.remove()
+  })
+
+  it('only the dialog on top answers Escape', async () => {
+    const under = showModal({ content: '下层' })
+    const over = showModal({ content: '上层' })
+    press('Escape')
+    expect((await over).cancel).toBe(true)
+    expect(document.querySelectorAll('.qv-modal')).toHaveLength(1)
+    press('Escape')
+    expect((await under).cancel).toBe(true)
+  })
+
+  it('announces loading as a status and a toast as an alert', () => {
+    showLoading({ title: '加载中' })
+    expect(document.querySelector('#qv-toast-layer .qv-toast')!.getAttribute('role')).toBe('status')
+    hideLoading()
+    showToast({ title: '已收藏' })
+    expect(document.querySelector('#qv-toast-layer .qv-toast')!.getAttribute('role')).toBe('alert')
+  })
+})
+
 describe('log redaction', () => {
   it.each([
     ['a phone number', '手机 13812345678 登录', '手机 *** 登录'],
