@@ -4,6 +4,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { standInBackend, staticFolder } from './server/vite-plugin.ts'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import SweepFirst from './tests/harness/sweep-first'
 
 // Lengths in rpx are 1/750 of the window width; the host sets --rpx.
 const rpx = {
@@ -80,6 +81,7 @@ export default defineConfig(() => {
       // A failed test runs once more; the ones that passed only then are listed at the end.
       retry: 1,
       reporters: ['default', './tests/harness/retried-reporter.ts'],
+      sequence: { sequencer: SweepFirst },
       unstubGlobals: true,
       // The UI kit ships its styles beside its modules; they go through the bundler, not Node.
       server: { deps: { inline: ['vant'] } },

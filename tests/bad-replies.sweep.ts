@@ -186,7 +186,8 @@ async function runPage(row: SweepPage, bad?: { endpoint: string; reply: BadReply
     }
     for (const reader of ['text', 'blob', 'arrayBuffer', 'json'] as const) {
       const read = res[reader].bind(res) as () => Promise<unknown>
-      Object.defineProperty(res, reader, { value: () => read().finally(() => timer.setTimeout(end, 0)) })
+      // (redefinable: a second run in the same test wraps the reply the first run's stand-in passed on)
+      Object.defineProperty(res, reader, { value: () => read().finally(() => timer.setTimeout(end, 0)), configurable: true })
     }
     timer.setTimeout(end, TIME_OUT_MS * 4)
     return res
@@ -292,8 +293,42 @@ async function goodStorage(row: SweepPage): Promise<Record<string, string>> {
   return goodRuns.get(row.route)!
 }
 
-/** Sweeps these rows: each page opened with each of its calls answered badly in turn. */
-export function sweep(rows: SweepPage[]): void {
+/** The rows are shared out over this many test files (tests/bad-replies.test.ts, then -2 … ), which run side by side. */
+export const SWEEP_FILES = 10
+
+/** What one test file sweeps of a row: its listing run, and the calls whose bad replies it tries. */
+export interface RowShare {
+  row: SweepPage
+  listing: boolean
+  endpoints: string[]
+}
+
+/**
+ * The share of test file `n` (from 1), in table order. Each row's listing run
+ * and each of its calls (a run per bad reply) are dealt in turn to the file
+ * with the fewest runs so far, so that a long row spreads over several files.
+ * A file with a row's calls but not its listing run makes a good run of its
+ * own to compare the storage with.
+ */
+export function shareOfFile(rows: SweepPage[], n: number): RowShare[] {
+  const load = Array.from({ length: SWEEP_FILES }, () => 0)
+  const share = new Map<SweepPage, RowShare>()
+  for (const row of rows) {
+    for (const endpoint of [null, ...Object.keys(row.endpoints)]) {
+      const least = load.indexOf(Math.min(...load))
+      load[least] += endpoint === null ? 1 : BAD_REPLIES.length
+      if (least !== n - 1) continue
+      const mine = share.get(row) ?? { row, listing: false, endpoints: [] }
+      share.set(row, mine)
+      if (endpoint === null) mine.listing = true
+      else mine.endpoints.push(endpoint)
+    }
+  }
+  return [...share.values()]
+}
+
+/** Sweeps a file's share: each page opened with each of its calls answered badly in turn. */
+export function sweep(share: RowShare[]): void {
   // Every page is compiled once, here: on a loaded machine that takes a while.
   beforeAll(async () => {
     subViews = Object.fromEntries(await Promise.all(Object.entries(subViewFiles).map(async ([file, load]) => [routeOf(file), (await load()).default] as const)))
@@ -313,8 +348,9 @@ export function sweep(rows: SweepPage[]): void {
     await closeOpened()
   })
 
-  describe.each(rows)('$route', (row) => {
-    it('lists every call the page makes', async () => {
+  // named in full (a `$route` name is cut short), so that -t finds a row and a call
+  describe.each(share.map((part) => [part.row.route, part] as const))('%s', (_route, { row, listing, endpoints }) => {
+    if (listing) it('lists every call the page makes', async () => {
       const run = await runPage(row)
       expect(run.errors).toEqual([])
       const unlisted = run.calls().filter((call) => !Object.keys(row.endpoints).some((p) => endpointMatches(p, call)))
@@ -323,11 +359,12 @@ export function sweep(rows: SweepPage[]): void {
       goodRuns.set(row.route, run.storage())
     })
 
-    const cases = Object.entries(row.endpoints).flatMap(([endpoint, given]) => {
+    const cases = endpoints.flatMap((endpoint) => {
+      const given = row.endpoints[endpoint]
       const spec: EndpointRow = given === 'quiet' ? { fails: 'quiet' } : given
-      return BAD_REPLIES.map((reply) => ({ endpoint, spec, reply }))
+      return BAD_REPLIES.map((reply) => [`${endpoint} answering ${reply.name}`, { endpoint, spec, reply }] as const)
     })
-    it.runIf(cases.length > 0).each(cases)('$endpoint answering $reply.name', async ({ endpoint, spec, reply }) => {
+    it.runIf(cases.length > 0).each(cases)('%s', async (_name, { endpoint, spec, reply }) => {
       const run = await runPage(row, { endpoint, reply })
       expect(run.errors, 'uncaught errors').toEqual([])
       expect(run.loadingOpen(), 'loading indicator left open').toBe(false)
