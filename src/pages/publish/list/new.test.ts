@@ -143,14 +143,18 @@ describe('the accounts tab', () => {
   it('a refresh empties the list at once and only its own reply closes the header', async () => {
     const kit = await openTab()
     await kit.until(() => expect(page(kit, 71).querySelectorAll('.pub-info').length).toBeGreaterThan(5))
+    // the refresh's reply waits until the test has seen the list emptied (a timer could beat a busy machine's settle)
+    let answer!: () => void
+    const answered = new Promise<void>((r) => (answer = r))
     kit.be.reply(`${API}news/newsAndSpeciallist`, async (req) => {
-      await new Promise((r) => setTimeout(r, 30))
+      await answered
       return kit.be.backend.handle(req)
     })
     kit.vm().onrefresh()
     await kit.settle()
     expect(kit.vm().arrOfData[0].list.arrOfNews).toEqual([])
     expect(kit.vm().arrOfData[0].refreshing).toBe(true)
+    answer()
     await kit.until(() => expect(kit.vm().arrOfData[0].list.arrOfNews.length).toBeGreaterThan(5))
     await kit.until(() => expect(kit.vm().arrOfData[0].refreshing).toBe(false), { timeout: 2000 })
     expect(feedCalls(kit).map((c) => c.pageNum)).toEqual([1, 1])
