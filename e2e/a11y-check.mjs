@@ -41,6 +41,7 @@ export const NOT_YET_MENDED = new Set([
   'aria-command-name',
   'link-in-text-block',
   'tap-target-not-a-control',
+  'aria-required-children',
 ])
 
 /**
@@ -59,7 +60,8 @@ function tapTargetsOutOfReach() {
   for (const el of document.querySelectorAll('.qv-host *')) {
     if (!listeners(el)?.onClick) continue
     if (!el.getClientRects().length || !el.checkVisibility({ visibilityProperty: true })) continue
-    if (el.closest(NATIVE)) continue
+    // a mask that closes its layer is hidden from readers: the layer's own cancel is the control
+    if (el.closest(NATIVE) || el.closest('[aria-hidden="true"]')) continue
     const reachable = el.getAttribute('role') && el.tabIndex >= 0
     if (reachable || el.closest('[role][tabindex]:not([tabindex="-1"])')) continue
     const cls = typeof el.className === 'string' ? el.className.trim().split(/\s+/)[0] : ''

@@ -70,7 +70,7 @@ export default [
       await screenshot('registration-filled')
       await frame(page).locator('.reg-submit').click()
       await toastText(page, '注册成功')
-      await page.waitForFunction(() => document.querySelectorAll('.qv-tab')[4]?.getAttribute('aria-selected') === 'true')
+      await page.waitForFunction(() => document.querySelectorAll('.qv-tab')[4]?.getAttribute('aria-current') === 'page')
       await govAnswered(page)
       const registered = await stored(page, 'Token')
       assert.equal(registered.phone, phone)

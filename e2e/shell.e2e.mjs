@@ -32,7 +32,7 @@ export default [
       assert.deepEqual(await tabs.allTextContents(), ['首页', '问政', '政服务', 'Velmorra号', '我'])
       for (const index of [3, 1, 4, 2, 0]) {
         await tabs.nth(index).dispatchEvent('click')
-        await page.waitForFunction((i) => document.querySelectorAll('.qv-tab')[i]?.getAttribute('aria-selected') === 'true', index)
+        await page.waitForFunction((i) => document.querySelectorAll('.qv-tab')[i]?.getAttribute('aria-current') === 'page', index)
         const looks = await tabs.evaluateAll((els) =>
           els.map((el) => ({ color: getComputedStyle(el).color, icon: el.querySelector('img').getAttribute('src') })),
         )

@@ -1,0 +1,90 @@
+// Accessibility of what opens over a page: the share panel and the comment
+// box of an article, the app's modal, an action sheet, the identity dialog
+// and the channel editor, each checked while it is open.
+import { checkState, networkWatch } from './a11y-check.mjs'
+import { frame, signInOnMyTab, waitForRoute } from './helpers.mjs'
+
+/** Opens a route of the signed-in app as a link and waits for its content. */
+async function openRoute(ctx, settled, route, query = '') {
+  await ctx.goto(`/?open=${Date.now()}#/${route}${query}`)
+  await waitForRoute(ctx.page, route)
+  await settled()
+}
+
+function assertNone(faults) {
+  if (faults.length) throw new Error(`accessibility violations:\n  ${faults.join('\n  ')}`)
+}
+
+export default [
+  {
+    name: 'an article with its share panel and its comment box open',
+    timeout: 90000,
+    run: async (ctx) => {
+      const { page } = ctx
+      const settled = networkWatch(page)
+      await signInOnMyTab(ctx)
+      await openRoute(ctx, settled, 'pages/news/showdetail/showdetail', '?id=3001')
+      const faults = []
+      await frame(page).locator('.news-toolbar-share').click()
+      await frame(page).locator('.qv-share-open .qv-share-cancel').waitFor()
+      await settled()
+      faults.push(...(await checkState(page, 'share panel')))
+      await frame(page).locator('.qv-share-cancel').click()
+      await frame(page).locator('.qv-share-open').waitFor({ state: 'detached' })
+
+      await frame(page).locator('.news-toolbar-write').click()
+      await frame(page).locator('.news-composer-input').waitFor()
+      await settled()
+      faults.push(...(await checkState(page, 'comment box')))
+      assertNone(faults)
+    },
+  },
+  {
+    name: "the app's modal and an action sheet",
+    timeout: 90000,
+    run: async (ctx) => {
+      const { page } = ctx
+      const settled = networkWatch(page)
+      await signInOnMyTab(ctx)
+      const faults = []
+      // a search without text asks for one in the modal
+      await openRoute(ctx, settled, 'pages/publish/select/select')
+      await frame(page).locator('.qv-bar-btn', { hasText: '搜索' }).click()
+      await page.locator('.qv-modal', { hasText: '请输入搜索内容' }).waitFor()
+      faults.push(...(await checkState(page, 'modal')))
+      await page.locator('.qv-modal-buttons button').last().click()
+
+      // the application's picture button offers camera and album in a sheet
+      await openRoute(ctx, settled, 'pages/publish/submit/edit', '?id=9101')
+      await frame(page).locator('.app-form-picture-button').click()
+      await page.locator('.qv-sheet-item').first().waitFor()
+      faults.push(...(await checkState(page, 'action sheet')))
+      assertNone(faults)
+    },
+  },
+  {
+    name: 'the identity dialog of a personal query and the channel editor',
+    timeout: 90000,
+    run: async (ctx) => {
+      const { page } = ctx
+      const settled = networkWatch(page)
+      await signInOnMyTab(ctx)
+      const faults = []
+      await openRoute(ctx, settled, 'pages/services/index/moreservice')
+      // without the government token a query asks who the member is first
+      await page.evaluate(() => localStorage.removeItem('accessToken'))
+      await frame(page).locator('.ms-category', { hasText: '公证处' }).click()
+      await frame(page).locator('.ms-service', { hasText: '公证书查询' }).click()
+      await page.locator('.identity-gate-id').waitFor()
+      await settled()
+      faults.push(...(await checkState(page, 'identity dialog')))
+
+      await openRoute(ctx, settled, 'pages/nindex/nindex')
+      await frame(page).locator('.nindex-menu').click()
+      await waitForRoute(page, 'pages/nindex/editChannel')
+      await settled()
+      faults.push(...(await checkState(page, 'channel editor')))
+      assertNone(faults)
+    },
+  },
+]
