@@ -186,7 +186,30 @@ const markupTitle: SeedInquiry = {
   adddate: '2026-12-29 21:05:00', username: '读者10003', owner: '10003', replyname: '北岸区城市管理局', state: '处理中', ischecked: 1, sfgk: '公开',
 }
 
-export const seedInquiries: SeedInquiry[] = [...Array.from({ length: 32 }, (_, i) => inquiry(i)), ...own, markupTitle]
+/** Bus inquiries of readers: the transport hot type finds a list that pages. */
+const BUS_MATTERS: Array<[string, string]> = [
+  ['12路公交末班车发车太早', '12路公交末班车九点就发车了，下晚班的人根本赶不上，希望延长运营时间。'],
+  ['港湾大道公交站牌信息陈旧', '港湾大道几个公交站牌上的线路信息还是去年的，换乘时容易走错。'],
+  ['建议开通北岸新区直达市民中心的公交', '北岸新区到市民中心要换乘两次公交，建议开通一条直达线路。'],
+  ['钟楼路公交专用道经常被占用', '早高峰钟楼路的公交专用道上常有私家车行驶，公交车被堵在后面。'],
+  ['7路公交车厢空调不制冷', '这几天乘坐7路公交，车厢里空调几乎不制冷，乘客意见很大。'],
+  ['望江路公交站候车亭缺少座椅', '望江路公交站候车亭没有座椅，老人等车很辛苦，希望增设。'],
+  ['夜班公交N3路发车间隔太长', '夜班公交N3路要等四十多分钟一班，建议加密班次。'],
+  ['青石县城乡公交票价咨询', '青石县城乡公交新线路的票价是多少？能否使用市民卡优惠？'],
+]
+
+function busInquiry([title, content]: [string, string], k: number): SeedInquiry {
+  const day = 26 - k * 2
+  return {
+    id: String(3040 + k), type: KINDS[(k + 1) % KINDS.length], title, content, imgs: [],
+    adddate: `2026-11-${pad(day)} 08:${pad(10 + k)}:00`, username: ASKERS[(k + 2) % ASKERS.length], owner: String(10002 + (k % 2)),
+    replyname: 'Velmorra市交通运输局', state: '已回复', ischecked: 1, sfgk: '公开',
+    zysjdate: `2026-11-${pad(day)} 14:00:00`, slsj: `2026-11-${pad(day + 1)} 09:30:00`, redate: `2026-11-${pad(day + 2)} 16:00:00`,
+    replycontent: `<p>您好！您反映的“${title}”问题已收悉，我局已责成公交集团核实处理。</p><p style="text-align:right">Velmorra市交通运输局</p>`,
+  }
+}
+
+export const seedInquiries: SeedInquiry[] = [...Array.from({ length: 32 }, (_, i) => inquiry(i)), ...own, markupTitle, ...BUS_MATTERS.map(busInquiry)]
 
 const COMMENT_TEXTS = [
   '<p>终于有回复了，点赞&nbsp;处理效率！</p>',

@@ -45,8 +45,8 @@ describe('the load-more sentinel', () => {
 
 describe('the single lists', () => {
   it.each([
-    ['pages/ask/newasklist/newasklist', askCall('askNewList'), '.wz-info', 34, /^\/pages\/ask\/askdetail\/askdetail\?id=\d+$/],
-    ['pages/ask/newreplylist/newreplylist', askCall('askReplyList'), '.wz-info', 26, /^\/pages\/ask\/askdetail\/askdetail\?id=\d+$/],
+    ['pages/ask/newasklist/newasklist', askCall('askNewList'), '.wz-info', 42, /^\/pages\/ask\/askdetail\/askdetail\?id=\d+$/],
+    ['pages/ask/newreplylist/newreplylist', askCall('askReplyList'), '.wz-info', 34, /^\/pages\/ask\/askdetail\/askdetail\?id=\d+$/],
     ['pages/ask/juagelist/juagelist', askCall('askJuageList'), '.juage', 27, /^\/pages\/ask\/askdetail\/askdetail\?id=3000$/],
     ['pages/ask/newshostlist/newshostlist', askCall('askNewsHostList'), '.ask-list-news', 26, /^\/pages\/ask\/newsdetail\/newsdetail\?id=5100$/],
   ])('%s pages ten at a time to "已加载全部" and opens an entry', async (route, call, entry, total, opens) => {
@@ -187,13 +187,11 @@ describe('the supermarket', () => {
   it('selects the first hot type and lists what its text finds; another tab starts afresh, the same tab loads nothing', async () => {
     const search = askCall('askSearch')
     await openList('pages/ask/hotlist/hotlist')
-    await k.until(() => expect(footer()).toBe('已加载全部'))
+    await k.until(() => expect(k.findAll('.wz-info')).toHaveLength(10))
     expect(k.texts('.hotlist-type')).toEqual(['交通出行', '噪音扰民', '校园安全', '供暖物业', '食品安全'])
     expect(k.texts('.hotlist-type-on')).toEqual(['交通出行'])
     expect(k.be.callsTo(search)[0].query).toMatchObject({ select: '公交', page: '1', size: '10' })
-    const found = k.texts('.wz-info-title')
-    expect(found.length).toBeGreaterThan(2)
-    expect(found.every((t) => t.includes('公交'))).toBe(true)
+    expect(k.texts('.wz-info-title').every((t) => t.includes('公交'))).toBe(true)
     await k.tap(k.findAll('.hotlist-type')[0])
     expect(k.be.callsTo(search)).toHaveLength(1)
     await k.tap(k.findAll('.hotlist-type')[4])
