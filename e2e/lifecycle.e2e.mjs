@@ -65,9 +65,10 @@ export default [
       await waitForRoute(page, 'pages/nindex/nindex')
       assert.equal(await page.evaluate(() => localStorage.getItem('launchFlag')), '{"v":true}')
       assert.deepEqual(adRequests, [], 'no launch ad before the guide was passed')
-      await page.waitForFunction(() => true, null, { timeout: 100 })
-      await page.waitForTimeout(10_500)
-      assert.ok(usage.flat().some((r) => r.type === '9' && r.devType === 'app'), 'first-install record sent by the flush')
+      // The queue is flushed on the 10-second tick: wait for that post, not for a fixed time.
+      const firstInstall = () => usage.flat().some((r) => r.type === '9' && r.devType === 'app')
+      for (const end = Date.now() + 30_000; !firstInstall() && Date.now() < end; ) await page.waitForTimeout(250)
+      assert.ok(firstInstall(), 'first-install record sent by the flush')
       assertNoErrors()
     },
   },
