@@ -209,11 +209,10 @@ describe('the swiper layout', () => {
     await p.until(() => expect(cells().map((c) => c.title)).toEqual([
       '延时摄影｜澜川两岸夜色', '航拍｜望江湿地的清晨', '一分钟看懂：地铁新线换乘指南', '老手艺：竹编匠人的一天',
     ]))
-    // the first cell's player is drawn once the swiper has placed its cells
-    await p.until(() => expect(p.find('.video-swiper video')?.getAttribute('src')).toBe(`${MEDIA}night.mp4`))
+    // the first cell's player is drawn once the swiper (a chunk of its own, the first time fetched
+    // here: slow on a busy machine) has placed its cells
+    await p.until(() => expect(p.find('.video-swiper video')?.getAttribute('src')).toBe(`${MEDIA}night.mp4`), { timeout: 10_000 })
     expect(p.find('.video-player')).toBeNull()
-    // the swiper comes in a chunk of its own: drawn a moment after its cells are known
-    await p.until(() => expect(p.find('.video-swiper video')?.getAttribute('src')).toBe(`${MEDIA}night.mp4`))
     expect(p.findAll('.video-swiper video').length).toBeLessThanOrEqual(3)
     expect(p.find('.video-menu-title')?.textContent).toBe('延时摄影｜澜川两岸夜色')
   })
