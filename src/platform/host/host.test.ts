@@ -52,6 +52,38 @@ describe('fetching a page ahead', () => {
   })
 })
 
+describe('focus after back', () => {
+  const region = () => host.frame().querySelector<HTMLElement>('[role="main"]')!
+
+  it('puts the focus left by the closed page on the main region of the page shown', async () => {
+    await setup()
+    await host.open('/pages/a/a')
+    await navigateTo('/pages/b/b')
+    await host.settle()
+    const arrow = host.frame().querySelector<HTMLButtonElement>('.qv-bar-back')!
+    arrow.focus()
+    arrow.click()
+    await host.settle()
+    expect(host.top()!.route).toBe('pages/a/a')
+    expect(region().getAttribute('tabindex')).toBe('-1')
+    expect(document.activeElement).toBe(region())
+  })
+
+  it('leaves a focus that is still somewhere on the screen where it is', async () => {
+    await setup()
+    await host.open('/pages/a/a')
+    await navigateTo('/pages/b/b')
+    await host.settle()
+    const outside = document.createElement('button')
+    document.body.appendChild(outside)
+    outside.focus()
+    await navigateBack()
+    await host.settle()
+    expect(document.activeElement).toBe(outside)
+    outside.remove()
+  })
+})
+
 describe('page stack', () => {
   it('calls load, show, ready in order, hides the covered page and unloads on back', async () => {
     await setup()
