@@ -38,4 +38,15 @@ describe('share panel', () => {
     const panel = mount(QvShare, { props: { isShow: true, itemAllowed: (i: number) => i !== 2 } })
     expect(panel.findAll('.qv-share-item').map((i) => i.text())).toEqual(['微信好友', '朋友圈', 'QQ'])
   })
+
+  it('closed, it takes its buttons out of the Tab order; open, it gives them back', async () => {
+    const panel = mount(QvShare, { props: { isShow: false } })
+    expect(panel.attributes('inert')).toBeDefined()
+    expect(panel.attributes('aria-hidden')).toBe('true')
+    await panel.setProps({ isShow: true })
+    expect(panel.attributes('inert')).toBeUndefined()
+    expect(panel.attributes('aria-hidden')).toBe('false')
+    await panel.setProps({ isShow: false })
+    expect(panel.attributes('inert')).toBeDefined()
+  })
 })
