@@ -52,4 +52,15 @@ describe('the gate in the older dialect', () => {
     await p.until(() => expect(p.stack()).toEqual([OWNER, route]))
     expect(p.hooks).toContain(`${route.split('/').at(-1)}:load:${query}`)
   })
+
+  it('names its two dialogs by their titles, not by an id that is not there', async () => {
+    await openOwner(10003)
+    await p.until(() => expect(p.find('.identity-gate-choice')).toBeTruthy())
+    for (const [dialog, name] of [['.identity-gate-dialog', '身份信息核验'], ['.identity-gate-choice', '身份验证']]) {
+      const el = p.find(dialog)!
+      expect(el.getAttribute('role')).toBe('dialog')
+      expect(el.hasAttribute('aria-labelledby')).toBe(false)
+      expect(el.getAttribute('aria-label')).toBe(name)
+    }
+  })
 })
