@@ -17,7 +17,7 @@ import { showToast } from '@/platform/feedback'
 import type imgUpload from '@/components/img-upload/img-upload.vue'
 import { legacyEscape } from '../util/legacy-escape'
 import { gotoLogin } from '../navigation/routing'
-import { abortItem, countAllows, newItem, releaseItems, type UploadFileItem } from './media-uploads'
+import { abortItem, countAllows, hasUnsent, newItem, releaseItems, type UploadFileItem } from './media-uploads'
 
 export const RECORD_MAX_SEC = 300
 /** A picker rounds lengths: two seconds over the limit still pass. */
@@ -123,6 +123,15 @@ export const mediaForm = defineComponent({
     /** What else the form lets go of (by default its going back after sending). */
     releaseMore() {
       clearTimeout(this.backTimer)
+    },
+    /**
+     * Whether sending may go on: with a file still waiting or uploading, the
+     * member decides; a confirmed send goes without those files.
+     */
+    async sendingWithUnsent(): Promise<boolean> {
+      if (!hasUnsent(this.uploader()?.getFiles() ?? [], this.videoFiles, this.audioFiles)) return true
+      const res = await showModal({ title: '提示', content: '有文件未上传完成，仍要提交吗？' })
+      return res.confirm && !this.gone
     },
     /** The form's picture uploader. */
     uploader(): InstanceType<typeof imgUpload> | undefined {

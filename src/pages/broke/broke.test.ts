@@ -135,6 +135,25 @@ describe('old tip form', () => {
     await k.until(() => expect(k.be.callsTo(DELETE_TMP)[0]?.body).toEqual({ path: 'temp/u10001-9.mp3' }))
   })
 
+  it.each(['broke', 'broke2'] as const)('%s: 提交 with a recording still going up asks first; cancel sends nothing, confirm sends without it', async (route) => {
+    await openForm(route, { backend: { [UP_AUDIO]: () => new Promise(() => {}) } })
+    await k.until(() => expect(k.findAll('.otf-type option')).toHaveLength(4))
+    addRecording()
+    await k.until(() => expect(k.be.callsTo(UP_AUDIO)).toHaveLength(1))
+    await fill('标题', '内容', '电话')
+    k.fb.answerModals({ confirm: false, cancel: true })
+    await k.tap('.otf-submit')
+    await k.until(() => expect(k.fb.modals.at(-1)?.content).toBe('有文件未上传完成，仍要提交吗？'))
+    await k.settle()
+    expect(k.be.callsTo(SUBMIT)).toHaveLength(0)
+    expect(k.vm().issubmiting).toBe(false)
+    k.fb.answerModals({ confirm: true, cancel: false })
+    await k.tap('.otf-submit')
+    await k.until(() => expect(k.be.callsTo(SUBMIT)).toHaveLength(1))
+    expect(k.be.callsTo(SUBMIT)[0].body.ListOfFj).toEqual([])
+    expect(k.fb.modals).toHaveLength(2)
+  })
+
   it.each([
     ['22 s is taken and uploaded', 22, 1, ''],
     ['22.5 s is refused', 22.5, 0, '录制视频不能超过20秒'],

@@ -134,6 +134,7 @@ export const oldTipFormPage = defineComponent({
       }
     },
     async send(type: TipType) {
+      if (!(await this.sendingWithUnsent())) return
       const list = attachmentListOf(this.uploader()?.getFiles() ?? [], this.videoFiles, this.audioFiles)
       const body = legacyTipOf({ title: this.title, content: this.content, connect: this.connect }, type, list)
       const res = await oldTipCall('oldTipSubmit', { method: 'POST', data: { ...body }, authorization: this.token })

@@ -231,6 +231,24 @@ describe('activity entry form media', () => {
     if (toast) expect(k.fb.lastToast()).toBe(toast)
   })
 
+  it('提交 with a picture still going up asks first; cancel sends nothing, confirm sends without it', async () => {
+    await openForm(`?id=${A}`, { backend: { [UPLOAD]: () => new Promise(() => {}) } })
+    await loaded()
+    vi.spyOn(mediaService, 'pickImages').mockResolvedValue([{ path: PNG, name: 'a.png', size: 68 }])
+    await k.tap('.otf-add-pic')
+    await k.until(() => expect(k.be.callsTo(UPLOAD)).toHaveLength(1))
+    await fill()
+    k.fb.answerModals({ confirm: false, cancel: true })
+    await k.tap('.otf-submit')
+    await k.until(() => expect(k.fb.modals.at(-1)?.content).toBe('有文件未上传完成，仍要提交吗？'))
+    await k.settle()
+    expect(k.be.callsTo(ADD)).toHaveLength(0)
+    k.fb.answerModals({ confirm: true, cancel: false })
+    await k.tap('.otf-submit')
+    await k.until(() => expect(k.be.callsTo(ADD)).toHaveLength(1))
+    expect(k.be.callsTo(ADD)[0].body.annexStrs).toEqual([])
+  })
+
   it('an upload answered with the text "20000" fails with 上传失败; a second recording is refused before the panel opens', async () => {
     await openForm('', { backend: { [UPLOAD]: { status: 200, body: JSON.stringify({ code: '20000', msg: '未知结果', data: { image_name: 'x.mp3' } }) } } })
     await loaded()
