@@ -1373,7 +1373,7 @@ export const sweepPages: SweepPage[] = [
     route: 'pages/broke/list/list',
     endpoints: {
       'GET /_be/news/s/Broke/GetTypeList': 'quiet',
-      'GET /_be/news/s/Broke/GetBrokePageList': { fails: { text: '加载出错，点击刷新' }, except: { 'HTTP 500': 'quiet' }, list: { items: '.old-tip', pageSize: 'size' } },
+      'GET /_be/news/s/Broke/GetBrokePageList': { fails: { text: '加载出错，点击刷新' }, list: { items: '.old-tip', pageSize: 'size' } },
     },
   },
   {

@@ -82,7 +82,7 @@ describe('old public tip list', () => {
     expect(k.be.callsTo(PAGE)).toHaveLength(0)
   })
 
-  it('a type answered 500 stays loading (no second request) until a pull-down; an error footer retries on a tap', async () => {
+  it('a type answered 500 or "error" shows the error footer; a tap or the bottom asks the same page again', async () => {
     const answers = [
       { status: 500, body: '' },
       { status: 200, body: { type: 'error', message: '维护中' } },
@@ -91,9 +91,9 @@ describe('old public tip list', () => {
     let n = 0
     await open({ [PAGE]: () => answers[Math.min(n++, answers.length - 1)] })
     await k.until(() => expect(asked()).toEqual(['1:1']))
+    await k.until(() => expect(k.texts('.no-more-text')).toEqual(['加载出错，点击刷新']))
     await k.reachBottom()
-    expect(asked()).toEqual(['1:1'])
-    k.vm().onrefresh()
+    await k.until(() => expect(asked()).toEqual(['1:1', '1:1']))
     await k.until(() => expect(k.texts('.no-more-text')).toEqual(['加载出错，点击刷新']))
     await k.tap('.no-more-text')
     await k.until(() => expect(tips()).toHaveLength(10))

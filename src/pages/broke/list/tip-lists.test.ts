@@ -23,7 +23,7 @@ describe('a page of old tips', () => {
     ['"error"', reply(200, { type: 'error', message: 'x' }), { status: 'error', page: 1, n: 0, nodata: false }],
     ['a page that is no record', reply(200, '<html>busy</html>'), { status: 'error', page: 1, n: 0, nodata: false }],
     ['{}: no list and no count', reply(200, {}), { status: 'error', page: 1, n: 0, nodata: false }],
-    ['500: left loading', reply(500, ''), { status: 'loading', page: 1, n: 0, nodata: false }],
+    ['500: an error', reply(500, ''), { status: 'error', page: 1, n: 0, nodata: false }],
     ['no answer', null, { status: 'error', page: 1, n: 0, nodata: false }],
     ['over-long page, rows without id dropped', reply(200, { count: 99, datas: [...rows(12), { btitle: 'no id' }] }), { status: '', page: 2, n: 10, nodata: false }],
   ])('%s', (_, res, want) => {

@@ -33,15 +33,14 @@ export interface TypeList {
 export const freshList = (chanelId: number): TypeList => ({ chanelId, status: '', page: 1, nodata: false, isloaded: false, lastDate: null, arrOfNews: [] })
 
 /**
- * Files one answer into its list. No answer is an error; a status other
- * than 200 changes nothing (the list stays "loading" until a refresh).
+ * Files one answer into its list. No answer and any status other than 200
+ * are errors: the footer offers to ask again rather than loading for ever.
  */
 export function applyTipPage(list: TypeList, res: HttpResponse | null): void {
-  if (!res) {
+  if (!res || res.statusCode !== 200) {
     list.status = 'error'
     return
   }
-  if (res.statusCode !== 200) return
   const page = isRecord(res.data) ? res.data : null
   // A page is a record with its list or its count; anything else (an HTML page, {}, null) is a failure.
   if (!page || page.type === 'error' || (!Array.isArray(page.datas) && page.count === undefined)) {
