@@ -93,6 +93,37 @@ export default [
     },
   },
   {
+    name: 'a small-picture card shows both lines of its title whole, at the default and at the largest text size',
+    run: async (ctx) => {
+      const { page, screenshot, assertNoErrors } = ctx
+      // The bottom of the title's last shown line against the bottom of its box.
+      const overflows = () =>
+        page.locator(`${first} .pub-card-small .pub-card-title-box`).evaluateAll((boxes) =>
+          boxes.map((box) => {
+            const range = document.createRange()
+            range.selectNodeContents(box)
+            const tops = [...new Set([...range.getClientRects()].map((r) => Math.round(r.top)))].sort((a, b) => a - b)
+            const shown = [...range.getClientRects()].filter((r) => Math.round(r.top) <= (tops[1] ?? tops[0]))
+            return { lines: tops.length, over: Math.max(...shown.map((r) => r.bottom)) - box.getBoundingClientRect().bottom }
+          }),
+        )
+      await openTab(ctx)
+      let boxes = await overflows()
+      assert.ok(boxes.some((b) => b.lines >= 2), JSON.stringify(boxes))
+      assert.ok(boxes.every((b) => b.over <= 0.5), JSON.stringify(boxes))
+      await picturesShown(page)
+      await screenshot('accounts-small-cards')
+      await page.evaluate(() => localStorage.setItem('FontSize', JSON.stringify({ v: { name: '特大', size: 1.35 } })))
+      await page.reload()
+      await page.waitForSelector('.qv-tabbar', { timeout: 15000 })
+      await page.locator('.qv-tab', { hasText: 'Velmorra号' }).click()
+      await page.waitForFunction((sel) => document.querySelectorAll(`${sel} .pub-card-small`).length > 0, first, { timeout: 15000 })
+      boxes = await overflows()
+      assert.ok(boxes.every((b) => b.over <= 0.5), JSON.stringify(boxes))
+      assertNoErrors()
+    },
+  },
+  {
     name: 'swiping loads the next category once; swiping back loads nothing',
     run: async (ctx) => {
       const { page, context, screenshot, assertNoErrors } = ctx
