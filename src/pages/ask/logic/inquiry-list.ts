@@ -21,8 +21,13 @@ export function newListState<T>(): InquiryListState<T> {
   return { page: 1, status: '', isloaded: false, list: [] }
 }
 
+export interface PageRules {
+  /** A reply whose `count` is 0 ends the list without its records being read. */
+  countEnds?: boolean
+}
+
 /** One page reply applied to its state: short or empty pages end the list, "error" or anything but HTTP 200 fail. */
-export function applyPage<T>(state: InquiryListState<T>, res: HttpResponse | null, size: number): void {
+export function applyPage<T>(state: InquiryListState<T>, res: HttpResponse | null, size: number, rules: PageRules = {}): void {
   if (!res || !httpOk(res) || !isRecord(res.data)) {
     state.status = 'error'
     return
@@ -30,6 +35,10 @@ export function applyPage<T>(state: InquiryListState<T>, res: HttpResponse | nul
   state.isloaded = true
   if (legacyPageError(res.data)) {
     state.status = 'error'
+    return
+  }
+  if (rules.countEnds && res.data.count !== undefined && res.data.count !== null && res.data.count !== '' && Number(res.data.count) === 0) {
+    state.status = 'noMore'
     return
   }
   // A reply without a page of records (a bare `{}`) is no page.
@@ -60,6 +69,7 @@ export async function loadNextPage<T>(
   query: Record<string, unknown>,
   size: number,
   header?: () => Promise<Record<string, string>>,
+  rules: PageRules = {},
 ): Promise<HttpResponse | null | undefined> {
   if (state.status === 'loading') return undefined
   const page = state.page
@@ -70,7 +80,7 @@ export async function loadNextPage<T>(
   } catch {
     res = null
   }
-  if (state.page === page) applyPage(state, res, size)
+  if (state.page === page) applyPage(state, res, size, rules)
   return res
 }
 

@@ -200,6 +200,17 @@ describe('the supermarket', () => {
     expect(k.be.callsTo(search).at(-1)!.query).toMatchObject({ select: '食品过期', page: '1' })
   })
 
+  it('a reply counting 0 ends the list without its records, where the other lists take them', async () => {
+    const rows = Array.from({ length: 3 }, (_, i) => ({ id: 900 + i, title: `第${i + 1}条`, wzid: 900 + i }))
+    const counted0 = legacyPage(rows, 0)
+    k = await openAskPages({ start: '/pages/ask/hotlist/hotlist', backend: { [askCall('askSearch')]: counted0 } })
+    await k.until(() => expect(footer()).toBe('已加载全部'))
+    expect(k.findAll('.wz-info')).toHaveLength(0)
+    await k.close()
+    k = await openAskPages({ start: '/pages/ask/newasklist/newasklist', backend: { [askCall('askNewList')]: counted0 } })
+    await k.until(() => expect(k.findAll('.wz-info')).toHaveLength(3))
+  })
+
   it('types that fail to come leave the strip empty and load no list', async () => {
     k = await openAskPages({ start: '/pages/ask/hotlist/hotlist', backend: { [askCall('askHotTypes')]: { status: 500, body: 'down' } } })
     await k.settle()

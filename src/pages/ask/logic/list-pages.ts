@@ -8,7 +8,7 @@ import { legacyNews, type LegacyNewsOperation } from '@/api/legacy-news'
 import { pageSize } from '@/common/network/base-addresses'
 import { beginRefresh, closeAfterLoad, onPullingDown, type PullEvent, type RefreshFlags } from '@/components/qv-refresh/refresh-flags'
 import { text } from '@/common/util/values'
-import { loadNextPage, newListState, type InquiryListState } from './inquiry-list'
+import { loadNextPage, newListState, type InquiryListState, type PageRules } from './inquiry-list'
 
 export interface PageList<T = Record<string, any>> extends RefreshFlags {
   state: InquiryListState<T>
@@ -33,13 +33,17 @@ export function inquiryListsMixin(ops: Record<string, LegacyNewsOperation>) {
       listHeader(_key: string): (() => Promise<Record<string, string>>) | undefined {
         return undefined
       },
+      /** How a list reads its replies beyond the family's rules. */
+      listRules(_key: string): PageRules {
+        return {}
+      },
       /** The reply of a list's call, after it is applied. */
       listReplied(_key: string, _res: HttpResponse | null, _state: InquiryListState<Record<string, any>>): void {},
       /** The next page of a list; none while one is in flight. */
       async loadList(key: string): Promise<void> {
         const list = this.lists[key]
         const state = list.state
-        const res = await loadNextPage(state, legacyNews.url(ops[key]), this.listQuery(key), pageSize, this.listHeader(key))
+        const res = await loadNextPage(state, legacyNews.url(ops[key]), this.listQuery(key), pageSize, this.listHeader(key), this.listRules(key))
         if (res === undefined) return
         this.listReplied(key, res, state)
         closeAfterLoad(list)

@@ -198,6 +198,26 @@ describe('a recommended video', () => {
     const queued = getStored('buriedArray') as Array<{ type: string; parentType: string; sourceSeq: number }>
     expect(queued.at(-1)).toMatchObject({ type: '4', parentType: '15', sourceSeq: 3113 })
   })
+
+  it("queues the tap with the item's first column as its parent, which also becomes the page's channel", async () => {
+    await openVideo(VIDEO, (kit) =>
+      kit.be.reply(`POST ${API}Api/recommendNews`, () => ({
+        status: 200,
+        body: {
+          code: 20000,
+          msg: 'success',
+          data: { pageInfo: { list: [{ SEQ: 3103, TITLE: '剪纸', TYPE: '2', VIDEO: `${MEDIA}papercut.webm`, IMAGE_URL: '', FIRST_COLUMN_SEQ: 31, NAVBAR_SEQ: 99 }] } },
+        },
+      })),
+    )
+    await loaded()
+    await p.until(() => expect(p.findAll('.video-entry')).toHaveLength(1))
+    p.findAll('.video-entry')[0].click()
+    await p.until(() => expect((getStored('buriedArray') as unknown[] | undefined)?.length).toBeGreaterThan(0))
+    const queued = getStored('buriedArray') as Array<Record<string, unknown>>
+    expect(queued.at(-1)).toMatchObject({ type: '4', parentType: '15', sourceSeq: 3103, parentSourceSeq: 31, title: '剪纸' })
+    expect(p.vm().channelId).toBe('31')
+  })
 })
 
 describe('the swiper layout', () => {
@@ -287,6 +307,23 @@ describe('the comment popup of the swiper layout', () => {
 })
 
 describe('what the record and the opener ask for', () => {
+  it.each([
+    ['"1"', { IS_CAN_GOOD: '1' }, true],
+    ['1', { IS_CAN_GOOD: 1 }, true],
+    ['"0"', { IS_CAN_GOOD: '0' }, false],
+    ['no flag at all', {}, false],
+  ])('the like button of a record whose IS_CAN_GOOD is %s', async (_name, flag, shown) => {
+    await openVideo(VIDEO, (kit) =>
+      kit.be.reply(`POST ${API}Api/newsBySeq`, () => ({
+        status: 200,
+        body: { code: 20000, msg: 'success', data: { SEQ: 3101, TITLE: '航拍', VIDEO: `${MEDIA}wetland.webm`, VIDEO_SHOW_TYPE: '0', ...flag } },
+      })),
+    )
+    await loaded()
+    await p.until(() => expect(p.find('.nvedionews-title')?.textContent).toBe('航拍'))
+    expect(!!p.find('.news-like-btn')).toBe(shown)
+  })
+
   it('a grey record that takes no likes turns the page grey a second later and hides the like button', async () => {
     await openVideo(VIDEO, (kit) =>
       kit.be.reply(`POST ${API}Api/newsBySeq`, () => ({
