@@ -37,6 +37,8 @@ describe('e-paper page', () => {
     await frameLoads()
     expect(p.fb.loading).toEqual(['加载中', 'hide'])
     expect(hidden()).toBe(false)
+    // the bar and the switch over the paper, no browser strip
+    expect(p.find('.web-frame-offer')).toBeNull()
   })
 
   it('switches papers and back; a tap on the current part neither reloads nor hides the view', async () => {
