@@ -10,7 +10,7 @@ describe('the government account', () => {
     const be = useStandInBackend()
     const token = be.store.tokens.issue(10002, { kind: 'gov' })
     setStored('accessToken', token)
-    expect(await fetchGovAccount()).toEqual({ status: 'ok', account: expect.objectContaining({ name: '周望舒', paperCode: '280102198511230025', usc: '' }) })
+    expect(await fetchGovAccount()).toEqual({ status: 'ok', success: true, account: expect.objectContaining({ name: '周望舒', paperCode: '280102198511230025', usc: '' }) })
     expect(be.callsTo(INFO)[0].query).toEqual({ access_token: token })
     expect(be.callsTo(INFO)[0].rawPath).toBe('/_be/gov7011//egovuc/accountApp/info')
   })

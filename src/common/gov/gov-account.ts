@@ -12,8 +12,8 @@ import { isRecord } from '../util/values'
 export type { GovAccount }
 
 export type GovAccountReply =
-  /** HTTP 200 with an account record. */
-  | { status: 'ok'; account: GovAccount }
+  /** HTTP 200 with an account record; `success` is the reply's own flag. */
+  | { status: 'ok'; account: GovAccount; success: boolean }
   /** No government token is stored: nothing was sent. */
   | { status: 'none' }
   /** HTTP 401. */
@@ -37,5 +37,6 @@ export async function fetchGovAccount(): Promise<GovAccountReply> {
   if (res.statusCode === 401) return { status: 'expired' }
   const account = isRecord(res.data) ? res.data.account : undefined
   if (res.statusCode !== 200 || !isRecord(account)) return { status: 'refused', statusCode: res.statusCode }
-  return { status: 'ok', account: account as GovAccount }
+  const flag = (res.data as Record<string, unknown>).success
+  return { status: 'ok', account: account as GovAccount, success: flag === true || flag === 'true' }
 }

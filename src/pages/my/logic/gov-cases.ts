@@ -47,13 +47,13 @@ export function casePage(entry: Record<string, unknown>, userCode: string, tab: 
 
 /**
  * The account's user code: the government account's id, then its user
- * record. Null without a government token, a refused account or no record
- * (the look-up itself says "查询失败" then).
+ * record. Null without a government token, a refused account, a reply that
+ * does not say `success`, or no record (the look-up itself says "查询失败" then).
  */
 export async function findUserCode(): Promise<string | null> {
   if (!(await AccessTokenStore.getaccessTokenPromise())) return null
   const account = await fetchGovAccount()
-  const id = account.status === 'ok' ? text(account.account.id) : ''
+  const id = account.status === 'ok' && account.success ? text(account.account.id) : ''
   if (!id) return null
   let code: string | null = null
   await getUserName(id, (found) => (code = text(found) || null))

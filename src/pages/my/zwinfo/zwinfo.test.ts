@@ -1,12 +1,16 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { setStored } from '@/platform/storage'
+import { govGateway } from '@/api/gov-gateway'
+import { govCatalogue } from '@/api/gov-catalogue'
 import type { PageKit } from '../../../../tests/harness/pages'
 import { signIn } from '../my-test-pages'
-import { CASE_LIST, openCasePages } from './gov-cases-test-pages'
+import { CASE_LIST, FINISHED_CASES, openCasePages } from './gov-cases-test-pages'
 
 let p: PageKit
 afterEach(() => p?.close())
 
+const ACCOUNT_INFO = `GET ${govGateway.standInPath('accountInfo')}`
+const USER_LOOKUP = `POST ${govCatalogue.standInPath('bundOutUserInfo')}`
 const listAsked = () => p.be.callsTo(CASE_LIST).map((c) => `${c.query.controlStatus}/${c.query.pageIndex}`)
 
 describe('case progress', () => {
@@ -76,6 +80,20 @@ describe('case progress', () => {
       expect(p.findAll('.zwinfo-item')).toHaveLength(0)
     }
     expect(p.fb.loading.at(-1)).toBe('hide')
+  })
+
+  it.each([
+    ['case progress', '/pages/my/zwinfo/zwinfo', CASE_LIST],
+    ['evaluations', '/pages/my/myApparise/myApparise', FINISHED_CASES],
+  ])('%s: an account reply with success false starts no look-up and lists nothing', async (_page, url, list) => {
+    p = await openCasePages(url, (be) => {
+      signIn(be)
+      be.reply(ACCOUNT_INFO, { body: { success: false, account: { id: 'VMA-1', userCode: 'VMU2800020001' } } })
+    })
+    await p.until(() => expect(p.be.callsTo(ACCOUNT_INFO)).toHaveLength(1))
+    await p.settle()
+    expect(p.be.callsTo(USER_LOOKUP)).toHaveLength(0)
+    expect(p.be.callsTo(list)).toHaveLength(0)
   })
 
   it('without a government token asks nothing and stays empty', async () => {
