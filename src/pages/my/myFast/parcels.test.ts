@@ -103,6 +103,23 @@ describe('my parcels', () => {
     await p.until(() => expect(p.findAll('.my-fast-item')).toHaveLength(10))
   })
 
+  it("a tab change keeps the old tab's rows, titled as before, until the new tab's first page comes; a failed one takes them away", async () => {
+    let release = () => {}
+    p = await open('/pages/my/myFast/myFast')
+    await p.until(() => expect(p.texts('.my-fast-title')).toHaveLength(3))
+    const returned = { body: { status: '200', data: [{ BUSINESS_NAME: '营业执照寄回', BUSINESS_STATUS: 6 }], pageObj: { pageRowNum: 1, totalPage: 1 } } }
+    p.be.reply(LIST, () => new Promise((done) => (release = () => done(returned))), { times: 1 })
+    await p.tap(p.findAll('.record-tab')[1])
+    await p.until(() => expect(p.be.callsTo(LIST)).toHaveLength(2))
+    expect(p.texts('.my-fast-title')).toEqual(['个体工商户设立登记', '居民身份证换领', '不动产登记资料查询'])
+    release()
+    await p.until(() => expect(p.texts('.my-fast-title')).toEqual(['营业执照寄回']))
+    p.be.reply(LIST, { status: 500, body: 'down' }, { times: 1 })
+    await p.tap(p.findAll('.record-tab')[0])
+    await p.until(() => expect(p.fb.lastToast()).toBe('加载失败，请稍后重试'))
+    expect(p.findAll('.my-fast-item')).toHaveLength(0)
+  })
+
   it('a failed list says so and stays; an expired government login goes to the login page', async () => {
     p = await open('/pages/my/myFast/myFast', (be) => be.reply(LIST, { status: 500, body: 'down' }))
     await p.until(() => expect(p.fb.lastToast()).toBe('加载失败，请稍后重试'))
