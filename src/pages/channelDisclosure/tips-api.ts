@@ -46,7 +46,8 @@ export interface TipArea {
   areaName: string
 }
 export interface TipAspect {
-  aspectSeq: string
+  /** As the aspect list gives it (a number or a text): a tip sends it back unchanged. */
+  aspectSeq: string | number
   aspectName: string
 }
 
@@ -100,7 +101,11 @@ export function areasOf(reply: unknown): TipArea[] {
 }
 
 export function aspectsOf(reply: unknown): TipAspect[] {
-  return (pageInfoOf(reply)?.list ?? []).filter(isRecord).map((a) => ({ aspectSeq: text(a.aspectSeq), aspectName: text(a.aspectName) })).filter((a) => a.aspectSeq && a.aspectName)
+  return (pageInfoOf(reply)?.list ?? [])
+    .filter(isRecord)
+    .filter((a) => (typeof a.aspectSeq === 'number' && Number.isFinite(a.aspectSeq)) || (typeof a.aspectSeq === 'string' && a.aspectSeq !== ''))
+    .map((a) => ({ aspectSeq: a.aspectSeq as string | number, aspectName: text(a.aspectName) }))
+    .filter((a) => a.aspectName)
 }
 
 export const DETAIL_ROUTE = '/pages/channelDisclosure/reveal/brokeDetail'

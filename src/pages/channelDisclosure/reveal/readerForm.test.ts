@@ -57,7 +57,7 @@ describe('reader tip form', () => {
     await k.tap('.rf-submit')
     await k.until(() => expect(k.be.callsTo(ADD)).toHaveLength(1))
     const body = k.be.callsTo(ADD)[0].body
-    expect(body).toMatchObject({ title: '青石路口路灯不亮', phone: '13812345678', content: '  晚上一片漆黑  ', areaCode: 'VM0103', aspectSeq: '1' })
+    expect(body).toMatchObject({ title: '青石路口路灯不亮', phone: '13812345678', content: '  晚上一片漆黑  ', areaCode: 'VM0103', aspectSeq: 1 })
     expect(body.annexStrs.map((a: any) => [a.type, a.duration])).toEqual([[0, undefined], [1, '65000']])
     expect(k.be.callsTo(ADD)[0].headers.token).toBeTruthy()
     await k.until(() => expect(k.fb.toastTitles()).toContain('提交成功'))
@@ -107,6 +107,8 @@ describe('reader tip form', () => {
     await k.tap('.rf-submit')
     await k.until(() => expect(k.be.callsTo(UPDATE)).toHaveLength(1))
     expect(k.be.callsTo(UPDATE)[0].body).toMatchObject({ seq: '5201', status: 0, annexStrs: [{ type: 0, path: tip.annex[0].path.split('/').pop() }] })
+    // the tip's aspect found among the choices, sent back as the list gave it
+    expect(k.be.callsTo(UPDATE)[0].body.aspectSeq).toBe(tip.aspectSeq)
     await k.until(() => expect(k.fb.toastTitles()).toContain('提交成功'))
   })
 
