@@ -69,6 +69,7 @@ describe('hand-in body', () => {
         { id: 14, current: [0] },
       ],
     })
+    expect(Object.keys(handInBody(lists, { eid: '1', pid: 'ab12', times: 0, submittype: 1 }))).toEqual(['successAnswer', 'errorAnswer', 'noAnswer', 'times', 'eid', 'pid', 'submittype', 'answers'])
     expect(handInBody(lists, { eid: '1', times: 42, submittype: 0 })).not.toHaveProperty('pid')
   })
 

@@ -58,17 +58,17 @@ export function handInBody(
   at: { eid: string; pid?: number | string; times: number; submittype: 0 | 1 },
 ): HandInBody {
   const ids = (topic: boolean | undefined) => lists.filter((q) => q.topic === topic).map((q) => q.id)
-  const body: HandInBody = {
+  // The fields in the order the hand-in is read: `pid` (when the begin reply gave one) before `submittype`.
+  return {
     successAnswer: ids(true),
     errorAnswer: ids(false),
     noAnswer: ids(undefined),
     times: Math.max(0, at.times),
     eid: at.eid,
+    ...(at.pid !== undefined ? { pid: at.pid } : {}),
     submittype: at.submittype,
     answers: lists.filter((q) => !q.code2).map((q) => ({ id: q.id, current: [...q.current] })),
   }
-  if (at.pid !== undefined) body.pid = at.pid
-  return body
 }
 
 const RESULT_ROUTE = '/pages/exam/answer/result'
