@@ -82,7 +82,10 @@ describe('the login token header', () => {
     watchFeedback()
     signIn('tok-7')
     await request.postWithAuth({ url: `/_be/app/sso/leaguer/queryBefore`, data: { cardIdNum: '000012' } })
-    await request.postWithAuth({ url: `${URL_BASE}zwfw/login`, header: { authorization: 'stale', 'X-Extra': '1' } })
+    const given: Record<string, string> = { authorization: 'stale', 'X-Extra': '1' }
+    await request.postWithAuth({ url: `${URL_BASE}zwfw/login`, header: given })
+    // the token goes into the caller's own record
+    expect(given).toEqual({ 'X-Extra': '1', Authorization: 'tok-7' })
     await request.getWithAuth({ url: `${URL_BASE}exam/judgeinfo`, header: { Authorization: 'Bearer old' } })
     await request.uploadFileWithAuth({ url: `${URL_BASE}1/uploader/upload`, filePath: 'data:text/plain;base64,aGk=' })
     const [queryBefore, login, judge, upload] = be.calls.map((c) => c.headers)

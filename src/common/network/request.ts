@@ -79,10 +79,14 @@ export function postTokenHeader(url: string): TokenHeaderName {
   return TOKEN_HEADER_FRAGMENTS.some((f) => url.includes(f)) ? 'token' : 'Authorization'
 }
 
-/** The caller's headers with the token under `name`, any same-named field replaced. */
+/**
+ * The token added to the caller's own header record (a new one when none
+ * came) under `name`; a field of that name in any letter case is replaced,
+ * since a header name knows no case.
+ */
 function withToken(header: Record<string, string> | undefined, name: TokenHeaderName, token: string): Record<string, string> {
-  const out: Record<string, string> = {}
-  for (const [k, v] of Object.entries(header ?? {})) if (k.toLowerCase() !== name.toLowerCase()) out[k] = v
+  const out = header ?? {}
+  for (const k of Object.keys(out)) if (k.toLowerCase() === name.toLowerCase()) delete out[k]
   out[name] = token
   return out
 }
