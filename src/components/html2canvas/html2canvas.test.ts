@@ -42,14 +42,28 @@ describe('element snapshot', () => {
   it('shows the toast at once, draws the element half a second later and hands the picture over', async () => {
     vi.useFakeTimers()
     fakes(async () => 'data:image/jpeg;base64,AA')
-    w = mount(Html2canvas, { props: { domId: '' } })
+    const got: string[] = []
+    w = mount(Html2canvas, { props: { domId: '', onRenderFinish: (url: string) => void got.push(url) } })
     await w.setProps({ domId: '#downContent' })
     expect(toasts).toEqual([{ title: '正在生成证照', icon: 'none', duration: 3000, mask: true }])
     await vi.advanceTimersByTimeAsync(CAPTURE_DELAY_MS - 1)
     expect(asked).toEqual([])
     await vi.advanceTimersByTimeAsync(1)
     expect(asked).toEqual(['#downContent'])
-    expect(w.emitted('renderFinish')).toEqual([['data:image/jpeg;base64,AA']])
+    expect(got).toEqual(['data:image/jpeg;base64,AA'])
+    expect(hidden).toBe(1)
+  })
+
+  it.each([
+    ['throws', () => { throw new Error('album full') }],
+    ['rejects', async () => { throw new Error('album full') }],
+  ])('a host listener that %s is logged as "html2canvas error" and the toast still goes', async (_how, listener) => {
+    vi.useFakeTimers()
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {})
+    fakes(async () => 'data:image/jpeg;base64,AA')
+    w = mount(Html2canvas, { props: { domId: '#downContent', onRenderFinish: listener } })
+    await vi.advanceTimersByTimeAsync(CAPTURE_DELAY_MS)
+    expect(logged).toHaveBeenCalledWith('[html2canvas]', 'html2canvas error', 'album full')
     expect(hidden).toBe(1)
   })
 
@@ -59,13 +73,14 @@ describe('element snapshot', () => {
       if (selector === '#missing') throw new Error('nothing matches')
       return 'data:image/jpeg;base64,BB'
     })
-    w = mount(Html2canvas, { props: { domId: '#missing' } })
+    const got: string[] = []
+    w = mount(Html2canvas, { props: { domId: '#missing', onRenderFinish: (url: string) => void got.push(url) } })
     await vi.advanceTimersByTimeAsync(CAPTURE_DELAY_MS)
-    expect(w.emitted('renderFinish')).toBeUndefined()
+    expect(got).toEqual([])
     expect(hidden).toBe(0)
     await w.setProps({ domId: '#card' })
     await vi.advanceTimersByTimeAsync(CAPTURE_DELAY_MS)
-    expect(w.emitted('renderFinish')).toEqual([['data:image/jpeg;base64,BB']])
+    expect(got).toEqual(['data:image/jpeg;base64,BB'])
   })
 
   it.each([
