@@ -206,6 +206,19 @@ describe('the update check', () => {
     expect(p.find('.my-cell-version')?.textContent).toContain('3.8.000')
   })
 
+  it.each([
+    ['the same version', { versionCode: 38000, downloadUrl: 'http://x/a.apk' }],
+    ['the same version as text', { versionCode: '38000', downloadUrl: 'http://x/a.apk' }],
+    ['an older version', { versionCode: 37999, downloadUrl: 'http://x/a.apk' }],
+    ['no data', undefined],
+  ])('offered %s, it says the app is the latest and asks nothing', async (_case, data) => {
+    const vm = await tab()
+    p.be.reply(VERSION, { body: { code: '20000', ...(data ? { data } : {}) } })
+    await vm.checkNew()
+    expect(p.fb.lastToast()).toBe('已经是最新版本')
+    expect(p.fb.modals).toEqual([])
+  })
+
   it('says an update runs instead of asking again', async () => {
     const vm = await tab()
     getApp().globalData.isuping = true
