@@ -59,6 +59,12 @@ describe('nsubject', () => {
     expect(await top()).toMatch(/^\/pages\/news\/subjectlist\/subjectlist\?id=601&/)
   })
 
+  it("the strip's card titles take the reader's text size; its header stays at 16 px", () => {
+    const w = mount(Nsubject, { props: { news: topic, styleType: 'special_swiper', fontSize: '21.6px' } })
+    expect((w.find('.nsubject-card-title').element as HTMLElement).style.fontSize).toBe('21.6px')
+    expect((w.find('.nsubject-head-title').element as HTMLElement).style.fontSize).toBe('')
+  })
+
   it('an empty strip still shows its header', () => {
     const w = mount(Nsubject, { props: { news: { ...topic, newList: [] }, styleType: 'special_swiper' } })
     expect(w.find('.nsubject-head').exists()).toBe(true)
