@@ -58,6 +58,7 @@ describe('focus-btn', () => {
 
   it.each([
     ['a refusal flips back and toasts its msg', { body: { code: 50000, msg: '账号不存在' } }, ['账号不存在']],
+    ['a refusal with an empty msg flips back with no toast of its own making', { body: { code: 50000, msg: '' } }, []],
     ['another status flips back silently', { status: 500, body: 'oops' }, []],
   ])('%s', async (_l, reply, expected) => {
     useStandInBackend({ [FOLLOW]: reply })

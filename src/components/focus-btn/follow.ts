@@ -47,7 +47,8 @@ export async function modifyConcern(accountSeq: unknown, flag: '1' | '0', before
       showToast({ title: flag === '1' ? '关注成功' : '取消关注成功', icon: 'none', duration: 2000 })
       return 'done'
     }
-    showToast({ title: typeof body.msg === 'string' && body.msg ? body.msg : '操作失败', icon: 'none', duration: 2000 })
+    // The server's own words; without any, the button turning back says it.
+    if (typeof body.msg === 'string' && body.msg) showToast({ title: body.msg, icon: 'none', duration: 2000 })
     return 'refused'
   } catch (err) {
     log.warn('follow', 'follow request failed', err)
