@@ -100,6 +100,30 @@ describe('drag-sort touches', () => {
     w.unmount()
   })
 
+  it.each([true, false])('a move on a cell never scrolls the page under it (dragging on: %s)', (disabled) => {
+    const w = mount(Host, { props: { disabled } })
+    expect(w.findAll('.drag-sort-cell').map((c) => (c.element as HTMLElement).style.touchAction)).toEqual(['none', 'none', 'none'])
+  })
+
+  it('the copy stays hidden through moves until it has been placed over the picked cell', async () => {
+    vi.useFakeTimers()
+    const w = mount(Host, { props: { disabled: true } })
+    const cell = w.findAll('.drag-sort-cell')[0]
+    const copy = () => (w.find('.drag-sort-clone').element as HTMLElement).style.visibility
+    await cell.trigger('touchstart', touch(10, 10))
+    vi.advanceTimersByTime(200)
+    await nextTick()
+    await cell.trigger('touchmove', touch(14, 10))
+    expect(copy()).toBe('hidden')
+    vi.advanceTimersByTime(150)
+    await nextTick()
+    expect(copy()).toBe('visible')
+    await cell.trigger('touchmove', touch(20, 10))
+    expect(copy()).toBe('visible')
+    await cell.trigger('touchend')
+    expect(copy()).toBe('hidden')
+  })
+
   it('with dragging off a cell only reports taps', async () => {
     vi.useFakeTimers()
     const w = mount(Host, { props: { disabled: false } })
