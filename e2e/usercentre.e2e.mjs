@@ -18,6 +18,26 @@ async function logIn(page, { phone, password }) {
   await page.waitForFunction(() => !document.querySelector('.qv-page-frame:not([style*="none"]) .login-account'))
 }
 
+/** How many reddish pixels the last two columns of an element show on screen. */
+async function redAtRightEdge(page, locator) {
+  const box = await locator.boundingBox()
+  const png = await page.screenshot({ clip: { x: box.x + box.width - 2, y: box.y, width: 2, height: box.height } })
+  return page.evaluate(async (b64) => {
+    const img = new Image()
+    img.src = `data:image/png;base64,${b64}`
+    await img.decode()
+    const canvas = document.createElement('canvas')
+    canvas.width = img.width
+    canvas.height = img.height
+    const g = canvas.getContext('2d')
+    g.drawImage(img, 0, 0)
+    const d = g.getImageData(0, 0, canvas.width, canvas.height).data
+    let red = 0
+    for (let i = 0; i < d.length; i += 4) if (d[i] - d[i + 1] > 40 && d[i] - d[i + 2] > 40) red++
+    return red
+  }, png.toString('base64'))
+}
+
 const ARTICLE = { seq: 3005, title: '市民服务中心推出“一窗通办” 37个事项最多跑一次' }
 
 async function back(page) {
@@ -120,6 +140,8 @@ export default [
       await mine.waitFor()
       assert.equal(await mine.locator('.mycomment-audit').textContent(), '未审核')
       await screenshot('mycomment')
+      // the closed swipe action does not show through at the row's edge
+      for (const row of await frame(page).locator('.mycomment-row').all()) assert.equal(await redAtRightEdge(page, row), 0)
       await swipeLeft(page, mine.locator('.mycomment-item'))
       await mine.locator('.mycomment-delete').click()
       await page.locator('.qv-modal').waitFor()
