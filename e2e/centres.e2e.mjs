@@ -156,6 +156,11 @@ export default [
       await frame(page).getByText('共找到4个相关结果').waitFor()
       await page.waitForFunction(() => document.querySelectorAll('.qv-page-frame:not([style*="none"]) .qv-map-marker').length === 4)
       await frame(page).locator('.leaflet-tile-loaded').first().waitFor()
+      // the map's attribution stays clear of the count bar laid over its foot
+      const [attribution, bar] = await page.evaluate(() =>
+        ['.leaflet-control-attribution', '.bm-bottombar'].map((s) => document.querySelector(s).getBoundingClientRect().toJSON()),
+      )
+      assert.ok(attribution.bottom <= bar.top, JSON.stringify({ attribution, bar }))
       await screenshot('hall-map')
 
       await frame(page).locator('.bm-district').selectOption({ label: '临湖区' })
