@@ -659,21 +659,28 @@ async function lengthenChannel(page, seq, items) {
       const item = own[i % own.length]
       list.push(i < own.length ? item : { ...item, SEQ: 9_000_000 + i, TITLE: `${item.TITLE}（${i + 1}）` })
     }
-    served.items = Math.max(served.items, at + list.length)
+    if (list.length) served.items = Math.max(served.items, at + list.length)
     await route.fulfill({ json: { ...envelope, data: { ...envelope.data, pageInfo: { ...envelope.data?.pageInfo, list, total: items } } } }).catch(() => {})
   })
   return served
 }
 
-/** Sums the main thread's tasks between the page's marks `bench:page-start` and `bench:page-end` in a trace. */
+/**
+ * The main thread's tasks of one page appended, from a trace: from the page reply's
+ * arrival (its response event; else the page's mark `bench:page-start`) to the
+ * mark `bench:page-end`, set once the frame that shows the page has been drawn.
+ */
 function mainThreadMs(trace) {
   const events = JSON.parse(trace.toString()).traceEvents ?? []
   const start = events.find((e) => e.name === 'bench:page-start')
   const end = events.find((e) => e.name === 'bench:page-end')
   if (!start || !end) return undefined
+  const sent = events.filter((e) => e.name === 'ResourceSendRequest' && String(e.args?.data?.url ?? '').includes('navBarLastNewPageApi')).at(-1)
+  const reply = sent && events.find((e) => e.name === 'ResourceReceiveResponse' && e.args?.data?.requestId === sent.args.data.requestId)
+  const from = reply && reply.ts > start.ts && reply.ts < end.ts ? reply.ts : start.ts
   const tasks = events
     .filter((e) => e.ph === 'X' && e.pid === start.pid && e.tid === start.tid && (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask'))
-    .map((e) => [Math.max(e.ts, start.ts), Math.min(e.ts + (e.dur ?? 0), end.ts)])
+    .map((e) => [Math.max(e.ts, from), Math.min(e.ts + (e.dur ?? 0), end.ts)])
     .filter(([a, b]) => b > a)
     .sort((p, q) => p[0] - q[0])
   let busy = 0
@@ -688,7 +695,7 @@ function mainThreadMs(trace) {
 
 /**
  * In the page: one page of the channel as a reader gets it. Back from the end, then
- * to the end; ms from there until the frame after the list end stopped loading.
+ * to the end; ms from there until the frame that shows the list end no longer loading.
  */
 function pageOnce({ channel }) {
   const el = document.querySelector(`${channel} .nindex-scroll`)
@@ -719,8 +726,9 @@ function pageOnce({ channel }) {
       const timer = setTimeout(() => (obs.disconnect(), done(false)), 10_000)
       check()
     })
+    // The frame that shows the page, then the first task after it.
     await frame()
-    await frame()
+    await new Promise((r) => setTimeout(r, 0))
     performance.mark('bench:page-end')
     return { ms: performance.now() - t0, status: status(), settled }
   })()

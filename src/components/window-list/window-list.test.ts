@@ -1,0 +1,179 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick, ref } from 'vue'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import WindowList from './window-list.vue'
+
+// No layout here: the scroller's size, its offset and the items' heights are given by hand.
+let layout: { height: number; scrollTop: number }
+let observers: FakeResizeObserver[]
+
+class FakeResizeObserver {
+  targets = new Set<Element>()
+  constructor(public callback: (entries: ResizeObserverEntry[]) => void) {
+    observers.push(this)
+  }
+  observe(el: Element) {
+    this.targets.add(el)
+  }
+  unobserve(el: Element) {
+    this.targets.delete(el)
+  }
+  disconnect() {
+    this.targets.clear()
+  }
+}
+
+const items = ref<Array<{ id: number; title: string }>>([])
+const drawAllUpTo = ref(0)
+const list = (count: number, from = 0) => Array.from({ length: count }, (_, i) => ({ id: from + i, title: `item ${from + i}` }))
+
+const Host = defineComponent({
+  setup: () => () =>
+    h('div', { class: 'scroller', style: 'overflow-y: auto' }, [
+      h(WindowList, { items: items.value, estimate: 100, drawAllUpTo: drawAllUpTo.value }, { default: ({ item }: { item: { title: string } }) => h('p', { class: 'card' }, item.title) }),
+    ]),
+})
+
+let wrapper: VueWrapper | null = null
+
+async function open(count: number) {
+  items.value = list(count)
+  wrapper = mount(Host, { attachTo: document.body })
+  await nextTick()
+  return wrapper
+}
+
+const scroller = () => wrapper!.element as HTMLElement
+const drawn = () => [...scroller().querySelectorAll('.card')].map((p) => p.textContent)
+const padding = () => {
+  const style = (scroller().querySelector('.window-list') as HTMLElement).style
+  return [style.paddingTop || '0px', style.paddingBottom || '0px']
+}
+const titles = (from: number, to: number) => list(to - from, from).map((i) => i.title)
+
+async function scrollTo(top: number) {
+  layout.scrollTop = top
+  scroller().dispatchEvent(new Event('scroll'))
+  await nextTick()
+}
+
+/** The drawn items report their heights, as the browser does once they are laid out. */
+async function measure(height: (title: string) => number) {
+  const cells = [...scroller().querySelectorAll<HTMLElement>('.window-list-item')]
+  for (const o of observers) {
+    const entries = cells.filter((c) => o.targets.has(c)).map((c) => ({ target: c, borderBoxSize: [{ blockSize: height(c.textContent!) }] }) as unknown as ResizeObserverEntry)
+    if (entries.length) o.callback(entries)
+  }
+  await nextTick()
+}
+
+beforeEach(() => {
+  drawAllUpTo.value = 0
+  layout = { height: 500, scrollTop: 0 }
+  observers = []
+  vi.stubGlobal('ResizeObserver', FakeResizeObserver)
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.classList.contains('scroller') ? layout.height : 0
+  })
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+    // The list starts at the scroller's top and moves up as it scrolls.
+    const top = this.classList.contains('window-list') ? -layout.scrollTop : 0
+    return { top, bottom: top, left: 0, right: 0, width: 0, height: 0, x: 0, y: top, toJSON: () => ({}) } as DOMRect
+  })
+})
+
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = null
+  vi.restoreAllMocks()
+  vi.unstubAllGlobals()
+})
+
+describe('window-list', () => {
+  it('draws the items near the screen, a screen above and below, and keeps the space of the rest', async () => {
+    await open(100)
+    expect(drawn()).toEqual(titles(0, 10))
+    expect(padding()).toEqual(['0px', '9000px'])
+    await scrollTo(3000)
+    expect(drawn()).toEqual(titles(25, 40))
+    expect(padding()).toEqual(['2500px', '6000px'])
+    await scrollTo(9600)
+    expect(drawn()).toEqual(titles(91, 100))
+    expect(padding()).toEqual(['9100px', '0px'])
+  })
+
+  it('leaves the drawn cards alone when a page is appended, and draws it when the end is on screen', async () => {
+    await open(30)
+    await scrollTo(2500)
+    const before = [...scroller().querySelectorAll('.card')]
+    expect(drawn()).toEqual(titles(20, 30))
+    items.value.push(...list(10, 30))
+    await nextTick()
+    const after = [...scroller().querySelectorAll('.card')]
+    expect(after.slice(0, before.length)).toEqual(before)
+    after.slice(0, before.length).forEach((node, i) => expect(node).toBe(before[i]))
+    expect(drawn()).toEqual(titles(20, 35))
+    expect(padding()).toEqual(['2000px', '500px'])
+  })
+
+  it('goes by the heights the drawn items report when it draws anew; a refresh forgets them', async () => {
+    await open(100)
+    await measure(() => 300)
+    // a measure alone redraws nothing
+    expect(drawn()).toEqual(titles(0, 10))
+    await scrollTo(3000)
+    // 2500-4000 at 300 an item (those never drawn count as the average, 300)
+    expect(drawn()).toEqual(titles(8, 14))
+    expect(padding()).toEqual(['2400px', `${86 * 300}px`])
+    items.value = list(100, 500)
+    await nextTick()
+    await scrollTo(0)
+    expect(drawn()).toEqual(titles(500, 510))
+  })
+
+  it('keeps its items while a scroll stays a quarter screen inside what is drawn', async () => {
+    await open(100)
+    await scrollTo(3000)
+    const nodes = [...scroller().querySelectorAll('.card')]
+    await scrollTo(3100)
+    expect(drawn()).toEqual(titles(25, 40))
+    ;[...scroller().querySelectorAll('.card')].forEach((node, i) => expect(node).toBe(nodes[i]))
+    // 3400-3900 comes within a quarter screen of the last drawn (4000): drawn anew
+    await scrollTo(3400)
+    expect(drawn()).toEqual(titles(29, 44))
+  })
+
+  it('draws every item while it was never laid out, and keeps what it drew while it is hidden', async () => {
+    layout.height = 0
+    await open(40)
+    expect(drawn()).toHaveLength(40)
+    layout.height = 500
+    await scrollTo(2000)
+    expect(drawn()).toEqual(titles(15, 30))
+    // another page on top: no size, and a scroller that reads 0
+    layout.height = 0
+    await scrollTo(0)
+    items.value.push(...list(10, 40))
+    await nextTick()
+    expect(drawn()).toEqual(titles(15, 30))
+    expect(padding()).toEqual(['1500px', '2000px'])
+  })
+
+  it('draws a short list whole, and windows it once it grows past the limit', async () => {
+    drawAllUpTo.value = 60
+    await open(50)
+    await scrollTo(2000)
+    expect(drawn()).toHaveLength(50)
+    items.value.push(...list(20, 50))
+    await nextTick()
+    expect(drawn()).toEqual(titles(15, 30))
+    expect(padding()).toEqual(['1500px', '4000px'])
+  })
+
+  it('lets go of the items it no longer draws', async () => {
+    await open(100)
+    await scrollTo(5000)
+    const watched = observers.flatMap((o) => [...o.targets]).filter((el) => el.classList.contains('window-list-item'))
+    expect(watched.map((el) => el.textContent)).toEqual(titles(45, 60))
+  })
+})

@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest'
+import { HeightBook, windowRange } from './windowing'
+
+const uniform = (count: number, top: number, bottom: number, overscan = 0) => windowRange({ count, heightOf: () => undefined, estimate: 100, top, bottom, overscan })
+
+describe('windowRange: the items drawn for a scroll position', () => {
+  it.each([
+    // [what, count, top, bottom, overscan, start, end]
+    ['the top of the list', 100, 0, 450, 0, 0, 5],
+    ['a screen in the middle, cut through two items', 100, 1050, 1550, 0, 10, 16],
+    ['overscan on both sides', 100, 1000, 1500, 300, 7, 18],
+    ['the end of the list', 100, 9700, 10200, 0, 97, 100],
+    ['a list still below the screen', 100, -900, -400, 0, 0, 0],
+    ['a list above the screen', 100, 12000, 12500, 0, 100, 100],
+    ['an empty list', 0, 0, 500, 500, 0, 0],
+  ])('%s', (_what, count, top, bottom, overscan, start, end) => {
+    const r = uniform(count, top, bottom, overscan)
+    expect([r.start, r.end]).toEqual([start, end])
+    // the space of the items not drawn is kept, so the list keeps its length
+    expect(r.before).toBe(start * 100)
+    expect(r.after).toBe((count - end) * 100)
+  })
+
+  it('goes by the measured heights where there are some, the estimate elsewhere', () => {
+    const measured: Record<number, number> = { 0: 300, 1: 300, 2: 40 }
+    const r = windowRange({ count: 50, heightOf: (i) => measured[i], estimate: 100, top: 620, bottom: 900, overscan: 0 })
+    // 0-300-600-640, then 100 each: 620 falls in item 2, 900 in item 5
+    expect(r).toEqual({ start: 2, end: 6, before: 600, after: 44 * 100 })
+  })
+})
+
+describe('HeightBook', () => {
+  it('estimates an item never drawn as the average of those drawn, and takes no zero height of a hidden list', () => {
+    const book = new HeightBook(120)
+    expect(book.estimate()).toBe(120)
+    expect(book.set('a', 100)).toBe(true)
+    expect(book.set('b', 200)).toBe(true)
+    expect(book.set('b', 200)).toBe(false)
+    expect(book.set('a', 0)).toBe(false)
+    expect(book.get('a')).toBe(100)
+    expect(book.estimate()).toBe(150)
+    book.set('b', 300)
+    expect(book.estimate()).toBe(200)
+    book.clear()
+    expect([book.get('a'), book.estimate()]).toEqual([undefined, 120])
+  })
+})
