@@ -6,6 +6,7 @@ import WindowList from './window-list.vue'
 // No layout here: the scroller's size, its offset and the items' heights are given by hand.
 let layout: { height: number; scrollTop: number }
 let observers: FakeResizeObserver[]
+let idleQueue: Array<() => void>
 
 class FakeResizeObserver {
   targets = new Set<Element>()
@@ -57,6 +58,13 @@ async function scrollTo(top: number) {
   await nextTick()
 }
 
+/** The browser has a moment between frames: the idle work asked for runs. */
+async function idle() {
+  const due = idleQueue.splice(0)
+  due.forEach((cb) => cb())
+  await nextTick()
+}
+
 /** The drawn items report their heights, as the browser does once they are laid out. */
 async function measure(height: (title: string) => number) {
   const cells = [...scroller().querySelectorAll<HTMLElement>('.window-list-item')]
@@ -72,6 +80,8 @@ beforeEach(() => {
   layout = { height: 500, scrollTop: 0 }
   observers = []
   vi.stubGlobal('ResizeObserver', FakeResizeObserver)
+  idleQueue = []
+  vi.stubGlobal('requestIdleCallback', (cb: () => void) => idleQueue.push(cb))
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
     return this.classList.contains('scroller') ? layout.height : 0
   })
@@ -157,6 +167,22 @@ describe('window-list', () => {
     await nextTick()
     expect(drawn()).toEqual(titles(15, 30))
     expect(padding()).toEqual(['1500px', '2000px'])
+  })
+
+  it('between frames brings what is drawn along with the screen, one item at a time', async () => {
+    await open(100)
+    await scrollTo(3000)
+    const nodes = [...scroller().querySelectorAll('.card')]
+    await scrollTo(3100)
+    // the screen now wants 26-40: first the one it will need, then the one it left
+    await idle()
+    expect(drawn()).toEqual(titles(25, 41))
+    await idle()
+    expect(drawn()).toEqual(titles(26, 41))
+    expect(padding()).toEqual(['2600px', '5900px'])
+    await idle()
+    expect(idleQueue).toHaveLength(0)
+    ;[...scroller().querySelectorAll('.card')].slice(0, 14).forEach((node, i) => expect(node).toBe(nodes[i + 1]))
   })
 
   it('draws a short list whole, and windows it once it grows past the limit', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { HeightBook, windowRange } from './windowing'
+import { HeightBook, spanOf, stepTowards, windowRange } from './windowing'
 
 const uniform = (count: number, top: number, bottom: number, overscan = 0) => windowRange({ count, heightOf: () => undefined, estimate: 100, top, bottom, overscan })
 
@@ -43,5 +43,23 @@ describe('HeightBook', () => {
     expect(book.estimate()).toBe(200)
     book.clear()
     expect([book.get('a'), book.estimate()]).toEqual([undefined, 120])
+  })
+})
+
+describe('stepTowards and spanOf: drawing along with the screen one item at a time', () => {
+  const at = (start: number, end: number) => ({ start, end, before: 0, after: 0 })
+  it.each([
+    ['the screen went down: the next item below first', at(10, 20), at(12, 22), { start: 10, end: 21 }],
+    ['the screen went up: the item above', at(10, 20), at(8, 18), { start: 9, end: 20 }],
+    ['then the items left behind go, from the top', at(10, 22), at(12, 22), { start: 11, end: 22 }],
+    ['and from the bottom', at(8, 20), at(8, 18), { start: 8, end: 19 }],
+    ['there', at(8, 18), at(8, 18), null],
+  ])('%s', (_what, now, target, step) => {
+    expect(stepTowards(now, target)).toEqual(step)
+  })
+
+  it('gives a range the space of the items around it', () => {
+    const heights: Record<number, number> = { 1: 50 }
+    expect(spanOf({ count: 10, heightOf: (i) => heights[i], estimate: 100 }, 3, 6)).toEqual({ start: 3, end: 6, before: 250, after: 400 })
   })
 })

@@ -83,5 +83,26 @@ export function windowRange({ count, heightOf, estimate, top, bottom, overscan }
   return { start, end, before, after }
 }
 
+/** The range of items start..end with the space of the items around them. */
+export function spanOf({ count, heightOf, estimate }: Pick<WindowInput, 'count' | 'heightOf' | 'estimate'>, start: number, end: number): WindowRange {
+  let before = 0
+  let after = 0
+  for (let i = 0; i < start; i++) before += heightOf(i) ?? estimate
+  for (let i = end; i < count; i++) after += heightOf(i) ?? estimate
+  return { start, end, before, after }
+}
+
+/**
+ * One step from `now` towards `target`: the item the screen will need next is
+ * drawn first, then the one it no longer needs is let go. Null when there.
+ */
+export function stepTowards(now: WindowRange, target: WindowRange): { start: number; end: number } | null {
+  if (target.end > now.end) return { start: now.start, end: now.end + 1 }
+  if (target.start < now.start) return { start: now.start - 1, end: now.end }
+  if (target.start > now.start) return { start: now.start + 1, end: now.end }
+  if (target.end < now.end) return { start: now.start, end: now.end - 1 }
+  return null
+}
+
 /** Every item drawn: a list with no layout to go by (not laid out yet). */
 export const allDrawn = (count: number): WindowRange => ({ start: 0, end: count, before: 0, after: 0 })
