@@ -65,6 +65,11 @@ async function idle() {
   await nextTick()
 }
 
+/** Moments enough for the idle work to end. */
+async function settle() {
+  for (let i = 0; i < 100 && idleQueue.length; i++) await idle()
+}
+
 /** The drawn items report their heights, as the browser does once they are laid out. */
 async function measure(height: (title: string) => number) {
   const cells = [...scroller().querySelectorAll<HTMLElement>('.window-list-item')]
@@ -100,14 +105,20 @@ afterEach(() => {
 })
 
 describe('window-list', () => {
-  it('draws the items near the screen, a screen above and below, and keeps the space of the rest', async () => {
+  it('draws the screen and half a screen around at once, a screen above and below between frames, and keeps the space of the rest', async () => {
     await open(100)
+    expect(drawn()).toEqual(titles(0, 8))
+    expect(padding()).toEqual(['0px', '9200px'])
+    await settle()
     expect(drawn()).toEqual(titles(0, 10))
     expect(padding()).toEqual(['0px', '9000px'])
     await scrollTo(3000)
+    expect(drawn()).toEqual(titles(27, 38))
+    await settle()
     expect(drawn()).toEqual(titles(25, 40))
     expect(padding()).toEqual(['2500px', '6000px'])
     await scrollTo(9600)
+    await settle()
     expect(drawn()).toEqual(titles(91, 100))
     expect(padding()).toEqual(['9100px', '0px'])
   })
@@ -115,42 +126,50 @@ describe('window-list', () => {
   it('leaves the drawn cards alone when a page is appended, and draws it when the end is on screen', async () => {
     await open(30)
     await scrollTo(2500)
+    await settle()
     const before = [...scroller().querySelectorAll('.card')]
     expect(drawn()).toEqual(titles(20, 30))
     items.value.push(...list(10, 30))
     await nextTick()
     const after = [...scroller().querySelectorAll('.card')]
-    expect(after.slice(0, before.length)).toEqual(before)
     after.slice(0, before.length).forEach((node, i) => expect(node).toBe(before[i]))
+    // at once only what reaches a quarter screen below the screen's end
+    expect(drawn()).toEqual(titles(20, 32))
+    expect(padding()).toEqual(['2000px', '800px'])
+    await settle()
     expect(drawn()).toEqual(titles(20, 35))
     expect(padding()).toEqual(['2000px', '500px'])
   })
 
   it('goes by the heights the drawn items report when it draws anew; a refresh forgets them', async () => {
     await open(100)
+    await settle()
     await measure(() => 300)
     // a measure alone redraws nothing
     expect(drawn()).toEqual(titles(0, 10))
     await scrollTo(3000)
+    await settle()
     // 2500-4000 at 300 an item (those never drawn count as the average, 300)
     expect(drawn()).toEqual(titles(8, 14))
     expect(padding()).toEqual(['2400px', `${86 * 300}px`])
     items.value = list(100, 500)
     await nextTick()
     await scrollTo(0)
+    await settle()
     expect(drawn()).toEqual(titles(500, 510))
   })
 
   it('keeps its items while a scroll stays a quarter screen inside what is drawn', async () => {
     await open(100)
     await scrollTo(3000)
+    await settle()
     const nodes = [...scroller().querySelectorAll('.card')]
     await scrollTo(3100)
     expect(drawn()).toEqual(titles(25, 40))
     ;[...scroller().querySelectorAll('.card')].forEach((node, i) => expect(node).toBe(nodes[i]))
-    // 3400-3900 comes within a quarter screen of the last drawn (4000): drawn anew
+    // 3400-3900 comes within a quarter screen of the last drawn (4000): the screen and half a screen around at once
     await scrollTo(3400)
-    expect(drawn()).toEqual(titles(29, 44))
+    expect(drawn()).toEqual(titles(31, 42))
   })
 
   it('draws every item while it was never laid out, and keeps what it drew while it is hidden', async () => {
@@ -159,6 +178,7 @@ describe('window-list', () => {
     expect(drawn()).toHaveLength(40)
     layout.height = 500
     await scrollTo(2000)
+    await settle()
     expect(drawn()).toEqual(titles(15, 30))
     // another page on top: no size, and a scroller that reads 0
     layout.height = 0
@@ -172,6 +192,7 @@ describe('window-list', () => {
   it('between frames brings what is drawn along with the screen, one item at a time', async () => {
     await open(100)
     await scrollTo(3000)
+    await settle()
     const nodes = [...scroller().querySelectorAll('.card')]
     await scrollTo(3100)
     // the screen now wants 26-40: first the one it will need, then the one it left
@@ -192,6 +213,7 @@ describe('window-list', () => {
     expect(drawn()).toHaveLength(50)
     items.value.push(...list(20, 50))
     await nextTick()
+    await settle()
     expect(drawn()).toEqual(titles(15, 30))
     expect(padding()).toEqual(['1500px', '4000px'])
   })
@@ -199,7 +221,8 @@ describe('window-list', () => {
   it('lets go of the items it no longer draws', async () => {
     await open(100)
     await scrollTo(5000)
+    await settle()
     const watched = observers.flatMap((o) => [...o.targets]).filter((el) => el.classList.contains('window-list-item'))
-    expect(watched.map((el) => el.textContent)).toEqual(titles(45, 60))
+    expect(watched.map((el) => el.textContent).sort()).toEqual(titles(45, 60).sort())
   })
 })
