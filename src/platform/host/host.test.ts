@@ -67,6 +67,9 @@ describe('focus after back', () => {
     expect(host.top()!.route).toBe('pages/a/a')
     expect(region().getAttribute('tabindex')).toBe('-1')
     expect(document.activeElement).toBe(region())
+    // One main landmark per page: the frame around it (title bar and all) is not a second one.
+    const shown = host.frame()
+    expect(shown.querySelectorAll('[role="main"]').length + Number(shown.matches('[role="main"]'))).toBe(1)
   })
 
   it('leaves a focus that is still somewhere on the screen where it is', async () => {
