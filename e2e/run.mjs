@@ -245,9 +245,11 @@ async function runWorker(queue, executablePath, stoppers) {
   }
   stoppers.add(stop)
   try {
-    server = process.env.E2E_BASE_URL ? { baseUrl: process.env.E2E_BASE_URL, stop: async () => {} } : await startStandIn()
     browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS })
     for (let file = queue.shift(); file; file = queue.shift()) {
+      // Every file gets a stand-in of its own, so one file's writes never meet another's.
+      await server?.stop()
+      server = process.env.E2E_BASE_URL ? { baseUrl: process.env.E2E_BASE_URL, stop: async () => {} } : await startStandIn()
       for (const test of file) {
         for (let attempt = 0; ; attempt++) {
           const started = Date.now()

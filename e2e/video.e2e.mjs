@@ -122,7 +122,12 @@ export default [
       assert.ok(box.height > 700, `the swiper fills the page (${box.height} px)`)
       await screenshot('video-swiper')
 
-      // a swipe up shows the next item, and the page takes it over
+      // a swipe up shows the next item, and the page takes it over; the stand-in hands out its
+      // recommended videos in turns, so the next item is known by its player, not by its clip
+      await page.evaluate(() => {
+        const frameEl = document.querySelector('.qv-page-frame:not([style*="none"])')
+        for (const v of frameEl.querySelectorAll('video')) if (!v.paused) v.dataset.beforeSwipe = '1'
+      })
       await page.mouse.move(box.x + box.width / 3, box.y + box.height * 0.7)
       await page.mouse.down()
       await page.mouse.move(box.x + box.width / 3, box.y + box.height * 0.45, { steps: 6 })
@@ -132,7 +137,9 @@ export default [
         () => {
           const frameEl = document.querySelector('.qv-page-frame:not([style*="none"])')
           const videos = [...frameEl.querySelectorAll('video')]
-          return videos.some((v) => !v.paused && v.currentTime > 0.3 && v.src.includes('wetland'))
+          const next = videos.find((v) => !v.paused && v.currentTime > 0.3 && !v.dataset.beforeSwipe)
+          if (next) next.dataset.afterSwipe = '1'
+          return Boolean(next)
         },
         null,
         { timeout: 10000 },
@@ -140,7 +147,7 @@ export default [
       assert.ok((await frame(page).locator('video').count()) <= 3)
 
       // the side menu: like leads to the login page first
-      const cellMenu = (sel) => frame(page).locator(`.video-swiper-cell:has(video[src*="wetland"]) ${sel}`)
+      const cellMenu = (sel) => frame(page).locator(`.video-swiper-cell:has(video[data-after-swipe]) ${sel}`)
       await cellMenu('.video-menu-like').click()
       await waitForRoute(page, 'pages/login/login')
       await logIn(page)
