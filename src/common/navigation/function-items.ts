@@ -15,7 +15,7 @@ import { log } from '@/platform/log'
 import { showToast } from '@/platform/feedback'
 import { pageTable } from '@/page-table'
 import { settings } from '@/config/settings'
-import { encodedQuery, gotoLogin, openurl, opennewsurl, setFootmark, type NewsItem } from './routing'
+import { encodedQuery, gotoLogin, openurl, opennewsurl, setFootmark, specialItemUrl, type NewsItem } from './routing'
 import { ASSISTANT_ID, isAssistantAddress } from './inapp-browser'
 import { saveUploadInfo } from '../app/upLoadBuriedInfo'
 import { TokenStore } from '../member/stores'
@@ -49,8 +49,6 @@ export interface FuncItem {
 export const FUNC_PAGES = {
   paper: '/pages/paper/paper',
   services: '/pages/services/index/zfwindexcopy',
-  article: '/pages/news/showdetail/showdetail',
-  video: '/pages/news/nvedionews/nvedionews',
   topic: '/pages/news/subjectlist/subjectlist',
   accountTopic: '/pages/publish/subjectlist/subjectlist',
   politics: '/pages/politics/politics',
@@ -130,10 +128,10 @@ export function funcType(item: FuncItem): number | null {
 // Every value is percent-encoded: a server field holding "&id=…" stays inside its own parameter.
 const query = encodedQuery
 
-function openNewsOfItem(item: FuncItem, page: string, extra: Array<[string, unknown]>): void {
+function openNewsOfItem(item: FuncItem, url: string): void {
   setFootmark(item as NewsItem)
   saveUploadInfo({ TITLE: '', SEQ: item.SPECIAL_SEQ, NAVBAR_SEQ: item.FIRST_COLUMN_SEQ }, '4', '3')
-  openAppRoute(`${page}?${query(extra)}`)
+  openAppRoute(url)
 }
 
 /** What a tap on an item of TYPE 4, a place held for a service to come, says. */
@@ -180,25 +178,9 @@ export async function gotofunc(item: FuncItem, ctx: FuncContext = {}): Promise<v
       openurl(item.URL)
       return
     case 1:
-      return openNewsOfItem(item, FUNC_PAGES.article, [
-        ['channelId', item.FIRST_COLUMN_SEQ],
-        ['id', item.SPECIAL_SEQ],
-        ['url', item.URL],
-        ['title', title],
-        ['time', item.SHOW_TIME_CHAR],
-        ['img', item.IMAGE_URL],
-      ])
+      return openNewsOfItem(item, specialItemUrl(item, 'article'))
     case 2:
-      return openNewsOfItem(item, FUNC_PAGES.video, [
-        ['channelId', item.FIRST_COLUMN_SEQ],
-        ['id', item.SPECIAL_SEQ],
-        ['url', item.URL],
-        ['img', item.IMAGE_URL],
-        ['remark', item.REMARK],
-        ['title', title],
-        ['time', item.SHOW_TIME_CHAR],
-        ['type', 'banner'],
-      ])
+      return openNewsOfItem(item, specialItemUrl(item, 'video'))
     case 3:
       if (ctx.source === 'sub') return void openAppRoute(`${FUNC_PAGES.accountTopic}?${query([['id', item.SPECIAL_SEQ]])}`)
       saveUploadInfo({ TITLE: '', SEQ: item.SPECIAL_SEQ, NAVBAR_SEQ: '' }, '14', '')

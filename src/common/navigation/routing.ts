@@ -83,6 +83,44 @@ export function encodedQuery(pairs: Array<[string, unknown]>): string {
   return pairs.map(([k, v]) => `${k}=${encodeURIComponent(text(v))}`).join('&')
 }
 
+/** A banner or function item that points at a news item: its special item (`SPECIAL_SEQ`) of the first column. */
+export interface SpecialItemLink {
+  SPECIAL_SEQ?: unknown
+  FIRST_COLUMN_SEQ?: unknown
+  URL?: unknown
+  IMAGE_URL?: unknown
+  REMARK?: unknown
+  TITLE?: unknown
+  SHOW_TIME_CHAR?: unknown
+}
+
+/**
+ * Where such an item opens: the article page (TYPE 1) or the video page (TYPE 2) with the item's
+ * fields; the history topics' rows open without their column (`channel: false`).
+ */
+export function specialItemUrl(item: SpecialItemLink, page: 'article' | 'video', { channel = true } = {}): string {
+  const fields: Array<[string, unknown]> =
+    page === 'article'
+      ? [
+          ['id', item.SPECIAL_SEQ],
+          ['url', item.URL],
+          ['title', item.TITLE],
+          ['time', item.SHOW_TIME_CHAR],
+          ['img', item.IMAGE_URL],
+        ]
+      : [
+          ['id', item.SPECIAL_SEQ],
+          ['url', item.URL],
+          ['img', item.IMAGE_URL],
+          ['remark', item.REMARK],
+          ['title', item.TITLE],
+          ['time', item.SHOW_TIME_CHAR],
+          ['type', 'banner'],
+        ]
+  const pairs: Array<[string, unknown]> = channel ? [['channelId', item.FIRST_COLUMN_SEQ], ...fields] : fields
+  return `${NEWS_PAGES[page]}?${encodedQuery(pairs)}`
+}
+
 function deepCopy<T>(item: T): T {
   try {
     return JSON.parse(JSON.stringify(item)) as T

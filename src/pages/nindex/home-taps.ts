@@ -2,7 +2,7 @@
 // banners, notices and floor ads. Each queues its usage record (the floor
 // kinds go as the server sent them) and, for news, writes the footprint.
 
-import { encodedQuery, gotoNewsDetail, NEWS_PAGES, setFootmark, type NewsItem } from '@/common/navigation/routing'
+import { encodedQuery, gotoNewsDetail, NEWS_PAGES, setFootmark, specialItemUrl, type NewsItem } from '@/common/navigation/routing'
 import { saveUploadInfo } from '@/common/app/upLoadBuriedInfo'
 import { openAppRoute, openWebAddress } from '@/common/navigation/function-item-taps'
 import { text } from '@/common/util/values'
@@ -57,7 +57,6 @@ export function gotoService(item: BannerItem, kind: Id, channelId: Id | undefine
   item.channelId = channelId
   saveUploadInfo(item, kind)
   const target = { TITLE: '', SEQ: item.SPECIAL_SEQ, NAVBAR_SEQ: item.FIRST_COLUMN_SEQ ?? '' }
-  const title = item.TITLE
   switch (Number(item.TYPE)) {
     case 0:
     case 9:
@@ -66,34 +65,12 @@ export function gotoService(item: BannerItem, kind: Id, channelId: Id | undefine
     case 2:
       saveUploadInfo(target, '4')
       setFootmark(item)
-      openAppRoute(
-        `${NEWS_PAGES.video}?` +
-          query([
-            ['channelId', item.FIRST_COLUMN_SEQ],
-            ['id', item.SPECIAL_SEQ],
-            ['url', item.URL],
-            ['img', item.IMAGE_URL],
-            ['remark', item.REMARK],
-            ['title', title],
-            ['time', item.SHOW_TIME_CHAR],
-            ['type', 'banner'],
-          ]),
-      )
+      openAppRoute(specialItemUrl(item, 'video'))
       return
     case 1:
       setFootmark(item)
       saveUploadInfo(target, '4')
-      openAppRoute(
-        `${NEWS_PAGES.article}?` +
-          query([
-            ['channelId', item.FIRST_COLUMN_SEQ],
-            ['id', item.SPECIAL_SEQ],
-            ['url', item.URL],
-            ['title', title],
-            ['time', item.SHOW_TIME_CHAR],
-            ['img', item.IMAGE_URL],
-          ]),
-      )
+      openAppRoute(specialItemUrl(item, 'article'))
       return
     case 3:
       saveUploadInfo({ TITLE: '', SEQ: item.SPECIAL_SEQ, NAVBAR_SEQ: '' }, '14')

@@ -2,7 +2,7 @@
 // leads. Rows are server data, so a row naming an app page opens it only when
 // the route is in the page table, and a web row only an http(s) address.
 
-import { encodedQuery } from '@/common/navigation/routing'
+import { encodedQuery, specialItemUrl } from '@/common/navigation/routing'
 import { FUNC_PAGES } from '@/common/navigation/function-items'
 import { text } from '@/common/util/values'
 
@@ -48,23 +48,9 @@ export function historyTarget(row: HistoryRow): HistoryTarget {
     case 9:
       return { kind: 'web', url: text(row.URL) }
     case 1:
-      return page(FUNC_PAGES.article, [
-        ['id', row.SPECIAL_SEQ],
-        ['url', row.URL],
-        ['title', row.TITLE],
-        ['time', row.SHOW_TIME_CHAR],
-        ['img', row.IMAGE_URL],
-      ])
+      return { kind: 'page', url: specialItemUrl(row, 'article', { channel: false }) }
     case 2:
-      return page(FUNC_PAGES.video, [
-        ['id', row.SPECIAL_SEQ],
-        ['url', row.URL],
-        ['img', row.IMAGE_URL],
-        ['remark', row.REMARK],
-        ['title', row.TITLE],
-        ['time', row.SHOW_TIME_CHAR],
-        ['type', 'banner'],
-      ])
+      return { kind: 'page', url: specialItemUrl(row, 'video', { channel: false }) }
     case 3:
       return page(FUNC_PAGES.topic, [['id', row.SPECIAL_SEQ], ['type', 'btnAndSwiper']])
     case 5: {
