@@ -15,6 +15,7 @@ import { frameMessageOrigin } from '@/platform/webframe'
 import { govNetCallbackUrl } from '@/common/gov/gov-net-sign-in'
 import { geolocationService } from '@/platform/geolocation'
 import { mediaService } from '@/platform/media'
+import { pickedPng } from './harness/media-files'
 
 /** The application form's fields and the edit's, filled as a member would. */
 const APPLICANT = {
@@ -22,7 +23,6 @@ const APPLICANT = {
   bankNumber: '6230580000000001', accountId: 'wangshu', password: 'Harbour&Light7', repwd: 'Harbour&Light7', password2: 'second88', tworepwd: 'second88',
 }
 const EDITED = { name: '小满看Velmorra', subname: '林小满', phone: '13800000001', cardid: '280101199003070012', bankname: 'Velmorra城市银行', banknumber: '6230581000012345678' }
-const ONE_PIXEL_PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg=='
 
 /** What a page says when a call got no answer at all. */
 const NO_ANSWER = '请求失败，请稍后重试'
@@ -1317,7 +1317,7 @@ export const sweepPages: SweepPage[] = [
     route: 'pages/publish/submit/submit',
     before: (be) => void signIn(be, { lid: 10002 }),
     act: async (page) => {
-      replaceService(mediaService, { pickImage: async () => ({ path: ONE_PIXEL_PNG, name: 'a.png', size: 68 }) })
+      replaceService(mediaService, { pickImage: async () => pickedPng() })
       const tabs = page.findAll('.qv-tabs-tab')
       if (tabs[1]) await page.tap(tabs[1])
       if (!page.find('.apply-form-person')) return

@@ -7,6 +7,7 @@ import { Nav } from '../navigation/nav'
 import { AppStore } from '../member/stores'
 import { okReplyMessage, okReplyOutcome, xApiOperations, xApiService, xApiSettings } from './xApiService'
 import type { StandInHarness } from '../../../tests/harness/backend'
+import { PNG } from '../../../tests/harness/media-files'
 
 const CUSTOMER = '/_be/customer/api/customer/'
 const SSO = '/_be/app/sso/'
@@ -153,7 +154,6 @@ describe('x-API operations', () => {
   })
 })
 
-const PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg=='
 
 describe('against the stand-in customer API', () => {
   it('uploads an avatar through tempFileUploadHead and gets its file id', async () => {

@@ -3,11 +3,11 @@ import { mountPages, signIn, type PageKit } from '../../../tests/harness/pages'
 import { mediaService } from '@/platform/media'
 import { fileService } from '@/platform/files'
 import readerForm from '@/pages/channelDisclosure/reveal/readerForm.vue'
+import { PNG } from '../../../tests/harness/media-files'
 
 const FORM = 'pages/channelDisclosure/reveal/readerForm'
 const TIP_UPLOAD = 'POST /_be/app/news/upload/uploadForBroke'
 const DELETE = 'POST /_be/app/news/upload/delete'
-const PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg=='
 const pick = (n: number, tag = 'p') => Array.from({ length: n }, (_, i) => ({ path: `${PNG}#${tag}${i}`, name: `${tag}${i}.png`, size: 68 }))
 
 let k: PageKit

@@ -4,6 +4,7 @@ import { mediaService } from '@/platform/media'
 import { newItem } from '@/common/forms/media-uploads'
 import broke from './broke.vue'
 import broke2 from './broke2.vue'
+import { pickedMp4, pickedPng } from '../../../tests/harness/media-files'
 
 const SUBMIT = 'POST /_be/news/s/Broke/Submit'
 const UP_AUDIO = 'POST /_be/news/s/Broke/UpAudio'
@@ -12,8 +13,6 @@ const UP_IMG_OLD = 'POST /_be/news/s/Broke/UpImg'
 const UP_IMG_NEW = 'POST /_be/app/news/upload/file'
 const DELETE_TMP = 'POST /_be/news/s/Broke/DeleteTmpFile'
 const TYPES = 'GET /_be/news/s/Broke/GetTypeList'
-const PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg=='
-const MP4 = 'data:video/mp4;base64,AAAAIGZ0eXBpc29t'
 const SOUND = 'data:audio/mpeg;base64,SUQzBAAAAAAAI1RTU0UAAAAPAAADTGF2ZjU4Ljc2LjEwMAAAAAAAAAAAAAAA'
 
 let k: PageKit
@@ -56,7 +55,7 @@ describe('old tip form', () => {
 
   it('sends a picture kept by the new API beside a recording kept by the old one, trimmed as the tip wants', async () => {
     await openForm('broke')
-    vi.spyOn(mediaService, 'pickImages').mockResolvedValue([{ path: PNG, name: 'a.png', size: 68 }])
+    vi.spyOn(mediaService, 'pickImages').mockResolvedValue([pickedPng()])
     await k.until(() => expect(k.findAll('.otf-type option')).toHaveLength(4))
     await fill(' 北湾路口积水 ', ' 一下雨就积水 ', ' 13800000001 ')
     await k.tap('.otf-add-pic')
@@ -159,7 +158,7 @@ describe('old tip form', () => {
     ['22.5 s is refused', 22.5, 0, '录制视频不能超过20秒'],
   ])('the camera video (no control reaches it): %s', async (_, duration, listed, toast) => {
     await openForm('broke')
-    vi.spyOn(mediaService, 'pickVideo').mockResolvedValue({ path: MP4, name: 'v.mp4', size: 9, duration })
+    vi.spyOn(mediaService, 'pickVideo').mockResolvedValue(pickedMp4(duration, 9))
     await k.vm().selectVideo()
     expect(k.vm().videoFiles).toHaveLength(listed)
     if (toast) expect(k.fb.lastToast()).toBe(toast)
@@ -183,7 +182,7 @@ describe('older tip form variant', () => {
         ? { status: 200, body: '{"type":"noAuthorize","message":""}' }
         : { status: 200, body: '{"type":"success","message":"temp/u10001-1.png"}' },
     )
-    vi.spyOn(mediaService, 'pickImages').mockResolvedValue([{ path: PNG, name: 'a.png', size: 68 }])
+    vi.spyOn(mediaService, 'pickImages').mockResolvedValue([pickedPng()])
     await k.tap('.otf-add-pic')
     await k.until(() => expect(k.stack().at(-1)).toBe('pages/login/login'))
     expect(k.vm('pages/broke/broke2').uploader().getFiles()[0]).toMatchObject({ isup: 'unup', upPer: 0 })
@@ -196,7 +195,7 @@ describe('older tip form variant', () => {
 
   it('a picture refused again after the login fails instead of asking for a login once more', async () => {
     await openForm('broke2', { backend: { [UP_IMG_OLD]: { status: 200, body: '{"type":"noAuthorize","message":""}' } } })
-    vi.spyOn(mediaService, 'pickImages').mockResolvedValue([{ path: PNG, name: 'a.png', size: 68 }])
+    vi.spyOn(mediaService, 'pickImages').mockResolvedValue([pickedPng()])
     await k.tap('.otf-add-pic')
     await k.until(() => expect(k.stack().at(-1)).toBe('pages/login/login'))
     await k.back()

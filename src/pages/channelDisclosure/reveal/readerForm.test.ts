@@ -3,13 +3,12 @@ import { mountPages, signIn, type PageKit } from '../../../../tests/harness/page
 import { mediaService } from '@/platform/media'
 import { tips } from '../../../../server/routes/app-news/tips'
 import readerForm from './readerForm.vue'
+import { pickedMp4, pickedPng } from '../../../../tests/harness/media-files'
 
 const FORM = 'pages/channelDisclosure/reveal/readerForm'
 const ADD = 'POST /_be/app/news/Api/addBrokeInfo'
 const UPDATE = 'POST /_be/app/news/Api/updateBrokeInfo'
 const TIP_UPLOAD = 'POST /_be/app/news/upload/uploadForBroke'
-const PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg=='
-const MP4 = 'data:video/mp4;base64,AAAAIGZ0eXBpc29t'
 
 let k: PageKit
 afterEach(async () => {
@@ -45,8 +44,8 @@ async function fillGood() {
 describe('reader tip form', () => {
   it('uploads a picture and a video as added and sends their stored names in order, with ms texts', async () => {
     await openForm()
-    vi.spyOn(mediaService, 'pickImages').mockResolvedValue([{ path: PNG, name: 'a.png', size: 68 }])
-    vi.spyOn(mediaService, 'pickVideo').mockResolvedValue({ path: MP4, name: 'v.mp4', size: 12, duration: 65.4 })
+    vi.spyOn(mediaService, 'pickImages').mockResolvedValue([pickedPng()])
+    vi.spyOn(mediaService, 'pickVideo').mockResolvedValue(pickedMp4(65.4))
     await fillGood()
     await k.tap('.rf-add-pic')
     await k.tap('.rf-add-video')
@@ -68,7 +67,7 @@ describe('reader tip form', () => {
   it('asks before sending while a file is still uploading, and sends without it when confirmed', async () => {
     await openForm()
     k.be.timeout(TIP_UPLOAD)
-    vi.spyOn(mediaService, 'pickVideo').mockResolvedValue({ path: MP4, name: 'v.mp4', size: 12, duration: 10 })
+    vi.spyOn(mediaService, 'pickVideo').mockResolvedValue(pickedMp4(10))
     await fillGood()
     await k.tap('.rf-add-video')
     await k.until(() => expect(k.be.callsTo(TIP_UPLOAD)).toHaveLength(1))
@@ -84,10 +83,10 @@ describe('reader tip form', () => {
 
   it('refuses a video over 182 s and a second one', async () => {
     await openForm()
-    const pick = vi.spyOn(mediaService, 'pickVideo').mockResolvedValue({ path: MP4, name: 'v.mp4', size: 12, duration: 183 })
+    const pick = vi.spyOn(mediaService, 'pickVideo').mockResolvedValue(pickedMp4(183))
     await k.tap('.rf-add-video')
     expect(k.fb.lastToast()).toBe('录制视频不能超过180秒')
-    pick.mockResolvedValue({ path: MP4, name: 'v.mp4', size: 12, duration: 182 })
+    pick.mockResolvedValue(pickedMp4(182))
     await k.tap('.rf-add-video')
     await k.until(() => expect(k.findAll('.ma-video')).toHaveLength(1))
     await k.tap('.rf-add-video')

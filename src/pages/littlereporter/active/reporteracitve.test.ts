@@ -9,14 +9,13 @@ import { newItem } from '@/common/forms/media-uploads'
 import { entries } from '../../../../server/routes/app-news/my-entries'
 import form from './reporteracitve.vue'
 import agreement from './agreement.vue'
+import { MP4, pickedMp4, pickedPng } from '../../../../tests/harness/media-files'
 
 const FORM = 'pages/littlereporter/active/reporteracitve'
 const LIST = 'POST /_be/app/news/Api/activityList'
 const ADD = 'POST /_be/app/news/Api/addActivityInfo'
 const UPLOAD = 'POST /_be/app/news/upload/file'
 const DELETE = 'POST /_be/app/news/upload/delete'
-const PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg=='
-const MP4 = 'data:video/mp4;base64,AAAAIGZ0eXBpc29t'
 const SOUND = 'data:audio/mpeg;base64,SUQzBAAAAAAAI1RTU0UAAAAPAAADTGF2ZjU4Ljc2LjEwMAAAAAAAAAAAAAAA'
 // The seeded activities: A takes entries without agreement, B asks for the tick, C has no hints.
 const A = 802
@@ -195,8 +194,8 @@ describe('activity entry form media', () => {
   it('sends a picture, the album video and the recording as stored, in that order, with lengths in ms; the stand-in keeps them', async () => {
     await openForm(`?id=${A}`)
     await loaded()
-    vi.spyOn(mediaService, 'pickImages').mockResolvedValue([{ path: PNG, name: 'a.png', size: 68 }])
-    const pickVideo = vi.spyOn(mediaService, 'pickVideo').mockResolvedValue({ path: MP4, name: 'v.mp4', size: 12, duration: 65.4 })
+    vi.spyOn(mediaService, 'pickImages').mockResolvedValue([pickedPng()])
+    const pickVideo = vi.spyOn(mediaService, 'pickVideo').mockResolvedValue(pickedMp4(65.4))
     await k.tap('.otf-add-pic')
     await k.tap('.otf-add-video')
     expect(pickVideo).toHaveBeenCalledWith({ camera: false })
@@ -234,7 +233,7 @@ describe('activity entry form media', () => {
   it('提交 with a picture still going up asks first; cancel sends nothing, confirm sends without it', async () => {
     await openForm(`?id=${A}`, { backend: { [UPLOAD]: () => new Promise(() => {}) } })
     await loaded()
-    vi.spyOn(mediaService, 'pickImages').mockResolvedValue([{ path: PNG, name: 'a.png', size: 68 }])
+    vi.spyOn(mediaService, 'pickImages').mockResolvedValue([pickedPng()])
     await k.tap('.otf-add-pic')
     await k.until(() => expect(k.be.callsTo(UPLOAD)).toHaveLength(1))
     await fill()

@@ -5,10 +5,10 @@ import { mediaService } from '@/platform/media'
 import { feedbackService } from '@/platform/feedback'
 import { applicationOf } from '../../../../server/routes/app-news/account-applications'
 import { PUBLISH_TEST_PAGES } from '../publish-test-pages'
+import { PNG } from '../../../../tests/harness/media-files'
 
 const OLD = '/_be/news/s/'
 const EDIT_PUBLISH = `POST ${OLD}Publish/EditPublish`
-const PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg=='
 let k: PageKit | null = null
 
 afterEach(async () => {

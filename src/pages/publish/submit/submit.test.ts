@@ -9,10 +9,10 @@ import { replaceService } from '@/platform/services'
 import { readSm2 } from '../../../../server/routes/account/account-shared'
 import { applicationOf, applicationSecrets } from '../../../../server/routes/app-news/account-applications'
 import { PUBLISH_TEST_PAGES } from '../publish-test-pages'
+import { pickedPng } from '../../../../tests/harness/media-files'
 
 const API = 'POST /_be/app/news/'
 const SUBMIT = '/pages/publish/submit/submit'
-const PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg=='
 const MEMBER_10002 = { lid: 10002, username: '周望舒', phone: '13900000002' }
 let k: PageKit | null = null
 
@@ -42,7 +42,7 @@ async function fillPerson(kit: PageKit, over: Record<string, string> = {}) {
 }
 
 async function uploadBoth(kit: PageKit, kind: string) {
-  vi.spyOn(mediaService, 'pickImage').mockResolvedValue({ path: PNG, name: 'a.png', size: 68 })
+  vi.spyOn(mediaService, 'pickImage').mockResolvedValue(pickedPng())
   await kit.tap(`.apply-form-${kind} .app-form-picture-button`)
   await kit.until(() => expect(kit.find(`.apply-form-${kind} .app-form-picture`)).toBeTruthy())
   await kit.tap(`.apply-form-${kind} .app-form-head`)
