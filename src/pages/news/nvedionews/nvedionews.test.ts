@@ -76,7 +76,7 @@ describe('opening a video', () => {
     await p.until(() => expect(p.find('.news-subhead-name')?.textContent).toBe('Velmorra市城市管理局'))
     expect(p.find('.nvedionews-account-time')?.textContent).toBe('2026-10-27 07:30:00')
     expect(p.find('.nvedionews-statement')).not.toBeNull()
-    expect(p.find('.nvedionews-recommended')).toBeNull()
+    expect(p.find('.video-detail-foot-videos')).toBeNull()
     const records = () => (getStored('buriedArray') as Array<{ type: string }>).filter((r) => r.type === '12')
     expect(records()).toHaveLength(1)
     await p.open(`/pages/login/login`)
