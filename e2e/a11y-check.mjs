@@ -31,8 +31,6 @@ const FAILING_IMPACTS = new Set(['critical', 'serious'])
 export const NOT_YET_MENDED = new Set([
   'color-contrast',
   'scrollable-region-focusable',
-  'aria-toggle-field-name',
-  'aria-prohibited-attr',
   'nested-interactive',
   'frame-title',
   'aria-valid-attr-value',
@@ -41,7 +39,6 @@ export const NOT_YET_MENDED = new Set([
   'aria-command-name',
   'link-in-text-block',
   'tap-target-not-a-control',
-  'aria-required-children',
 ])
 
 /**

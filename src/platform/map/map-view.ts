@@ -51,6 +51,8 @@ function compass(L: Leaflet) {
   const Compass = L.Control.extend({
     onAdd() {
       const el = L.DomUtil.create('div', 'qv-map-compass')
+      // a picture with a name: a plain box may not carry one
+      el.setAttribute('role', 'img')
       el.setAttribute('aria-label', '指南针')
       el.innerHTML = '<svg viewBox="0 0 24 24" width="28" height="28"><circle cx="12" cy="12" r="11" fill="#fff" stroke="#ccc"/><path d="M12 3l4 9h-8z" fill="#e94b3c"/><path d="M12 21l-4-9h8z" fill="#888"/></svg>'
       return el
