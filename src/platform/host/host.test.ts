@@ -50,6 +50,36 @@ describe('fetching a page ahead', () => {
     await host.settle()
     expect(asked).toEqual(['pages/a/a'])
   })
+
+  it('code that has come is not asked for again: a later opening is on the stack before any timer runs; a failed fetch is asked again', async () => {
+    await setup()
+    const asked: string[] = []
+    let failNext = true
+    configureHost({
+      pages,
+      config: hostConfig(),
+      loadComponent: (route) => {
+        asked.push(route)
+        if (route === 'pages/b/b' && failNext) return (failNext = false), Promise.reject(new Error('connection lost'))
+        // as an import: the code comes a task later
+        return new Promise((resolve) => setTimeout(() => resolve(recordingPage(route.split('/')[1], log)), 0))
+      },
+    })
+    preloadPage('/pages/a/a')
+    preloadPage('/pages/b/b')
+    await host.settle()
+    preloadPage('/pages/a/a')
+    const opened = navigateTo('/pages/a/a?id=1')
+    // Microtasks only: asking the loader again would need a later task.
+    for (let i = 0; i < 10; i++) await Promise.resolve()
+    expect(hostState.stack.at(-1)?.fullPath).toBe('/pages/a/a?id=1')
+    await opened
+    await navigateBack()
+    await navigateTo('/pages/b/b')
+    await host.settle()
+    expect(host.top()?.component).not.toBeNull()
+    expect(asked).toEqual(['pages/a/a', 'pages/b/b', 'pages/b/b'])
+  })
 })
 
 describe('focus after back', () => {

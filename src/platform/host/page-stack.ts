@@ -68,6 +68,8 @@ export class NavigationError extends Error {
 
 let deps: HostDeps | null = null
 let entries = new Map<string, PageEntry>()
+/** Page code that has come, by route: a later opening builds its page at once, without waiting for the loader again. */
+let fetched = new Map<string, Component>()
 let nextId = 1
 let chain: Promise<unknown> = Promise.resolve()
 
@@ -81,6 +83,7 @@ export const hostState = shallowReactive({
 export function configureHost(d: HostDeps): void {
   deps = d
   entries = new Map(d.pages.map((p) => [p.path, p]))
+  fetched = new Map()
 }
 
 export function hostConfig(): HostAppConfig {
@@ -142,18 +145,31 @@ function subViewState(entry: PageEntry | undefined): Record<string, boolean> {
   return out
 }
 
+/** The page code of a table route, kept once it has come. */
+function loadPageCode(route: string): Promise<Component | null> | null {
+  const loading = deps?.loadComponent(route) ?? null
+  const asked = deps
+  return (
+    loading?.then((loaded) => {
+      if (loaded && deps === asked) fetched.set(route, markRaw(loaded))
+      return loaded
+    }) ?? null
+  )
+}
+
 /** Fetches a table route's page code ahead of its first opening; a failure waits for that opening to show. */
 export function preloadPage(url: string): void {
   const { route } = resolveUrl(url, '')
-  if (!entries.has(route)) return
-  deps?.loadComponent(route)?.catch((err) => log.warn('host', `page ${route} not fetched ahead`, err))
+  if (!entries.has(route) || fetched.has(route)) return
+  loadPageCode(route)?.catch((err) => log.warn('host', `page ${route} not fetched ahead`, err))
 }
 
 async function createPage(url: string, fromRoute: string): Promise<HostPage> {
   const { route, query, queryText } = resolveUrl(url, fromRoute)
   const entry = entries.get(route)
-  let component: Component | null = null
-  const loading = entry ? deps!.loadComponent(route) : null
+  // Code that has come goes straight on: the loader's promise would hold the page back a task or more.
+  let component: Component | null = (entry && fetched.get(route)) || null
+  const loading = entry && !component ? loadPageCode(route) : null
   if (loading) {
     try {
       const loaded = await loading
