@@ -69,7 +69,6 @@ describe('opening an article', () => {
     const frame = p.find('iframe#iframe') as HTMLIFrameElement
     expect(frame.getAttribute('src')).toBe('/_be/app/news/article/3001.html')
     expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-popups')
-    expect(p.find('.showdetail-waiting')).toBeNull()
     expect(p.find('.showdetail-title')).toBeNull()
     expect(p.find('.news-subhead')).toBeNull()
     expect(p.find('.showdetail-heading')?.textContent).toBe('推荐阅读')
@@ -127,24 +126,16 @@ describe('opening an article', () => {
     await p.until(() => expect(p.find('iframe#iframe')?.getAttribute('src')).toBe('/_be/app/news/article/3001.html'))
   })
 
-  it('the frame loads the article from the link before the recommendations answer, unseen until they do', async () => {
+  it('the frame shows the article from the link at once, before the recommendations and its own load; what lies under it waits for the recommendations', async () => {
     await openArticle()
     p.be.timeout(`POST ${API}Api/recommendNews`)
     await p.open(ARTICLE)
     await p.until(() => expect(p.find('iframe#iframe')?.getAttribute('src')).toBe('/_be/app/news/article/3001.html'))
-    expect(p.find('.showdetail-body')?.classList.contains('showdetail-waiting')).toBe(true)
-    expect(p.find('.showdetail-heading')).toBeNull()
-    expect(p.vm().isloaded).toBe(false)
-  })
-
-  it('the body shows once the frame has loaded its article, before the recommendations; what lies under it waits for them', async () => {
-    await openArticle()
-    p.be.timeout(`POST ${API}Api/recommendNews`)
-    await p.open(ARTICLE)
-    await p.until(() => expect(p.find('iframe#iframe')?.getAttribute('src')).toBe('/_be/app/news/article/3001.html'))
-    p.find('iframe#iframe')!.dispatchEvent(new Event('load'))
-    await p.until(() => expect(p.find('.showdetail-waiting')).toBeNull())
+    const body = p.find('.showdetail-body') as HTMLElement
+    expect(getComputedStyle(body).visibility).not.toBe('hidden')
+    expect(body.className).toBe('showdetail-body')
     await p.until(() => expect(p.be.callsTo(`POST ${API}collection/getCollectionCount`)).toHaveLength(2))
+    expect(p.vm().isloaded).toBe(false)
     expect(p.find('.news-like-btn')).toBeNull()
     expect(p.find('.showdetail-footer')).toBeNull()
     expect(p.find('.showdetail-heading')).toBeNull()
