@@ -7,7 +7,7 @@ import { line, logIn, startOnTabs, toastText, touchEnd, touchPath, waitForRoute 
 
 const API = '/_be/app/news/subscription/Api/'
 const TAB = 'pages/publish/list/new'
-const first = '.pub-list-page[data-category="71"]'
+const first = '.swiper-lists-page[data-key="71"]'
 
 function counter(page, path) {
   const seen = []
@@ -45,8 +45,8 @@ async function picturesShown(page) {
 const shownCategory = (page) =>
   page.evaluate(() => {
     const box = document.querySelector('.pub-list-swiper').getBoundingClientRect()
-    const shown = [...document.querySelectorAll('.pub-list-page')].find((p) => Math.abs(p.getBoundingClientRect().left - box.left) < 2)
-    return shown ? Number(shown.dataset.category) : null
+    const shown = [...document.querySelectorAll('.swiper-lists-page')].find((p) => Math.abs(p.getBoundingClientRect().left - box.left) < 2)
+    return shown ? Number(shown.dataset.key) : null
   })
 
 export default [
@@ -59,7 +59,7 @@ export default [
       assert.equal(await page.locator(`${first} .func-list-wide`).count(), 2)
       assert.deepEqual(await page.locator(`${first} .func-list-line`).evaluateAll((rows) => rows.map((r) => r.children.length)), [4, 4, 1])
       assert.equal((await page.locator(`${first} .pub-topic-top`).first().textContent()).trim(), '置顶')
-      const order = await page.locator(`${first} .pub-list-scroll > :is(.pub-info, .pub-nsubject, .tj-list)`).evaluateAll((els) =>
+      const order = await page.locator(`${first} .swiper-lists-scroll > :is(.pub-info, .pub-nsubject, .tj-list)`).evaluateAll((els) =>
         els.map((el) => (el.classList.contains('tj-list') ? 'M' : el.classList.contains('pub-info') ? 'N' : 'T')).join(''),
       )
       assert.ok(order.startsWith('TNNNTNNM'), order)
@@ -132,7 +132,7 @@ export default [
       const cdp = await context.newCDPSession(page)
       await touchPath(cdp, line({ x: 330, y: 500 }, { x: 60, y: 505 }, 12))
       await touchEnd(cdp)
-      await page.waitForFunction(() => document.querySelectorAll('.pub-list-page[data-category="72"] .pub-info').length > 0, null, { timeout: 10000 })
+      await page.waitForFunction(() => document.querySelectorAll('.swiper-lists-page[data-key="72"] .pub-info').length > 0, null, { timeout: 10000 })
       for (let t = 0; t < 20 && (await shownCategory(page)) !== 72; t++) await page.waitForTimeout(50)
       assert.equal(await shownCategory(page), 72)
       assert.equal((await page.locator('.pub-list-tab-on').textContent()).trim(), '名人')
@@ -182,7 +182,7 @@ export default [
       await touchEnd(cdp)
       await page.waitForFunction((sel) => document.querySelector(`${sel} .qv-refresh`).getBoundingClientRect().height < 1, first, { timeout: 10000 })
       assert.deepEqual(feeds.map((b) => b.pageNum), [1, 1])
-      const scroller = page.locator(`${first} .pub-list-scroll`)
+      const scroller = page.locator(`${first} .swiper-lists-scroll`)
       const footer = page.locator(`${first} .no-more`)
       for (let i = 0; i < 14 && (await footer.count()) === 0; i++) {
         const before = feeds.length

@@ -20,7 +20,7 @@ const pictures = [
 
 async function scrollListToEnd(page) {
   await page.evaluate(() => {
-    const el = [...document.querySelectorAll('.qv-page-frame:not([style*="none"]) .old-tips-scroll')].find((s) => s.getBoundingClientRect().left >= 0 && s.getBoundingClientRect().left < 10)
+    const el = [...document.querySelectorAll('.qv-page-frame:not([style*="none"]) .swiper-lists-scroll')].find((s) => s.getBoundingClientRect().left >= 0 && s.getBoundingClientRect().left < 10)
     el.scrollTop = el.scrollHeight
   })
 }

@@ -1158,7 +1158,7 @@ export const sweepPages: SweepPage[] = [
       await page.until(() => {
         if (page.fb.loading.at(-1) !== 'hide') throw new Error('categories still loading')
       }, { timeout: 4000 })
-      if (page.find('.pub-list-scroll')) await page.reachBottom('.pub-list-scroll')
+      if (page.find('.swiper-lists-scroll')) await page.reachBottom('.swiper-lists-scroll')
     },
     endpoints: {
       // Without categories the tab shows its header alone.

@@ -26,20 +26,20 @@ async function openTab(overrides: Parameters<typeof useStandInBackend>[0] = {}, 
   return k
 }
 
-const page = (kit: PageKit, category: number) => kit.find(`.pub-list-page[data-category="${category}"]`)!
+const page = (kit: PageKit, category: number) => kit.find(`.swiper-lists-page[data-key="${category}"]`)!
 const feedCalls = (kit: PageKit) => kit.be.callsTo(`${API}news/newsAndSpeciallist`).map((c) => ({ ...(c.body as Record<string, unknown>) }))
 
 describe('the accounts tab', () => {
   it('shows the first category: pictures, icon rows 4-4-1, the pinned topic, a topic after the third item and the strip after the fifth', async () => {
     const track = vi.spyOn(analyticsService, 'trackPage')
     const kit = await openTab()
-    await kit.until(() => expect(kit.findAll('.pub-list-page[data-category="71"] .tj-list')).toHaveLength(1))
+    await kit.until(() => expect(kit.findAll('.swiper-lists-page[data-key="71"] .tj-list')).toHaveLength(1))
     const first = page(kit, 71)
     expect(kit.texts('.pub-list-tab')).toEqual(['政务', '名人', '机构', '社区'])
     expect(first.querySelectorAll('.func-list-wide')).toHaveLength(2)
     expect([...first.querySelectorAll('.func-list-line')].map((l) => l.children.length)).toEqual([4, 4, 1])
     expect(first.querySelector('.pub-topic-top')?.textContent).toBe('置顶')
-    const feed = [...first.querySelectorAll(':scope .pub-list-scroll > .pub-info, :scope .pub-list-scroll > .pub-nsubject, :scope .pub-list-scroll > .tj-list')]
+    const feed = [...first.querySelectorAll(':scope .swiper-lists-scroll > .pub-info, :scope .swiper-lists-scroll > .pub-nsubject, :scope .swiper-lists-scroll > .tj-list')]
     const kinds = feed.map((el) => (el.classList.contains('tj-list') ? 'M' : el.classList.contains('pub-info') ? 'N' : 'T'))
     // the pinned topic first, then the feed of page 1
     expect(kinds.join('')).toBe('T' + 'NNNTNNM' + 'NNNNNT')
@@ -126,7 +126,7 @@ describe('the accounts tab', () => {
     const feed = () => kit.vm().arrOfData[0]
     for (let i = 0; i < 12 && feed().list.status !== 'noMore'; i++) {
       const asked = feedCalls(kit).length
-      await kit.reachBottom('.pub-list-page[data-category="71"] .pub-list-scroll')
+      await kit.reachBottom('.swiper-lists-page[data-key="71"] .swiper-lists-scroll')
       await kit.until(() => expect(feedCalls(kit).length).toBe(asked + 1))
       await kit.until(() => expect(feed().list.status).not.toBe('loading'))
       // the list scrolls away from its end before it reaches it again
@@ -135,7 +135,7 @@ describe('the accounts tab', () => {
     expect(page(kit, 71).querySelector('.no-more')?.textContent).toBe('已加载全部')
     const pages = feedCalls(kit).map((c) => c.pageNum)
     feed().atEnd = false
-    await kit.reachBottom('.pub-list-page[data-category="71"] .pub-list-scroll')
+    await kit.reachBottom('.swiper-lists-page[data-key="71"] .swiper-lists-scroll')
     await kit.until(() => expect(feedCalls(kit).map((c) => c.pageNum)).toEqual([...pages, pages.at(-1)]))
     expect(pages).toEqual(Array.from({ length: 11 }, (_, i) => i + 1))
   })
