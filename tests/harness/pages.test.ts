@@ -133,3 +133,28 @@ describe('closing the kit', () => {
     expect(k.fb.toastTitles()).toEqual([])
   })
 })
+
+describe('settling', () => {
+  // A storage read answers on a later turn; a chain of them stands for a page
+  // whose load goes through several such turns before it draws.
+  const drawsAfterTurns = (turns: number, delayed: number) =>
+    defineComponent({
+      data: () => ({ shown: '', late: '' }),
+      async onLoad() {
+        for (let i = 0; i < turns; i++) await new Promise((r) => setTimeout(r, 0))
+        this.shown = '已读出'
+        setTimeout(() => (this.late = '稍后'), delayed)
+      },
+      render() {
+        return h('div', [h('p', { class: 'shown' }, this.shown), h('p', { class: 'late' }, this.late)])
+      },
+    })
+
+  it('lets the zero-delay steps a move started run, and leaves timers with a delay to the test', async () => {
+    k = await mountPages({ table: [{ path: 'pages/a/a', style: {} }], pages: { 'pages/a/a': drawsAfterTurns(6, 50) }, backend: false })
+    await k.open('/pages/a/a')
+    expect(k.texts('.shown')).toEqual(['已读出'])
+    expect(k.texts('.late')).toEqual([''])
+    await k.until(() => expect(k.texts('.late')).toEqual(['稍后']))
+  })
+})

@@ -12,7 +12,7 @@
 import { vi } from 'vitest'
 import { createApp, defineComponent, h, type App as VueApp, type Component } from 'vue'
 import { mountHost, recordingPage, testConfig, type MountedHost } from './host'
-import { openTimerScope, type TimerScope } from './timers'
+import { openTimerScope, untrackedTimers, type TimerScope } from './timers'
 
 export { testConfig }
 import { useStandInBackend, type ReplySpec, type StandInHarness } from './backend'
@@ -235,9 +235,20 @@ export async function mountPages(setup: PageKitSetup = {}): Promise<PageKit> {
     if (!el) throw new Error(`nothing to ${what}${typeof target === 'string' ? ` at ${target}` : ''}`)
     return el as HTMLElement
   }
+  // A step the app puts off with a zero delay (a storage turn, a "next tick")
+  // belongs to the move that started it: a settle lets such steps run, so what
+  // a move leads to does not hang on how the event loop orders a 0 ms timer
+  // against the settle's own turns. Timers with a delay stay the test's to wait for.
+  const settle = async () => {
+    await host.settle()
+    for (let round = 0; round < 20 && timers.dueWithin(0) > 0; round++) {
+      await new Promise((r) => untrackedTimers().setTimeout(r, 1))
+      await host.settle()
+    }
+  }
   const after = async <T>(p: Promise<T>): Promise<T> => {
     const res = await p
-    await host.settle()
+    await settle()
     return res
   }
   let closed = false
@@ -260,13 +271,13 @@ export async function mountPages(setup: PageKitSetup = {}): Promise<PageKit> {
       const button = [...frame().querySelectorAll<HTMLElement>('.qv-titlebar .qv-bar-btn:not(.qv-bar-back)')][placedIndex(index)]
       if (!button) throw new Error(`no title-bar button ${index}`)
       button.click()
-      await host.settle()
+      await settle()
     },
     pullDown: () => after(Promise.resolve(triggerPullRefresh(topPage()))),
     async reachBottom(scroller) {
       if (scroller) resolve(scroller, 'scroll').dispatchEvent(new Event('scroll'))
       else callHook(topPage(), 'onReachBottom')
-      await host.settle()
+      await settle()
     },
     appHidden: () => void callHook(topPage(), 'onHide'),
     appShown: () => void callHook(topPage(), 'onShow'),
@@ -282,20 +293,20 @@ export async function mountPages(setup: PageKitSetup = {}): Promise<PageKit> {
     texts: (selector) => findAll(selector).map((el) => el.textContent?.trim() ?? ''),
     async tap(target) {
       resolve(target, 'tap').click()
-      await host.settle()
+      await settle()
     },
     async fill(target, value) {
       const input = resolve(target, 'fill') as HTMLInputElement
       input.value = value
       input.dispatchEvent(new Event('input', { bubbles: true }))
-      await host.settle()
+      await settle()
     },
-    settle: () => host.settle(),
+    settle,
     until: (check, opts = {}) =>
       vi.waitFor(
         async () => {
           if (!vi.isFakeTimers()) await new Promise((r) => setTimeout(r, 0))
-          await host.settle()
+          await settle()
           await check()
         },
         { timeout: opts.timeout ?? 4000, interval: 5 },

@@ -152,7 +152,7 @@ describe('footprints', () => {
         { SEQ: 1, TITLE: '一（旧）' },
       ])
     })
-    expect(titles()).toEqual(['三', '一', '二'])
+    await p.until(() => expect(titles()).toEqual(['三', '一', '二']))
     expect(bar()).toBeNull()
     expect(p.be.calls.filter((c) => c.path.includes('collection'))).toHaveLength(0)
   })
