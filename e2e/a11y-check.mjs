@@ -1,7 +1,7 @@
 // The accessibility check: axe-core over a page as it is drawn. Critical and
-// serious violations fail; colour contrast between two colours that the
-// app's design fixes (the theme red on white, the grey #999999 text, ...) is
-// printed and passes, as those colours are not ours to change.
+// serious violations fail; colour contrast of a pair of colours that the
+// app's design fixes (white on the theme red, the follow button's grey on
+// white, ...) is printed and passes, as those colours are not ours to change.
 import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { frame, signInOnMyTab, topRoute, waitForRoute } from './helpers.mjs'
@@ -10,17 +10,48 @@ import { ROUTE_QUERIES } from './a11y-routes.mjs'
 const require = createRequire(import.meta.url)
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8')
 
-/** Colours the design names for pages, bars and texts (upper-case #RRGGBB). */
-export const DESIGN_COLOURS = new Set(
-  [
-    '#E35B4D', '#666666', '#FFFFFF', '#999999', '#000000', '#FAFAFA', '#EFEFEF', '#DDDDDD', '#DD524D', '#CCCCCC',
-    '#979797', '#F8F8F8', '#F7F7F7', '#EEDDCC', '#ABC324', '#9D9D9D', '#606265', '#3987FD', '#272E40', '#169AF3',
-    '#00FF00', '#FFA200', '#FF5757', '#FF5252', '#FCF6ED', '#FCF0F0', '#F0AD4E', '#F0972B', '#EEF5FE', '#EEEEEE',
-    '#EA9216', '#E88D94', '#E7E7E7', '#E6483F', '#E5E8EF', '#E56253', '#E33D51', '#DFF0E2', '#C5C5C5', '#BBBBBB',
-    '#8392AB', '#67CA7C', '#59BB73', '#4CD964', '#4077F6', '#3E3E3E', '#2C405A', '#1510FF', '#131EF3', '#09A9EC',
-    '#00A43B', '#008000',
-  ],
-)
+/**
+ * Colour pairs that the design fixes: `text` on the ground `ground`, drawn by
+ * the elements under `where` (a selector; '*' where the design names the pair
+ * wherever it draws it). A contrast node with such a pair is printed, not
+ * failed: neither colour is ours to change. `ground: 'page'` is the light
+ * ground of whatever page holds the element: the design fixes the widget's
+ * text colour and lays it on the page, and no light ground gives that grey
+ * 4.5:1. Every other contrast node fails: those colours are ours.
+ */
+export const DESIGN_PAIRS = [
+  // the red title bar and its buttons, the application bar, the selected hot type, the warning label, the quiz notice's title
+  { text: '#FFFFFF', ground: '#E35B4D', where: '*' },
+  // the tab bar's selected item on its white; every tab, tag and button the design draws in the theme red
+  { text: '#E35B4D', ground: '#FFFFFF', where: '*' },
+  // the follow button, not followed: a white button, "关注" in its grey
+  { text: '#999999', ground: '#FFFFFF', where: '.fs-btn-off' },
+  // the one-line empty message on the page's ground
+  { text: '#999999', ground: '#F7F7F7', where: '.no-data' },
+  // the no-more footer, the list footer and the no-data widget
+  { text: '#979797', ground: 'page', where: '.no-more-text, .list-footer, .no-data-text' },
+  // the share sheet of an outside news page: labels and "取消"
+  { text: '#9D9D9D', ground: '#F7F7F7', where: '*' },
+  // an inquiry's kind badge: white on the kind's colour
+  ...['#E33D51', '#09A9EC', '#131EF3', '#ABC324', '#FFA200', '#272E40'].map((ground) => ({ text: '#FFFFFF', ground, where: '*' })),
+  // the home tab's notice bars by style
+  { text: '#4077F6', ground: '#EEF5FE', where: '*' },
+  { text: '#59BB73', ground: '#DFF0E2', where: '*' },
+  { text: '#E6483F', ground: '#FCF0F0', where: '*' },
+  { text: '#F0972B', ground: '#FCF6ED', where: '*' },
+  // an inquiry's state tag "已回复": text and outline in its green, on the detail's white
+  { text: '#ABC324', ground: '#FFFFFF', where: '.ask-detail-state' },
+  // the quiz ranking's current tab
+  { text: '#DD524D', ground: '#FFFFFF', where: '.rank-tab' },
+  // an account page's selected section tab in the highlight colour
+  { text: '#E56253', ground: '#FFFFFF', where: '.pub-one-tab' },
+  // the channel editor's edit button on its white page
+  { text: '#FF5757', ground: '#FFFFFF', where: '.edit-button' },
+  // a parcel's status in its status colour
+  ...['#EA9216', '#FF5252', '#00A43B', '#BBBBBB', '#CCCCCC'].map((text) => ({ text, ground: '#FFFFFF', where: '.my-fast-status' })),
+  // an ad card's source in light grey
+  { text: '#CCCCCC', ground: '#FFFFFF', where: '.ha-source' },
+]
 
 const FAILING_IMPACTS = new Set(['critical', 'serious'])
 
@@ -29,7 +60,6 @@ const FAILING_IMPACTS = new Set(['critical', 'serious'])
  * failed. Shrinks to nothing; a rule leaves once no page breaks it.
  */
 export const NOT_YET_MENDED = new Set([
-  'color-contrast',
   'scrollable-region-focusable',
   'nested-interactive',
   'frame-title',
@@ -37,7 +67,6 @@ export const NOT_YET_MENDED = new Set([
   'label',
   'aria-dialog-name',
   'aria-command-name',
-  'link-in-text-block',
   'tap-target-not-a-control',
 ])
 
@@ -75,40 +104,44 @@ function luminance(hex) {
   return 0.2126 * r + 0.7152 * g + 0.0722 * b
 }
 
-const ratio = (a, b) => {
-  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x)
-  return (hi + 0.05) / (lo + 0.05)
-}
-
 /**
- * Contrast that is the design's, not ours: both colours are the design's, or
- * the text has the design's colour on a light ground of ours where not even
- * white would reach the ratio (grey #999999 text on a pale panel).
+ * The design pair a contrast node shows, if any: its colours are a pair of
+ * the list and the element lies under that pair's `where` (`inScope`, one
+ * flag per pair, read in the page).
  */
-export function designContrast(node) {
+export function designPair(node) {
   const data = node.any?.find((c) => c.id === 'color-contrast')?.data
-  if (!data?.fgColor || !data?.bgColor) return false
+  if (!data?.fgColor || !data?.bgColor) return undefined
   const fg = data.fgColor.toUpperCase()
   const bg = data.bgColor.toUpperCase()
-  if (!DESIGN_COLOURS.has(fg)) return false
-  if (DESIGN_COLOURS.has(bg)) return true
-  const needed = parseFloat(data.expectedContrastRatio) || 4.5
-  return luminance(bg) > 0.5 && ratio(fg, '#FFFFFF') < needed
+  return DESIGN_PAIRS.find(
+    (p, i) =>
+      node.inScope?.[i] &&
+      p.text === fg &&
+      (p.ground === 'page' ? luminance(bg) > luminance(fg) : p.ground === bg),
+  )
 }
 
 /** Runs axe-core on the document (the visible page frame, bars and layers; frames inside are not entered). */
 export async function runAxe(page) {
   if (!(await page.evaluate(() => typeof window.axe === 'object'))) await page.evaluate(AXE_SOURCE)
-  return page.evaluate(async () => {
-    const result = await window.axe.run(document, { iframes: false, resultTypes: ['violations'] })
+  const scopes = DESIGN_PAIRS.map((p) => p.where)
+  return page.evaluate(async (scopes) => {
+    const result = await window.axe.run(document, { iframes: false, resultTypes: ['violations'], elementRef: true })
     const violations = result.violations.map((v) => ({
       id: v.id,
       impact: v.impact,
       help: v.help,
-      nodes: v.nodes.map((n) => ({ target: n.target.join(' '), html: n.html.slice(0, 160), impact: n.impact, any: n.any.map((c) => ({ id: c.id, data: c.data })) })),
+      nodes: v.nodes.map((n) => ({
+        target: n.target.join(' '),
+        html: n.html.slice(0, 160),
+        impact: n.impact,
+        any: n.any.map((c) => ({ id: c.id, data: c.data })),
+        inScope: v.id === 'color-contrast' ? scopes.map((where) => where === '*' || !!n.element?.closest(where)) : undefined,
+      })),
     }))
     return violations
-  }).then(async (violations) => {
+  }, scopes).then(async (violations) => {
     const taps = await page.evaluate(`(${tapTargetsOutOfReach.toString()})()`)
     if (taps.length) {
       violations.push({
@@ -123,8 +156,8 @@ export async function runAxe(page) {
 }
 
 /**
- * What fails on the drawn page: critical and serious nodes other than design
- * contrast. `printed` are the design-contrast nodes.
+ * What fails on the drawn page: critical and serious nodes other than a
+ * design pair's contrast. `printed` are the design pairs' nodes.
  */
 export function judge(violations) {
   const failing = []
@@ -133,8 +166,8 @@ export function judge(violations) {
   for (const v of violations) {
     for (const n of v.nodes) {
       if (!FAILING_IMPACTS.has(n.impact ?? v.impact)) continue
-      if (v.id === 'color-contrast' && designContrast(n)) printed.push({ id: v.id, target: n.target, colours: contrastColours(n) })
-      else if (NOT_YET_MENDED.has(v.id)) known.push({ id: v.id, target: n.target })
+      if (v.id === 'color-contrast' && designPair(n)) printed.push({ id: v.id, target: n.target, colours: contrastColours(n) })
+      else if (NOT_YET_MENDED.has(v.id)) known.push({ id: v.id, target: n.target, colours: v.id === 'color-contrast' ? contrastColours(n) : undefined })
       else failing.push({ id: v.id, help: v.help, target: n.target, html: n.html, colours: v.id === 'color-contrast' ? contrastColours(n) : undefined })
     }
   }
@@ -177,8 +210,9 @@ function report(label, { failing, printed, known }) {
     const byRule = [...counts].map(([id, n]) => `${id} ×${n}`)
     lines.push(`  a11y ${label}: not yet mended: ${byRule.join(', ')}`)
     // A11Y_VERBOSE=1 names each of them.
-    if (process.env.A11Y_VERBOSE) for (const k of known) lines.push(`      ${k.id} ${k.target}`)
+    if (process.env.A11Y_VERBOSE) for (const k of known) lines.push(`      ${k.id} ${k.target} ${k.colours ?? ''}`)
   }
+  if (process.env.A11Y_VERBOSE) for (const p of printed) lines.push(`      design pair ${p.target} ${p.colours}`)
   if (printed.length) lines.push(`  a11y ${label}: ${printed.length} design-colour contrast nodes (${[...new Set(printed.map((p) => p.colours.replace(/ \(.*/, '')))].join('; ')})`)
   for (const f of failing) lines.push(`  a11y ${label}: ${f.id} ${f.target} ${f.colours ?? ''} — ${f.help}\n      ${f.html}`)
   if (lines.length) console.log(lines.join('\n'))

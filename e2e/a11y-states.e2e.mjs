@@ -76,6 +76,8 @@ export default [
       await frame(page).locator('.ms-category', { hasText: '公证处' }).click()
       await frame(page).locator('.ms-service', { hasText: '公证书查询' }).click()
       await page.locator('.identity-gate-id').waitFor()
+      // read once the dialog has faded in, not its colours half way
+      await page.locator('.identity-gate-dialog').evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)))
       await settled()
       faults.push(...(await checkState(page, 'identity dialog')))
 
