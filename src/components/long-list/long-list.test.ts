@@ -1,0 +1,60 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick, ref } from 'vue'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import LongList from './long-list.vue'
+
+const items = ref<Array<{ id: number; title: string }>>([])
+const list = (count: number, from = 0) => Array.from({ length: count }, (_, i) => ({ id: from + i, title: `item ${from + i}` }))
+
+const Host = defineComponent({
+  setup: () => () =>
+    h('div', { class: 'scroller', style: 'overflow-y: auto' }, [
+      h(LongList, { items: items.value, itemKey: 'id' }, { default: ({ item, index }: { item: { title: string }; index: number }) => h('p', { class: 'card', 'data-index': index }, item.title) }),
+    ]),
+})
+
+let wrapper: VueWrapper | null = null
+const cards = () => wrapper!.findAll('.card').map((c) => c.text())
+
+// Its code in the module cache: a list that asked for it would have it within a few ticks.
+beforeAll(() => import('@/components/window-list/window-list.vue'))
+
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = null
+  vi.restoreAllMocks()
+})
+
+describe('long-list', () => {
+  it('draws a short list whole as a plain list, turns into the windowing list past 60 items, and stays one after a refresh', async () => {
+    items.value = list(60)
+    wrapper = mount(Host, { attachTo: document.body })
+    for (let i = 0; i < 5; i++) await flushPromises()
+    expect(wrapper.find('.window-list').exists()).toBe(false)
+    expect(wrapper.findAll('.long-list > .long-list-item > .card')).toHaveLength(60)
+    expect(wrapper.find('.card[data-index="59"]').text()).toBe('item 59')
+
+    items.value.push(...list(10, 60))
+    await vi.waitFor(() => expect(wrapper!.find('.window-list').exists()).toBe(true))
+    // never laid out here: the windowing list draws every item, each in its box
+    expect(wrapper.find('.long-list').exists()).toBe(false)
+    expect(wrapper.findAll('.window-list > .window-list-item > .card')).toHaveLength(70)
+    expect(cards().slice(58, 62)).toEqual(['item 58', 'item 59', 'item 60', 'item 61'])
+
+    items.value = list(10, 500)
+    await nextTick()
+    expect(wrapper.find('.window-list').exists()).toBe(true)
+    expect(cards()).toEqual(list(10, 500).map((i) => i.title))
+  })
+
+  it('keys the plain list by the given field, so a card put first keeps its node', async () => {
+    items.value = list(5)
+    wrapper = mount(Host, { attachTo: document.body })
+    await nextTick()
+    const third = wrapper.findAll('.card')[2].element
+    items.value.unshift({ id: 99, title: 'new' })
+    await nextTick()
+    expect(cards()[0]).toBe('new')
+    expect(wrapper.findAll('.card')[3].element).toBe(third)
+  })
+})
