@@ -48,7 +48,7 @@ describe('down list page', () => {
     await openList(61)
     await p.until(() => expect(p.find('.downlist-heading')?.textContent).toBe('江湾步道二期开放'))
     await p.until(() => expect(p.findAll('.legacy-func-group')).toHaveLength(2))
-    const kids = [...p.find('.downlist')!.children].map((el) => (el.classList.contains('legacy-func-group') ? 'G' : el.className.includes('news-info') ? 'N' : '')).filter(Boolean)
+    const kids = [...p.find('.downlist')!.querySelectorAll('.legacy-func-group, .news-info')].map((el) => (el.classList.contains('legacy-func-group') ? 'G' : 'N'))
     expect(kids.slice(0, 7)).toEqual(['G', 'N', 'N', 'N', 'N', 'N', 'G'])
     // the icon group: five icons in rows of four, the item of an unknown show type left out
     expect(p.findAll('.func-list-line').map((l) => l.children.length)).toEqual([4, 1])

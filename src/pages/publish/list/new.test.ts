@@ -39,7 +39,9 @@ describe('the accounts tab', () => {
     expect(first.querySelectorAll('.func-list-wide')).toHaveLength(2)
     expect([...first.querySelectorAll('.func-list-line')].map((l) => l.children.length)).toEqual([4, 4, 1])
     expect(first.querySelector('.pub-topic-top')?.textContent).toBe('置顶')
-    const feed = [...first.querySelectorAll(':scope .swiper-lists-scroll > .pub-info, :scope .swiper-lists-scroll > .pub-nsubject, :scope .swiper-lists-scroll > .tj-list')]
+    // the feed's own entries, in order (not the cards inside a topic block or the strip)
+    const ENTRY = '.pub-info, .pub-nsubject, .tj-list'
+    const feed = [...first.querySelectorAll(ENTRY)].filter((el) => !el.parentElement?.closest(ENTRY))
     const kinds = feed.map((el) => (el.classList.contains('tj-list') ? 'M' : el.classList.contains('pub-info') ? 'N' : 'T'))
     // the pinned topic first, then the feed of page 1
     expect(kinds.join('')).toBe('T' + 'NNNTNNM' + 'NNNNNT')
