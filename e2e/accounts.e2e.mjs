@@ -184,12 +184,15 @@ export default [
       assert.deepEqual(feeds.map((b) => b.pageNum), [1, 1])
       const scroller = page.locator(`${first} .swiper-lists-scroll`)
       const footer = page.locator(`${first} .no-more`)
-      for (let i = 0; i < 14 && (await footer.count()) === 0; i++) {
+      const footerText = async () => ((await footer.count()) ? (await footer.textContent()).trim() : '')
+      for (let i = 0; i < 14 && (await footerText()) !== '已加载全部'; i++) {
         const before = feeds.length
         for (let t = 0; t < 60 && feeds.length === before; t++) {
           await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
           await page.waitForTimeout(40)
         }
+        // the page asked for is in (or the list's end shown) before the next scroll
+        await page.waitForFunction((sel) => document.querySelector(`${sel} .no-more`)?.textContent.trim() !== '加载中', first, { timeout: 10000 })
         await page.waitForTimeout(150)
         await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight - 400 }))
         await page.waitForTimeout(100)

@@ -34,8 +34,13 @@ describe('long-list', () => {
     expect(wrapper.findAll('.long-list > .long-list-item > .card')).toHaveLength(60)
     expect(wrapper.find('.card[data-index="59"]').text()).toBe('item 59')
 
+    // the heights the plain list drew its items at go over to the windowing list
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.classList.contains('long-list-item') ? 40 + Number(this.querySelector('.card')?.getAttribute('data-index')) : 0
+    })
     items.value.push(...list(10, 60))
     await vi.waitFor(() => expect(wrapper!.find('.window-list').exists()).toBe(true))
+    expect(wrapper.findComponent({ name: 'windowList' }).props('heights')).toEqual(Array.from({ length: 60 }, (_, i) => 40 + i))
     // never laid out here: the windowing list draws every item, each in its box
     expect(wrapper.find('.long-list').exists()).toBe(false)
     expect(wrapper.findAll('.window-list > .window-list-item > .card')).toHaveLength(70)

@@ -26,12 +26,13 @@ class FakeResizeObserver {
 
 const items = ref<Array<{ id: number; title: string }>>([])
 const drawAllUpTo = ref(0)
+const handedHeights = ref<number[] | undefined>(undefined)
 const list = (count: number, from = 0) => Array.from({ length: count }, (_, i) => ({ id: from + i, title: `item ${from + i}` }))
 
 const Host = defineComponent({
   setup: () => () =>
     h('div', { class: 'scroller', style: 'overflow-y: auto' }, [
-      h(WindowList, { items: items.value, estimate: 100, drawAllUpTo: drawAllUpTo.value }, { default: ({ item }: { item: { title: string } }) => h('p', { class: 'card' }, item.title) }),
+      h(WindowList, { items: items.value, estimate: 100, drawAllUpTo: drawAllUpTo.value, heights: handedHeights.value }, { default: ({ item }: { item: { title: string } }) => h('p', { class: 'card' }, item.title) }),
     ]),
 })
 
@@ -82,6 +83,7 @@ async function measure(height: (title: string) => number) {
 
 beforeEach(() => {
   drawAllUpTo.value = 0
+  handedHeights.value = undefined
   layout = { height: 500, scrollTop: 0 }
   observers = []
   vi.stubGlobal('ResizeObserver', FakeResizeObserver)
@@ -157,6 +159,15 @@ describe('window-list', () => {
     await scrollTo(0)
     await settle()
     expect(drawn()).toEqual(titles(500, 510))
+  })
+
+  it('takes over the heights another list drew its items at, so it keeps that length', async () => {
+    handedHeights.value = Array.from({ length: 100 }, (_, i) => (i < 50 ? 300 : 50))
+    await open(100)
+    await scrollTo(3000)
+    await settle()
+    expect(drawn()).toEqual(titles(8, 14))
+    expect(padding()).toEqual(['2400px', `${36 * 300 + 50 * 50}px`])
   })
 
   it('keeps its items while a scroll stays a quarter screen inside what is drawn', async () => {
