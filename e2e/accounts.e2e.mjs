@@ -59,8 +59,12 @@ export default [
       assert.equal(await page.locator(`${first} .func-list-wide`).count(), 2)
       assert.deepEqual(await page.locator(`${first} .func-list-line`).evaluateAll((rows) => rows.map((r) => r.children.length)), [4, 4, 1])
       assert.equal((await page.locator(`${first} .pub-topic-top`).first().textContent()).trim(), '置顶')
-      const order = await page.locator(`${first} .swiper-lists-scroll > :is(.pub-info, .pub-nsubject, .tj-list)`).evaluateAll((els) =>
-        els.map((el) => (el.classList.contains('tj-list') ? 'M' : el.classList.contains('pub-info') ? 'N' : 'T')).join(''),
+      // the feed's own entries, in order (not the cards inside a topic block or the strip)
+      const order = await page.locator(`${first} .swiper-lists-scroll :is(.pub-info, .pub-nsubject, .tj-list)`).evaluateAll((els) =>
+        els
+          .filter((el) => !el.parentElement.closest('.pub-info, .pub-nsubject, .tj-list'))
+          .map((el) => (el.classList.contains('tj-list') ? 'M' : el.classList.contains('pub-info') ? 'N' : 'T'))
+          .join(''),
       )
       assert.ok(order.startsWith('TNNNTNNM'), order)
       await picturesShown(page)
