@@ -18,6 +18,7 @@ import { TokenStore } from '@/common/member/stores'
 import { deviceFacts } from '@/platform/device'
 import { isRecord, text } from '@/common/util/values'
 import type { MediaEntry } from '@/components/old-tip-body/old-tip-body.vue'
+import { commentHasText } from '@/common/news/comment-text'
 
 export const FIRST_COMMENTS = 5
 
@@ -120,10 +121,7 @@ export const oldTipDetail = defineComponent({
       return true
     },
     async comment() {
-      if (!this.cnt.trim()) {
-        showToast({ title: '请输入评论内容', icon: 'none', duration: 1500 })
-        return
-      }
+      if (!commentHasText(this.cnt)) return
       this.inputCnt = this.cnt
       this.issubmiting = true
       await newsHandler.comment({

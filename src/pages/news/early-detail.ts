@@ -16,6 +16,7 @@ import { newsHandler, type LegacyComment } from '@/common/news/newsHandler'
 import { FIRST_COMMENTS } from '@/pages/news/news-detail'
 import { isRecord, text } from '@/common/util/values'
 import { commentCardOf, recordsOf, type OldArticle } from './showdetail/old-article'
+import { commentHasText } from '@/common/news/comment-text'
 
 type Seq = string | number
 
@@ -182,10 +183,7 @@ export const earlyDetail = defineComponent({
     /** Sends the box's text; the busy mark ends however the request ends. */
     async comment() {
       if (this.issubmiting) return
-      if (!this.cnt.trim()) {
-        toast('请输入评论内容', 1500)
-        return
-      }
+      if (!commentHasText(this.cnt)) return
       this.issubmiting = true
       try {
         const res = await request({

@@ -7,7 +7,6 @@
 
 import { defineComponent } from 'vue'
 import { request } from '@/platform/http'
-import { showToast } from '@/platform/feedback'
 import { navigateTo } from '@/platform/router'
 import { log } from '@/platform/log'
 import { gotoLogin, type NewsItem } from '@/common/navigation/routing'
@@ -18,6 +17,7 @@ import { FontSizeDefaults } from '@/common/app/fontScale'
 import { TokenStore } from '@/common/member/stores'
 import { newsHandler } from '@/common/news/newsHandler'
 import { newsHandlerV2, sendComment, type CollectionCount, type CommentItem } from '@/common/news/newsHandlerV2'
+import { commentHasText } from '@/common/news/comment-text'
 
 export const FIRST_COMMENTS = 5
 /** Recommendations a detail page asks for. */
@@ -285,10 +285,7 @@ export const newsDetail = defineComponent({
     /** Sends the comment; a failure keeps the text for the next try. A tap while one is on its way sends nothing. */
     comment() {
       if (this.issubmiting) return
-      if (!this.cnt.trim()) {
-        showToast({ title: '请输入评论内容', icon: 'none', duration: 1500 })
-        return
-      }
+      if (!commentHasText(this.cnt)) return
       this.issubmiting = true
       const f = this.markFields()
       const item = { title: f.title, url: f.url, time: f.time, remark: f.remark, imageUrl: f.imageUrl, type: f.commentType }

@@ -21,6 +21,7 @@ import { newsDetail, FIRST_COMMENTS } from '@/pages/news/news-detail'
 import { isRecord, text } from '@/common/util/values'
 import { ReadingCountdown } from './nvedionews/video-detail'
 import { commentCardOf, oldHeaderOf, openRelated, recordsOf, type OldArticle, type RelatedItem } from './showdetail/old-article'
+import { commentHasText } from '@/common/news/comment-text'
 
 export const oldNewsDetail = defineComponent({
   mixins: [newsDetail],
@@ -209,10 +210,7 @@ export const oldNewsDetail = defineComponent({
     /** Sends the text the box shows; whatever the answer, the sending state ends. */
     comment() {
       if (this.issubmiting) return
-      if (!this.cnt.trim()) {
-        showToast({ title: '请输入评论内容', icon: 'none', duration: 1500 })
-        return
-      }
+      if (!commentHasText(this.cnt)) return
       this.issubmiting = true
       void newsHandler.comment({
         token: this.token,

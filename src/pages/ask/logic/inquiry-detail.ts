@@ -11,6 +11,7 @@ import { getWzToken } from '@/common/member/accessToken'
 import { NavHelper } from '@/common/navigation/navHelper'
 import { isRecord, text } from '@/common/util/values'
 import { newListState, type InquiryListState } from './inquiry-list'
+import { commentHasText } from '@/common/news/comment-text'
 
 /** The detail record, keys as the server sends them. */
 export type InquiryDetail = Record<string, any>
@@ -93,7 +94,7 @@ export function openCommentPanel(panel: CommentPanel): void {
  * token is fetched (`markFirst`), the public page after.
  */
 export async function postComment(panel: CommentPanel, inquiryId: string, markFirst: boolean): Promise<void> {
-  if (!panel.cnt.trim()) return toast('请输入评论内容', 1500)
+  if (!commentHasText(panel.cnt)) return
   const mark = () => {
     panel.inputCnt = panel.cnt
     panel.issubmiting = true
