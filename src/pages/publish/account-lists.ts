@@ -10,6 +10,7 @@ import { askedRows } from '@/common/network/envelopes'
 import type { HtmlNode } from '@/platform/html-nodes'
 import { markFirst } from '@/common/util/search-marks'
 import type { FeedEntry, ListStatus } from './account-feed'
+import { nearEnd } from '@/common/util/scroll-end'
 
 /** A page shorter than this ends the list (10, whatever page size was asked for). */
 export const FULL_PAGE = 10
@@ -95,13 +96,6 @@ export function tabOfIndex(index: unknown, categories: number): number {
   return Number.isInteger(n) && n >= 0 && n < categories ? n : 0
 }
 
-/** px before a list's end at which its next page is asked for. */
-export const LOAD_MORE_OFFSET = 15
-
-/** The scroller has come within the load-more offset of its end. */
-export function isNearEnd(el: HTMLElement): boolean {
-  return el.scrollHeight - el.scrollTop - el.clientHeight <= LOAD_MORE_OFFSET
-}
 
 /**
  * The load-more trigger of a page's lists, by list key: it fires once when a
@@ -114,7 +108,7 @@ export class LoadMoreTrigger {
 
   /** A scroll event of the list's scroller: true when its next page is to be asked for now. */
   scrolled(key: string | number, el: HTMLElement): boolean {
-    const near = isNearEnd(el)
+    const near = nearEnd(el)
     const fire = near && !this.atEnd.has(key) && !this.waiting.has(key)
     if (fire) this.waiting.add(key)
     if (near) this.atEnd.add(key)

@@ -5,6 +5,7 @@
 import { request, type HttpResponse } from '@/platform/http'
 import { httpOk, legacyPageError } from '@/common/network/envelopes'
 import { isRecord } from '@/common/util/values'
+import { nearEnd, type ScrollBox } from '@/common/util/scroll-end'
 
 export type ListStatus = '' | 'loading' | 'noMore' | 'error'
 
@@ -84,18 +85,6 @@ export async function loadNextPage<T>(
   return res
 }
 
-/** The inquiry lists ask for their next page this far before their end. */
-export const LOAD_MORE_OFFSET = 15
-
-export interface ScrollBox {
-  scrollHeight: number
-  scrollTop: number
-  clientHeight: number
-}
-
-export function nearEnd(box: ScrollBox, offset = LOAD_MORE_OFFSET): boolean {
-  return box.scrollHeight - box.scrollTop - box.clientHeight <= offset
-}
 
 /**
  * The load-more sentinel of a list that scrolls itself: a scroll that comes

@@ -3,7 +3,8 @@ import { mediaService } from '@/platform/media'
 import type { PageKit } from '../../../../tests/harness/pages'
 import { legacyPage } from '../../../../server/envelopes'
 import { askCall, openAskPages } from '../ask-test-pages'
-import { EndSentinel, nearEnd } from './inquiry-list'
+import { EndSentinel } from './inquiry-list'
+import { nearEnd } from '@/common/util/scroll-end'
 import { briefingCharts } from './briefing'
 
 let k: PageKit
