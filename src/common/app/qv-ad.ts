@@ -6,14 +6,13 @@
 // itself holds only the overlay and the sound player of the ad on screen.
 
 import { getApp } from '@/platform/app'
-import { request } from '@/platform/http'
 import { getStored } from '@/platform/storage'
 import { deviceFacts } from '@/platform/device'
 import { overlayService, type OverlayHandle } from '@/platform/overlay'
 import { soundService, type SoundPlayer } from '@/platform/sound'
 import { log } from '@/platform/log'
 import LaunchAdOverlay from '@/components/launch-ad/LaunchAdOverlay.vue'
-import { appServer } from '@/api/app-server'
+import { requestLaunchAds } from './launch-ad-request'
 import { httpOk } from '../network/envelopes'
 import { NEWS_PAGES, openPage, openurl } from '../navigation/routing'
 import { saveUploadInfo } from './upLoadBuriedInfo'
@@ -25,10 +24,7 @@ export const TOPIC_PAGE = '/pages/news/subjectlist/subjectlist'
 const TICK_MS = 1000
 const LAUNCH_FLAG_KEY = 'launchFlag'
 
-/** The launch ads' request; start-up sends it ahead (`requestAhead`) before anything else on a later start. */
-export function requestLaunchAds(send: typeof request = request) {
-  return send({ url: appServer.url('getHomeScreenPreview'), method: 'POST', data: { type: '1' } })
-}
+export { requestLaunchAds }
 const AD_CACHE_KEY = 'QvAdNameInfo'
 
 type Id = number | string
