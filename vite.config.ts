@@ -20,6 +20,8 @@ const rpx = {
 // chunk): its chunks and styles are fetched with the entry chunk instead of
 // one after the other once it runs.
 const START_PAGES = ['src/pages/nindex/nindex.vue']
+/** A later start's first requests: an entry of its own, so that it can run before the main entry chunk. */
+const FIRST_REQUESTS_START = 'src/first-requests-start.ts'
 
 function preloadStartPages(): Plugin {
   return {
@@ -45,7 +47,10 @@ function preloadStartPages(): Plugin {
           const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(page))
           if (chunk) add(chunk.fileName)
         }
+        // Runs as soon as it is in, ahead of the entry chunk (which imports it as well).
+        const early = chunks.find((c) => c.isEntry && c.facadeModuleId?.endsWith(FIRST_REQUESTS_START))
         return [
+          ...(early ? [{ tag: 'script', attrs: { type: 'module', async: true, crossorigin: true, src: `/${early.fileName}` }, injectTo: 'head' as const }] : []),
           ...[...js].map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${f}` }, injectTo: 'head' as const })),
           // Linked as stylesheets (the chunk loader finds them in place and does not ask again); they are in before the entry chunk runs.
           ...[...css].map((f) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `/${f}` }, injectTo: 'head' as const })),
@@ -70,7 +75,13 @@ export default defineConfig(() => {
     publicDir: false,
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     css: { postcss: { plugins: [rpx] } },
-    build: { target: 'es2020', chunkSizeWarningLimit: 400 },
+    build: {
+      target: 'es2020',
+      chunkSizeWarningLimit: 400,
+      rolldownOptions: { input: { index: fileURLToPath(new URL('./index.html', import.meta.url)), 'first-requests': fileURLToPath(new URL(`./${FIRST_REQUESTS_START}`, import.meta.url)) } },
+    },
+    // The first-requests worker is a module worker.
+    worker: { format: 'es' as const },
     test: {
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'tests/**/*.test.ts'],

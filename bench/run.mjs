@@ -140,7 +140,13 @@ export function initialAssets(distDir) {
       }
     }
   }
-  return { js: [...js], css: [...css] }
+  // Workers the initial scripts start (`new Worker` of a built file): fetched at start too, beside the page's own.
+  const workers = new Set()
+  for (const file of js) {
+    const code = existsSync(join(distDir, file)) ? readFileSync(join(distDir, file), 'utf8') : ''
+    for (const m of code.matchAll(/["'`]\/?(assets\/[\w.-]+\.worker-[\w-]+\.js)["'`]/g)) workers.add(m[1])
+  }
+  return { js: [...js], css: [...css], workers: [...workers] }
 }
 
 function sizes(distDir, files) {
@@ -902,6 +908,7 @@ async function main() {
   const initial = initialAssets(DIST)
   const js = sizes(DIST, initial.js)
   const css = sizes(DIST, initial.css)
+  const workerJs = sizes(DIST, initial.workers)
 
   const server = await startStandIn({ staticDir: DIST })
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS })
@@ -1037,6 +1044,7 @@ async function main() {
     ['build (vite build)', ms(buildMs)],
     [`initial JS, raw (${js.files} files) / gzip`, `${kb(js.raw)} / ${kb(js.gzip)}`],
     [`initial CSS, raw (${css.files} files) / gzip`, `${kb(css.raw)} / ${kb(css.gzip)}`],
+    [`workers started at start, raw (${workerJs.files} files) / gzip`, `${kb(workerJs.raw)} / ${kb(workerJs.gzip)}`],
     [`blank page, its line painted (${n})`, both(figures.blank, ratios.blank)],
     ['minimal Vue 3 + Vite app, its line painted (the floor)', `${msSpread(figures.vue)}  1.00x`],
     ['start without ad: home first screen complete', both(figures.firstScreen, ratios.firstScreen)],
@@ -1070,7 +1078,7 @@ async function main() {
   mkdirSync(OUT, { recursive: true })
   writeFileSync(
     join(OUT, 'last.json'),
-    JSON.stringify({ when: new Date().toISOString(), buildMs, initial, js, css, rounds, figures, ratios, long, longRuns, heap, goals }, null, 2),
+    JSON.stringify({ when: new Date().toISOString(), buildMs, initial, js, css, workerJs, rounds, figures, ratios, long, longRuns, heap, goals }, null, 2),
   )
 }
 

@@ -1,3 +1,6 @@
+// First: a later start's first requests leave before anything else runs (the
+// launch ad's, then the home tab's; the tab's own requests take their replies).
+import './first-requests-start'
 import { defineAsyncComponent, type App as VueApp, type Component } from 'vue'
 import { startHost } from './platform/host/start'
 import { appConfig } from './app-config'
@@ -6,11 +9,7 @@ import { App } from './App'
 import { installStartup, withPageHelpers } from './common/app/startup'
 import { settings } from './config/settings'
 import { setDeviceFacts } from './platform/device'
-import EntryPage, { guideSeen } from './pages/first/index.vue'
-import { sendFirstChannelAhead } from './pages/nindex/home-feed'
-import { pushService } from './platform/push'
-import { requestAhead } from './platform/http'
-import { requestLaunchAds } from './common/app/qv-ad'
+import EntryPage from './pages/first/index.vue'
 import './styles/app.css'
 
 // Every start opens the entry page first, so its code comes with the entry
@@ -42,14 +41,6 @@ function loadSubView(route: string, id: string, viewRoute?: string) {
 }
 
 if (settings.devicePlatform) setDeviceFacts({ platform: settings.devicePlatform })
-
-// The home tab's first requests leave now rather than once the host, the entry
-// page and the tab are up; the tab's own requests then take their replies.
-// The launch ad's request goes first: its picture is the first thing a later start shows.
-if (guideSeen()) {
-  void requestLaunchAds(requestAhead).catch(() => {})
-  void sendFirstChannelAhead(pushService.getClientInfo().clientid)
-}
 
 startHost({
   app: App,

@@ -148,8 +148,8 @@ function settle<T>(p: Promise<T>, cb: Callbacks<T>): Promise<T> {
   return p
 }
 
-/** A response as it came, before its body is parsed for the caller that asked. */
-interface Exchanged {
+/** A response as it came, before its body is parsed for the caller that asked (plain data: it crosses to and from a worker). */
+export interface Exchanged {
   statusCode: number
   text: string
   contentType: string
@@ -203,6 +203,34 @@ export function request<T = any>(opts: RequestOptions<T>): Promise<HttpResponse<
   return settle(parsed(raw, opts), opts)
 }
 
+/** Keeps a reply sent ahead for the first identical request, for AHEAD_KEEP_MS. */
+function keepAhead(key: string, raw: Promise<Exchanged>): void {
+  raw.catch(() => {})
+  if (!key) return
+  sentAhead.set(key, raw)
+  setTimeout(() => {
+    if (sentAhead.get(key) === raw) sentAhead.delete(key)
+  }, AHEAD_KEEP_MS)
+}
+
+/** What tells a request sent ahead from another (method, address, headers, body); '' for a body of a file or a form. */
+export function aheadKey(opts: RequestOptions): string {
+  return prepare(opts).key
+}
+
+/** Where a request sent ahead was sent from: here, or another thread that hands its reply over. */
+export type AheadKeeper = (key: string, raw: Promise<Exchanged>) => void
+
+/** `requestAhead` whose kept reply goes to `keep` (the worker side of `ahead-relay`). */
+export function requestAheadVia(keep: AheadKeeper) {
+  return <T = any>(opts: RequestOptions<T>): Promise<HttpResponse<T>> => {
+    const { key, send } = prepare(opts)
+    const raw = send()
+    keep(key, raw)
+    return settle(parsed(raw, opts), opts)
+  }
+}
+
 /**
  * Sends a request before the page that needs it is there: the first request
  * of the same method, address, headers and body made within AHEAD_KEEP_MS
@@ -210,17 +238,18 @@ export function request<T = any>(opts: RequestOptions<T>): Promise<HttpResponse<
  * own); a failed one is asked again. Resolves with the reply for the one
  * that sent it ahead.
  */
-export function requestAhead<T = any>(opts: RequestOptions<T>): Promise<HttpResponse<T>> {
-  const { key, send } = prepare(opts)
-  const raw = send()
-  raw.catch(() => {})
-  if (key) {
-    sentAhead.set(key, raw)
-    setTimeout(() => {
-      if (sentAhead.get(key) === raw) sentAhead.delete(key)
-    }, AHEAD_KEEP_MS)
-  }
-  return settle(parsed(raw, opts), opts)
+export const requestAhead = requestAheadVia(keepAhead)
+
+/**
+ * A request another thread sent ahead, known here by its key before its reply
+ * comes: the first identical request waits for that reply instead of asking
+ * again. `reply` hands the reply over; `fail` the failure (the caller then asks anew).
+ */
+export function expectAhead(key: string): { reply(r: Exchanged): void; fail(err: unknown): void } {
+  let reply!: (r: Exchanged) => void
+  let fail!: (err: unknown) => void
+  keepAhead(key, new Promise<Exchanged>((resolve, reject) => ((reply = resolve), (fail = reject))))
+  return { reply, fail }
 }
 
 async function toBlob(opts: { file?: Blob; filePath?: string }): Promise<Blob> {

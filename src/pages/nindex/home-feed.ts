@@ -183,9 +183,15 @@ export function topSelection(state: HomeFeedState): ChannelSelection | null {
   return at < 0 ? null : { chanelId: state.listOfChanel[at].seq, chanelIndex: at }
 }
 
+/** The head picture's request. */
+export const headPicRequest = (): RequestOptions => ({ url: HOME_API.headPic, method: 'POST', data: {} })
+/** The device's channels' request. */
+export const channelsRequest = (devId: string): RequestOptions => ({ url: HOME_API.channels, method: 'POST', data: { devId } })
+
 /** The device's channels as the server keeps them; null when no list came. */
 export async function requestChannels(devId: string, send: Send = request): Promise<HomeChannel[] | null> {
-  const res = await post(HOME_API.channels, { devId }, send)
+  const req = channelsRequest(devId)
+  const res = await post(req.url, req.data, send)
   if (!ok(res) || !isRecord(res.data) || !Array.isArray(res.data.data)) return null
   // A channel is known by its seq: a second one of the same seq could never
   // be told apart from the first (and a list of many stalled the tab).
@@ -364,19 +370,20 @@ async function loadFloors(state: HomeFeedState, channelId: Id, p: ChannelPaging,
  * the entry page will open it): the head picture, the device's channels, then
  * the floors of the channel the tab will select and their contents, each as
  * the tab itself will ask for it, so that the tab's own requests take these
- * replies. Any failure just ends it: the tab then asks on its own.
+ * replies. Any failure just ends it: the tab then asks on its own. `ahead`
+ * sends them (from a worker: platform/ahead-relay).
  */
-export async function sendFirstChannelAhead(devId: string): Promise<void> {
-  void post(HOME_API.headPic, {}, requestAhead)
-  const channels = await requestChannels(devId, requestAhead)
+export async function sendFirstChannelAhead(devId: string, ahead: Send = requestAhead): Promise<void> {
+  void post(HOME_API.headPic, headPicRequest().data, ahead)
+  const channels = await requestChannels(devId, ahead)
   if (!channels) return
   const state = newFeedState()
   setChannels(state, channels)
   const top = topSelection(state)
   if (!top) return
-  const res = await requestFloors(top.chanelId, requestAhead)
+  const res = await requestFloors(top.chanelId, ahead)
   if (!okPage(res)) return
-  for (const floor of pageList(res) as HomeFloor[]) void requestContentInfo(state, floor, top.chanelId!, requestAhead)
+  for (const floor of pageList(res) as HomeFloor[]) void requestContentInfo(state, floor, top.chanelId!, ahead)
 }
 
 /** Leaving a channel ends its running floor load. */

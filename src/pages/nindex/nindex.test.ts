@@ -13,6 +13,10 @@ import { readBuriedQueue } from '@/common/app/upLoadBuriedInfo'
 import { analyticsService } from '@/platform/analytics'
 import Nindex from './nindex.vue'
 import { sendFirstChannelAhead } from './home-feed'
+import { relaySender, takeRepliesOf, type RelayMessage } from '@/platform/ahead-relay'
+import { independentFirstRequests } from '@/first-requests'
+import { requestLaunchAds } from '@/common/app/launch-ad-request'
+import { aheadKey } from '@/platform/http'
 import { resetFirstScreen } from '@/platform/first-screen'
 import { mount } from '@vue/test-utils'
 import HomeNewsCard from '@/components/home-floor/home-news-card.vue'
@@ -78,6 +82,32 @@ describe('home tab: the first requests sent ahead at start-up', () => {
     expect(blocks(home, 11)).toEqual(['nindex-tickers', 'nindex-banner', 'func-group', 'nindex-notices', 'nindex-news'])
     expect(home.find('.nindex-head')?.getAttribute('style')).toContain('head.png')
     expect(FIRST.map((path) => home.be.callsTo(API + path).length)).toEqual(FIRST.map(() => 1))
+  })
+
+  it('sent from a worker while the tab opens: the tab takes every reply and asks for none itself', async () => {
+    // The worker's messages reach the page a task later, as between threads.
+    const pageEnd = new EventTarget() as EventTarget & Parameters<typeof takeRepliesOf>[0]
+    const told: RelayMessage[] = []
+    const port = {
+      postMessage: (data: RelayMessage) => {
+        told.push(data)
+        setTimeout(() => pageEnd.dispatchEvent(new MessageEvent('message', { data })))
+      },
+    }
+    let worker: Promise<unknown> = Promise.resolve()
+    const home = await openHome({}, undefined, async () => {
+      const relay = relaySender(port)
+      const expected = takeRepliesOf(pageEnd)
+      for (const opts of independentFirstRequests(DEV)) expected.expect(opts)
+      worker = Promise.all([requestLaunchAds(relay.send), sendFirstChannelAhead(DEV, relay.send)]).then(() => relay.done())
+    })
+    await loaded(home)
+    await worker
+    expect(FIRST.map((path) => home.be.callsTo(API + path).length)).toEqual(FIRST.map(() => 1))
+    expect(home.find('.nindex-head')?.getAttribute('style')).toContain('head.png')
+    // What the page expects before the worker says anything is what the worker sends first.
+    const sent = told.flatMap((m) => ('sent' in m ? [m.sent] : []))
+    expect(sent.slice(0, 3)).toEqual(independentFirstRequests(DEV).map(aheadKey))
   })
 
   it('a channel list that failed ahead is asked again by the tab', async () => {

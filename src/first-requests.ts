@@ -1,0 +1,43 @@
+// A later start's first requests (the launch ads, then the home tab's head
+// picture, channels, floors and contents), sent before the host and the tab
+// are up. They go from a worker, so that each step leaves as soon as the reply
+// before it is in rather than after the long tasks of the start; where a
+// browser has no module worker (or it fails to start), from this thread.
+
+import { requestAhead } from './platform/http'
+import { takeRepliesOf } from './platform/ahead-relay'
+import { injectedSettings } from './platform/location'
+import { log } from './platform/log'
+import { launchAdsRequest, requestLaunchAds } from './common/app/launch-ad-request'
+import { channelsRequest, headPicRequest, sendFirstChannelAhead } from './pages/nindex/home-feed'
+import { orderHash, type FirstRequestsOrder } from './first-requests-order'
+import workerUrl from './first-requests.worker.ts?worker&url'
+
+/** The requests that depend on no reply, as the worker sends them first. */
+export const independentFirstRequests = (devId: string) => [launchAdsRequest(), headPicRequest(), channelsRequest(devId)]
+
+function sendHere(devId: string): void {
+  void requestLaunchAds(requestAhead).catch(() => {})
+  void sendFirstChannelAhead(devId)
+}
+
+export function sendFirstRequestsAhead(devId: string): void {
+  const order: FirstRequestsOrder = { devId, injectedSettings: injectedSettings() }
+  let worker: Worker
+  try {
+    if (typeof Worker !== 'function') throw new Error('no workers')
+    const url = new URL(workerUrl, location.href)
+    url.hash = orderHash(order)
+    worker = new Worker(url, { type: 'module' })
+  } catch (err) {
+    log.info('start', 'first requests from the page', err)
+    sendHere(devId)
+    return
+  }
+  const relay = takeRepliesOf(worker)
+  for (const opts of independentFirstRequests(devId)) relay.expect(opts)
+  worker.addEventListener('error', (ev) => {
+    ev.preventDefault()
+    log.warn('start', 'first-requests worker failed', ev.message)
+  })
+}
