@@ -145,16 +145,10 @@ function subViewState(entry: PageEntry | undefined): Record<string, boolean> {
   return out
 }
 
-/** The page code of a table route, kept once it has come. */
+/** Asks for a route's page code and keeps it once it has come (in the table it was asked for). */
 function loadPageCode(route: string): Promise<Component | null> | null {
-  const loading = deps?.loadComponent(route) ?? null
-  const asked = deps
-  return (
-    loading?.then((loaded) => {
-      if (loaded && deps === asked) fetched.set(route, markRaw(loaded))
-      return loaded
-    }) ?? null
-  )
+  const into = fetched
+  return deps?.loadComponent(route)?.then((loaded) => (loaded && into.set(route, markRaw(loaded)), loaded ?? null)) ?? null
 }
 
 /** Fetches a table route's page code ahead of its first opening; a failure waits for that opening to show. */
@@ -166,14 +160,13 @@ export function preloadPage(url: string): void {
 
 async function createPage(url: string, fromRoute: string): Promise<HostPage> {
   const { route, query, queryText } = resolveUrl(url, fromRoute)
-  const entry = entries.get(route)
   // Code that has come goes straight on: the loader's promise would hold the page back a task or more.
-  let component: Component | null = (entry && fetched.get(route)) || null
-  const loading = entry && !component ? loadPageCode(route) : null
+  let component = fetched.get(route) ?? null
+  const loading = entries.has(route) && !component ? loadPageCode(route) : null
   if (loading) {
     try {
-      const loaded = await loading
-      component = loaded ? markRaw(loaded) : null
+      // marked raw as it was kept
+      component = await loading
     } catch (err) {
       log.error('host', `page ${route} failed to load`, err)
       component = null
