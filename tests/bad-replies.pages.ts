@@ -250,7 +250,7 @@ export const sweepPages: SweepPage[] = [
     endpoints: {
       'POST /_be/app/news/Api/newsBySeq': 'quiet',
       'POST /_be/app/news/comments/getUserCommentsListByPage': { fails: 'quiet', list: { items: '.news-comment', pageSize: 'pageSize' } },
-      // Without recommendations the article counts as missing; a time-out leaves the body hidden.
+      // Without recommendations the article counts as missing; a time-out leaves the body without what lies under it.
       'POST /_be/app/news/Api/recommendNews': {
         fails: { text: '新闻不存在' },
         except: { 'a time-out': 'quiet' },

@@ -58,6 +58,12 @@ function articleFrame() {
   return { frame, channels, load, post, postToWindow }
 }
 
+/** "写评论...": the comment box, once its code has come. */
+async function openComposer() {
+  await p.tap('.news-toolbar-write')
+  await p.until(() => expect(p.find('.news-composer-input')).not.toBeNull())
+}
+
 const loaded = () => p.until(() => expect(p.vm().isloaded && p.vm().newsDetailInfo.SEQ !== undefined && p.vm().listOfComment.length >= 0).toBe(true))
 
 describe('opening an article', () => {
@@ -285,7 +291,7 @@ describe('member actions', () => {
     signIn(p.be)
     await p.open(ARTICLE)
     await loaded()
-    await p.tap('.news-toolbar-write')
+    await openComposer()
     await p.fill('.news-composer-input', '  ')
     await p.tap('.news-composer-send')
     expect(p.fb.toasts.map((t) => t.title)).toEqual(['请输入评论内容'])
@@ -295,7 +301,7 @@ describe('member actions', () => {
     await p.until(() => expect(p.vm().issubmiting).toBe(false))
     expect(p.fb.toasts.map((t) => t.title)).toEqual(['请输入评论内容', '评论过于频繁'])
     expect(p.find('.news-composer')).toBeNull()
-    await p.tap('.news-toolbar-write')
+    await openComposer()
     expect((p.find('.news-composer-input') as HTMLTextAreaElement).value).toBe('期待通车')
   })
 
@@ -310,7 +316,7 @@ describe('member actions', () => {
       await held
       return p.be.backend.handle(req)
     })
-    await p.tap('.news-toolbar-write')
+    await openComposer()
     await p.fill('.news-composer-input', '期待通车')
     await p.tap('.news-composer-send')
     await p.tap('.news-composer-send')
@@ -325,7 +331,7 @@ describe('member actions', () => {
     await p.open(ARTICLE)
     await loaded()
     localStorage.removeItem('Token')
-    await p.tap('.news-toolbar-write')
+    await openComposer()
     await p.fill('.news-composer-input', '好')
     await p.tap('.news-composer-send')
     await p.until(() => expect(p.stack().at(-1)).toBe('pages/login/login'))
@@ -338,12 +344,12 @@ describe('member actions', () => {
     signIn(p.be)
     await p.open(ARTICLE.replace('source=&', 'source=pl&'))
     await loaded()
-    await p.tap('.news-toolbar-write')
+    await openComposer()
     await p.fill('.news-composer-input', '期待通车那天')
     await p.tap('.news-composer-send')
     await p.until(() => expect(p.find('.news-comment-text')?.textContent?.trim()).toBe('期待通车那天'))
     expect(p.find('.news-comment-name')?.textContent).toContain('（待审核）')
-    await p.tap('.news-toolbar-write')
+    await openComposer()
     await navigateBack()
     await p.settle()
     expect(p.stack().at(-1)).toBe('pages/news/showdetail/showdetail')
@@ -364,8 +370,7 @@ describe('sharing', () => {
     expect(pages).toEqual([['/pages/news/showdetail/showdetail', '新闻详情页']])
     const menus = [...document.querySelectorAll<HTMLElement>('button.qv-bar-btn[aria-label="menu"]')]
     menus.at(-1)!.click()
-    await p.settle()
-    expect(p.find('.qv-share-open')).not.toBeNull()
+    await p.until(() => expect(p.find('.qv-share-open')).not.toBeNull())
     expect(p.findAll('.qv-share-label').map((el) => el.textContent)).toEqual(['微信好友', '朋友圈', '微博', 'QQ'])
     await p.tap('.qv-share-item')
     await p.until(() => expect(p.fb.toasts.map((t) => t.title)).toContain('分享成功'))
