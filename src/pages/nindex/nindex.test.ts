@@ -22,6 +22,13 @@ import { mount } from '@vue/test-utils'
 import HomeNewsCard from '@/components/home-floor/home-news-card.vue'
 import HomeNoticeBar, { noticeColours } from '@/components/home-floor/home-notice-bar.vue'
 
+// Pages fetched ahead are recorded (and still fetched).
+const fetchedAhead = vi.hoisted(() => [] as string[])
+vi.mock('@/platform/router', async (original) => {
+  const router = await original<typeof import('@/platform/router')>()
+  return { ...router, preloadPage: (url: string) => (fetchedAhead.push(url), router.preloadPage(url)) }
+})
+
 const API = 'POST /_be/app/news/Api/'
 const DEV = 'dev-test-1'
 
@@ -465,6 +472,33 @@ describe('home tab: taps', () => {
     const marks = getStored('footMarkList') as Array<{ SEQ: number }>
     expect(marks).toHaveLength(1)
     expect(readBuriedQueue()).toContainEqual(expect.objectContaining({ type: '4', parentType: '15', sourceSeq: marks[0].SEQ, parentSourceSeq: 11 }))
+  })
+
+  it('once idle, the article page\'s code is fetched ahead, and the other tabs\' only while the tab is shown: a card tapped at once makes them wait for the return', async () => {
+    const idle: Array<() => void> = []
+    vi.stubGlobal('requestIdleCallback', (cb: () => void) => idle.push(cb))
+    const runIdle = () => idle.splice(0).forEach((cb) => cb())
+    const tabs = appConfig.tabBar.list.slice(1).map((t) => `/${t.pagePath}`)
+    for (const tapAtOnce of [false, true]) {
+      fetchedAhead.length = 0
+      const home = await openHome()
+      await loaded(home)
+      await home.until(() => expect(idle.length).toBeGreaterThan(0))
+      if (tapAtOnce) {
+        channelPage(home, 11).querySelector<HTMLElement>('.hn-card')!.click()
+        await home.until(() => expect(home.route()).toMatch(/^\/pages\/news\/showdetail\/showdetail\?/))
+        runIdle()
+        expect(fetchedAhead).toEqual(['/pages/news/showdetail/showdetail'])
+        await home.back()
+        await home.until(() => expect(idle.length).toBeGreaterThan(0))
+      }
+      runIdle()
+      expect(fetchedAhead.slice(-tabs.length)).toEqual(tabs)
+      expect(fetchedAhead.filter((url) => tabs.includes(url))).toHaveLength(tabs.length)
+      await opened?.close()
+      opened = null
+      resetFirstScreen()
+    }
   })
 
   it('"关闭" hides every card of that ad for the page\'s life; an untappable ad opens nothing', async () => {
