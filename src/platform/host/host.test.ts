@@ -67,6 +67,8 @@ describe('fetching a page ahead', () => {
     })
     preloadPage('/pages/a/a')
     preloadPage('/pages/b/b')
+    // The code comes on the loader's timer: a timer of the same delay set after it runs after it.
+    await new Promise((r) => setTimeout(r, 0))
     await host.settle()
     preloadPage('/pages/a/a')
     const opened = navigateTo('/pages/a/a?id=1')
