@@ -232,7 +232,14 @@ export type LoadOutcome = 'done' | 'failed' | 'dropped'
 function addEntry(state: HomeFeedState, channelId: Id, entry: FloorContent, floorList: HomeFloor[]): void {
   const list = contentOf(state, channelId)
   if (list.some((e) => sameId(e.floorSeq, entry.floorSeq))) return
-  const rank = (seq: Id) => floorList.findIndex((f) => sameId(f.SEQ, seq))
+  // Each floor's place from one pass over the floors (the first of a seq counts):
+  // ranking every block by a search of the floors made a long channel cubic.
+  const places = new Map<string, number>()
+  floorList.forEach((f, i) => {
+    const key = sameId(f.SEQ, f.SEQ) ? String(f.SEQ) : null
+    if (key !== null && !places.has(key)) places.set(key, i)
+  })
+  const rank = (seq: Id) => places.get(String(seq)) ?? -1
   const mine = rank(entry.floorSeq)
   const before = list.findIndex((e) => rank(e.floorSeq) > mine)
   if (before < 0 || mine < 0) list.push(entry)
