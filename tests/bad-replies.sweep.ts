@@ -51,6 +51,12 @@ const VARYING_KEYS = ['buriedArray', 'ViewUid', '__qv_device_id']
 /** Far more than any page asks for. */
 const LONG_LIST = 400
 const TIME_OUT_MS = 40
+/**
+ * A case opens its page over the home tab and walks every call, 400 rows for an
+ * over-long list; beside other builds, with several processes to a core, the
+ * heaviest took 15 s. The limit is there for a run that hangs, not for speed.
+ */
+const CASE_LIMIT_MS = 60_000
 
 const BAD_REPLIES: BadReply[] = [
   { name: 'HTTP 500', failed: true, make: () => ({ status: 500, body: { status: 500, error: 'Internal Server Error' } }) },
@@ -357,7 +363,7 @@ export function sweep(share: RowShare[]): void {
       expect(unlisted).toEqual([])
       for (const endpoint of Object.keys(row.endpoints)) expect(run.calls().some((c) => endpointMatches(endpoint, c)), endpoint).toBe(true)
       goodRuns.set(row.route, run.storage())
-    })
+    }, CASE_LIMIT_MS)
 
     const cases = endpoints.flatMap((endpoint) => {
       const given = row.endpoints[endpoint]
@@ -375,7 +381,7 @@ export function sweep(share: RowShare[]): void {
       const after = run.storage()
       await closeOpened()
       expectStorageSound(after, await goodStorage(row), [...(row.varies ?? []), ...(spec.varies ?? [])])
-    })
+    }, CASE_LIMIT_MS)
   })
 }
 
