@@ -2,8 +2,10 @@
 // serious violations fail; colour contrast of a pair of colours that the
 // app's design fixes (white on the theme red, the follow button's grey on
 // white, ...) is printed and passes, as those colours are not ours to change.
-import { readFileSync } from 'node:fs'
+import { readdirSync, readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import { frame, signInOnMyTab, topRoute, waitForRoute } from './helpers.mjs'
 import { ROUTE_QUERIES } from './a11y-routes.mjs'
 
@@ -67,16 +69,46 @@ export const NOT_YET_MENDED = new Set([
   'label',
   'aria-dialog-name',
   'aria-command-name',
-  'tap-target-not-a-control',
 ])
+
+/**
+ * Parts of the kit that listen to clicks only to report them as an event of
+ * their own (or, for a swipe cell, to close an opened cell through the
+ * page's veto): while no page listens to that event, a click there does
+ * nothing and the part is no tap target. A page that listens makes it one.
+ */
+const KIT_REPORTS = [
+  { parts: '.van-field__left-icon', listener: /@click-left-icon\b|@clickLeftIcon\b/ },
+  { parts: '.van-field__right-icon', listener: /@click-right-icon\b|@clickRightIcon\b/ },
+  { parts: 'div.van-field__control', listener: /@click-input\b|@clickInput\b/ },
+  { parts: '.van-step__title, .van-step__circle-container', listener: /@click-step\b|@clickStep\b/ },
+  { parts: '.van-swipe-cell, .van-swipe-cell__left, .van-swipe-cell__right', listener: /<van-swipe-cell\b[^>]*\s@click\b/ },
+]
+
+function sourceFiles(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((d) => {
+    const path = join(dir, d.name)
+    if (d.isDirectory()) return sourceFiles(path)
+    return /\.(vue|ts)$/.test(d.name) ? [path] : []
+  })
+}
+
+/** The kit parts whose event no page listens to (read from the sources once). */
+const IDLE_KIT_PARTS = (() => {
+  const sources = sourceFiles(join(dirname(fileURLToPath(import.meta.url)), '..', 'src')).map((f) => readFileSync(f, 'utf8'))
+  return KIT_REPORTS.filter((k) => !sources.some((s) => k.listener.test(s))).map((k) => k.parts).join(', ')
+})()
 
 /**
  * What axe cannot see: a visible element that the app listens to for clicks
  * but that is no control (no button, link or field, no role with a
  * tabindex), so a keyboard never reaches it. Read from the click listeners
- * that Vue keeps on the element.
+ * that Vue keeps on the element. A tab of a tab list counts when the list
+ * keeps a tab in the Tab order: the arrow keys reach the others.
  */
-function tapTargetsOutOfReach() {
+function tapTargetsOutOfReach(idleKitParts) {
+  // the roles that Enter and Space click (the host's key activation)
+  const CONTROL_ROLES = ['button', 'link', 'tab', 'menuitem', 'option', 'checkbox', 'radio', 'switch']
   const NATIVE = 'button, a[href], input, select, textarea, label, summary, [contenteditable="true"]'
   const listeners = (el) => {
     const key = Object.getOwnPropertySymbols(el).find((s) => s.description === '_vei')
@@ -88,8 +120,11 @@ function tapTargetsOutOfReach() {
     if (!el.getClientRects().length || !el.checkVisibility({ visibilityProperty: true })) continue
     // a mask that closes its layer is hidden from readers: the layer's own cancel is the control
     if (el.closest(NATIVE) || el.closest('[aria-hidden="true"]')) continue
-    const reachable = el.getAttribute('role') && el.tabIndex >= 0
-    if (reachable || el.closest('[role][tabindex]:not([tabindex="-1"])')) continue
+    if (idleKitParts && el.matches(idleKitParts)) continue
+    // inside a control the keyboard reaches (a picture in a button); a region or a dialog that is a Tab stop is none
+    if (el.closest(CONTROL_ROLES.map((r) => `[role="${r}"][tabindex]:not([tabindex="-1"])`).join(', '))) continue
+    const list = el.getAttribute('role') === 'tab' && el.closest('[role="tablist"]')
+    if (list && [...list.querySelectorAll('[role="tab"]')].some((t) => t.tabIndex >= 0)) continue
     const cls = typeof el.className === 'string' ? el.className.trim().split(/\s+/)[0] : ''
     out.push({ target: `${el.tagName.toLowerCase()}${cls ? `.${cls}` : ''}`, html: el.outerHTML.slice(0, 160) })
   }
@@ -142,7 +177,7 @@ export async function runAxe(page) {
     }))
     return violations
   }, scopes).then(async (violations) => {
-    const taps = await page.evaluate(`(${tapTargetsOutOfReach.toString()})()`)
+    const taps = await page.evaluate(`(${tapTargetsOutOfReach.toString()})(${JSON.stringify(IDLE_KIT_PARTS)})`)
     if (taps.length) {
       violations.push({
         id: 'tap-target-not-a-control',

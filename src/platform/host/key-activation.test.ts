@@ -55,3 +55,42 @@ describe('Enter and Space on controls drawn as boxes', () => {
     expect(press('<div id="t" role="button" tabindex="0">x</div>', 'Enter')).toBe(0)
   })
 })
+
+describe('arrow keys in a tab list', () => {
+  const LIST = (orientation = '') =>
+    `<div role="tablist" ${orientation}><div id="a" role="tab" tabindex="0">a</div><div id="b" role="tab" tabindex="-1">b</div>` +
+    `<div id="c" role="tab" tabindex="-1" aria-disabled="true">c</div><div id="d" role="tab" tabindex="-1">d</div></div>`
+
+  /** Focuses `from`, presses `key`; which tab has the focus then and which tabs were clicked. */
+  function arrow(html: string, from: string, key: string) {
+    document.body.innerHTML = html
+    const clicked: string[] = []
+    for (const t of document.querySelectorAll<HTMLElement>('[role="tab"]')) t.addEventListener('click', () => clicked.push(t.id))
+    const start = document.getElementById(from)!
+    start.focus()
+    const ev = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true })
+    start.dispatchEvent(ev)
+    return { focused: document.activeElement?.id, clicked, prevented: ev.defaultPrevented }
+  }
+
+  it.each([
+    ['right to the next tab', LIST(), 'a', 'ArrowRight', 'b', ['b']],
+    ['past a disabled tab', LIST(), 'b', 'ArrowRight', 'd', ['d']],
+    ['right from the last wraps to the first', LIST(), 'd', 'ArrowRight', 'a', ['a']],
+    ['left from the first wraps to the last', LIST(), 'a', 'ArrowLeft', 'd', ['d']],
+    ['End', LIST(), 'a', 'End', 'd', ['d']],
+    ['Home', LIST(), 'd', 'Home', 'a', ['a']],
+    ['down in a vertical list', LIST('aria-orientation="vertical"'), 'a', 'ArrowDown', 'b', ['b']],
+    ['right in a vertical list does nothing', LIST('aria-orientation="vertical"'), 'a', 'ArrowRight', 'a', []],
+    ['down in a horizontal list does nothing', LIST(), 'a', 'ArrowDown', 'a', []],
+  ])('%s', (_, html, from, key, focused, clicked) => {
+    undo = installKeyActivation()
+    expect(arrow(html, from, key)).toMatchObject({ focused, clicked })
+  })
+
+  it('leaves arrows on a tab outside a list, and on other boxes, alone', () => {
+    undo = installKeyActivation()
+    expect(arrow('<div id="a" role="tab" tabindex="0">a</div>', 'a', 'ArrowRight')).toEqual({ focused: 'a', clicked: [], prevented: false })
+    expect(arrow('<div role="tablist"><div id="a" role="button" tabindex="0">a</div></div>', 'a', 'ArrowRight').prevented).toBe(false)
+  })
+})
