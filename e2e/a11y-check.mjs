@@ -62,7 +62,6 @@ const FAILING_IMPACTS = new Set(['critical', 'serious'])
  * failed. Shrinks to nothing; a rule leaves once no page breaks it.
  */
 export const NOT_YET_MENDED = new Set([
-  'scrollable-region-focusable',
   'nested-interactive',
   'frame-title',
   'aria-valid-attr-value',

@@ -97,7 +97,7 @@ describe('focus after back', () => {
     arrow.click()
     await host.settle()
     expect(host.top()!.route).toBe('pages/a/a')
-    expect(region().getAttribute('tabindex')).toBe('-1')
+    expect(region().getAttribute('tabindex')).toBe('0')
     expect(document.activeElement).toBe(region())
     // One main landmark per page: the frame around it (title bar and all) is not a second one.
     const shown = host.frame()
