@@ -63,7 +63,6 @@ const FAILING_IMPACTS = new Set(['critical', 'serious'])
  */
 export const NOT_YET_MENDED = new Set([
   'nested-interactive',
-  'frame-title',
   'aria-valid-attr-value',
   'label',
   'aria-dialog-name',

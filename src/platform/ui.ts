@@ -22,6 +22,16 @@ export function setPageTitle(opts: { title: string; success?: () => void }): voi
   opts.success?.()
 }
 
+/**
+ * What the title bar of the page on top shows (the app's default title when
+ * the bar is empty or hidden), read live: for something of that page that
+ * is named after it, such as a web view.
+ */
+export function pageTitleReader(): () => string {
+  const page = topPage()
+  return () => (page ? page.bar.title || hostConfig().window.navigationBarTitleText || '' : '')
+}
+
 export function setTitleBarColor(opts: { frontColor?: string; backgroundColor?: string; success?: () => void }): void {
   const page = topPage()
   if (page) {

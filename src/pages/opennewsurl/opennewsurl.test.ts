@@ -47,6 +47,18 @@ const frame = () => k.frame().querySelector('iframe')
 const signIn = () => setStored('Token', { token: 'tok-42', phone: '13312345678', lid: 7 })
 const barButton = (index: number) => k.tapTitleButton(index)
 
+describe('the web view\'s name', () => {
+  it.each([
+    ['in-app browser', () => openurl('https://news.example/a')],
+    ['outside-news page', () => opennewsurl('https://news.example/a', 3001)],
+  ])('%s: the title its bar shows, the app\'s default title', async (_, open) => {
+    open()
+    await settle()
+    expect(frame()?.getAttribute('src')).toBe('https://news.example/a')
+    expect(frame()?.getAttribute('title')).toBe('Quillmere')
+  })
+})
+
 describe('partner gate', () => {
   it.each([
     ['in-app browser', () => openurl(settings.partnerSiteUrl)],
