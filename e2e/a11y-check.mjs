@@ -64,7 +64,6 @@ const FAILING_IMPACTS = new Set(['critical', 'serious'])
 export const NOT_YET_MENDED = new Set([
   'nested-interactive',
   'aria-valid-attr-value',
-  'aria-dialog-name',
   'aria-command-name',
 ])
 

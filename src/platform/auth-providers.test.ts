@@ -60,6 +60,30 @@ describe('browser stand-ins of the login providers', () => {
     expect(await no).toEqual({ code: 200, data: { resultStatus: '6001' } })
   })
 
+  it('the stand-in is a named dialog that takes the focus, keeps Tab inside, cancels on Escape and gives the focus back', async () => {
+    document.body.insertAdjacentHTML('beforeend', '<button id="before">登录</button>')
+    const before = document.getElementById('before')!
+    before.focus()
+    const login = socialLoginService.login('qq')
+    await tick()
+    const dialog = document.querySelector<HTMLElement>('#qv-stand-in-layer [role="dialog"]')!
+    expect(dialog.getAttribute('aria-modal')).toBe('true')
+    expect(document.getElementById(dialog.getAttribute('aria-labelledby')!)?.textContent).toBe('QQ授权（演示）')
+    const buttons = [...dialog.querySelectorAll('button')]
+    expect(document.activeElement).toBe(buttons[0])
+    const key = (k: string, shiftKey = false) => document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { key: k, shiftKey, bubbles: true, cancelable: true }))
+    key('Tab', true)
+    expect(document.activeElement).toBe(buttons.at(-1))
+    key('Tab')
+    expect(document.activeElement).toBe(buttons[0])
+    key('Escape')
+    await expect(login).rejects.toMatchObject({ errMsg: expect.stringContaining('cancel') })
+    expect(document.querySelector('#qv-stand-in-layer .qv-stand-in')).toBeNull()
+    await tick()
+    expect(document.activeElement).toBe(before)
+    before.remove()
+  })
+
   it('face scan without a camera offers the picker; "取消" reports a closed, failed scan', async () => {
     const results: ScanFaceResult[] = []
     faceService.scanFace({ actionAry: ['Mouth', 'Eye'] }, (r) => results.push(r))

@@ -5,6 +5,7 @@
 // shell or a test replaces the service objects.
 
 import { deviceFacts } from './device'
+import { holdFocus } from './feedback'
 
 // ---------------------------------------------------------------------------
 // The stand-in dialog
@@ -34,16 +35,36 @@ function standInLayer(): HTMLElement {
   return el
 }
 
-/** A centred box over a mask, above everything of the app; the caller fills it and removes it. */
-export function standInBox(title: string, note: string): { wrap: HTMLElement; body: HTMLElement } {
+let standInCount = 0
+
+/**
+ * A centred box over a mask, above everything of the app; the caller fills
+ * it and removes it. It is a dialog named by its title, as the app's modal
+ * is: it takes the focus once the caller has filled it, keeps Tab inside,
+ * answers Escape with `onEscape` (the caller's cancel) and gives the focus
+ * back when it leaves the page, however it is removed.
+ */
+export function standInBox(title: string, note: string, onEscape?: () => void): { wrap: HTMLElement; body: HTMLElement } {
   const wrap = document.createElement('div')
+  const id = `qv-stand-in-${++standInCount}`
   wrap.className = 'qv-modal-wrap qv-stand-in'
   wrap.innerHTML =
-    '<div class="qv-mask"></div><div class="qv-modal" role="dialog">' +
-    `<div class="qv-modal-title">${escapeText(title)}</div>` +
-    `<div class="qv-modal-content">${escapeText(note)}</div>` +
+    `<div class="qv-mask"></div><div class="qv-modal" role="dialog" aria-modal="true" aria-labelledby="${id}-title" aria-describedby="${id}-note">` +
+    `<div class="qv-modal-title" id="${id}-title">${escapeText(title)}</div>` +
+    `<div class="qv-modal-content" id="${id}-note">${escapeText(note)}</div>` +
     '<div class="qv-stand-in-body" style="padding:0 16px 16px;display:flex;flex-direction:column;gap:8px"></div></div>'
-  standInLayer().appendChild(wrap)
+  const layer = standInLayer()
+  layer.appendChild(wrap)
+  queueMicrotask(() => {
+    if (!wrap.isConnected) return
+    const release = holdFocus(wrap, onEscape)
+    const gone = new MutationObserver(() => {
+      if (wrap.isConnected) return
+      gone.disconnect()
+      release()
+    })
+    gone.observe(layer, { childList: true })
+  })
   return { wrap, body: wrap.querySelector<HTMLElement>('.qv-stand-in-body')! }
 }
 
@@ -60,7 +81,7 @@ export function standInButton(label: string, primary = false): HTMLButtonElement
 /** Asks which outcome the stand-in should give; the last choice is the cancel. */
 export function chooseOutcome<T>(title: string, note: string, choices: StandInChoice<T>[]): Promise<T> {
   return new Promise((resolve) => {
-    const { wrap, body } = standInBox(title, note)
+    const { wrap, body } = standInBox(title, note, () => body.querySelector<HTMLButtonElement>('button:last-child')?.click())
     choices.forEach((choice, i) => {
       const button = standInButton(choice.label, i === 0)
       button.dataset.choice = String(i)

@@ -85,7 +85,7 @@ async function openCamera(): Promise<MediaStream | null> {
 function browserScan(options: ScanFaceOptions, callback: (res: ScanFaceResult) => void): void {
   openScreen?.close()
   const actions = options.actionAry.map((a) => ACTION_PROMPTS[a] ?? a)
-  const { wrap, body } = standInBox('人脸识别', `请正对屏幕，依次完成：${actions.join('、')}`)
+  const { wrap, body } = standInBox('人脸识别', `请正对屏幕，依次完成：${actions.join('、')}`, () => cancel.click())
   const prompt = document.createElement('div')
   prompt.className = 'qv-face-prompt'
   prompt.style.cssText = `text-align:center;font-size:16px;color:${options.txtColor ?? '#3987FD'}`
