@@ -25,12 +25,21 @@ export default [
       await signInOnMyTab(ctx)
       await openRoute(ctx, settled, 'pages/news/showdetail/showdetail', '?id=3001')
       const faults = []
-      await frame(page).locator('.news-toolbar-share').click()
+      // opened from the keyboard, the panel holds the focus and gives it back
+      const share = frame(page).locator('.news-toolbar-share')
+      await share.focus()
+      await page.keyboard.press('Enter')
       await frame(page).locator('.qv-share-open .qv-share-cancel').waitFor()
       await settled()
       faults.push(...(await checkState(page, 'share panel')))
-      await frame(page).locator('.qv-share-cancel').click()
-      await frame(page).locator('.qv-share-open').waitFor({ state: 'detached' })
+      const inPanel = () => page.evaluate(() => !!document.activeElement?.closest('.qv-share-open .qv-share-panel'))
+      for (let i = 0; i < 6; i++) {
+        if (!(await inPanel())) faults.push(`share panel: the focus left the open panel after ${i} Tabs`)
+        await page.keyboard.press('Tab')
+      }
+      await page.keyboard.press('Escape')
+      await frame(page).locator('.qv-share-open').waitFor({ state: 'detached', timeout: 5000 })
+      if (!(await share.evaluate((el) => el === document.activeElement))) faults.push('share panel: the focus did not come back to the share button')
 
       await frame(page).locator('.news-toolbar-write').click()
       await frame(page).locator('.news-composer-input').waitFor()

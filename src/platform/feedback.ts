@@ -68,9 +68,11 @@ const FOCUSABLE = 'button:not([disabled]), input:not([disabled]), [tabindex]:not
 export function holdFocus(box: HTMLElement, onEscape?: () => void): () => void {
   const before = document.activeElement as HTMLElement | null
   const inside = () => [...box.querySelectorAll<HTMLElement>(FOCUSABLE)]
+  held.push(box)
   const onKey = (e: KeyboardEvent) => {
-    // Only the dialog on top answers keys.
-    if (box.parentElement?.lastElementChild !== box) return
+    // Only the dialog on top answers keys: the one held last, in whichever layer (a page's
+    // own panel under the app's modal), and the last one of its own layer.
+    if (held[held.length - 1] !== box || box.parentElement?.lastElementChild !== box) return
     if (e.key === 'Escape' && onEscape) {
       e.preventDefault()
       onEscape()
@@ -85,11 +87,18 @@ export function holdFocus(box: HTMLElement, onEscape?: () => void): () => void {
   }
   document.addEventListener('keydown', onKey)
   inside()[0]?.focus()
+  let released = false
   return () => {
+    if (released) return
+    released = true
+    held.splice(held.lastIndexOf(box), 1)
     document.removeEventListener('keydown', onKey)
     if (before && before !== document.body && before.isConnected) before.focus()
   }
 }
+
+/** The dialogs holding the focus, the one on top last. */
+const held: HTMLElement[] = []
 
 let toastTimer: ReturnType<typeof setTimeout> | undefined
 let loadingShown = false

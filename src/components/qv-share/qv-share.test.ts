@@ -49,4 +49,28 @@ describe('share panel', () => {
     await panel.setProps({ isShow: false })
     expect(panel.attributes('inert')).toBeDefined()
   })
+
+  it('open, it holds the keyboard: the focus inside, Tab kept within, Escape closes, and the focus goes back', async () => {
+    document.body.insertAdjacentHTML('beforeend', '<button id="opener">分享</button>')
+    const opener = document.getElementById('opener')!
+    opener.focus()
+    const panel = mount(QvShare, { props: { isShow: false }, attachTo: document.body })
+    const key = (k: string, shiftKey = false) => document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { key: k, shiftKey, bubbles: true, cancelable: true }))
+    await panel.setProps({ isShow: true })
+    await panel.vm.$nextTick()
+    expect(document.activeElement?.textContent).toBe('微信好友')
+    key('Tab', true)
+    expect(document.activeElement?.textContent).toBe('取消')
+    key('Tab')
+    expect(document.activeElement?.textContent).toBe('微信好友')
+    key('Escape')
+    expect(panel.emitted('close')).toHaveLength(1)
+    await panel.setProps({ isShow: false })
+    expect(document.activeElement).toBe(opener)
+    // closed, it answers no keys
+    opener.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }))
+    expect(panel.emitted('close')).toHaveLength(1)
+    panel.unmount()
+    opener.remove()
+  })
 })

@@ -140,6 +140,26 @@ describe('outside-news page', () => {
     expect(be.callsTo(RECORD_SHARE).map((c) => c.body)).toEqual([{ id: 3001 }])
   })
 
+  it('takes keys: the open sheet holds the focus, Enter on a label shares to it, Escape closes it', async () => {
+    opennewsurl('https://news.example/a', 3001)
+    await settle()
+    await barButton(1)
+    await settle()
+    const layer = () => k.frame().querySelector<HTMLElement>('.share-sheet-layer')!
+    const key = (el: Element, name: string) => el.dispatchEvent(new KeyboardEvent('keydown', { key: name, bubbles: true, cancelable: true }))
+    expect(document.activeElement?.textContent).toBe('微信好友')
+    const qq = [...k.frame().querySelectorAll<HTMLElement>('.share-sheet-label')].find((l) => l.textContent === 'QQ')!
+    qq.focus()
+    key(qq, 'Enter')
+    await settle()
+    expect(shared.map((r) => r.provider)).toEqual(['qq'])
+    await barButton(1)
+    await settle()
+    key(document.activeElement!, 'Escape')
+    await settle()
+    expect(layer().style.display).toBe('none')
+  })
+
   it('ignores the share button until the share record has arrived, and for good when it cannot be had', async () => {
     let answer!: () => void
     be.reply(NEWS_BY_SEQ, () => new Promise((resolve) => (answer = () => resolve({ status: 500, body: 'down' }))))
