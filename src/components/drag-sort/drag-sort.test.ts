@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
+import { defineComponent, h, nextTick, reactive } from 'vue'
 import { mount } from '@vue/test-utils'
 import { dragStep, type DragGeometry, type DragState } from './drag-moves'
 import DragSort from './drag-sort.vue'
@@ -134,5 +134,45 @@ describe('drag-sort touches', () => {
     await cell.trigger('click')
     expect(w.vm.inputs).toEqual([])
     expect(w.vm.taps).toEqual([1])
+  })
+})
+
+describe('drag-sort keys', () => {
+  const NAMES = ['推荐', '要闻', '专题', '视频', '本地', '财经']
+
+  /** Presses `keys` on the focused cell, starting at `from`; the orders reported and the focused name. */
+  async function press(keys: string[], from: number, dragging = true) {
+    const value = reactive(NAMES.map((name) => ({ name })))
+    const inputs: string[][] = []
+    const w = mount(DragSort as any, {
+      props: { value, disabled: dragging, onInput: (l: Array<{ name: string }>) => inputs.push(l.map((c) => c.name)) },
+      slots: { default: ({ item }: { item: { name: string } }) => h('span', item.name) },
+      attachTo: document.body,
+    })
+    ;(w.findAll('.drag-sort-cell')[from].element as HTMLElement).focus()
+    for (const key of keys) {
+      document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }))
+      await nextTick()
+      await nextTick()
+    }
+    const focused = document.activeElement?.textContent
+    w.unmount()
+    return { inputs, focused }
+  }
+
+  it.each([
+    ['right moves one place forward', ['ArrowRight'], 0, [['要闻', '推荐', '专题', '视频', '本地', '财经']], '推荐'],
+    ['left moves one place back', ['ArrowLeft'], 2, [['推荐', '专题', '要闻', '视频', '本地', '财经']], '专题'],
+    ['down moves one row down', ['ArrowDown'], 1, [['推荐', '专题', '视频', '本地', '财经', '要闻']], '要闻'],
+    ['up moves one row up', ['ArrowUp'], 5, [['推荐', '财经', '要闻', '专题', '视频', '本地']], '财经'],
+    ['the focus follows the cell over two moves', ['ArrowRight', 'ArrowRight'], 0, [['要闻', '推荐', '专题', '视频', '本地', '财经'], ['要闻', '专题', '推荐', '视频', '本地', '财经']], '推荐'],
+    ['nothing past the first place', ['ArrowLeft'], 0, [], '推荐'],
+    ['nothing past the last row', ['ArrowDown'], 3, [], '视频'],
+  ])('%s', async (_, keys, from, inputs, focused) => {
+    expect(await press(keys, from)).toEqual({ inputs, focused })
+  })
+
+  it('with dragging off the arrows move nothing', async () => {
+    expect((await press(['ArrowRight'], 0, false)).inputs).toEqual([])
   })
 })

@@ -125,6 +125,38 @@ describe('qv-swiper', () => {
     expect(transform()).toBe('translateY(calc(-100% + 0px))')
   })
 
+  it.each([
+    ['right and left move one page each way', { count: 3 }, ['ArrowRight', 'ArrowRight', 'ArrowRight', 'ArrowLeft'], [1, 2, 1]],
+    ['down and up when vertical; left and right then do nothing', { count: 3, vertical: true }, ['ArrowDown', 'ArrowRight', 'ArrowUp', 'ArrowLeft'], [1, 0]],
+    ['round a loop both ways', { count: 3, loop: true }, ['ArrowLeft', 'ArrowRight', 'ArrowRight'], [2, 0, 1]],
+  ])('with arrow keys: %s', async (_, props, keys, moves) => {
+    swiper({ ...props, swipeable: true, arrowKeys: true })
+    const root = w!.element as HTMLElement
+    expect(root.tabIndex).toBe(0)
+    for (const key of keys) {
+      // from the page inside as from the swiper itself
+      w!.find('.page').element.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }))
+      await nextTick()
+      await nextTick()
+      w!.vm.settle()
+    }
+    expect(changes()).toEqual(moves)
+    expect(document.activeElement).toBe(root)
+  })
+
+  it('without arrow keys, or in a field, the keys move nothing', async () => {
+    swiper({ count: 3, swipeable: true })
+    expect((w!.element as HTMLElement).hasAttribute('tabindex')).toBe(false)
+    w!.element.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowRight', bubbles: true, cancelable: true }))
+    await nextTick()
+    expect(changes()).toEqual([])
+    w!.unmount()
+    w = mount(QvSwiper as any, { props: { count: 3, swipeable: true, arrowKeys: true }, slots: { default: () => h('input', { class: 'field' }) }, attachTo: document.body })
+    w.find('.field').element.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowRight', bubbles: true, cancelable: true }))
+    await nextTick()
+    expect(changes()).toEqual([])
+  })
+
   it('without swipeable a drag moves nothing', async () => {
     swiper({ count: 3 })
     await drag([[-10, 0], [-100, 0]])
