@@ -80,11 +80,10 @@ export default [
       await signInOnMyTab(ctx)
       const faults = []
       await openRoute(ctx, settled, 'pages/services/index/moreservice')
-      // without the government token a query asks who the member is first
-      await page.evaluate(() => localStorage.removeItem('accessToken'))
-      await frame(page).locator('.ms-category', { hasText: '公证处' }).click()
-      await frame(page).locator('.ms-service', { hasText: '公证书查询' }).click()
-      await page.locator('.identity-gate-id').waitFor()
+      // a personal query asks who the member is first, as the member meets it
+      await frame(page).locator('.ms-category', { hasText: '个人查询' }).click()
+      await frame(page).locator('.ms-service', { hasText: '公积金查询' }).click()
+      await page.locator('.identity-gate-dialog .identity-gate-id').waitFor()
       // read once the dialog has faded in, not its colours half way
       await page.locator('.identity-gate-dialog').evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)))
       await settled()
