@@ -8,6 +8,9 @@ import { frame, signInOnMyTab, waitForRoute } from './helpers.mjs'
 async function openRoute(ctx, settled, route, query = '') {
   await ctx.goto(`/?open=${Date.now()}#/${route}${query}`)
   await waitForRoute(ctx.page, route)
+  // the app opens the link a moment after its start (the first tab shows before): until the
+  // address has lost the link, a page opened from here would be closed by it
+  await ctx.page.waitForFunction(() => !location.hash.includes('pages/'), null, { timeout: 10000 })
   await settled()
 }
 
@@ -94,6 +97,25 @@ export default [
       await waitForRoute(page, 'pages/nindex/editChannel')
       await settled()
       faults.push(...(await checkState(page, 'channel editor')))
+
+      // sorting by keyboard: "编辑", then an arrow key carries the focused channel one place on
+      const editor = frame(page)
+      await editor.locator('.edit-button').focus()
+      await page.keyboard.press('Enter')
+      await editor.locator('.edit-button', { hasText: '完成' }).waitFor()
+      const names = () => editor.locator('.edit-mine .drag-sort-cell .channel-name').allTextContents()
+      const before = await names()
+      await editor.locator('.edit-mine .drag-sort-cell').nth(1).focus()
+      await page.keyboard.press('ArrowRight')
+      const moved = [before[0], before[2], before[1], ...before.slice(3)]
+      let after = await names()
+      for (let i = 0; i < 50 && after.join('|') !== moved.join('|'); i++) {
+        await page.waitForTimeout(100)
+        after = await names()
+      }
+      if (after.join('|') !== moved.join('|')) faults.push(`channel editor: ArrowRight gave ${after.join(' ')} (wanted ${moved.join(' ')})`)
+      const focused = await page.evaluate(() => document.activeElement?.textContent?.trim())
+      if (!focused?.startsWith(before[1])) faults.push(`channel editor: the focus is on "${focused}", not on the moved "${before[1]}"`)
       assertNone(faults)
     },
   },
