@@ -29,6 +29,10 @@ describe('Enter and Space on controls drawn as boxes', () => {
     ['a disabled box', '<div id="t" role="button" tabindex="0" aria-disabled="true">x</div>', 'Enter', 0],
     // the browser clicks a real button itself: a second click would act twice
     ['a real button', '<button id="t" role="button" tabindex="0">x</button>', 'Enter', 0],
+    ['a read-only field (a picker) on Enter', '<input id="t" readonly>', 'Enter', 1],
+    ['a read-only field on Space', '<input id="t" readonly>', ' ', 1],
+    ['a field one types into', '<input id="t">', 'Enter', 0],
+    ['a disabled read-only field', '<input id="t" readonly disabled>', 'Enter', 0],
   ])('%s', (_, html, key, clicks) => {
     undo = installKeyActivation()
     expect(press(html, key)).toBe(clicks)

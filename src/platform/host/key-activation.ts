@@ -1,11 +1,18 @@
 // Controls drawn as boxes (`role="button"` and kin with a tabindex) act on
 // Enter and Space as a real button does: the key becomes the same click a
-// finger gives, so pages keep one click handler.
+// finger gives, so pages keep one click handler. A read-only field that a
+// picker stands behind does too (Enter would otherwise send its form).
 
 const ACTIVATED_ROLES = new Set(['button', 'link', 'tab', 'menuitem', 'option', 'checkbox', 'radio', 'switch'])
 const NATIVE = new Set(['BUTTON', 'A', 'INPUT', 'SELECT', 'TEXTAREA', 'SUMMARY'])
 
+/** A read-only text field is a picker's face (the kit's picker fields): a tap on it opens the picker. */
+function pickerField(el: Element | null): el is HTMLInputElement {
+  return el instanceof HTMLInputElement && el.readOnly && !el.disabled && !['checkbox', 'radio', 'button', 'submit', 'reset', 'file', 'image', 'range', 'color'].includes(el.type)
+}
+
 function activates(el: Element | null): el is HTMLElement {
+  if (pickerField(el)) return true
   if (!(el instanceof HTMLElement) || NATIVE.has(el.tagName) || el.isContentEditable) return false
   const role = el.getAttribute('role')
   return !!role && ACTIVATED_ROLES.has(role) && el.hasAttribute('tabindex') && el.getAttribute('aria-disabled') !== 'true'
