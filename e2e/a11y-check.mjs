@@ -51,6 +51,8 @@ export const DESIGN_PAIRS = [
   { text: '#FF5757', ground: '#FFFFFF', where: '.edit-button' },
   // a parcel's status in its status colour
   ...['#EA9216', '#FF5252', '#00A43B', '#BBBBBB', '#CCCCCC'].map((text) => ({ text, ground: '#FFFFFF', where: '.my-fast-status' })),
+  // an activity entry's view and vote counts
+  { text: '#E88D94', ground: '#FFFFFF', where: '.act-old-count' },
   // an ad card's source in light grey
   { text: '#CCCCCC', ground: '#FFFFFF', where: '.ha-source' },
 ]
