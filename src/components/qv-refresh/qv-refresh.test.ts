@@ -81,10 +81,10 @@ describe('qv-refresh', () => {
     expect(w.find('.qv-refresh').text()).toBe('')
     expect(await pull(w, [[0, 10], [0, 80]], false)).toBe('40px')
     expect(w.find('.qv-refresh-text').text()).toBe('下拉刷新')
-    expect(w.find('.qv-refresh-moving').exists()).toBe(false)
+    expect(w.find('.app-spinning').exists()).toBe(false)
     await w.setProps({ refreshflag: true })
     expect(w.find('.qv-refresh-text').text()).toBe('松开刷新')
-    expect(w.find('.qv-refresh-moving').exists()).toBe(true)
+    expect(w.find('.app-spinning').exists()).toBe(true)
     w.find('.row').element.dispatchEvent(touch('touchend'))
   })
 
