@@ -139,7 +139,7 @@ export default [
       const evaluation = page.frameLocator('.browser-view iframe')
       await evaluation.getByText('预约服务评价').waitFor({ timeout: 10000 })
       assert.equal(await evaluation.locator('#evaluator').textContent(), '林小满')
-      assert.equal((await page.locator('.browser-view-title').textContent()).trim(), '预约评价')
+      assert.equal((await page.locator('.web-bar-title').textContent()).trim(), '预约评价')
       await toastGone(page)
       await screenshot('booking-evaluation')
       assertNoErrors()

@@ -105,9 +105,9 @@ export default [
       const card = (text) => frame(page).locator('.idc-card-line').filter({ has: page.locator(`span:text-is("${text}")`) }).first()
 
       await card('高考查询').click()
-      await page.locator('.browser-view-title').filter({ hasText: '高考录取成绩查询' }).waitFor()
+      await page.locator('.web-bar-title').filter({ hasText: '高考录取成绩查询' }).waitFor()
       assert.equal(await frame(page).locator('.input-dialog').count(), 0)
-      await page.locator('.browser-view-back').click()
+      await page.locator('.browser-view .web-bar-back').click()
       await page.locator('.browser-view').waitFor({ state: 'detached' })
 
       await card('身份证').click()

@@ -29,7 +29,7 @@ describe('the card wallet', () => {
     expect(p.findAll('.idc-card')).toHaveLength(14)
     expect(p.find('.idc-heading-count')?.textContent).toBe('全部事项（13）')
     await p.tap(card('高考查询'))
-    await p.until(() => expect(document.querySelector('.browser-view-title')?.textContent).toBe('高考录取成绩查询'))
+    await p.until(() => expect(document.querySelector('.web-bar-title')?.textContent).toBe('高考录取成绩查询'))
     expect(p.find('.input-dialog-submit')).toBeNull()
     expect(p.be.callsTo(ACCOUNT_INFO)).toHaveLength(0)
   })

@@ -67,7 +67,7 @@ describe('the government-net account page', () => {
     expect(getStored('accessToken')).toBe(token)
     expect(before).not.toBe(token)
     expect(p.find('.zwfw-view')).toBeNull()
-    expect(p.texts('.zwfw-title')).toEqual(['Velmorra政务服务网账号验证'])
+    expect(p.texts('.web-bar-title')).toEqual(['Velmorra政务服务网账号验证'])
 
     await p.tap('.van-dialog__confirm')
     await p.until(() => expect(p.stack()).toEqual(['pages/nindex/nindex']))
@@ -128,7 +128,7 @@ describe('the government-net account page', () => {
   it('the web view\'s own back arrow leaves the page when the site has nowhere to go back to', async () => {
     await open()
     await frameShown()
-    await p.tap('.zwfw-view-back')
+    await p.tap('.zwfw-view-bar .web-bar-back')
     await p.until(() => expect(p.stack()).toEqual(['pages/nindex/nindex']))
   })
 })

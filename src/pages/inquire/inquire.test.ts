@@ -72,7 +72,7 @@ describe('the query hub', () => {
     await p.fill('.inq-input', '070012')
     await p.until(() => expect(p.find('.inq-open')).not.toBeNull(), LONG)
     await p.tap(p.findAll('.inq-button').find((b) => b.textContent?.includes('高考查询')))
-    await p.until(() => expect(document.querySelector('.browser-view-title')?.textContent).toBe('高考录取成绩查询'))
+    await p.until(() => expect(document.querySelector('.web-bar-title')?.textContent).toBe('高考录取成绩查询'))
     expect(p.vm().browser.isOpen()).toBe(true)
   })
 })

@@ -99,7 +99,7 @@ describe('the matter detail', () => {
     await k.until(() => expect(k.find('.nwc-apply-yellow')).not.toBeNull())
     await k.tap('.nwc-apply-yellow')
     await k.until(() => expect(browserSrc()).toMatch(/app_affairs\/index\?matter=30111$/))
-    document.querySelector<HTMLElement>('.browser-view-back')!.click()
+    document.querySelector<HTMLElement>('.browser-view .web-bar-back')!.click()
     await k.tap('.nwc-apply-yellow')
     expect(browserSrc()).toBe('')
     await k.close()

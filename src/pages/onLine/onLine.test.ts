@@ -338,7 +338,7 @@ describe('booking', () => {
     await tapSlot(1)
     await k.tap('.olc-book')
     await k.until(() => expect(document.querySelector('.browser-view')).not.toBeNull(), { timeout: 3500 })
-    expect(document.querySelector('.browser-view-title')?.textContent).toBe('预约评价')
+    expect(document.querySelector('.web-bar-title')?.textContent).toBe('预约评价')
     const frame = document.querySelector('.browser-view iframe') as HTMLIFrameElement | null
     expect(frame?.getAttribute('src')).toMatch(/\/_be\/citizen\/reserve\/index\.html#\/\?evaluator=.*&phone=13800000001&idCard=/)
     await k.pressBackKey()

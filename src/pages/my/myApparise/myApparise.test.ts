@@ -41,7 +41,7 @@ describe('my evaluations', () => {
     await opened()
     await p.tap(p.findAll('.apparise-go')[0])
     await p.until(() => expect(browserFrame()).not.toBeNull())
-    expect(document.querySelector('.browser-view-title')?.textContent).toBe('Velmorra市政务服务统一好差评')
+    expect(document.querySelector('.web-bar-title')?.textContent).toBe('Velmorra市政务服务统一好差评')
     const address = new URL(browserFrame()!.getAttribute('src')!)
     expect(address.pathname).toBe('/_be/evaluation/h5/index.html')
     expect(Object.fromEntries(address.searchParams)).toMatchObject({ controlSeq: 'VM2026000204', startTime: '2026-12-01 09:30:00', evaluator: '林小满', approveItemSeq: 'A3101' })
