@@ -32,7 +32,7 @@ const swiperUp = async (cells: number) => {
   await p.until(() => expect(p.vm().swiperList.length).toBe(cells))
   await p.until(() => expect(p.find('.video-swiper .video-menu-title')).not.toBeNull())
 }
-const loaded = () => p.until(() => expect(p.vm().isloaded && p.vm().newsDetailInfo.SEQ !== undefined).toBe(true))
+const loaded = () => p.until(() => expect(p.vm().isloaded && p.vm().footShown && p.vm().newsDetailInfo.SEQ !== undefined).toBe(true))
 
 describe('opening a video', () => {
   it('plays the query\'s video at once, then shows the record\'s text, three recommendations and the first comments', async () => {
@@ -74,6 +74,7 @@ describe('opening a video', () => {
   it('a city account\'s video shows the account, its time and statement, no recommendations, and queues a record on each show', async () => {
     await openVideo('/pages/news/nvedionews/nvedionews?id=3106')
     await p.until(() => expect(p.find('.news-subhead-name')?.textContent).toBe('Velmorra市城市管理局'))
+    await loaded()
     expect(p.find('.nvedionews-account-time')?.textContent).toBe('2026-10-27 07:30:00')
     expect(p.find('.nvedionews-statement')).not.toBeNull()
     expect(p.find('.video-detail-foot-videos')).toBeNull()
