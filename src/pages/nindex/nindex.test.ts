@@ -474,7 +474,7 @@ describe('home tab: taps', () => {
     expect(readBuriedQueue()).toContainEqual(expect.objectContaining({ type: '4', parentType: '15', sourceSeq: marks[0].SEQ, parentSourceSeq: 11 }))
   })
 
-  it('once idle, the article page\'s code is fetched ahead, and the other tabs\' only while the tab is shown: a card tapped at once makes them wait for the return', async () => {
+  it('once idle and while the tab is shown, the article, video and other tabs\' code is fetched ahead: a card tapped at once makes it wait for the return', async () => {
     const idle: Array<() => void> = []
     vi.stubGlobal('requestIdleCallback', (cb: () => void) => idle.push(cb))
     const runIdle = () => idle.splice(0).forEach((cb) => cb())
@@ -488,13 +488,12 @@ describe('home tab: taps', () => {
         channelPage(home, 11).querySelector<HTMLElement>('.hn-card')!.click()
         await home.until(() => expect(home.route()).toMatch(/^\/pages\/news\/showdetail\/showdetail\?/))
         runIdle()
-        expect(fetchedAhead).toEqual(['/pages/news/showdetail/showdetail'])
+        expect(fetchedAhead).toEqual([])
         await home.back()
         await home.until(() => expect(idle.length).toBeGreaterThan(0))
       }
       runIdle()
-      expect(fetchedAhead.slice(-tabs.length)).toEqual(tabs)
-      expect(fetchedAhead.filter((url) => tabs.includes(url))).toHaveLength(tabs.length)
+      expect(fetchedAhead).toEqual(['/pages/news/showdetail/showdetail', '/pages/news/nvedionews/nvedionews', ...tabs])
       await opened?.close()
       opened = null
       resetFirstScreen()
