@@ -40,7 +40,10 @@ describe('long-list', () => {
     })
     items.value.push(...list(10, 60))
     await vi.waitFor(() => expect(wrapper!.find('.window-list').exists()).toBe(true))
-    expect(wrapper.findComponent({ name: 'windowList' }).props('heights')).toEqual(Array.from({ length: 60 }, (_, i) => 40 + i))
+    // (60 when its code was in at once, 70 when the plain list drew the new page while it came)
+    const handed = wrapper.findComponent({ name: 'windowList' }).props('heights') as number[]
+    expect([60, 70]).toContain(handed.length)
+    expect(handed).toEqual(Array.from({ length: handed.length }, (_, i) => 40 + i))
     // never laid out here: the windowing list draws every item, each in its box
     expect(wrapper.find('.long-list').exists()).toBe(false)
     expect(wrapper.findAll('.window-list > .window-list-item > .card')).toHaveLength(70)
