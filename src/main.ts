@@ -20,6 +20,12 @@ const START_PAGES: Record<string, () => Promise<{ default: Component }>> = {
   'pages/nindex/nindex': () => import('./pages/nindex/nindex.vue'),
 }
 
+// Pages whose first requests leave as soon as they start to open, ahead of
+// their code and their mount; their own requests then take the replies.
+const SENT_AHEAD: Record<string, () => Promise<void>> = {
+  'pages/publish/list/new': () => import('./pages/publish/account-feed').then((m) => m.sendAccountsTabAhead()),
+}
+
 // The entry page and the home tab use none of the page-wide members: every
 // other page and sub-view waits for them (see common/startup).
 let root: VueApp | null = null
@@ -48,6 +54,7 @@ startHost({
   config: appConfig,
   loadComponent,
   loadSubView,
+  pageOpening: (route) => void SENT_AHEAD[route]?.().catch(() => {}),
   // UI-kit components are imported where they are used, and the face check loads
   // when a page first shows it, so the first screen stays small.
   install: (app) => {

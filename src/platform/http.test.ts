@@ -126,6 +126,17 @@ describe('requests sent ahead', () => {
     expect(fetch).toHaveBeenCalledTimes(3)
   })
 
+  it('sent ahead while the same request of the page is on its way: it takes that reply and keeps nothing for a later one', async () => {
+    const fetch = served()
+    const page = request({ url: '/_be/c', method: 'POST', data: {} })
+    const ahead = await requestAhead({ url: '/_be/c', method: 'POST', data: {} })
+    expect([(await page).data, ahead.data]).toEqual([{ n: 1 }, { n: 1 }])
+    expect((await request({ url: '/_be/c', method: 'POST', data: {} })).data).toEqual({ n: 2 })
+    // once that reply is in, a request sent ahead goes out again
+    await requestAhead({ url: '/_be/c', method: 'POST', data: {} })
+    expect(fetch).toHaveBeenCalledTimes(3)
+  })
+
   it('a reply no one took in time is dropped', async () => {
     vi.useFakeTimers()
     const fetch = served()

@@ -194,12 +194,20 @@ function parsed<T>(raw: Promise<Exchanged>, opts: RequestOptions<T>): Promise<Ht
   return raw.then((r) => ({ statusCode: r.statusCode, data: parseBody(r.text, r.contentType, opts.dataType ?? 'json') as T, header: r.header }))
 }
 
+/** Requests of the pages still on their way, by key: one sent ahead meanwhile waits for that reply. */
+const onTheirWay = new Map<string, Promise<Exchanged>>()
+
 export function request<T = any>(opts: RequestOptions<T>): Promise<HttpResponse<T>> {
   const { key, send } = prepare(opts)
   const kept = key ? sentAhead.get(key) : undefined
   if (kept) sentAhead.delete(key)
   // What failed ahead is asked again, as if it had never been sent.
   const raw = kept ? kept.then((r) => (r.statusCode >= 200 && r.statusCode < 300 ? r : send()), send) : send()
+  if (key && !kept) {
+    onTheirWay.set(key, raw)
+    const done = () => void (onTheirWay.get(key) === raw && onTheirWay.delete(key))
+    raw.then(done, done)
+  }
   return settle(parsed(raw, opts), opts)
 }
 
@@ -225,6 +233,9 @@ export type AheadKeeper = (key: string, raw: Promise<Exchanged>) => void
 export function requestAheadVia(keep: AheadKeeper) {
   return <T = any>(opts: RequestOptions<T>): Promise<HttpResponse<T>> => {
     const { key, send } = prepare(opts)
+    // The page was quicker: its request is on its way, so this one takes that reply and keeps nothing.
+    const asked = key ? onTheirWay.get(key) : undefined
+    if (asked) return settle(parsed(asked, opts), opts)
     const raw = send()
     keep(key, raw)
     return settle(parsed(raw, opts), opts)

@@ -3,7 +3,9 @@
 // pictures and icon rows, a follow spread over the records of an account,
 // the cards' layouts and where a tap on a card leads.
 
-import { request, type HttpResponse } from '@/platform/http'
+import { request, requestAhead, type HttpResponse, type RequestOptions } from '@/platform/http'
+import { getStored } from '@/platform/storage'
+import { TokenStore } from '@/common/member/stores'
 import { log } from '@/platform/log'
 import { appNews, type AppNewsOperation } from '@/api/app-news'
 import { askedRows } from '@/common/network/envelopes'
@@ -36,9 +38,14 @@ export function newFeedList(): FeedList {
 
 export const isTopicBlock = (entry: FeedEntry) => text(entry.ITIM_TYPE) === '2'
 
-/** POSTs one operation of the accounts; a transport failure answers null. */
-export function postAccounts(op: AppNewsOperation, data: Record<string, unknown>, header: Record<string, string> = {}): Promise<HttpResponse | null> {
-  return request({ url: appNews.url(op), method: 'POST', data, header }).catch((err) => {
+/** POSTs one operation of the accounts (`send`: now, or ahead of the page); a transport failure answers null. */
+export function postAccounts(
+  op: AppNewsOperation,
+  data: Record<string, unknown>,
+  header: Record<string, string> = {},
+  send: (opts: RequestOptions) => Promise<HttpResponse> = request,
+): Promise<HttpResponse | null> {
+  return send({ url: appNews.url(op), method: 'POST', data, header }).catch((err) => {
     log.warn('accounts', `${appNews.path(op)} failed`, err)
     return null
   })
@@ -52,6 +59,49 @@ export function replyList(res: HttpResponse | null, asked = Infinity): FeedEntry
   const info = isRecord(res.data.data) ? res.data.data.pageInfo : undefined
   if (!isRecord(info) || !Array.isArray(info.list)) return null
   return askedRows(records(info.list), asked)
+}
+
+/** The tab's categories from the reply of `accountTypeList` (status 200, code 20000), else null. */
+export function categoriesOf(res: HttpResponse | null): FeedEntry[] | null {
+  return res && res.statusCode === 200 && text((res.data as FeedEntry | null)?.code) === '20000' ? replyList(res) : null
+}
+
+type Ask = [op: AppNewsOperation, data: Record<string, unknown>, header: Record<string, string>]
+
+/** The requests of a category's parts, as the tab asks for them: a feed page, the accounts strip, the pinned topics, the function items. */
+export const categoryAsks = {
+  feed: (category: unknown, page: number, lid: string, token: string): Ask => [
+    'newsAndSpeciallist',
+    { pageNum: page, pageSize: FEED_PAGE_SIZE, isGovernment: '1', subscriptionTypeSeq: category, myLid: lid },
+    { token },
+  ],
+  accounts: (category: unknown, lid: string, token: string): Ask => [
+    'subscriptionList',
+    { subscriptionTypeSeq: category, pageNum: 1, pageSize: FEED_PAGE_SIZE, myLeaguerSeq: lid },
+    { token },
+  ],
+  pinned: (category: unknown, lid: string, token: string): Ask => [
+    'accountSpecialList',
+    { pageNum: 1, pageSize: ALL_ROWS, isGovernment: '1', subscriptionTypeSeq: category, isTop: '1', myLid: lid },
+    { Authorization: token },
+  ],
+  functions: (category: unknown): Ask => ['accountBannerList', { pageNum: 1, pageSize: ALL_ROWS, isGovernment: '1', subscriptionTypeSeq: category }, {}],
+}
+
+/**
+ * The tab's first requests, sent as its page starts to open (its code and its
+ * mount take a while): the categories, then the four parts of the first
+ * category, each as the tab will ask for it, so that its own requests take
+ * these replies. Any failure just ends it: the tab then asks on its own.
+ */
+export async function sendAccountsTabAhead(): Promise<void> {
+  const categories = categoriesOf(await postAccounts('accountTypeList', {}, {}, requestAhead))
+  if (!categories?.length) return
+  const category = categories[0].SEQ
+  const lid = text(getStored('lid'))
+  const token = await TokenStore.getTokenPromise()
+  const asks = [categoryAsks.feed(category, 1, lid, token), categoryAsks.accounts(category, lid, token), categoryAsks.pinned(category, lid, token), categoryAsks.functions(category)]
+  for (const [op, data, header] of asks) void postAccounts(op, data, header, requestAhead)
 }
 
 export interface FeedPage {

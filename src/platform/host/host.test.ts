@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountHost, recordingPage, type MountedHost } from '../../../tests/harness/host'
-import { configureHost, hostConfig, hostState, navigateBack, navigateTo, preloadPage, redirectTo, reLaunch, switchTab } from './page-stack'
+import { configureHost, hostConfig, hostState, navigateBack, navigateTo, onPageOpening, preloadPage, redirectTo, reLaunch, switchTab } from './page-stack'
 import { openPages, navigateTo as routerNavigateTo } from '../router'
 import { getSubView, setTitleBarColor, setPageTitle, startPullRefresh, stopPullRefresh } from '../ui'
 import type { PageEntry } from '../types'
@@ -191,6 +191,24 @@ describe('page stack', () => {
     expect(log.filter((l) => l === 'nindex:load:{}')).toHaveLength(1)
     expect(log.slice(-2)).toEqual(['my:hide', 'nindex:show'])
     await expect(navigateTo('/pages/my/my')).rejects.toThrow(/tabbar/)
+  })
+
+  it('says a page is opening as each new page starts (before its code), and not for a tab shown again', async () => {
+    await setup()
+    const opening: string[] = []
+    onPageOpening((route) => opening.push(route))
+    try {
+      await host.open('/pages/nindex/nindex')
+      await navigateTo('/pages/a/a?x=1')
+      await switchTab('/pages/my/my')
+      await switchTab('/pages/nindex/nindex')
+      await switchTab('/pages/my/my')
+      await navigateTo('/pages/not/here').catch(() => {})
+      await host.settle()
+    } finally {
+      onPageOpening(() => {})
+    }
+    expect(opening.filter((r) => r !== 'pages/nindex/nindex')).toEqual(['pages/a/a', 'pages/my/my'])
   })
 
   it('a slow page load does not overtake a later navigation', async () => {

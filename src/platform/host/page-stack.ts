@@ -158,8 +158,16 @@ export function preloadPage(url: string): void {
   loadPageCode(route)?.catch((err) => log.warn('host', `page ${route} not fetched ahead`, err))
 }
 
+let pageOpening: (route: string) => void = () => {}
+
+/** Told of each page as it starts to open (before its code is in): what it will ask for first can leave now. */
+export function onPageOpening(fn: (route: string) => void): void {
+  pageOpening = fn
+}
+
 async function createPage(url: string, fromRoute: string): Promise<HostPage> {
   const { route, query, queryText } = resolveUrl(url, fromRoute)
+  if (entries.has(route)) pageOpening(route)
   // Code that has come goes straight on: the loader's promise would hold the page back a task or more.
   let component = fetched.get(route) ?? null
   const loading = entries.has(route) && !component ? loadPageCode(route) : null

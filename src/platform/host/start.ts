@@ -3,7 +3,7 @@
 
 import { createApp, type App as VueApp, type Component } from 'vue'
 import HostRoot from './HostRoot.vue'
-import { configureHost, callHook, navigateBack, reLaunch, topPage, hostState, settled, navigateTo, type HostPage } from './page-stack'
+import { configureHost, onPageOpening, callHook, navigateBack, reLaunch, topPage, hostState, settled, navigateTo, type HostPage } from './page-stack'
 import { hostHooks } from './hooks'
 import { registerApp, type AppDefinition } from '../app'
 import { appVersionInfo } from '../device'
@@ -46,6 +46,8 @@ export interface StartOptions {
   config: HostAppConfig
   loadComponent(route: string): Promise<Component | null> | null
   loadSubView?(route: string, id: string, viewRoute?: string): Promise<Component | null> | null
+  /** A page is about to open: its first requests can be sent ahead of it. */
+  pageOpening?(route: string): void
   /** App-wide properties, directives and components. */
   install?(vueApp: VueApp): void
   mount: string | Element
@@ -142,6 +144,7 @@ export function startHost(opts: StartOptions): { vueApp: VueApp; ready: Promise<
   configureHost({ pages: opts.pages, config: opts.config, loadComponent: opts.loadComponent })
   configureNetworkTimeouts(opts.config.networkTimeout)
   if (opts.loadSubView) hostHooks.loadSubView = opts.loadSubView
+  if (opts.pageOpening) onPageOpening(opts.pageOpening)
   appVersionInfo.name = opts.config.versionName
   appVersionInfo.code = opts.config.versionCode
   const app = registerApp(opts.app)

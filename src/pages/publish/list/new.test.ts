@@ -4,6 +4,7 @@ import { useStandInBackend } from '../../../../tests/harness/backend'
 import { appConfig } from '@/app-config'
 import { analyticsService } from '@/platform/analytics'
 import { PUBLISH_TEST_PAGES } from '../publish-test-pages'
+import { sendAccountsTabAhead } from '../account-feed'
 
 const TAB = '/pages/publish/list/new'
 const API = 'POST /_be/app/news/subscription/Api/'
@@ -48,6 +49,22 @@ describe('the accounts tab', () => {
     expect(track).toHaveBeenCalledWith('/pages/publish/list/new', 'Velmorra号')
     // one request of each part; the first page without a member id
     expect(feedCalls(kit)).toEqual([{ pageNum: 1, pageSize: 10, isGovernment: '1', subscriptionTypeSeq: 71, myLid: '' }])
+  })
+
+  it('its first requests sent ahead as it starts to open: the tab takes each reply, signed in as signed out, and asks for none again', async () => {
+    const PARTS = ['type/list', 'news/newsAndSpeciallist', 'subscription/list', 'special/list', 'banner/list']
+    for (const member of [false, true]) {
+      const kit = await openTab({}, (be) => {
+        if (member) signIn(be)
+        void sendAccountsTabAhead()
+      })
+      await kit.until(() => expect(page(kit, 71).querySelectorAll('.func-list-cell')).toHaveLength(9))
+      await kit.until(() => expect(kit.findAll('.swiper-lists-page[data-key="71"] .tj-list')).toHaveLength(1))
+      expect(PARTS.map((part) => kit.be.callsTo(API + part).length), member ? 'signed in' : 'signed out').toEqual(PARTS.map(() => 1))
+      if (member) expect(feedCalls(kit)[0].myLid).not.toBe('')
+      await kit.close()
+      k = null
+    }
   })
 
   it('every function item of the first category opens a target the stand-in has', async () => {
