@@ -14,6 +14,21 @@ async function openRoute(ctx, settled, route, query = '') {
   await settled()
 }
 
+/**
+ * Waits until a layer has come in: fully opaque and no transition left in it
+ * (a fade that has not started yet shows no animation, so the opacity is read too).
+ */
+async function layerIn(page, selector) {
+  await page.waitForFunction(
+    (sel) => {
+      const el = [...document.querySelectorAll(sel)].find((e) => e.getClientRects().length)
+      return !!el && getComputedStyle(el).opacity === '1' && el.getAnimations({ subtree: true }).every((a) => a.playState !== 'running')
+    },
+    selector,
+    { timeout: 5000, polling: 'raf' },
+  )
+}
+
 function assertNone(faults) {
   if (faults.length) throw new Error(`accessibility violations:\n  ${faults.join('\n  ')}`)
 }
@@ -88,7 +103,7 @@ export default [
       await frame(page).locator('.ms-service', { hasText: '公积金查询' }).click()
       await page.locator('.identity-gate-dialog .identity-gate-id').waitFor()
       // read once the dialog has faded in, not its colours half way
-      await page.locator('.identity-gate-dialog').evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)))
+      await layerIn(page, '.identity-gate-dialog')
       await settled()
       faults.push(...(await checkState(page, 'identity dialog')))
 
