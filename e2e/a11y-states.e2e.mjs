@@ -1,7 +1,8 @@
 // Accessibility of what opens over a page: the share panel and the comment
-// box of an article, the app's modal, an action sheet, the identity dialog
-// and the channel editor, each checked while it is open.
+// box of an article, the app's modal, an action sheet, a kit popup, the
+// identity dialog and the channel editor, each checked while it is open.
 import { checkState, networkWatch } from './a11y-check.mjs'
+import { ROUTE_QUERIES } from './a11y-routes.mjs'
 import { frame, signInOnMyTab, waitForRoute } from './helpers.mjs'
 
 /** Opens a route of the signed-in app as a link and waits for its content. */
@@ -86,6 +87,13 @@ export default [
       await frame(page).locator('.app-form-picture-button').click()
       await page.locator('.qv-sheet-item').first().waitFor()
       faults.push(...(await checkState(page, 'action sheet')))
+
+      // a kit popup over a page: a matter's "申请材料"
+      await openRoute(ctx, settled, 'pages/netWork/netWorkContent', ROUTE_QUERIES['pages/netWork/netWorkContent'])
+      await frame(page).locator('.nwc-entry', { hasText: '申请材料' }).click()
+      await frame(page).locator('.nwc-sheet .nwc-sheet-heading', { hasText: '申请材料' }).waitFor()
+      await layerIn(page, '.nwc-sheet')
+      faults.push(...(await checkState(page, 'kit popup')))
       assertNone(faults)
     },
   },
