@@ -49,10 +49,7 @@ describe('the government-net account page', () => {
     const before = getStored('accessToken')
     const token = siteToken()
     // Forged or stray messages change nothing and leave the site open.
-    post({ data: [token], state: 'forged' })
-    post({ data: [token], state }, 'https://evil.example')
-    post({ data: [token], state }, 'null', window)
-    post({ data: [''], state })
+    site.postStray(token, state)
     await p.settle()
     expect(p.be.callsTo(LOGIN)).toHaveLength(0)
     expect(p.find('.zwfw-view')).not.toBeNull()

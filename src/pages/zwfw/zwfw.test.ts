@@ -72,10 +72,7 @@ describe('the government-net login page', () => {
     const state = address.searchParams.get('state')!
     const token = siteToken()
     const govToken = getStored('accessToken')
-    post({ data: [token], state: 'forged' })
-    post({ data: [token], state }, 'https://evil.example')
-    post({ data: [token], state }, 'null', window)
-    post({ data: [''], state })
+    site.postStray(token, state)
     await p.settle()
     expect(p.be.callsTo(LOGIN)).toHaveLength(0)
     expect(p.find('.zwfw-first-view')).not.toBeNull()
