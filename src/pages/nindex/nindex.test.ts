@@ -63,12 +63,16 @@ async function openHome(overrides: Parameters<typeof useStandInBackend>[0] = {},
   return home
 }
 
-afterEach(async () => {
-  await new Promise((r) => setTimeout(r, 20))
-  // Closing the home tab removes its listeners, as a relaunch does in the app.
+/** Closes the home tab first, which removes its listeners as a relaunch does in the app, then the kit. */
+async function closeHome() {
   if (opened) await opened.relaunch('/pages/my/my').catch(() => {})
   await opened?.close()
   opened = null
+}
+
+afterEach(async () => {
+  await new Promise((r) => setTimeout(r, 20))
+  await closeHome()
 })
 
 const channelPage = (home: Home, seq: number) => home.root.querySelector<HTMLElement>(`.nindex-channel[data-channel="${seq}"]`)!
@@ -494,8 +498,7 @@ describe('home tab: taps', () => {
       }
       runIdle()
       expect(fetchedAhead).toEqual(['/pages/news/showdetail/showdetail', '/pages/news/nvedionews/nvedionews', ...tabs])
-      await opened?.close()
-      opened = null
+      await closeHome()
       resetFirstScreen()
     }
   })
