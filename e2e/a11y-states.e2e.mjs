@@ -1,6 +1,7 @@
 // Accessibility of what opens over a page: the share panel and the comment
 // box of an article, the app's modal, an action sheet, a kit popup, the
-// identity dialog and the channel editor, each checked while it is open.
+// identity dialog and the channel editor, each checked while it is open; and
+// the keyboard ways of a comment's swipe to "删除" and of the channel sorting.
 import { checkState, networkWatch } from './a11y-check.mjs'
 import { ROUTE_QUERIES } from './a11y-routes.mjs'
 import { frame, signInOnMyTab, waitForRoute } from './helpers.mjs'
@@ -28,6 +29,16 @@ async function layerIn(page, selector) {
     selector,
     { timeout: 5000, polling: 'raf' },
   )
+}
+
+/** Polls `test` until it holds (true) or 3 s have gone (false). */
+async function until(test, ms = 3000) {
+  const end = Date.now() + ms
+  for (;;) {
+    if (await test()) return true
+    if (Date.now() > end) return false
+    await new Promise((r) => setTimeout(r, 50))
+  }
 }
 
 function assertNone(faults) {
@@ -139,6 +150,28 @@ export default [
       if (after.join('|') !== moved.join('|')) faults.push(`channel editor: ArrowRight gave ${after.join(' ')} (wanted ${moved.join(' ')})`)
       const focused = await page.evaluate(() => document.activeElement?.textContent?.trim())
       if (!focused?.startsWith(before[1])) faults.push(`channel editor: the focus is on "${focused}", not on the moved "${before[1]}"`)
+      assertNone(faults)
+    },
+  },
+  {
+    name: "a comment's swipe to \"删除\" by keyboard",
+    timeout: 60000,
+    run: async (ctx) => {
+      const { page } = ctx
+      const settled = networkWatch(page)
+      await signInOnMyTab(ctx)
+      await openRoute(ctx, settled, 'pages/my/mycomment/mycomment')
+      const faults = []
+      const row = frame(page).locator('.mycomment-swipe').first()
+      const offset = () => row.locator('.van-swipe-cell__wrapper').evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m41)
+      // Tab from the comment's news onto its "删除" opens the row; Tab on closes it again
+      await row.locator('.mycomment-news').focus()
+      await page.keyboard.press('Tab')
+      const del = row.locator('.mycomment-delete')
+      if (!(await del.evaluate((el) => el === document.activeElement))) faults.push('comments: Tab did not reach "删除"')
+      if (!(await until(async () => (await offset()) < 0))) faults.push('comments: the row stayed shut with "删除" focused')
+      await page.keyboard.press('Tab')
+      if (!(await until(async () => (await offset()) === 0))) faults.push('comments: the row stayed open after the focus left "删除"')
       assertNone(faults)
     },
   },
