@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { relaySender, takeRepliesOf, type RelayMessage } from './ahead-relay'
-import { AHEAD_KEEP_MS, request } from './http'
+import { AHEAD_KEEP_MS, httpSettings, request, requestAhead } from './http'
 
 /** A worker's port and the page's end of it: messages arrive a task later, as between threads. */
 function link() {
@@ -85,5 +85,35 @@ describe('requests sent ahead from a worker', () => {
     expect((await request(post(be.at('down')))).statusCode).toBe(500)
     await relay.done()
     expect(be.asked).toEqual(['down', 'down'])
+  })
+
+  it.each([
+    ['this thread', () => requestAhead],
+    ['a worker', () => {
+      const { port, page } = link()
+      const relay = relaySender(port)
+      takeRepliesOf(page)
+      return relay.send
+    }],
+  ] as const)('a request sent ahead from %s that timed out is the page\'s time-out too, not asked (and waited for) a second time', async (_from, sender) => {
+    const saved = httpSettings.timeout
+    httpSettings.timeout = 40
+    const asked: string[] = []
+    // a server that never answers: only the caller's time-out ends the wait
+    vi.stubGlobal('fetch', vi.fn((url: string, init: RequestInit) => {
+      asked.push(url)
+      return new Promise<Response>((_, reject) => init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))))
+    }))
+    try {
+      const url = `/_be/run${++runs}/silent`
+      const send = sender()
+      void send(post(url)).catch(() => {})
+      // the page asks once the worker has said the request is out
+      await new Promise((r) => setTimeout(r, 5))
+      await expect(request(post(url))).rejects.toMatchObject({ kind: 'timeout' })
+      expect(asked).toEqual([url])
+    } finally {
+      httpSettings.timeout = saved
+    }
   })
 })

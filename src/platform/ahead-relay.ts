@@ -6,10 +6,10 @@
 // the page's thread, where the page's own identical request takes it as it
 // would take one sent by `requestAhead` there.
 
-import { AHEAD_KEEP_MS, aheadKey, expectAhead, requestAheadVia, type Exchanged, type HttpResponse, type RequestOptions } from './http'
+import { AHEAD_KEEP_MS, aheadKey, expectAhead, requestAheadVia, type Exchanged, type HttpFailure, type HttpResponse, type RequestOptions } from './http'
 
 /** What the worker tells the page's thread, in this order for each request. */
-export type RelayMessage = { sent: string } | { key: string; reply: Exchanged } | { key: string; failed: string }
+export type RelayMessage = { sent: string } | { key: string; reply: Exchanged } | { key: string; failed: string; kind?: HttpFailure['kind'] }
 
 interface Port {
   postMessage(message: RelayMessage): void
@@ -31,7 +31,7 @@ export function relaySender(port: Port): { send: <T = any>(opts: RequestOptions<
     handedOver.push(
       raw.then(
         (reply) => later({ key, reply }),
-        (err) => later({ key, failed: String((err as { errMsg?: unknown })?.errMsg ?? err) }),
+        (err) => later({ key, failed: String((err as { errMsg?: unknown })?.errMsg ?? err), kind: (err as Partial<HttpFailure> | null)?.kind === 'timeout' ? 'timeout' : 'network' }),
       ),
     )
   })
@@ -82,7 +82,7 @@ export function takeRepliesOf(source: {
     const found = take(data.key, (a) => a.announced)
     if (!found) return
     if ('reply' in data) found.kept.reply(data.reply)
-    else found.kept.fail({ errMsg: data.failed, kind: 'network' })
+    else found.kept.fail({ errMsg: data.failed, kind: data.kind ?? 'network' } satisfies HttpFailure)
   })
   source.addEventListener('error', () => {
     for (const list of waiting.values()) for (const a of list) a.kept.fail({ errMsg: 'request:fail worker stopped', kind: 'network' })

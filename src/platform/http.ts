@@ -194,6 +194,8 @@ function parsed<T>(raw: Promise<Exchanged>, opts: RequestOptions<T>): Promise<Ht
   return raw.then((r) => ({ statusCode: r.statusCode, data: parseBody(r.text, r.contentType, opts.dataType ?? 'json') as T, header: r.header }))
 }
 
+const timedOut = (err: unknown) => (err as Partial<HttpFailure> | null)?.kind === 'timeout'
+
 /** Requests of the pages still on their way, by key: one sent ahead meanwhile waits for that reply. */
 const onTheirWay = new Map<string, Promise<Exchanged>>()
 
@@ -201,8 +203,10 @@ export function request<T = any>(opts: RequestOptions<T>): Promise<HttpResponse<
   const { key, send } = prepare(opts)
   const kept = key ? sentAhead.get(key) : undefined
   if (kept) sentAhead.delete(key)
-  // What failed ahead is asked again, as if it had never been sent.
-  const raw = kept ? kept.then((r) => (r.statusCode >= 200 && r.statusCode < 300 ? r : send()), send) : send()
+  // What failed ahead is asked again, as if it had never been sent; one that timed
+  // out has had the page's whole time-out already, so the page meets that time-out
+  // instead of waiting through a second one.
+  const raw = kept ? kept.then((r) => (r.statusCode >= 200 && r.statusCode < 300 ? r : send()), (err) => (timedOut(err) ? Promise.reject(err) : send())) : send()
   if (key && !kept) {
     onTheirWay.set(key, raw)
     const done = () => void (onTheirWay.get(key) === raw && onTheirWay.delete(key))
@@ -246,7 +250,8 @@ export function requestAheadVia(keep: AheadKeeper) {
  * Sends a request before the page that needs it is there: the first request
  * of the same method, address, headers and body made within AHEAD_KEEP_MS
  * takes its reply instead of asking again (each caller gets a parse of its
- * own); a failed one is asked again. Resolves with the reply for the one
+ * own); a failed one is asked again, but one that timed out is that
+ * caller's time-out too. Resolves with the reply for the one
  * that sent it ahead.
  */
 export const requestAhead = requestAheadVia(keepAhead)
