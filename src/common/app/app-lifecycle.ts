@@ -20,7 +20,7 @@ import { afterFirstScreen } from '@/platform/first-screen'
 import { log } from '@/platform/log'
 import { settings } from '@/config/settings'
 import { appConfig } from '@/app-config'
-import { pageTable, TEST_PAGE_ROUTES } from '@/page-table'
+import { tableRoutes, TEST_PAGE_ROUTES } from '@/page-routes'
 import { appServer } from '@/api/app-server'
 import { httpOk } from '../network/envelopes'
 import { LaunchAd } from './qv-ad'
@@ -139,7 +139,6 @@ export function buildDeviceReport(v: DeviceReportValues): DeviceReport {
 // ---------------------------------------------------------------------------
 // Launch arguments
 
-const tableRoutes = new Set(pageTable.map((entry) => entry.path))
 const tabRoutes = new Set(appConfig.tabBar.list.map((item) => item.pagePath))
 
 /**

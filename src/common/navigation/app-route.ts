@@ -6,7 +6,7 @@ import { navigateTo, switchTab, openPages } from '@/platform/router'
 import { isTabRoute } from '@/platform/host/page-stack'
 import { resolveUrl } from '@/platform/host/routes'
 import { log } from '@/platform/log'
-import { pageTable } from '@/page-table'
+import { tableRoutes } from '@/page-routes'
 
 const SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*:/
 
@@ -17,7 +17,7 @@ export function tableRouteOf(url: unknown): string | null {
   if (SCHEME.test(url) || url.startsWith('//') || path.split('/').includes('..')) return null
   const pages = openPages()
   const { route } = resolveUrl(url, pages.length ? pages[pages.length - 1].route : '')
-  return pageTable.some((e) => e.path === route) ? route : null
+  return tableRoutes.has(route) ? route : null
 }
 
 /** Opens a server-named route on top (a tab page by a tab switch); false, logged, when refused. */

@@ -13,7 +13,7 @@ import { isTabRoute } from '@/platform/host/page-stack'
 import { resolveUrl } from '@/platform/host/routes'
 import { log } from '@/platform/log'
 import { showToast } from '@/platform/feedback'
-import { pageTable } from '@/page-table'
+import { tableRoutes } from '@/page-routes'
 import { settings } from '@/config/settings'
 import { encodedQuery, gotoLogin, openurl, opennewsurl, setFootmark, specialItemUrl, type NewsItem } from './routing'
 import { ASSISTANT_ID, isAssistantAddress } from './inapp-browser'
@@ -61,7 +61,6 @@ export const MEDICAL_MP_PATH = 'pages/index/index'
 /** Global event of a function item that names a home channel. */
 export const CALL_INFO = 'callInfo'
 const filled = (v: unknown) => v !== undefined && v !== null && v !== ''
-const tableRoutes = () => new Set(pageTable.map((e) => e.path))
 
 /** Opens an app route with its query: refused unless it is a page of the table; tab pages by a tab switch. */
 export function openAppRoute(url: unknown): boolean {
@@ -71,7 +70,7 @@ export function openAppRoute(url: unknown): boolean {
   }
   const pages = openPages()
   const { route } = resolveUrl(url, pages.length ? pages[pages.length - 1].route : '')
-  if (!tableRoutes().has(route)) {
+  if (!tableRoutes.has(route)) {
     log.warn('home', 'route not in the page table, not opened', route)
     return false
   }
@@ -92,7 +91,7 @@ function openItemRoute(url: unknown): void {
   }
   const pages = openPages()
   const { route } = resolveUrl(url, pages.length ? pages[pages.length - 1].route : '')
-  if (tableRoutes().has(route)) openAppRoute(url)
+  if (tableRoutes.has(route)) openAppRoute(url)
   else navigateTo({ url, fail: (err) => log.warn('home', 'navigation failed', err.errMsg) })
 }
 

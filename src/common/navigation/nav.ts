@@ -11,7 +11,7 @@ import { joinRoute } from '@/platform/host/routes'
 import { isWebAddress, launchService } from '@/platform/launch'
 import { showModal } from '@/platform/feedback'
 import { log } from '@/platform/log'
-import { pageTable } from '@/page-table'
+import { tableRoutes } from '@/page-routes'
 import { legacyNews } from '@/api/legacy-news'
 import { legacyEscape } from '@/common/util/legacy-escape'
 import { Util } from '@/common/util/util'
@@ -23,7 +23,6 @@ export const HOME_TAB_ROUTE = '/pages/nindex/nindex'
 export const IN_APP_BROWSER_ROUTE = '/pages/openurl/openurl'
 export const QQ_MISSING_TEXT = '本机没有安装QQ，无法启动'
 
-const tableRoutes = new Set(pageTable.map((entry) => entry.path))
 
 // The page host's own answer to a move is its business; nothing waits on it.
 const unobserved = { fail: () => {} }

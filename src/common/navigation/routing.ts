@@ -9,7 +9,7 @@ import { getStored, setStored } from '@/platform/storage'
 import { showToast } from '@/platform/feedback'
 import { getNetworkType } from '@/platform/device'
 import { log } from '@/platform/log'
-import { pageTable } from '@/page-table'
+import { tableRoutes } from '@/page-routes'
 import { settings } from '@/config/settings'
 import { legacyEscape } from '../util/legacy-escape'
 import { saveUploadInfo } from '../app/upLoadBuriedInfo'
@@ -60,14 +60,12 @@ function filled(value: unknown): boolean {
   return value !== undefined && value !== null && value !== ''
 }
 
-const tableRoutes = () => new Set(pageTable.map((entry) => entry.path))
-
 /** Opens an app page; a route that the page table lacks is refused, never opened. */
 export function openPage(url: string, how: 'navigate' | 'redirect' = 'navigate'): void {
   const pages = openPages()
   const from = pages.length ? pages[pages.length - 1].route : ''
   const { route } = resolveUrl(url, from)
-  if (!tableRoutes().has(route)) {
+  if (!tableRoutes.has(route)) {
     log.warn('routing', 'refused to open a route that is not in the page table:', route)
     return
   }

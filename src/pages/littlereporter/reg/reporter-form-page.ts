@@ -5,7 +5,7 @@
 
 import { defineComponent } from 'vue'
 import { settings } from '@/config/settings'
-import { AVATAR_CROPPER_ROUTE } from '@/page-table'
+import { AVATAR_CROPPER_ROUTE } from '@/page-routes'
 import { hideLoading, showModal, showToast } from '@/platform/feedback'
 import { mediaService } from '@/platform/media'
 import { navigateBack, redirectTo } from '@/platform/router'
