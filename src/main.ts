@@ -4,8 +4,7 @@ import './first-requests-start'
 import { defineAsyncComponent, type App as VueApp, type Component } from 'vue'
 import { startHost } from './platform/host/start'
 import { appConfig } from './app-config'
-import { pageTable } from './page-table'
-import { loadPageComponent } from './page-routes'
+import { loadPageComponent, START_ENTRIES, tableRoutes } from './page-routes'
 import { App } from './App'
 import { installStartup, withPageHelpers } from './common/app/startup'
 import { settings } from './config/settings'
@@ -51,7 +50,10 @@ if (settings.devicePlatform) setDeviceFacts({ platform: settings.devicePlatform 
 
 startHost({
   app: App,
-  pages: pageTable,
+  // The window styles of the other pages come in their own chunk when one of them first opens.
+  pages: START_ENTRIES,
+  routes: tableRoutes,
+  moreEntries: () => import('./page-table').then((m) => m.pageTable),
   config: appConfig,
   loadComponent,
   loadSubView,

@@ -4,6 +4,7 @@
 
 import type { Component } from 'vue'
 import { settings } from '@/config/settings'
+import type { PageEntry } from '@/platform/types'
 
 export const AVATAR_CROPPER_ROUTE = 'avatarCropper'
 
@@ -244,6 +245,16 @@ export const routeTitles: ReadonlyArray<readonly [route: string, title?: string]
   ['pages/zwfw/query/education'],
 
   [AVATAR_CROPPER_ROUTE, '头像裁剪'],
+]
+
+/**
+ * The entries of the pages every start opens (the entry page, the home tab),
+ * written out so that the table of window styles stays out of the entry chunk;
+ * page-table.test.ts holds them to that table.
+ */
+export const START_ENTRIES: PageEntry[] = [
+  { path: 'pages/first/index', style: { titleBar: false, enablePullDownRefresh: false } },
+  { path: 'pages/nindex/nindex', style: { titleBar: false, enablePullDownRefresh: false }, native: true },
 ]
 
 /** Routes that exist only with the setting `testPages`, and that no launch link opens. */

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { appConfig } from './app-config'
-import { loadPageComponent, pageModulePath, TEST_PAGE_ROUTES } from './page-routes'
+import { loadPageComponent, pageModulePath, START_ENTRIES, tableRoutes, TEST_PAGE_ROUTES } from './page-routes'
 import { pageTable, tableEntries } from './page-table'
 import { barKind, type BarKind } from './platform/host/bar-kind'
 import type { PageEntry } from './platform/types'
@@ -53,6 +53,12 @@ describe('page table', () => {
     expect(pageTable[0].path).toBe(appConfig.entryPagePath)
     expect(pageTable[0].path).toBe('pages/first/index')
     for (const e of pageTable) expect(e.path === 'avatarCropper' || /^pages\/[^/].*[^/]$/.test(e.path)).toBe(true)
+  })
+
+  it('gives the entry chunk the routes of the table and the start pages\' entries as the table has them', () => {
+    expect([...tableRoutes]).toEqual(pageTable.map((e) => e.path))
+    expect(START_ENTRIES.map((e) => e.path)).toEqual([appConfig.entryPagePath, 'pages/nindex/nindex'])
+    for (const e of START_ENTRIES) expect(e).toEqual(entry(e.path))
   })
 
   it('leaves the test pages out unless they are on', () => {

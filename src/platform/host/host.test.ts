@@ -322,6 +322,35 @@ describe('bars, screens and page events', () => {
     },
   )
 
+  it('fetches the entries a start lacks when such a route first opens, once; a failed fetch gives the unavailable screen and is asked again', async () => {
+    await setup()
+    let asked = 0
+    let failNext = true
+    configureHost({
+      pages: pages.slice(0, 2),
+      routes: new Set(pages.map((p) => p.path)),
+      moreEntries: () => (asked++, failNext ? ((failNext = false), Promise.reject(new Error('connection lost'))) : Promise.resolve(pages)),
+      config: hostConfig(),
+      loadComponent: (route) => Promise.resolve(recordingPage(route.split('/')[1], log)),
+    })
+    await host.open('/pages/nindex/nindex')
+    expect(asked).toBe(0)
+    await navigateTo('/pages/a/a')
+    await host.settle()
+    expect(host.frame().textContent).toContain('页面暂不可用')
+    await navigateBack()
+    await navigateTo('/pages/a/a')
+    await host.settle()
+    const bar = host.frame().querySelector<HTMLElement>('.qv-titlebar')!
+    expect(bar.textContent).toContain('A')
+    expect(bar.style.backgroundColor).toMatch(/#FFFFFF|rgb\(255, 255, 255\)/i)
+    await navigateTo('/pages/c/c')
+    await navigateTo('/pages/not/here')
+    await host.settle()
+    expect(host.frame().textContent).toContain('pages/not/here')
+    expect(asked).toBe(2)
+  })
+
   it('an unavailable page with nothing below leads to the first tab', async () => {
     await setup()
     await host.open('/pages/ownmissing/ownmissing')

@@ -52,7 +52,12 @@ export interface SubViewLook {
 export type PageOpening = 'zoom-out' | 'none'
 
 export interface HostDeps {
+  /** Entries known at once; with `moreEntries`, those a start opens first (the others come later). */
   pages: PageEntry[]
+  /** Every route of the app; by default the routes of `pages`. */
+  routes?: ReadonlySet<string>
+  /** The entries of every route, fetched when a route without one in `pages` first opens. */
+  moreEntries?: () => Promise<PageEntry[]>
   config: HostAppConfig
   /** The page component of a route, or null when the route has no page file. */
   loadComponent(route: string): Promise<Component | null> | null
@@ -68,6 +73,9 @@ export class NavigationError extends Error {
 
 let deps: HostDeps | null = null
 let entries = new Map<string, PageEntry>()
+let routes: ReadonlySet<string> = new Set()
+/** The rest of the entries on their way (none while not asked for, or after a failure: the next opening asks again). */
+let entriesComing: Promise<void> | null = null
 /** Page code that has come, by route: a later opening builds its page at once, without waiting for the loader again. */
 let fetched = new Map<string, Component>()
 let nextId = 1
@@ -83,6 +91,8 @@ export const hostState = shallowReactive({
 export function configureHost(d: HostDeps): void {
   deps = d
   entries = new Map(d.pages.map((p) => [p.path, p]))
+  routes = d.routes ?? new Set(entries.keys())
+  entriesComing = null
   fetched = new Map()
 }
 
@@ -154,7 +164,7 @@ function loadPageCode(route: string): Promise<Component | null> | null {
 /** Fetches a table route's page code ahead of its first opening; a failure waits for that opening to show. */
 export function preloadPage(url: string): void {
   const { route } = resolveUrl(url, '')
-  if (!entries.has(route) || fetched.has(route)) return
+  if (!routes.has(route) || fetched.has(route)) return
   loadPageCode(route)?.catch((err) => log.warn('host', `page ${route} not fetched ahead`, err))
 }
 
@@ -165,18 +175,42 @@ export function onPageOpening(fn: (route: string) => void): void {
   pageOpening = fn
 }
 
+/** Fetches the entries that `pages` lacks; a failure leaves them to be asked for again. */
+function loadMoreEntries(more: () => Promise<PageEntry[]>): Promise<void> {
+  const into = entries
+  const coming = more().then((all) => {
+    for (const e of all) if (!into.has(e.path)) into.set(e.path, e)
+  })
+  entriesComing = coming
+  coming.catch(() => entriesComing === coming && (entriesComing = null))
+  return coming
+}
+
 async function createPage(url: string, fromRoute: string): Promise<HostPage> {
   const { route, query, queryText } = resolveUrl(url, fromRoute)
-  if (entries.has(route)) pageOpening(route)
+  const known = routes.has(route)
+  if (known) pageOpening(route)
+  // The entry comes beside the code, not after it.
+  const more = deps?.moreEntries
+  const entryLoading = known && !entries.has(route) && more ? entriesComing ?? loadMoreEntries(more) : null
   // Code that has come goes straight on: the loader's promise would hold the page back a task or more.
   let component = fetched.get(route) ?? null
-  const loading = entries.has(route) && !component ? loadPageCode(route) : null
+  const loading = known && !component ? loadPageCode(route) : null
   if (loading) {
     try {
       // marked raw as it was kept
       component = await loading
     } catch (err) {
       log.error('host', `page ${route} failed to load`, err)
+      component = null
+    }
+  }
+  if (entryLoading) {
+    try {
+      await entryLoading
+    } catch (err) {
+      // Without its window style the page is not drawn: the unavailable screen offers the way back.
+      log.error('host', `page ${route}: its window style failed to load`, err)
       component = null
     }
   }

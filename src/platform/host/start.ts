@@ -42,7 +42,12 @@ export function installHookMerging(vueApp: VueApp): void {
 
 export interface StartOptions {
   app: AppDefinition
+  /** Entries known at once; with `moreEntries`, those a start opens first. */
   pages: PageEntry[]
+  /** Every route of the app; by default the routes of `pages`. */
+  routes?: ReadonlySet<string>
+  /** The entries of every route, fetched when a route without one in `pages` first opens. */
+  moreEntries?: () => Promise<PageEntry[]>
   config: HostAppConfig
   loadComponent(route: string): Promise<Component | null> | null
   loadSubView?(route: string, id: string, viewRoute?: string): Promise<Component | null> | null
@@ -141,7 +146,7 @@ function watchBackButton(app: AppDefinition, entryPage: string): void {
 }
 
 export function startHost(opts: StartOptions): { vueApp: VueApp; ready: Promise<void> } {
-  configureHost({ pages: opts.pages, config: opts.config, loadComponent: opts.loadComponent })
+  configureHost({ pages: opts.pages, routes: opts.routes, moreEntries: opts.moreEntries, config: opts.config, loadComponent: opts.loadComponent })
   configureNetworkTimeouts(opts.config.networkTimeout)
   if (opts.loadSubView) hostHooks.loadSubView = opts.loadSubView
   if (opts.pageOpening) onPageOpening(opts.pageOpening)
