@@ -68,6 +68,10 @@ describe('rich-text body', () => {
     expect(previews).toEqual([{ urls: ['https://p.test/1.png', 'https://p.test/2.png', 'https://p.test/3.png'], current: 0 }])
     expect(w.emitted('imgtap')![0][0]).toMatchObject({ src: 'https://p.test/1.png', i: '0' })
 
+    // a picture inside a link is the link's content: the link is the control, named by the picture
+    const link = pics[1].element.parentElement!
+    expect([pics[0].attributes('role'), pics[1].attributes('role'), pics[1].attributes('tabindex'), pics[1].attributes('alt')]).toEqual(['button', undefined, undefined, '图片'])
+    expect([link.getAttribute('role'), link.getAttribute('tabindex')]).toEqual(['link', '0'])
     await pics[1].trigger('click')
     expect(opened.browser).toEqual(['https://news.test/page'])
     expect(w.emitted('linktap')![0][0]).toMatchObject({ href: 'https://news.test/page', innerText: '' })
@@ -75,6 +79,21 @@ describe('rich-text body', () => {
     await pics[2].trigger('click')
     expect(previews).toHaveLength(1)
     expect(w.emitted('imgtap')).toHaveLength(1)
+  })
+
+  it('inside a control of the page draws no control: every tap is the control\'s, but the one ending a long press', async () => {
+    const previews: unknown[] = []
+    replaceService(mediaService, { previewImage: (o) => previews.push(o) })
+    replaceService(feedbackService, { showActionSheet: () => Promise.resolve({ tapIndex: -1 }) })
+    const w = mountBody({ inControl: true })
+    let taps = 0
+    w.element.addEventListener('click', () => taps++)
+    expect(w.element.querySelectorAll('[role], [tabindex]')).toHaveLength(0)
+    for (const el of [...w.findAll('img').slice(0, 2), w.findAll('a').find((a) => a.text() === '外部链接')!]) await el.trigger('click')
+    expect([taps, previews.length, opened.browser.length, w.emitted('imgtap'), w.emitted('linktap')]).toEqual([3, 0, 0, undefined, undefined])
+    await w.findAll('img')[0].trigger('contextmenu')
+    await w.findAll('img')[0].trigger('click')
+    expect(taps).toBe(3)
   })
 
   it('opens the picture menu on a long press, not for an ignored picture or with the menu off', async () => {

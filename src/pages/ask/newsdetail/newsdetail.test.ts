@@ -33,6 +33,11 @@ describe('inquiry news', () => {
     expect(preview).not.toHaveBeenCalled()
     await k.tap(blocks[1])
     expect(preview).toHaveBeenCalledWith({ urls: [`${settings.wzurl}/news/chart-1.png`], current: 0 })
+    // its picture is the block's content, no control of its own: a tap on it is the block's, once
+    const picture = blocks[1].querySelector('img')!
+    expect([blocks[1].getAttribute('role'), picture.hasAttribute('role'), picture.hasAttribute('tabindex')]).toEqual(['button', false, false])
+    await k.tap(picture)
+    expect(preview).toHaveBeenCalledTimes(2)
   })
 
   it.each([
