@@ -129,6 +129,12 @@ describe('little-reporter registration', () => {
     await k.until(() => expect(k.paths()).toEqual([`/${OPENER}`, `/${EDIT}`]))
     await k.until(() => expect((k.find('.rf-name input') as HTMLInputElement)?.value).toBe('林朵朵'))
     expect((k.find('.rf-school input') as HTMLInputElement).value).toBe('望潮区潮音小学')
+    // the picker row is the one control: its field no Tab stop, the row named by label and value
+    const row = k.find('.rf-school')!
+    expect([row.getAttribute('role'), row.querySelector('input')!.hasAttribute('inert')]).toEqual(['button', true])
+    // (under test the kit gives every field the same ids: look inside the row)
+    const named = row.getAttribute('aria-labelledby')!.split(' ').map((id) => row.querySelector(`[id="${id}"]`))
+    expect(named.map((el) => (el instanceof HTMLInputElement ? el.value : el?.textContent))).toEqual(['学校', '望潮区潮音小学'])
     await k.tap('.rf-school')
     await k.until(() => expect(k.paths().at(-1)).toBe(`/pages/littlereporter/reg/selectArea?areaId=7203&areaName=${encodeURIComponent('望潮区潮音小学')}`))
     await k.back()
