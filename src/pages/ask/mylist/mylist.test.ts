@@ -124,6 +124,7 @@ describe('the body picker and the phone directory', () => {
   it('the picker asks 20 ms after every show, keeps the filter, and says "没有数据" for no match', async () => {
     await open(ORG_LIST)
     await k.until(() => expect(k.findAll('.filtered-list-row')).toHaveLength(25))
+    expect(k.find('.filtered-list-row')!.getAttribute('role')).toBe('button')
     await k.fill('.qv-search-input', '不存在的局')
     expect(k.find('.no-data-text')?.textContent).toBe('没有数据')
     await k.fill('.qv-search-input', '区人民政府')
@@ -149,6 +150,9 @@ describe('the body picker and the phone directory', () => {
     await k.until(() => expect(k.findAll('.filtered-list-row')).toHaveLength(12))
     await k.fill('.qv-search-input', '交通')
     expect(k.texts('.phone-number')).toEqual(['0790-5550101/0790-5550102'])
+    // the row holds the number's control and takes no tap itself, so it is none
+    expect(k.find('.filtered-list-row')!.hasAttribute('role')).toBe(false)
+    expect(k.find('.phone-call')!.getAttribute('role')).toBe('button')
     await k.tap('.phone-name')
     expect(k.fb.modals).toHaveLength(0)
     k.fb.answerModals({ confirm: false, cancel: true })

@@ -105,6 +105,11 @@ describe('older accounts tab', () => {
   it('a video plays in place, one at a time: the card before goes back to its picture', async () => {
     await openTab((k) => k.be.reply(NEWS, { body: { type: 'success', count: 3, datas: [video(1), video(2), article(3)] } }))
     await p.until(() => expect(p.findAll('.older-card-poster')).toHaveLength(2))
+    // the card opens nothing, so it is no control around its picture's
+    expect(p.findAll('.older-card').map((c) => c.getAttribute('role'))).toEqual([null, null, 'button'])
+    expect(p.findAll('.older-card-poster').map((c) => c.getAttribute('aria-label'))).toEqual(['文章1', '文章2'])
+    await p.tap(p.findAll('.older-card-video')[0].querySelector('.older-card-title'))
+    expect(p.hooks.some((h) => h.startsWith('showolddetail'))).toBe(false)
     await p.tap(p.findAll('.older-card-poster')[0])
     await p.until(() => {
       const player = p.find('.older-card-player') as HTMLVideoElement
