@@ -65,7 +65,6 @@ const FAILING_IMPACTS = new Set(['critical', 'serious'])
  */
 export const NOT_YET_MENDED = new Set([
   'aria-valid-attr-value',
-  'aria-command-name',
 ])
 
 /**

@@ -9,6 +9,8 @@ describe('news composer', () => {
     await w.find('.news-composer-send').trigger('click')
     expect(w.find('.news-composer-send').classes()).toContain('news-composer-send-off')
     expect(w.emitted('close')).toBeUndefined()
+    // the cover is the box's only way to close: a named button
+    expect(['role', 'tabindex', 'aria-label'].map((a) => w.find('.van-overlay').attributes(a))).toEqual(['button', '0', '关闭'])
     await w.find('.van-overlay').trigger('click')
     expect(w.emitted()).toMatchObject({ input: [['期待通车']], send: [[]], close: [[]] })
     w.unmount()

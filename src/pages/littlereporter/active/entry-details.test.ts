@@ -128,6 +128,7 @@ describe('the older entry detail', () => {
     await kit.tap('.act-old-like')
     await kit.until(() => expect(kit.fb.lastToast()).toBe('投票成功'))
     expect(Number(kit.vm().goodnum)).toBeGreaterThan(0)
+    await kit.until(() => expect(kit.find('.act-old-like')!.getAttribute('aria-label')).toBe(`点赞 ${kit.vm().goodnum}`))
     expect(kit.be.callsTo('POST /_be/customer/api/customer/broke/goods/80201')[0].headers.authorization).toBeTruthy()
     await kit.tap('.act-old-like')
     await kit.until(() => expect(kit.fb.lastToast()).toBe('今天已投过票'))
