@@ -64,7 +64,6 @@ const FAILING_IMPACTS = new Set(['critical', 'serious'])
  * failed. Shrinks to nothing; a rule leaves once no page breaks it.
  */
 export const NOT_YET_MENDED = new Set([
-  'aria-valid-attr-value',
 ])
 
 /**

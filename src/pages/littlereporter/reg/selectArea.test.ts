@@ -76,6 +76,8 @@ describe('school picker page', () => {
     await openPicker()
     await k.until(() => expect(tabs()).toEqual(REPORTER_REGIONS.map((r) => r.fullname)))
     expect(activeTab()).toBe(REPORTER_REGIONS[0].fullname)
+    // the tabs draw no panels (the list below is the page's): none points at one
+    await k.until(() => expect(k.findAll('[role="tab"][aria-controls]')).toHaveLength(0))
     expect(names()).toEqual(REPORTER_REGIONS[0].schools.map((s) => s.schoolname))
     expect(k.findAll('.select-area-check')).toHaveLength(0)
     await k.fill('.qv-search-input', '柳岸')
