@@ -105,7 +105,7 @@ const NOT_LINKED = new Set(['pages/first/index', 'avatarCropper', 'pages/littler
 /** Every route of the page table whose page is built (its file is there), in the table's order. */
 export function builtRoutes() {
   const table = readFileSync(join(ROOT, 'src/page-routes.ts'), 'utf8')
-  const routes = [...table.matchAll(/^\s*\['(pages\/[^']+)'/gm)].map((m) => m[1])
+  const routes = [...table.matchAll(/^\s*'(pages\/[^']+)',$/gm)].map((m) => m[1])
   if (routes.length < 150) throw new Error(`read only ${routes.length} routes from the route list: has its form changed?`)
   return routes.filter((r) => !NOT_LINKED.has(r) && existsSync(join(ROOT, 'src', `${r}.vue`)))
 }

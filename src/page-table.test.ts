@@ -3,7 +3,7 @@ import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { appConfig } from './app-config'
 import { loadPageComponent, pageModulePath, START_ENTRIES, tableRoutes, TEST_PAGE_ROUTES } from './page-routes'
-import { pageTable, tableEntries } from './page-table'
+import { pageTable, tableEntries, titlesWithoutRoute } from './page-table'
 import { barKind, type BarKind } from './platform/host/bar-kind'
 import type { PageEntry } from './platform/types'
 
@@ -59,6 +59,7 @@ describe('page table', () => {
     expect([...tableRoutes]).toEqual(pageTable.map((e) => e.path))
     expect(START_ENTRIES.map((e) => e.path)).toEqual([appConfig.entryPagePath, 'pages/nindex/nindex'])
     for (const e of START_ENTRIES) expect(e).toEqual(entry(e.path))
+    expect(titlesWithoutRoute()).toEqual([])
   })
 
   it('leaves the test pages out unless they are on', () => {
