@@ -81,7 +81,7 @@ describe('rich-text body', () => {
     expect(w.emitted('imgtap')).toHaveLength(1)
   })
 
-  it('inside a control of the page draws no control: every tap is the control\'s, but the one ending a long press', async () => {
+  it('inside a control of the page draws no control: a picture\'s tap is the control\'s (but the one ending a long press), a link\'s still follows it', async () => {
     const previews: unknown[] = []
     replaceService(mediaService, { previewImage: (o) => previews.push(o) })
     replaceService(feedbackService, { showActionSheet: () => Promise.resolve({ tapIndex: -1 }) })
@@ -90,10 +90,11 @@ describe('rich-text body', () => {
     w.element.addEventListener('click', () => taps++)
     expect(w.element.querySelectorAll('[role], [tabindex]')).toHaveLength(0)
     for (const el of [...w.findAll('img').slice(0, 2), w.findAll('a').find((a) => a.text() === '外部链接')!]) await el.trigger('click')
-    expect([taps, previews.length, opened.browser.length, w.emitted('imgtap'), w.emitted('linktap')]).toEqual([3, 0, 0, undefined, undefined])
+    expect([taps, previews.length, opened.browser, w.emitted('imgtap')]).toEqual([1, 0, ['https://news.test/page', 'https://news.test/out'], undefined])
+    expect(w.emitted('linktap')).toHaveLength(2)
     await w.findAll('img')[0].trigger('contextmenu')
     await w.findAll('img')[0].trigger('click')
-    expect(taps).toBe(3)
+    expect(taps).toBe(1)
   })
 
   it('opens the picture menu on a long press, not for an ignored picture or with the menu off', async () => {

@@ -49,14 +49,21 @@ describe('politics detail page', () => {
     const withPicture = paras.find((el) => el.dataset.img)!
     await p.tap(withPicture)
     expect(preview()).toBe(withPicture.dataset.img)
-    // the paragraph is the control: a tap on its picture, in a link or not, previews that picture too
-    for (const para of paras.filter((el) => el.dataset.img)) {
+    // the paragraph is the control: a tap on its own picture previews that picture too
+    const pictured = paras.filter((el) => el.dataset.img)
+    for (const para of pictured.filter((el) => !el.querySelector('a img'))) {
       document.querySelectorAll('.qv-image-preview').forEach((el) => el.remove())
       await p.tap(para.querySelector('img'))
       expect(preview()).toBe(para.dataset.img)
       expect(para.querySelectorAll('[tabindex], [role]')).toHaveLength(0)
     }
     expect(p.stack().at(-1)).toBe('pages/politics/detail/detail')
+    // a picture inside a link still follows the link, as before
+    document.querySelectorAll('.qv-image-preview').forEach((el) => el.remove())
+    await p.tap(pictured.find((el) => el.querySelector('a img'))!.querySelector('img'))
+    await p.until(() => expect(p.stack().at(-1)).toBe('pages/openurl/openurl'))
+    expect(preview()).toBeNull()
+    await p.back()
     expect(p.find('.pdetail-copyright')).toBeNull()
     await p.until(() => expect(p.findAll('.olddetail-read').length).toBeGreaterThan(0))
     expect(p.find('.news-comments-none')?.textContent).toContain('没有评论，还不快来抢沙发:)')
