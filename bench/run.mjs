@@ -54,7 +54,7 @@ const GOALS = {
   paging200Ms: 1000,
   paging2000Ms: 10_000,
   heapBytes: 200_000,
-  jsGzipBytes: 100_000,
+  jsGzipBytes: 75_000,
 }
 
 // ---- builds ----
