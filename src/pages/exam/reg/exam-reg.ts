@@ -31,6 +31,24 @@ export function formFromPrefill(body: unknown): ExamRegForm {
   return form
 }
 
+// Fields that go together: the status and its name are one choice.
+const ENTRY_GROUPS: ReadonlyArray<ReadonlyArray<(typeof KNOWN_FIELDS)[number]>> = [
+  ['realName'], ['lsex'], ['company'], ['politicalstatus', 'politicalname'], ['partybranch'], ['tel'], ['headimgpath'],
+]
+
+/**
+ * The prefill as the model once the member may have filled in the form while
+ * it was on its way: what the reply knows wins, what it leaves empty keeps
+ * the member's entry.
+ */
+export function keepEntries(prefill: ExamRegForm, entered: ExamRegForm): ExamRegForm {
+  const form = { ...prefill }
+  for (const group of ENTRY_GROUPS) {
+    if (group.every((field) => prefill[field] === '')) for (const field of group) form[field] = entered[field]
+  }
+  return form
+}
+
 /** Which items the stored registration hides: what it knows already is not asked again. */
 export function hiddenItems(form: ExamRegForm): { name: boolean; tel: boolean; avatar: boolean } {
   return { name: form.realName !== '', tel: form.tel !== '', avatar: form.headimgpath !== '' }

@@ -106,6 +106,27 @@ describe('quiz participant form', () => {
     await k.until(() => expect(k.paths()).toEqual([`/${OPENER}`]))
   })
 
+  it('what the member fills in while the prefill is on its way stays; the reply fills and hides only what it knows', async () => {
+    let release = () => {}
+    const held = new Promise<void>((r) => (release = r))
+    const stored = { id: 7, realName: '', lsex: '', company: 'Velmorra港务集团', politicalstatus: '', politicalname: '', partybranch: '', tel: '13700000003', headimgpath: '' }
+    await openForm(UNREGISTERED, '?eid=1', {
+      [PREFILL]: async () => {
+        await held
+        return json(stored)
+      },
+    })
+    await k.until(() => expect(k.be.callsTo(PREFILL)).toHaveLength(1))
+    await k.fill('.er-name input', '何小禾')
+    await k.fill('.er-company input', '灯塔书店')
+    form().actionSheetCallback(1)
+    form().confirm({ selectedOptions: [{ value: '2', text: '群众' }] })
+    release()
+    await k.until(() => expect(shownItems()).toEqual(['.er-name', '.er-sex', '.er-company', '.er-political', '.er-avatar']))
+    expect(form().form).toMatchObject({ id: 7, realName: '何小禾', lsex: '女', company: 'Velmorra港务集团', politicalstatus: '2', politicalname: '群众', tel: '13700000003' })
+    expect((k.find('.er-name input') as HTMLInputElement).value).toBe('何小禾')
+  })
+
   it.each([
     ['a refusal toasts its message', json({ code: 'Fail', message: '报名已截止' }), '报名已截止'],
     ['another success status says the data was not sent', { status: 202, body: { code: 'OK', message: 'x' } }, '提交数据失败'],
