@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { registerApp } from '@/platform/app'
 import { replaceService } from '@/platform/services'
 import { getStored, setStored } from '@/platform/storage'
@@ -37,6 +37,9 @@ async function drain(ms = 0) {
     await vi.advanceTimersByTimeAsync(0)
   }
 }
+
+// The launch fetches the token refresh's code on its own; in once here, so a drain covers its request.
+beforeAll(() => import('../member/tokenRefresh'))
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })

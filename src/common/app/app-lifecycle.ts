@@ -24,7 +24,6 @@ import { tableRoutes, TEST_PAGE_ROUTES } from '@/page-routes'
 import { appServer } from '@/api/app-server'
 import { httpOk } from '../network/envelopes'
 import { LaunchAd } from './qv-ad'
-import { updateToken } from '../member/tokenRefresh'
 import { tip } from '../navigation/routing'
 import { BuriedType, flushBuriedQueue, resetBuriedQueue, saveUploadInfo, storedOrEmpty } from './upLoadBuriedInfo'
 import { TokenStore } from '../member/stores'
@@ -211,7 +210,10 @@ export function createQvApp(): QvApp {
       )
       this.globalData.isLanch = true
       step('launch ad', () => LaunchAd.showAdOnLaunch())
-      step('token refresh', () => updateToken().catch((err) => log.warn('app', 'token refresh failed', err)))
+      // Its code (and the account and news path tables it needs) comes on its own: nothing on the first screen waits for it.
+      step('token refresh', () =>
+        import('../member/tokenRefresh').then((m) => m.updateToken()).catch((err) => log.warn('app', 'token refresh failed', err)),
+      )
       step('usage queue', () => resetBuriedQueue())
     },
 
