@@ -6,6 +6,7 @@ import { openPages, navigateTo as routerNavigateTo } from '../router'
 import { getSubView, setTitleBarColor, setPageTitle, startPullRefresh, stopPullRefresh } from '../ui'
 import type { PageEntry } from '../types'
 import { hostHooks } from './hooks'
+import { loadTitleBar } from './title-bar-code'
 import { sendAppEvent, offAppEvent, onAppEvent } from '../events'
 
 const pages: PageEntry[] = [
@@ -69,6 +70,8 @@ describe('fetching a page ahead', () => {
     preloadPage('/pages/b/b')
     // The code comes on the loader's timer: a timer of the same delay set after it runs after it.
     await new Promise((r) => setTimeout(r, 0))
+    // The title bar's, fetched ahead with them, as well.
+    await loadTitleBar()
     await host.settle()
     preloadPage('/pages/a/a')
     const opened = navigateTo('/pages/a/a?id=1')

@@ -4,6 +4,7 @@
 import { markRaw, shallowReactive, reactive, type Component, type ComponentPublicInstance } from 'vue'
 import type { BarButton, HostAppConfig, PageEntry, PageQuery, SubView } from '../types'
 import { resolveUrl } from './routes'
+import { loadTitleBar, mayDrawTitleBar, titleBarCode } from './title-bar-code'
 import { log } from '../log'
 
 export interface BarState {
@@ -166,6 +167,7 @@ export function preloadPage(url: string): void {
   const { route } = resolveUrl(url, '')
   if (!routes.has(route) || fetched.has(route)) return
   loadPageCode(route)?.catch((err) => log.warn('host', `page ${route} not fetched ahead`, err))
+  if (mayDrawTitleBar(entries.get(route), true)) loadTitleBar().catch((err) => log.warn('host', 'title bar not fetched ahead', err))
 }
 
 let pageOpening: (route: string) => void = () => {}
@@ -196,6 +198,9 @@ async function createPage(url: string, fromRoute: string): Promise<HostPage> {
   // Code that has come goes straight on: the loader's promise would hold the page back a task or more.
   let component = fetched.get(route) ?? null
   const loading = known && !component ? loadPageCode(route) : null
+  // The bar's code comes beside the page's, unless the page is known to draw no bar.
+  const barLoading = titleBarCode.value || !mayDrawTitleBar(entries.get(route), known) ? null : loadTitleBar()
+  barLoading?.catch(() => {})
   if (loading) {
     try {
       // marked raw as it was kept
@@ -211,6 +216,15 @@ async function createPage(url: string, fromRoute: string): Promise<HostPage> {
     } catch (err) {
       // Without its window style the page is not drawn: the unavailable screen offers the way back.
       log.error('host', `page ${route}: its window style failed to load`, err)
+      component = null
+    }
+  }
+  if (!titleBarCode.value && mayDrawTitleBar(entries.get(route), !!component)) {
+    try {
+      await (barLoading ?? loadTitleBar())
+    } catch (err) {
+      // Without it the page is not drawn: the unavailable screen keeps its own way back.
+      log.error('host', `page ${route}: the title bar failed to load`, err)
       component = null
     }
   }
