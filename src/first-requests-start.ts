@@ -8,4 +8,5 @@ import { guideSeen } from './pages/first/guide'
 import { pushService } from './platform/push'
 import { sendFirstRequestsAhead } from './first-requests'
 
-if (guideSeen()) sendFirstRequestsAhead(pushService.getClientInfo().clientid)
+/** Resolves once a later start's first requests are under way (at once on a first start). */
+export const firstRequestsUnderway: Promise<void> = guideSeen() ? sendFirstRequestsAhead(pushService.getClientInfo().clientid) : Promise.resolve()

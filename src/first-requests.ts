@@ -13,6 +13,13 @@ import { channelsRequest, headPicRequest, sendFirstChannelAhead } from './pages/
 import { orderHash, type FirstRequestsOrder } from './first-requests-order'
 import workerUrl from './first-requests.worker.ts?worker&url'
 
+/**
+ * The longest the page's thread waits for the worker to get going. A worker
+ * starts only once that thread has a moment free, so a start that ran on at
+ * once would hold the first requests back behind its long first task.
+ */
+export const UNDERWAY_WAIT_MS = 80
+
 /** The requests that depend on no reply, as the worker sends them first. */
 export const independentFirstRequests = (devId: string) => [launchAdsRequest(), headPicRequest(), channelsRequest(devId)]
 
@@ -21,7 +28,12 @@ function sendHere(devId: string): void {
   void sendFirstChannelAhead(devId)
 }
 
-export function sendFirstRequestsAhead(devId: string): void {
+/**
+ * Sends a later start's first requests; resolves once they are under way: the
+ * worker's first word (its first request has left), at once when they go from
+ * this thread, and at most UNDERWAY_WAIT_MS after the call.
+ */
+export function sendFirstRequestsAhead(devId: string): Promise<void> {
   const order: FirstRequestsOrder = { devId, injectedSettings: injectedSettings() }
   let worker: Worker
   try {
@@ -32,12 +44,17 @@ export function sendFirstRequestsAhead(devId: string): void {
   } catch (err) {
     log.info('start', 'first requests from the page', err)
     sendHere(devId)
-    return
+    return Promise.resolve()
   }
   const relay = takeRepliesOf(worker)
   for (const opts of independentFirstRequests(devId)) relay.expect(opts)
   worker.addEventListener('error', (ev) => {
     ev.preventDefault()
     log.warn('start', 'first-requests worker failed', ev.message)
+  })
+  return new Promise<void>((resolve) => {
+    worker.addEventListener('message', () => resolve(), { once: true })
+    worker.addEventListener('error', () => resolve(), { once: true })
+    setTimeout(resolve, UNDERWAY_WAIT_MS)
   })
 }

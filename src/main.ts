@@ -1,6 +1,8 @@
 // First: a later start's first requests leave before anything else runs (the
 // launch ad's, then the home tab's; the tab's own requests take their replies).
-import './first-requests-start'
+// The host starts once they are under way: their worker starts only when this
+// thread has a moment free, and the host's start is one long task.
+import { firstRequestsUnderway } from './first-requests-start'
 import { defineAsyncComponent, type App as VueApp, type Component } from 'vue'
 import { startHost } from './platform/host/start'
 import { appConfig } from './app-config'
@@ -48,21 +50,23 @@ function loadSubView(route: string, id: string, viewRoute?: string) {
 
 if (settings.devicePlatform) setDeviceFacts({ platform: settings.devicePlatform })
 
-startHost({
-  app: App,
-  // The window styles of the other pages come in their own chunk when one of them first opens.
-  pages: START_ENTRIES,
-  routes: tableRoutes,
-  moreEntries: () => import('./page-table').then((m) => m.pageTable),
-  config: appConfig,
-  loadComponent,
-  loadSubView,
-  pageOpening: (route) => void SENT_AHEAD[route]?.().catch(() => {}),
-  // UI-kit components are imported where they are used, and the face check loads
-  // when a page first shows it, so the first screen stays small.
-  install: (app) => {
-    root = app
-    installStartup(app, { faceDiscern: defineAsyncComponent(() => import('./components/faceDiscern/faceDiscern.vue')) })
-  },
-  mount: '#app',
-})
+void firstRequestsUnderway.then(() =>
+  startHost({
+    app: App,
+    // The window styles of the other pages come in their own chunk when one of them first opens.
+    pages: START_ENTRIES,
+    routes: tableRoutes,
+    moreEntries: () => import('./page-table').then((m) => m.pageTable),
+    config: appConfig,
+    loadComponent,
+    loadSubView,
+    pageOpening: (route) => void SENT_AHEAD[route]?.().catch(() => {}),
+    // UI-kit components are imported where they are used, and the face check loads
+    // when a page first shows it, so the first screen stays small.
+    install: (app) => {
+      root = app
+      installStartup(app, { faceDiscern: defineAsyncComponent(() => import('./components/faceDiscern/faceDiscern.vue')) })
+    },
+    mount: '#app',
+  }),
+)
