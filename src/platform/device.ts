@@ -134,16 +134,38 @@ function measure(): Measured {
   return measured
 }
 
-export function deviceFacts(): DeviceFacts {
+interface ReadAgent {
+  ua: string
+  touchPoints: number
+  platform: 'android' | 'ios'
+  osVersion: string
+  model: string
+}
+
+// Pages ask for the device facts at every turn: the user-agent text is read
+// once, and again only when it is another.
+let readAgent: ReadAgent | null = null
+
+function agentFacts(): ReadAgent {
   const ua = userAgent()
-  const platform = deviceOverrides.platform ?? detectPlatform(ua)
-  const osVersion = detectOsVersion(ua)
+  const touchPoints = globalThis.navigator?.maxTouchPoints ?? 0
+  if (readAgent?.ua !== ua || readAgent.touchPoints !== touchPoints) {
+    readAgent = { ua, touchPoints, platform: detectPlatform(ua), osVersion: detectOsVersion(ua), model: detectModel(ua) }
+  }
+  return readAgent
+}
+
+export function deviceFacts(): DeviceFacts {
+  const agent = agentFacts()
+  const ua = agent.ua
+  const platform = deviceOverrides.platform ?? agent.platform
+  const osVersion = agent.osVersion
   const info: DeviceFacts = {
     platform,
     osName: platform,
     osVersion,
     system: `${platform === 'ios' ? 'iOS' : 'Android'} ${osVersion}`.trim(),
-    model: detectModel(ua),
+    model: agent.model,
     brand: platform === 'ios' ? 'apple' : '',
     ...measure(),
     appVersion: appVersionInfo.name,

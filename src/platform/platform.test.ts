@@ -343,4 +343,14 @@ describe('device facts', () => {
     expect(deviceFacts()).toEqual(first)
     expect(reads).toHaveBeenCalledTimes(1)
   })
+
+  it('follow the user-agent text when it changes', async () => {
+    const { deviceFacts } = await import('./device')
+    const agent = vi.spyOn(navigator, 'userAgent', 'get')
+    agent.mockReturnValue('Mozilla/5.0 (iPhone; CPU iPhone OS 16_2 like Mac OS X)')
+    expect(deviceFacts()).toMatchObject({ platform: 'ios', osVersion: '16.2', model: 'iPhone' })
+    agent.mockReturnValue('Mozilla/5.0 (Linux; Android 13; VM-X20 Build/TQ1A)')
+    expect(deviceFacts()).toMatchObject({ platform: 'android', osVersion: '13', model: 'VM-X20', system: 'Android 13' })
+    agent.mockRestore()
+  })
 })
