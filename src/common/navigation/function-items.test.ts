@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { getStored, setStored } from '@/platform/storage'
 import { offAppEvent, onAppEvent } from '@/platform/events'
 import { replaceService } from '@/platform/services'
+import { firstScreenComplete } from '@/platform/first-screen'
 import { phoneService } from '@/platform/phone'
 import { launchService, type LaunchProvider } from '@/platform/launch'
 import { appConfig } from '@/app-config'
@@ -208,10 +209,14 @@ describe('function list and group', () => {
     expect(mount(FuncList, { props: { list, direction: 'sideways' } }).find('.func-list').exists()).toBe(false)
   })
 
-  it('holds the WeChat service of the lookup, and none with a note in the log when the lookup fails', async () => {
+  it('looks the WeChat service up once the first screen is complete and holds it, and none with a note in the log when the lookup fails', async () => {
     const weixin: LaunchProvider = { id: 'weixin', launchMiniProgram: async () => true }
-    replaceService(launchService, { listProviders: async () => [{ id: 'qq' }, weixin] })
+    const providers = vi.fn(async () => [{ id: 'qq' }, weixin])
+    replaceService(launchService, { listProviders: providers })
     const held = mount(FuncList, { props: { list: [], direction: 'row' } })
+    await flushPromises()
+    expect(providers).not.toHaveBeenCalled()
+    firstScreenComplete()
     await flushPromises()
     expect((held.vm as unknown as { weixin: unknown }).weixin).toStrictEqual(weixin)
     replaceService(launchService, { listProviders: () => Promise.reject(new Error('no services')) })
