@@ -161,6 +161,20 @@ describe('window-list', () => {
     expect(drawn()).toEqual(titles(500, 510))
   })
 
+  it('a page appended as a new array of the same items and more keeps their heights and the reader\'s place', async () => {
+    await open(100)
+    await settle()
+    await measure(() => 300)
+    await scrollTo(3000)
+    await settle()
+    const nodes = [...scroller().querySelectorAll('.card')]
+    items.value = [...items.value, ...list(10, 100)]
+    await nextTick()
+    expect(drawn()).toEqual(titles(8, 14))
+    expect(padding()).toEqual(['2400px', `${96 * 300}px`])
+    ;[...scroller().querySelectorAll('.card')].forEach((node, i) => expect(node).toBe(nodes[i]))
+  })
+
   it('takes over the heights another list drew its items at, so it keeps that length', async () => {
     handedHeights.value = Array.from({ length: 100 }, (_, i) => (i < 50 ? 300 : 50))
     await open(100)
