@@ -227,7 +227,7 @@ export default [
       await page.waitForTimeout(300)
       await frame(page).locator('.img-upload-close').first().click()
       // removal asks first
-      if (await page.locator('.qv-modal-confirm').isVisible().catch(() => false)) await confirmModal(page)
+      await confirmModal(page)
       for (let i = 0; i < 50 && !aborted.length; i++) await page.waitForTimeout(100)
       assert.equal(aborted.length, 1, 'the hanging upload was aborted')
       await pickFiles(page, '.rf-add-pic', [

@@ -147,10 +147,10 @@ export default [
       await frame(page).locator('.history-year', { hasText: String(year - 1) }).click()
       await frame(page).locator('.history-row-title', { hasText: `${year - 1}年民生专题` }).first().waitFor()
       await frame(page).locator('.history-picker').click()
-      await frame(page).locator('.van-picker').waitFor()
-      await page.waitForTimeout(500)
+      // 2020 lies below the wheel's window, out of a pointer's reach: its tap is dispatched,
+      // and the confirm waits until the wheel has taken it.
       await frame(page).locator('.van-picker-column__item', { hasText: '2020' }).dispatchEvent('click')
-      await page.waitForTimeout(400)
+      await frame(page).locator('.van-picker-column__item--selected', { hasText: '2020' }).waitFor()
       await frame(page).locator('.van-picker__confirm').click()
       await page.waitForFunction(() => document.querySelectorAll('.history-row').length === 2, null, { timeout: 10000 })
       assert.equal(await frame(page).locator('.history-year-on').count(), 0)
