@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { navigateBack } from '@/platform/router'
 import { getStored, setStoredAsync, setStored } from '@/platform/storage'
 import { replaceService } from '@/platform/services'
@@ -145,6 +145,29 @@ describe('opening an article', () => {
     expect(p.find('.news-like-btn')).toBeNull()
     expect(p.find('.showdetail-footer')).toBeNull()
     expect(p.find('.showdetail-heading')).toBeNull()
+  })
+
+  it("the page's own requests wait for the article's frame to load, then all go; a frame that never loads holds them only a moment", async () => {
+    for (const frameLoads of [true, false]) {
+      await openArticle()
+      // The test DOM loads no frame and says so at once with an error: here the frame stays on its way.
+      const onItsWay = vi.spyOn(HTMLIFrameElement.prototype, 'dispatchEvent').mockImplementation(function (this: HTMLIFrameElement, e: Event) {
+        return e.type === 'error' || EventTarget.prototype.dispatchEvent.call(this, e)
+      })
+      try {
+        const before = p.be.calls.length
+        await p.open(ARTICLE)
+        expect(p.find('iframe#iframe')?.getAttribute('src')).toBe('/_be/app/news/article/3001.html')
+        expect(p.be.calls.slice(before)).toEqual([])
+        if (frameLoads) p.find('iframe#iframe')!.dispatchEvent(new Event('load'))
+        await loaded()
+        expect(p.be.callsTo(`POST ${API}Api/recommendNews`)).toHaveLength(1)
+        expect(p.be.callsTo(`POST ${API}collection/getCollectionCount`)).toHaveLength(2)
+      } finally {
+        onItsWay.mockRestore()
+        await p.close()
+      }
+    }
   })
 
   it('the loading indicator of the opening takes no touches, so a slow answer does not hold the back arrow', async () => {
