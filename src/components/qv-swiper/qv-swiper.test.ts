@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { h, nextTick } from 'vue'
+import { defineComponent, h, nextTick, reactive } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import QvSwiper from './qv-swiper.vue'
-import { dragBase, dragOffset, isNear, releasePosition } from './swiper-moves'
+import { dragBase, dragOffset, isNear, releasePosition, SWIPERS_ON_SCREEN } from './swiper-moves'
 import { touchEvent as touch } from '../../../tests/harness/touch'
 
 const three = { count: 3, loop: false }
@@ -209,6 +209,35 @@ describe('qv-swiper', () => {
     await w!.setProps({ active: true })
     vi.advanceTimersByTime(1000)
     expect(changes()).toEqual([1])
+  })
+
+  it('stops while the page that holds it is hidden, and the page does not redraw for it', async () => {
+    vi.useFakeTimers()
+    const page = reactive({ shown: true })
+    let pageRenders = 0
+    const Page = defineComponent({
+      provide: { [SWIPERS_ON_SCREEN]: () => page.shown },
+      render() {
+        pageRenders++
+        return h(QvSwiper, { count: 3, loop: true, autoplay: 1000, onChange: (i: number) => moved.push(i) })
+      },
+    })
+    const moved: number[] = []
+    const held = mount(Page)
+    try {
+      vi.advanceTimersByTime(1000)
+      page.shown = false
+      await nextTick()
+      vi.advanceTimersByTime(5000)
+      expect(moved).toEqual([1])
+      page.shown = true
+      await nextTick()
+      vi.advanceTimersByTime(1000)
+      expect(moved).toEqual([1, 2])
+      expect(pageRenders).toBe(1)
+    } finally {
+      held.unmount()
+    }
   })
 
   it('a new current from the host slides in, or shows at once with jump; the host hears no change of its own', async () => {

@@ -3,6 +3,13 @@
 // looping swiper has one more slot after the last, a copy of the first, so that
 // it can go on from the last item to the first in the same direction.
 
+/**
+ * What a page may provide to its swipers: a function telling whether the page is
+ * on screen. They stop moving by themselves while it says no; read by the swipers
+ * alone, a change does not redraw the page that holds them.
+ */
+export const SWIPERS_ON_SCREEN = Symbol('swipersOnScreen')
+
 export interface SwiperShape {
   count: number
   loop: boolean
