@@ -1,4 +1,5 @@
 import { defineConfig, type Plugin } from 'vite'
+import type { ChunkingContext } from 'rolldown'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { standInBackend, staticFolder } from './server/vite-plugin.ts'
@@ -29,7 +30,7 @@ function preloadStartPages(): Plugin {
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
+      handler(html, ctx) {
         const bundle = ctx.bundle
         if (!bundle) return []
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
@@ -38,13 +39,14 @@ function preloadStartPages(): Plugin {
         const css = new Set<string>()
         const add = (fileName: string) => {
           const chunk = byFile.get(fileName)
-          if (!chunk || js.has(fileName) || chunk.isEntry) return
+          // The entry's own preloads are in the page already.
+          if (!chunk || js.has(fileName) || chunk.isEntry || html.includes(`/${fileName}"`)) return
           js.add(fileName)
           chunk.viteMetadata?.importedCss.forEach((f) => css.add(f))
           chunk.imports.forEach(add)
         }
         for (const page of START_PAGES) {
-          const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(page))
+          const chunk = chunks.find((c) => c.moduleIds.some((id) => id.endsWith(page)))
           if (chunk) add(chunk.fileName)
         }
         // Runs as soon as it is in, ahead of the entry chunk (which imports it as well).
@@ -57,6 +59,36 @@ function preloadStartPages(): Plugin {
         ]
       },
     },
+  }
+}
+
+/**
+ * The home tab's code in one chunk, not in one per piece that other pages
+ * share: every start fetches all of it, and one file compresses better than a
+ * dozen small ones. A page sharing a piece imports it from there; that chunk
+ * is in by then. What the entry imports stays in the entry chunk, and what
+ * the first requests' early script imports in its own.
+ */
+function startChunks(page: string) {
+  const root = fileURLToPath(new URL('.', import.meta.url))
+  let chunkOf: Map<string, string> | null = null
+  const reach = (from: string, ctx: ChunkingContext, name: string, into: Map<string, string>) => {
+    const queue = [`${root}${from}`]
+    while (queue.length) {
+      const id = queue.pop()!
+      if (into.has(id)) continue
+      into.set(id, name)
+      queue.push(...(ctx.getModuleInfo(id)?.importedIds ?? []))
+    }
+  }
+  return (id: string, ctx: ChunkingContext) => {
+    if (!chunkOf) {
+      chunkOf = new Map()
+      reach(FIRST_REQUESTS_START, ctx, 'first-requests', chunkOf)
+      reach('index.html', ctx, 'index', chunkOf)
+      reach(page, ctx, page.replace(/^.*\/|\.vue$/g, ''), chunkOf)
+    }
+    return chunkOf.get(id) ?? null
   }
 }
 
@@ -78,7 +110,10 @@ export default defineConfig(() => {
     build: {
       target: 'es2020',
       chunkSizeWarningLimit: 400,
-      rolldownOptions: { input: { index: fileURLToPath(new URL('./index.html', import.meta.url)), 'first-requests': fileURLToPath(new URL(`./${FIRST_REQUESTS_START}`, import.meta.url)) } },
+      rolldownOptions: {
+        input: { index: fileURLToPath(new URL('./index.html', import.meta.url)), 'first-requests': fileURLToPath(new URL(`./${FIRST_REQUESTS_START}`, import.meta.url)) },
+        output: { codeSplitting: { groups: [{ name: startChunks(START_PAGES[0]), includeDependenciesRecursively: false }] } },
+      },
     },
     // The first-requests worker is a module worker.
     worker: { format: 'es' as const },
