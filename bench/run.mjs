@@ -9,13 +9,13 @@
 //   CHROMIUM_PATH=...            as for the browser tests
 
 import { spawnSync } from 'node:child_process'
-import { mkdirSync, readFileSync, writeFileSync, existsSync } from 'node:fs'
-import { dirname, join, posix, resolve } from 'node:path'
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { gzipSync } from 'node:zlib'
 import { build as viteBuild } from 'vite'
 import { chromium } from 'playwright-core'
 import { CHROMIUM_ARGS, PHONE_CONTEXT, findChromium, startStandIn } from '../e2e/run.mjs'
+import { initialAssets, sizes } from './initial-assets.mjs'
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 const OUT = join(ROOT, 'bench', 'out')
@@ -90,76 +90,6 @@ async function buildMinimalVue() {
     logLevel: 'warn',
     build: { outDir: join(DIST, VUE_DIR), emptyOutDir: true },
   })
-}
-
-// ---- initial bytes ----
-
-function attr(tag, name) {
-  return new RegExp(`\\b${name}\\s*=\\s*["']([^"']+)["']`, 'i').exec(tag)?.[1]
-}
-
-/** Static imports and re-exports of a built chunk (dynamic import() is not initial). */
-function staticImports(code) {
-  const out = []
-  const re = /(?:^|[^.\w$])(?:import|export)\s*(?:[\w$*{}\s,]*?\s*from\s*)?["']([^"']+\.m?js)["']/g
-  for (let m; (m = re.exec(code)); ) out.push(m[1])
-  return out
-}
-
-function distPath(ref, fromFile) {
-  if (/^[a-z]+:/i.test(ref)) return undefined
-  const clean = ref.split(/[?#]/, 1)[0]
-  const rel = clean.startsWith('/') ? clean : posix.join(posix.dirname(fromFile), clean)
-  return posix.normalize(rel).replace(/^\/+/, '')
-}
-
-export function initialAssets(distDir) {
-  const html = readFileSync(join(distDir, 'index.html'), 'utf8')
-  const js = new Set()
-  const css = new Set()
-  for (const tag of html.match(/<(script|link)\b[^>]*>/gi) ?? []) {
-    const isScript = /^<script/i.test(tag)
-    const rel = (attr(tag, 'rel') ?? '').toLowerCase()
-    const ref = isScript ? attr(tag, 'src') : attr(tag, 'href')
-    if (!ref) continue
-    const file = distPath(ref, '/index.html')
-    if (!file) continue
-    if (isScript || rel === 'modulepreload') js.add(file)
-    else if (rel === 'stylesheet') css.add(file)
-  }
-  const queue = [...js]
-  while (queue.length) {
-    const file = queue.shift()
-    const full = join(distDir, file)
-    if (!existsSync(full)) continue
-    for (const ref of staticImports(readFileSync(full, 'utf8'))) {
-      const dep = distPath(ref, `/${file}`)
-      if (dep && !js.has(dep)) {
-        js.add(dep)
-        queue.push(dep)
-      }
-    }
-  }
-  // Workers the initial scripts start (`new Worker` of a built file): fetched at start too, beside the page's own.
-  const workers = new Set()
-  for (const file of js) {
-    const code = existsSync(join(distDir, file)) ? readFileSync(join(distDir, file), 'utf8') : ''
-    for (const m of code.matchAll(/["'`]\/?(assets\/[\w.-]+\.worker-[\w-]+\.js)["'`]/g)) workers.add(m[1])
-  }
-  return { js: [...js], css: [...css], workers: [...workers] }
-}
-
-function sizes(distDir, files) {
-  let raw = 0
-  let gzip = 0
-  for (const f of files) {
-    const full = join(distDir, f)
-    if (!existsSync(full)) continue
-    const bytes = readFileSync(full)
-    raw += bytes.length
-    gzip += gzipSync(bytes, { level: 9 }).length
-  }
-  return { files: files.length, raw, gzip }
 }
 
 // ---- what was painted: Element Timing ----
