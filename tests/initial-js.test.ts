@@ -1,0 +1,76 @@
+// @vitest-environment node
+// The JS a start fetches (the entry, the early script, the home tab) stays
+// within its record: a change that grows it fails here, naming the files that
+// grew. After a change that shrinks it, write the new record with
+// `INITIAL_JS_RECORD=write npx vitest run tests/initial-js`.
+import { describe, expect, it } from 'vitest'
+import { spawnSync } from 'node:child_process'
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { initialAssets, sizes } from '../bench/initial-assets.mjs'
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url))
+const RECORD = fileURLToPath(new URL('./initial-js.record.json', import.meta.url))
+/** What the total may exceed its record by: a build's chunk names and their order move the compressed size by a few bytes. */
+const MARGIN_BYTES = 300
+
+interface InitialJsRecord {
+  /** gzip bytes (level 9) of each initial file, by its chunk name. */
+  files: Record<string, number>
+}
+
+/** `assets/nindex-DPYLB8Ko.js` is the chunk `nindex`. */
+function chunkName(file: string): string {
+  return file.replace(/^.*\//, '').replace(/-[\w-]{8}\.js$/, '')
+}
+
+/** Why a build's initial JS exceeds the record, or null when it does not. */
+function overRecord(now: Record<string, number>, record: InitialJsRecord, margin = MARGIN_BYTES): string | null {
+  const total = Object.values(now).reduce((a, b) => a + b, 0)
+  const allowed = Object.values(record.files).reduce((a, b) => a + b, 0) + margin
+  if (total <= allowed) return null
+  const kb = (n: number) => `${(n / 1000).toFixed(2)} KB`
+  const grown = Object.entries(now)
+    .filter(([name, bytes]) => bytes > (record.files[name] ?? 0))
+    .map(([name, bytes]) => `  ${name}: ${name in record.files ? `${kb(record.files[name])} -> ` : 'new, '}${kb(bytes)}`)
+  return `initial JS is ${kb(total)} gzip, over its record of ${kb(allowed - margin)} (+${margin} B). Grown:\n${grown.join('\n')}\nKeep what the first screen does not draw behind import() (the record: tests/initial-js.record.json).`
+}
+
+function buildInitialJs(): Record<string, number> {
+  const out = mkdtempSync(join(tmpdir(), 'initial-js-'))
+  try {
+    const env: Record<string, string | undefined> = { ...process.env, NODE_ENV: 'production' }
+    for (const key of Object.keys(env)) if (key.startsWith('VITEST')) delete env[key]
+    // Into a folder of its own, so a build or dev server of this folder at the same time is no conflict (Vite's lock).
+    const args = ['build', '--logLevel', 'error', '--outDir', out, '--emptyOutDir', '--bypass-lock']
+    const res = spawnSync(process.execPath, [join(ROOT, 'node_modules/vite/bin/vite.js'), ...args], { cwd: ROOT, env, encoding: 'utf8' })
+    if (res.status !== 0) throw new Error(`vite build failed:\n${res.stderr}`)
+    return Object.fromEntries(initialAssets(out).js.map((f) => [chunkName(f), sizes(out, [f]).gzip]))
+  } finally {
+    rmSync(out, { recursive: true, force: true })
+  }
+}
+
+describe('initial JS', () => {
+  it('a grown total names each file that grew and each new one; within the margin it passes', () => {
+    const record = { files: { index: 55_000, nindex: 14_000 } }
+    expect(overRecord({ index: 55_100, nindex: 14_150 }, record)).toBeNull()
+    const why = overRecord({ index: 54_000, nindex: 15_500, 'app-icon': 1_000 }, record)
+    expect(why).toContain('initial JS is 70.50 KB gzip, over its record of 69.00 KB')
+    expect(why).toContain('nindex: 14.00 KB -> 15.50 KB')
+    expect(why).toContain('app-icon: new, 1.00 KB')
+    expect(why).not.toContain('index: 55.00')
+    expect(chunkName('assets/first-requests-C7qlMU0U.js')).toBe('first-requests')
+    expect(chunkName('assets/rolldown-runtime-BLXQ4ufn.js')).toBe('rolldown-runtime')
+  })
+
+  it("the app's build stays within its record", () => {
+    const now = buildInitialJs()
+    if (process.env.INITIAL_JS_RECORD === 'write') writeFileSync(RECORD, `${JSON.stringify({ files: now }, null, 2)}\n`)
+    const record = JSON.parse(readFileSync(RECORD, 'utf8')) as InitialJsRecord
+    const why = overRecord(now, record)
+    if (why) throw new Error(why)
+  }, 180_000)
+})
