@@ -9,3 +9,18 @@ export function keyOf(key: ItemKey, item: unknown, i: number): PropertyKey {
 
 /** Lists up to this long draw every item: it costs little, and the first pages stay as they were. */
 export const DRAW_ALL_UP_TO = 60
+
+/**
+ * The keys a list draws its items by: an item whose key an earlier item has
+ * already gets one of its own, for a server that repeats an id must not make
+ * the list draw an item twice, or keep a card that is gone.
+ */
+export function uniqueKeys(keys: readonly PropertyKey[]): PropertyKey[] {
+  const seen = new Set<PropertyKey>()
+  return keys.map((key, i) => {
+    let own = key
+    for (let n = 0; seen.has(own); n++) own = `${String(key)}\u0000${i}\u0000${n}`
+    seen.add(own)
+    return own
+  })
+}

@@ -65,4 +65,15 @@ describe('long-list', () => {
     expect(cards()[0]).toBe('new')
     expect(wrapper.findAll('.card')[3].element).toBe(third)
   })
+
+  it('draws each item once when the server repeats an id, and again after a refresh', async () => {
+    const titled = (...ids: number[]) => ids.map((id, i) => ({ id, title: `${id}:${i}` }))
+    items.value = titled(1, 2, 1)
+    wrapper = mount(Host, { attachTo: document.body })
+    await nextTick()
+    expect(cards()).toEqual(['1:0', '2:1', '1:2'])
+    items.value = titled(3, 1, 4)
+    await nextTick()
+    expect(cards()).toEqual(['3:0', '1:1', '4:2'])
+  })
 })

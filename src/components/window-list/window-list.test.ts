@@ -27,12 +27,13 @@ class FakeResizeObserver {
 const items = ref<Array<{ id: number; title: string }>>([])
 const drawAllUpTo = ref(0)
 const handedHeights = ref<number[] | undefined>(undefined)
+const itemKey = ref<string | undefined>(undefined)
 const list = (count: number, from = 0) => Array.from({ length: count }, (_, i) => ({ id: from + i, title: `item ${from + i}` }))
 
 const Host = defineComponent({
   setup: () => () =>
     h('div', { class: 'scroller', style: 'overflow-y: auto' }, [
-      h(WindowList, { items: items.value, estimate: 100, drawAllUpTo: drawAllUpTo.value, heights: handedHeights.value }, { default: ({ item }: { item: { title: string } }) => h('p', { class: 'card' }, item.title) }),
+      h(WindowList, { items: items.value, estimate: 100, drawAllUpTo: drawAllUpTo.value, heights: handedHeights.value, itemKey: itemKey.value }, { default: ({ item }: { item: { title: string } }) => h('p', { class: 'card' }, item.title) }),
     ]),
 })
 
@@ -84,6 +85,7 @@ async function measure(height: (title: string) => number) {
 beforeEach(() => {
   drawAllUpTo.value = 0
   handedHeights.value = undefined
+  itemKey.value = undefined
   layout = { height: 500, scrollTop: 0 }
   observers = []
   vi.stubGlobal('ResizeObserver', FakeResizeObserver)
@@ -241,6 +243,23 @@ describe('window-list', () => {
     await settle()
     expect(drawn()).toEqual(titles(15, 30))
     expect(padding()).toEqual(['1500px', '4000px'])
+  })
+
+  it('keyed by an id the server repeats, it draws each item once wherever the screen goes', async () => {
+    itemKey.value = 'id'
+    await open(0)
+    // each page of ten repeats the last three items of the page before it
+    items.value = Array.from({ length: 100 }, (_, i) => ({ id: i - 3 * Math.floor(i / 10), title: `item ${i}` }))
+    await nextTick()
+    // down the list and back up, a few cards at a time
+    const down = Array.from({ length: 25 }, (_, i) => i * 400)
+    for (const top of [...down, ...[...down].reverse()]) {
+      await scrollTo(top)
+      await settle()
+      const shown = drawn()
+      const first = Number(shown[0]!.split(' ')[1])
+      expect(shown, `at ${top}`).toEqual(titles(first, first + shown.length))
+    }
   })
 
   it('lets go of the items it no longer draws', async () => {
