@@ -137,6 +137,15 @@ describe('requests sent ahead', () => {
     expect(fetch).toHaveBeenCalledTimes(3)
   })
 
+  it('sent ahead twice before the page asks (a tab tapped twice as it opens): it goes out once, and the page takes that reply', async () => {
+    const fetch = served()
+    const opts = { url: '/_be/d', method: 'POST' as const, data: {} }
+    const both = await Promise.all([requestAhead(opts), requestAhead(opts)])
+    expect(both.map((r) => r.data)).toEqual([{ n: 1 }, { n: 1 }])
+    expect((await request(opts)).data).toEqual({ n: 1 })
+    expect(fetch).toHaveBeenCalledTimes(1)
+  })
+
   it('a reply no one took in time is dropped', async () => {
     vi.useFakeTimers()
     const fetch = served()

@@ -254,7 +254,13 @@ export function requestAheadVia(keep: AheadKeeper) {
  * caller's time-out too. Resolves with the reply for the one
  * that sent it ahead.
  */
-export const requestAhead = requestAheadVia(keepAhead)
+export const requestAhead = <T = any>(opts: RequestOptions<T>): Promise<HttpResponse<T>> => {
+  // Sent ahead already and not yet taken (a page that starts to open twice): that one reply serves.
+  const key = aheadKey(opts)
+  const kept = key ? sentAhead.get(key) : undefined
+  return kept ? settle(parsed(kept, opts), opts) : sendAhead(opts)
+}
+const sendAhead = requestAheadVia(keepAhead)
 
 /**
  * A request another thread sent ahead, known here by its key before its reply
