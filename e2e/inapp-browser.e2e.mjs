@@ -98,9 +98,15 @@ export default [
     run: async ({ page, goto, baseUrl, screenshot }) => {
       await startApp(page, goto, { member: MEMBER })
       const partnerItem = new URL(`${PARTNER}/news/3001`, baseUrl).href
+      // The share button does nothing until the page holds the item's share record, which
+      // comes apart from the web content and may come after it.
+      const shareRecord = page.waitForResponse((r) => r.url().includes('/Api/newsBySeq'))
       await open(page, `/pages/opennewsurl/opennewsurl?url=${escapeAddress(partnerItem)}&id=3001`)
       const route = 'pages/opennewsurl/opennewsurl'
       await frameOf(page, route).locator('#token').filter({ hasText: MEMBER.token }).waitFor()
+      const record = await shareRecord
+      assert.equal(record.status(), 200)
+      await record.finished()
       await barButton(page, route, 'share').click()
       const sheet = visiblePage(page, route).locator('.share-sheet')
       await sheet.waitFor()
