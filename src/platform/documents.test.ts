@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { extensionOf, openDocument } from './documents'
-import { downloadFile } from './http'
+import { downloadFile } from './file-transfer'
 
 function watchOpening() {
   const tabs: string[] = []

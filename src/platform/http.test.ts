@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { AHEAD_KEEP_MS, configureNetworkTimeouts, downloadFile, httpSettings, request, requestAhead, uploadFile } from './http'
+import { AHEAD_KEEP_MS, configureNetworkTimeouts, httpSettings, request, requestAhead } from './http'
+import { downloadFile, uploadFile } from './file-transfer'
 import { appConfig } from '@/app-config'
 
 /** A reply whose headers arrive and whose body then stalls, or breaks off. */

@@ -1,9 +1,9 @@
 // HTTP over fetch. Every call runs with the app's network time-out; a
 // time-out and a network error take the failure path; a body that is not
-// JSON comes back as its text and never throws out of this layer.
+// JSON comes back as its text and never throws out of this layer. Uploads
+// and downloads of files are in file-transfer.
 
 import { log } from './log'
-import { keepFile } from './files'
 
 export const NETWORK_TIMEOUT_MS = 60000
 
@@ -20,7 +20,7 @@ export interface HttpFailure {
   kind: 'timeout' | 'network'
 }
 
-interface Callbacks<T> {
+export interface Callbacks<T> {
   success?: (res: T) => void
   fail?: (err: HttpFailure) => void
   complete?: () => void
@@ -35,29 +35,6 @@ export interface RequestOptions<T = any> extends Callbacks<HttpResponse<T>> {
   dataType?: 'json' | 'text'
 }
 
-export interface UploadOptions extends Callbacks<HttpResponse<string>> {
-  url: string
-  /** A blob: or data: address as the pickers hand out, or a File. */
-  filePath?: string
-  file?: Blob
-  name?: string
-  /** Several file parts instead of the one of `filePath`/`file` and `name`. */
-  files?: Array<{ name: string; uri: string }>
-  formData?: Record<string, unknown>
-  header?: Record<string, string>
-}
-
-export interface DownloadResponse {
-  statusCode: number
-  tempFilePath: string
-}
-
-export interface DownloadOptions extends Callbacks<DownloadResponse> {
-  url: string
-  header?: Record<string, string>
-}
-
-/** Time-outs in ms; the host sets them from the app configuration at start. */
 export const httpSettings = { timeout: NETWORK_TIMEOUT_MS, uploadTimeout: NETWORK_TIMEOUT_MS, downloadTimeout: NETWORK_TIMEOUT_MS }
 
 const usable = (ms: unknown): ms is number => typeof ms === 'number' && Number.isFinite(ms) && ms > 0
@@ -93,7 +70,7 @@ function headerValue(header: Record<string, string>, name: string): string | und
   return key === undefined ? undefined : header[key]
 }
 
-function readHeaders(res: Response): Record<string, string> {
+export function readHeaders(res: Response): Record<string, string> {
   const out: Record<string, string> = {}
   res.headers.forEach((v, k) => (out[k] = v))
   return out
@@ -115,7 +92,7 @@ function parseBody(text: string, contentType: string, dataType: 'json' | 'text')
  * headers and then stalls must time out too, and a body cut off half-way is
  * a failure, not an empty success.
  */
-async function exchange<T>(url: string, init: RequestInit, read: (res: Response) => Promise<T>, timeoutMs = httpSettings.timeout): Promise<T> {
+export async function exchange<T>(url: string, init: RequestInit, read: (res: Response) => Promise<T>, timeoutMs = httpSettings.timeout): Promise<T> {
   const ctl = new AbortController()
   const timer = setTimeout(() => ctl.abort(), timeoutMs)
   try {
@@ -134,7 +111,7 @@ async function exchange<T>(url: string, init: RequestInit, read: (res: Response)
   }
 }
 
-function settle<T>(p: Promise<T>, cb: Callbacks<T>): Promise<T> {
+export function settle<T>(p: Promise<T>, cb: Callbacks<T>): Promise<T> {
   if (cb.success || cb.fail || cb.complete) {
     p.then(
       (res) => cb.success?.(res),
@@ -272,45 +249,4 @@ export function expectAhead(key: string): { reply(r: Exchanged): void; fail(err:
   let fail!: (err: unknown) => void
   keepAhead(key, new Promise<Exchanged>((resolve, reject) => ((reply = resolve), (fail = reject))))
   return { reply, fail }
-}
-
-async function toBlob(opts: { file?: Blob; filePath?: string }): Promise<Blob> {
-  if (opts.file) return opts.file
-  if (!opts.filePath) throw { errMsg: 'uploadFile:fail no file', kind: 'network' } satisfies HttpFailure
-  try {
-    const res = await globalThis.fetch(opts.filePath)
-    return await res.blob()
-  } catch (err) {
-    // A picked file that is gone (revoked blob:, bad data:) fails like the upload itself.
-    throw { errMsg: `uploadFile:fail file not readable ${String((err as Error)?.message ?? err)}`, kind: 'network' } satisfies HttpFailure
-  }
-}
-
-export function uploadFile(opts: UploadOptions): Promise<HttpResponse<string>> {
-  const p = (async () => {
-    const form = new FormData()
-    for (const [k, v] of Object.entries(opts.formData ?? {})) form.append(k, v == null ? '' : String(v))
-    const parts = opts.files?.length ? opts.files.map((f) => ({ name: f.name, filePath: f.uri })) : [{ name: opts.name ?? 'file', file: opts.file, filePath: opts.filePath }]
-    for (const part of parts) {
-      const blob = await toBlob(part)
-      form.append(part.name, blob, (blob as File).name || (part.filePath?.split('/').pop() ?? 'file'))
-    }
-    const header = { ...(opts.header ?? {}) }
-    for (const k of Object.keys(header)) if (k.toLowerCase() === 'content-type') delete header[k]
-    return exchange(opts.url, { method: 'POST', headers: header, body: form }, async (res) => ({
-      statusCode: res.status,
-      data: await res.text(),
-      header: readHeaders(res),
-    }), httpSettings.uploadTimeout)
-  })()
-  return settle(p, opts)
-}
-
-export function downloadFile(opts: DownloadOptions): Promise<DownloadResponse> {
-  const p = exchange(opts.url, { method: 'GET', headers: opts.header }, async (res) => {
-    const blob = await res.blob()
-    const type = blob.type || (res.headers.get('content-type') ?? '')
-    return { statusCode: res.status, tempFilePath: keepFile(type && !blob.type ? new Blob([blob], { type }) : blob) }
-  }, httpSettings.downloadTimeout)
-  return settle(p, opts)
 }

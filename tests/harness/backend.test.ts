@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { httpSettings, request, uploadFile, NETWORK_TIMEOUT_MS } from '@/platform/http'
+import { httpSettings, request, NETWORK_TIMEOUT_MS } from '@/platform/http'
+import { uploadFile } from '@/platform/file-transfer'
 import { useStandInBackend } from './backend'
 
 describe('stand-in back end in tests', () => {

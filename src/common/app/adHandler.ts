@@ -4,7 +4,8 @@
 // flow; the ad page can still be opened by its route.
 
 import { getApp } from '@/platform/app'
-import { downloadFile, request } from '@/platform/http'
+import { request } from '@/platform/http'
+import { downloadFile } from '@/platform/file-transfer'
 import { getStoredAsync, getStored, removeStoredAsync, setStoredAsync, setStored } from '@/platform/storage'
 import { getNetworkType } from '@/platform/device'
 import { fileService } from '@/platform/files'

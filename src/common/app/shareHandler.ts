@@ -4,7 +4,7 @@
 // callbacks and the "分享成功" toast.
 
 import { shareService, type ShareRequest } from '@/platform/share'
-import { downloadFile } from '@/platform/http'
+import { downloadFile } from '@/platform/file-transfer'
 import { fileService } from '@/platform/files'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { log } from '@/platform/log'

@@ -4,7 +4,8 @@
 // opened in the document viewer. The matters guide and the posting pages
 // both show them.
 
-import { request, downloadFile } from '@/platform/http'
+import { request } from '@/platform/http'
+import { downloadFile } from '@/platform/file-transfer'
 import { log } from '@/platform/log'
 import { escapeHtml } from '@/platform/html-text'
 import { fileService } from '@/platform/files'

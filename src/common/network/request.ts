@@ -2,7 +2,8 @@
 // feedback helper every page uses. A call resolves for a 2xx answer and
 // rejects for everything else; callers hand the rejection to `handleError`.
 
-import { request as httpRequest, uploadFile as httpUpload, type HttpFailure, type HttpResponse } from '@/platform/http'
+import { request as httpRequest, type HttpFailure, type HttpResponse } from '@/platform/http'
+import { uploadFile as httpUpload } from '@/platform/file-transfer'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { log } from '@/platform/log'
 import { AppStore, LoginManager } from '../member/stores'

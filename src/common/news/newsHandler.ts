@@ -3,7 +3,8 @@
 // and sharing of items of both API generations. One shared instance without
 // state; member calls carry the login token as header `Authorization`.
 
-import { request, downloadFile, type HttpResponse } from '@/platform/http'
+import { request, type HttpResponse } from '@/platform/http'
+import { downloadFile } from '@/platform/file-transfer'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { shareService, type ShareRequest } from '@/platform/share'
 import { fileService } from '@/platform/files'

@@ -2,7 +2,7 @@
 // or inline picture, "识别二维码" reads a code and opens a web address only.
 // The article frame and the rich-text body both offer it.
 
-import { downloadFile } from '@/platform/http'
+import { downloadFile } from '@/platform/file-transfer'
 import { hideLoading, showActionSheet, showLoading, showToast } from '@/platform/feedback'
 import { mediaService, SCAN_NO_CODE, type ScanFailure } from '@/platform/media'
 import { log } from '@/platform/log'

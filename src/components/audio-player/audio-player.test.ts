@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { replaceService, restoreServices } from '@/platform/services'
-import { audioService, type AudioEvent, type AudioPlayer } from '@/platform/sound'
+import { audioService, type AudioEvent, type AudioPlayer } from '@/platform/audio-player'
 import AudioPlayerView from './audio-player.vue'
 import { formatAudioTime } from './audio-time'
 

@@ -2,7 +2,8 @@
 // account's portrait and its upload, the lines each certificate shows, the
 // QR texts, and the certificate pictures (backgrounds and seals) as data URLs.
 
-import { request, downloadFile, type HttpResponse } from '@/platform/http'
+import { request, type HttpResponse } from '@/platform/http'
+import { downloadFile } from '@/platform/file-transfer'
 import { readDataUrl } from '@/platform/files'
 import { govHub } from '@/api/gov-hub'
 import { govGateway } from '@/api/gov-gateway'

@@ -4,7 +4,8 @@
 // call carries the government token (header `access_token`) and names the
 // resident by the stored government user, not by the page's query.
 
-import { request, downloadFile } from '@/platform/http'
+import { request } from '@/platform/http'
+import { downloadFile } from '@/platform/file-transfer'
 import { log } from '@/platform/log'
 import { fileService } from '@/platform/files'
 import { getStored } from '@/platform/storage'
