@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountPages, type PageKit } from '../../tests/harness/pages'
-import { measureBoxes } from './ui'
+import { measureBoxes } from './page-ui'
 
 let k: PageKit
 afterEach(() => k?.close())

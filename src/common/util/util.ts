@@ -2,7 +2,7 @@
 
 import { askDeviceFacts } from '@/platform/device'
 import { openPages } from '@/platform/router'
-import { pageScrollTo } from '@/platform/ui'
+import { pageScrollTo } from '@/platform/page-ui'
 import { legacyEscape } from './legacy-escape'
 
 export interface WindowSize {

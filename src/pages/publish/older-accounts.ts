@@ -5,7 +5,7 @@
 
 import { request, type HttpResponse } from '@/platform/http'
 import { log } from '@/platform/log'
-import { hideTitleBarLoading, stopPullRefresh } from '@/platform/ui'
+import { hideTitleBarLoading, stopPullRefresh } from '@/platform/page-ui'
 import { showToast } from '@/platform/feedback'
 import { legacyNews } from '@/api/legacy-news'
 import { pageSize } from '@/common/network/base-addresses'
