@@ -2,7 +2,7 @@
 // install it. A browser cannot install an app, so its installer says which
 // package it would install and ends as an installation that ran.
 
-import { showModal } from './feedback'
+import { showModal } from './dialogs'
 import { log } from './log'
 import { httpSettings } from './http'
 

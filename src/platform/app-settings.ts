@@ -5,7 +5,7 @@
 // starts it afresh, as after a new installation.
 
 import { clearStored } from './storage'
-import { showModal } from './feedback'
+import { showModal } from './dialogs'
 import { deviceFacts } from './device'
 import { log } from './log'
 

@@ -5,7 +5,7 @@
 // shell or a test replaces the service objects.
 
 import { deviceFacts } from './device'
-import { holdFocus } from './feedback'
+import { holdFocus } from './dialogs'
 
 // ---------------------------------------------------------------------------
 // The stand-in dialog

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { feedbackService } from './feedback'
+import { dialogService } from './dialogs'
 import { launchService } from './launch'
 import { replaceService } from './services'
 
@@ -17,7 +17,7 @@ describe('leaving the app in a browser', () => {
 
   it('says what a phone would open for mini programs and outside apps, and reports "not opened"', async () => {
     const said: string[] = []
-    replaceService(feedbackService, { showModal: async (o) => (said.push(`${o.title}: ${o.content}`), { confirm: true, cancel: false }) })
+    replaceService(dialogService, { showModal: async (o) => (said.push(`${o.title}: ${o.content}`), { confirm: true, cancel: false }) })
     await expect(launchService.openMiniProgram({ id: 'gh_1', type: 0, path: 'pages/a' })).resolves.toBe(false)
     await expect(launchService.openOutsideApp('alipays://platformapi/startapp')).resolves.toBe(false)
     expect(said).toEqual([expect.stringMatching(/微信小程序.*gh_1.*pages\/a/), expect.stringContaining('alipays://platformapi/startapp')])

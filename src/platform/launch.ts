@@ -2,7 +2,7 @@
 // and the system browser. A browser has none of the first two, so its form
 // says in a dialog what a phone would open and reports "not opened".
 
-import { feedbackService } from './feedback'
+import { dialogService } from './dialogs'
 import { log } from './log'
 
 export interface MiniProgramLaunch {
@@ -35,7 +35,7 @@ export function isWebAddress(url: unknown): url is string {
 }
 
 async function tell(title: string, content: string): Promise<void> {
-  await feedbackService.showModal({ title, content, showCancel: false, confirmText: '知道了' })
+  await dialogService.showModal({ title, content, showCancel: false, confirmText: '知道了' })
 }
 
 export const launchService = {

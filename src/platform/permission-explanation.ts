@@ -5,7 +5,7 @@
 // browser does not know (phone calls, storage) a system-style dialog stands in.
 
 import { escapeHtml } from './html-text'
-import { showModal } from './feedback'
+import { showModal } from './dialogs'
 import { log } from './log'
 
 /** Why the app asks, and what the system's request names. */

@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { webFrameService } from './webframe'
 import { getStoredAsync, getStored, removeStored, setStoredAsync, setStored } from './storage'
 import { sendAppEvent, offAppEvent, onAppEvent, onceAppEvent, listenerCount } from './events'
-import { hideLoading, showActionSheet, showLoading, showModal, showToast } from './feedback'
+import { hideLoading, showLoading, showToast } from './feedback'
+import { showActionSheet, showModal } from './dialogs'
 import { redact, redactText } from './log'
 
 describe('storage', () => {

@@ -4,6 +4,7 @@
 // else copying the link. Confirming counts as shared, cancelling as failed.
 
 import { feedbackService } from './feedback'
+import { dialogService } from './dialogs'
 import { log } from './log'
 
 export type ShareProviderId = 'weixin' | 'sinaweibo' | 'qq'
@@ -83,7 +84,7 @@ export const shareService = {
     const link = req.href ?? ''
     const webShare = nav()?.share
     log.info('share', `share to ${name}`, { href: link, title: req.title })
-    const choice = await feedbackService.showModal({
+    const choice = await dialogService.showModal({
       title: `分享到${name}`,
       content: webShare
         ? `浏览器中不能直接分享到${name}，将打开本机的分享面板。\n${req.title ?? ''}\n${link}`

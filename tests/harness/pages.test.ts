@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { showModal, showToast } from '@/platform/feedback'
+import { showToast } from '@/platform/feedback'
+import { showModal } from '@/platform/dialogs'
 import { request } from '@/platform/http'
 import { mountPages, type PageKit } from './pages'
 

@@ -17,7 +17,8 @@ import { openTimerScope, untrackedTimers, type TimerScope } from './timers'
 export { testConfig }
 import { useStandInBackend, type ReplySpec, type StandInHarness } from './backend'
 import { pageTable } from '@/page-table'
-import { feedbackService, type ModalOptions, type ModalResult, type ToastOptions } from '@/platform/feedback'
+import { feedbackService, type ToastOptions } from '@/platform/feedback'
+import { dialogService, type ModalOptions, type ModalResult } from '@/platform/dialogs'
 import { replaceService } from '@/platform/services'
 import { navigateBack, navigateTo, openPages, reLaunch, switchTab, type OpenPage } from '@/platform/router'
 import { setStored } from '@/platform/storage'
@@ -89,6 +90,8 @@ export function recordFeedback(): FeedbackRecord {
     },
     showLoading: (o) => void (stopped || fb.loading.push(o?.title ?? '')),
     hideLoading: () => void (stopped || fb.loading.push('hide')),
+  })
+  replaceService(dialogService, {
     showModal: (o) => {
       if (stopped) return new Promise<ModalResult>(() => {})
       fb.modals.push(o)

@@ -6,7 +6,7 @@
 // server (`onMediaRemoved`).
 
 import { defineComponent, markRaw } from 'vue'
-import { showModal } from '@/platform/feedback'
+import { showModal } from '@/platform/dialogs'
 import { cameraFacts, recordCameraVideo } from '@/platform/camera'
 import { mediaDuration, mediaService, type PickedVideo } from '@/platform/media'
 import { fileService } from '@/platform/files'

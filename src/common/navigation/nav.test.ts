@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { feedbackService } from '@/platform/feedback'
+import { dialogService } from '@/platform/dialogs'
 import { launchService, type LaunchProvider } from '@/platform/launch'
 import { replaceService } from '@/platform/services'
 import { useStandInBackend } from '../../../tests/harness/backend'
@@ -121,7 +121,7 @@ describe('QQ chat', () => {
   it('opens the chat link with the number and chat type unchanged; says so when QQ is missing', async () => {
     const opened: string[] = []
     const alerts: unknown[] = []
-    replaceService(feedbackService, { showModal: async (o) => (alerts.push(o), { confirm: true, cancel: false }) })
+    replaceService(dialogService, { showModal: async (o) => (alerts.push(o), { confirm: true, cancel: false }) })
     replaceService(launchService, { openOutsideApp: async (url) => (opened.push(url), opened.length === 1) })
     await Nav.gotoQQ(10001)
     await Nav.gotoQQ('10001', 'group')

@@ -9,7 +9,7 @@ import { openPages, navigateBack, navigateTo, redirectTo, reLaunch, switchTab } 
 import { request as httpRequest } from '@/platform/http'
 import { joinRoute } from '@/platform/host/routes'
 import { isWebAddress, launchService } from '@/platform/launch'
-import { showModal } from '@/platform/feedback'
+import { showModal } from '@/platform/dialogs'
 import { log } from '@/platform/log'
 import { tableRoutes } from '@/page-routes'
 import { legacyNews } from '@/api/legacy-news'

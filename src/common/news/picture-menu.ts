@@ -3,7 +3,8 @@
 // The article frame and the rich-text body both offer it.
 
 import { downloadFile } from '@/platform/file-transfer'
-import { hideLoading, showActionSheet, showLoading, showToast } from '@/platform/feedback'
+import { hideLoading, showLoading, showToast } from '@/platform/feedback'
+import { showActionSheet } from '@/platform/dialogs'
 import { mediaService, SCAN_NO_CODE, type ScanFailure } from '@/platform/media'
 import { log } from '@/platform/log'
 import { isWebAddress, picturePlan } from './news-bridge'

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { replaceService } from '@/platform/services'
 import { mediaService } from '@/platform/media'
-import { feedbackService } from '@/platform/feedback'
+import { dialogService } from '@/platform/dialogs'
 import RichText from './rich-text.vue'
 
 const opened = vi.hoisted(() => ({ browser: [] as string[], routes: [] as string[] }))
@@ -84,7 +84,7 @@ describe('rich-text body', () => {
   it('inside a control of the page draws no control: a picture\'s tap is the control\'s (but the one ending a long press), a link\'s still follows it', async () => {
     const previews: unknown[] = []
     replaceService(mediaService, { previewImage: (o) => previews.push(o) })
-    replaceService(feedbackService, { showActionSheet: () => Promise.resolve({ tapIndex: -1 }) })
+    replaceService(dialogService, { showActionSheet: () => Promise.resolve({ tapIndex: -1 }) })
     const w = mountBody({ inControl: true })
     let taps = 0
     w.element.addEventListener('click', () => taps++)
@@ -99,7 +99,7 @@ describe('rich-text body', () => {
 
   it('opens the picture menu on a long press, not for an ignored picture or with the menu off', async () => {
     const sheets: string[][] = []
-    replaceService(feedbackService, { showActionSheet: (o) => (sheets.push(o.itemList), Promise.resolve({ tapIndex: -1 })) })
+    replaceService(dialogService, { showActionSheet: (o) => (sheets.push(o.itemList), Promise.resolve({ tapIndex: -1 })) })
     const w = mountBody()
     await w.findAll('img')[0].trigger('contextmenu')
     await w.findAll('img')[2].trigger('contextmenu')

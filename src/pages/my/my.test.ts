@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { getStored, setStored } from '@/platform/storage'
 import { replaceService } from '@/platform/services'
 import { appExitService } from '@/platform/app-exit'
-import { feedbackService } from '@/platform/feedback'
+import { dialogService } from '@/platform/dialogs'
 import { appPackageService } from '@/platform/app-package'
 import { getApp } from '@/platform/app'
 import { AppStore } from '@/common/member/stores'
@@ -253,7 +253,7 @@ describe('the update check', () => {
     const vm = await tab()
     let quits = 0
     replaceService(appExitService, { quit: () => (quits++, false) })
-    replaceService(feedbackService, { showModal: async () => ({ confirm: false, cancel: true }) })
+    replaceService(dialogService, { showModal: async () => ({ confirm: false, cancel: true }) })
     for (const state of ['1', '0']) {
       p.be.reply(VERSION, { body: { code: '20000', data: { versionCode: 39000, downloadUrl: 'http://x/a.apk' }, state } })
       await vm.checkNew()

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { clearDeviceFacts, setDeviceFacts } from '@/platform/device'
-import { feedbackService } from '@/platform/feedback'
+import { dialogService } from '@/platform/dialogs'
 import { mediaService, type PreviewOptions } from '@/platform/media'
 import { replaceService } from '@/platform/services'
 import { mountPages, signIn, type PageKit } from '../../../../tests/harness/pages'
@@ -51,7 +51,7 @@ describe('reporter card page', () => {
       previewImage: (o: PreviewOptions) => void previews.push(o),
       saveImageToPhotosAlbum: async ({ filePath }: { filePath: string }) => void saved.push(filePath),
     })
-    replaceService(feedbackService, { showActionSheet: async () => ({ tapIndex: 0 }) })
+    replaceService(dialogService, { showActionSheet: async () => ({ tapIndex: 0 }) })
     await openCard(10002)
     await k.until(() => expect(k.find('.card-picture')).toBeTruthy())
     const box = k.find('.card-box') as HTMLElement
@@ -73,7 +73,7 @@ describe('reporter card page', () => {
       previewImage: (o: PreviewOptions) => o.longPress?.(),
       saveImageToPhotosAlbum: async () => Promise.reject({ errMsg: 'denied' }),
     })
-    replaceService(feedbackService, { showActionSheet: async () => ({ tapIndex: 0 }) })
+    replaceService(dialogService, { showActionSheet: async () => ({ tapIndex: 0 }) })
     await openCard(10002)
     await k.until(() => expect(k.find('.card-picture')).toBeTruthy())
     await k.tap('.card-picture')

@@ -4,7 +4,8 @@
 
 import { defineComponent } from 'vue'
 import { request, type HttpResponse } from '@/platform/http'
-import { hideLoading, showLoading, showModal, showToast } from '@/platform/feedback'
+import { hideLoading, showLoading, showToast } from '@/platform/feedback'
+import { showModal } from '@/platform/dialogs'
 import { pushService } from '@/platform/push'
 import { log } from '@/platform/log'
 import { account, type AccountOperation } from '@/api/account'

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { getStored } from '@/platform/storage'
 import { replaceService } from '@/platform/services'
 import { feedbackService } from '@/platform/feedback'
+import { dialogService } from '@/platform/dialogs'
 import { openMyPages, signIn, signInFresh } from '../my-test-pages'
 import type { PageKit } from '../../../../tests/harness/pages'
 import MyComment from './mycomment.vue'
@@ -27,7 +28,7 @@ const page = (list: unknown[]) => ({ body: { code: 20000, msg: 'success', data: 
 const comment = (fields: Record<string, unknown>) => ({ COMMENTSEQ: 1, ARTICLE_SEQ: 3001, NICKNAME: '林小满', HEAD_PORTAIT: '', CREATE_TIME: '2026-10-30 09:05', CONCENT: '评论', IAUDIT: '1', TITLE: '标题', IMAGE_URL: '', REPLY_CONTENT: '', REPLY_STATS: '0', REPLY_TIME: '', ...fields })
 
 function answerModal(confirm: boolean) {
-  replaceService(feedbackService, { showModal: async () => ({ confirm, cancel: !confirm }) })
+  replaceService(dialogService, { showModal: async () => ({ confirm, cancel: !confirm }) })
 }
 
 describe('my comments', () => {
@@ -87,7 +88,8 @@ describe('my comments', () => {
     await vm.reload()
     await p.until(() => expect(items()).toHaveLength(1))
     const modals: unknown[] = []
-    replaceService(feedbackService, { showModal: async (o) => (modals.push(o), { confirm: true, cancel: false }), showToast: (o) => void p.fb.toasts.push(o) })
+    replaceService(dialogService, { showModal: async (o) => (modals.push(o), { confirm: true, cancel: false }) })
+    replaceService(feedbackService, { showToast: (o) => void p.fb.toasts.push(o) })
     await p.tap('.mycomment-delete')
     await p.until(() => expect(p.find('.no-data-text')?.textContent).toBe('暂无评论记录'))
     expect(modals[0]).toMatchObject({ title: '温馨提示', content: '是否删除该条评论？', confirmText: '确认删除' })

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { getStored, setStored } from '@/platform/storage'
 import { replaceService } from '@/platform/services'
-import { feedbackService } from '@/platform/feedback'
+import { dialogService } from '@/platform/dialogs'
 import { appSettingsService } from '@/platform/app-settings'
 import { setDeviceFacts } from '@/platform/device'
 import { AppStore } from '@/common/member/stores'
@@ -47,7 +47,7 @@ describe('settings', () => {
     expect(p.find('.settings-font-name')?.textContent).toBe('中')
     const sheets: unknown[] = []
     let tap = -1
-    replaceService(feedbackService, { showActionSheet: async (o) => (sheets.push(o), { tapIndex: tap }) })
+    replaceService(dialogService, { showActionSheet: async (o) => (sheets.push(o), { tapIndex: tap }) })
     await p.tap('.settings-font')
     expect(getStored('FontSize')).toBe('')
     tap = 0

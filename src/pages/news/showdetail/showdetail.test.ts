@@ -7,6 +7,7 @@ import { shareService, type ShareRequest } from '@/platform/share'
 import { analyticsService } from '@/platform/analytics'
 import { setDeviceFacts } from '@/platform/device'
 import { feedbackService } from '@/platform/feedback'
+import { dialogService } from '@/platform/dialogs'
 import { mediaService, SCAN_NO_CODE, SCAN_UNAVAILABLE, type ScanResult } from '@/platform/media'
 import { mountPages, signIn, type PageKit } from '../../../../tests/harness/pages'
 import Showdetail from './showdetail.vue'
@@ -497,7 +498,7 @@ describe('pictures of the article', () => {
     await loaded()
     const sheets: string[][] = []
     const previews: string[] = []
-    replaceService(feedbackService, { showActionSheet: async (o) => (sheets.push(o.itemList), { tapIndex: -1 }) })
+    replaceService(dialogService, { showActionSheet: async (o) => (sheets.push(o.itemList), { tapIndex: -1 }) })
     replaceService(mediaService, { previewImage: (o) => void previews.push(String(o.current)) })
     const { post } = articleFrame()
     post({ type: '5', from: PICTURE })
@@ -522,7 +523,7 @@ describe('pictures of the article', () => {
     await p.open(ARTICLE)
     await loaded()
     const saved: string[] = []
-    replaceService(feedbackService, {
+    replaceService(dialogService, {
       showActionSheet: async (o) => {
         o.success?.({ tapIndex })
         return { tapIndex }

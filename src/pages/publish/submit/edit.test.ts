@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountPages, signIn, type PageKit } from '../../../../tests/harness/pages'
 import { useStandInBackend } from '../../../../tests/harness/backend'
 import { mediaService } from '@/platform/media'
-import { feedbackService } from '@/platform/feedback'
+import { dialogService } from '@/platform/dialogs'
 import { applicationOf } from '../../../../server/routes/app-news/account-applications'
 import { PUBLISH_TEST_PAGES } from '../publish-test-pages'
 import { PNG } from '../../../../tests/harness/media-files'
@@ -31,7 +31,7 @@ async function openEdit(opts: { lid?: number; id?: number; overrides?: Record<st
 const input = (kit: PageKit, name: string) => kit.find(`.app-form-${name} input, textarea.app-form-${name}`)
 
 function pickWith(path = PNG, name = 'a.png', size = 68) {
-  vi.spyOn(feedbackService, 'showActionSheet').mockResolvedValue({ tapIndex: 1 })
+  vi.spyOn(dialogService, 'showActionSheet').mockResolvedValue({ tapIndex: 1 })
   return vi.spyOn(mediaService, 'pickImage').mockResolvedValue({ path, name, size })
 }
 
