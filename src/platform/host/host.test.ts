@@ -85,6 +85,32 @@ describe('fetching a page ahead', () => {
     expect(host.top()?.component).not.toBeNull()
     expect(asked).toEqual(['pages/a/a', 'pages/b/b', 'pages/b/b'])
   })
+  it('brings the window styles a start lacks with the code, so that the first opening is on the stack before any timer runs', async () => {
+    await setup()
+    let asked = 0
+    // as imports: each comes a task later
+    const later = <T,>(value: T) => new Promise<T>((resolve) => setTimeout(() => resolve(value), 0))
+    configureHost({
+      pages: pages.slice(0, 2),
+      routes: new Set(pages.map((p) => p.path)),
+      moreEntries: () => (asked++, later(pages)),
+      config: hostConfig(),
+      loadComponent: (route) => later(recordingPage(route.split('/')[1], log)),
+    })
+    preloadPage('/pages/a/a')
+    preloadPage('/pages/b/b')
+    await new Promise((r) => setTimeout(r, 0))
+    await loadTitleBar()
+    await host.settle()
+    expect(asked).toBe(1)
+    const opened = navigateTo('/pages/a/a')
+    for (let i = 0; i < 10; i++) await Promise.resolve()
+    expect(hostState.stack.at(-1)?.route).toBe('pages/a/a')
+    await opened
+    await host.settle()
+    expect(host.frame().querySelector('.qv-titlebar')?.textContent).toContain('A')
+    expect(asked).toBe(1)
+  })
 })
 
 describe('focus after back', () => {

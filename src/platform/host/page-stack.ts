@@ -165,7 +165,11 @@ function loadPageCode(route: string): Promise<Component | null> | null {
 /** Fetches a table route's page code ahead of its first opening; a failure waits for that opening to show. */
 export function preloadPage(url: string): void {
   const { route } = resolveUrl(url, '')
-  if (!routes.has(route) || fetched.has(route)) return
+  if (!routes.has(route)) return
+  // Its window style comes ahead too, so that its first opening waits for neither
+  // (a failure is met again, and shown, by that opening).
+  entriesOf(route)?.catch(() => {})
+  if (fetched.has(route)) return
   loadPageCode(route)?.catch((err) => log.warn('host', `page ${route} not fetched ahead`, err))
   if (mayDrawTitleBar(entries.get(route), true)) loadTitleBar().catch((err) => log.warn('host', 'title bar not fetched ahead', err))
 }
@@ -175,6 +179,12 @@ let pageOpening: (route: string) => void = () => {}
 /** Told of each page as it starts to open (before its code is in): what it will ask for first can leave now. */
 export function onPageOpening(fn: (route: string) => void): void {
   pageOpening = fn
+}
+
+/** The entries coming for a route that `pages` lacks (null when it has it, or none are to come). */
+function entriesOf(route: string): Promise<void> | null {
+  const more = deps?.moreEntries
+  return entries.has(route) || !more ? null : entriesComing ?? loadMoreEntries(more)
 }
 
 /** Fetches the entries that `pages` lacks; a failure leaves them to be asked for again. */
@@ -193,8 +203,7 @@ async function createPage(url: string, fromRoute: string): Promise<HostPage> {
   const known = routes.has(route)
   if (known) pageOpening(route)
   // The entry comes beside the code, not after it.
-  const more = deps?.moreEntries
-  const entryLoading = known && !entries.has(route) && more ? entriesComing ?? loadMoreEntries(more) : null
+  const entryLoading = known && entriesOf(route)
   // Code that has come goes straight on: the loader's promise would hold the page back a task or more.
   let component = fetched.get(route) ?? null
   const loading = known && !component ? loadPageCode(route) : null
