@@ -95,11 +95,14 @@ export const categoryAsks = {
  * these replies. Any failure just ends it: the tab then asks on its own.
  */
 export async function sendAccountsTabAhead(): Promise<void> {
+  // The login record is read beside the categories, not after them: a storage
+  // turn then would wait behind the tab's first render.
+  const tokenRead = TokenStore.getTokenPromise()
   const categories = categoriesOf(await postAccounts('accountTypeList', {}, {}, requestAhead))
   if (!categories?.length) return
   const category = categories[0].SEQ
   const lid = text(getStored('lid'))
-  const token = await TokenStore.getTokenPromise()
+  const token = await tokenRead
   const asks = [categoryAsks.feed(category, 1, lid, token), categoryAsks.accounts(category, lid, token), categoryAsks.pinned(category, lid, token), categoryAsks.functions(category)]
   for (const [op, data, header] of asks) void postAccounts(op, data, header, requestAhead)
 }
