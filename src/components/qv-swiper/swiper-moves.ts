@@ -8,7 +8,7 @@
  * on screen. They stop moving by themselves while it says no; read by the swipers
  * alone, a change does not redraw the page that holds them.
  */
-export const SWIPERS_ON_SCREEN = Symbol('swipersOnScreen')
+export const SWIPERS_ON_SCREEN = Symbol()
 
 export interface SwiperShape {
   count: number
