@@ -407,6 +407,33 @@ describe('sharing', () => {
   })
 })
 
+describe('the share panel and the comment box while their code cannot be fetched', () => {
+  const CODE = { share: '@/components/qv-share/qv-share.vue', composer: '@/components/news-composer/news-composer.vue' }
+  afterEach(() => Object.values(CODE).forEach((path) => vi.doUnmock(path)))
+
+  it('a tap shows nothing and leaves nothing half open; a tap once the code can be fetched opens it', async () => {
+    let offline = true
+    for (const path of Object.values(CODE)) vi.doMock(path, async (actual) => (offline ? Promise.reject(new TypeError('Failed to fetch dynamically imported module')) : actual()))
+    await openArticle()
+    await p.open(ARTICLE)
+    await loaded()
+    await p.tap('.news-toolbar-write')
+    await p.tapTitleButton(0)
+    await p.settle()
+    expect([p.find('.news-composer'), p.find('.qv-share-open')]).toEqual([null, null])
+    offline = false
+    await openComposer()
+    // the back key closes the box, and the page stays
+    expect(await p.pressBackKey()).toBe(false)
+    expect(p.find('.news-composer')).toBeNull()
+    await p.tapTitleButton(0)
+    await p.until(() => expect(p.find('.qv-share-open')).not.toBeNull())
+    await p.tap('.qv-share-cancel')
+    expect(await p.pressBackKey()).toBe(true)
+    expect(p.paths()).toEqual(['/pages/nindex/nindex'])
+  })
+})
+
 describe('the article frame', () => {
   it('loads only a web page: a script address leaves the frame empty and without the app\'s origin', async () => {
     await openArticle()
