@@ -214,8 +214,9 @@ export type AheadKeeper = (key: string, raw: Promise<Exchanged>) => void
 export function requestAheadVia(keep: AheadKeeper) {
   return <T = any>(opts: RequestOptions<T>): Promise<HttpResponse<T>> => {
     const { key, send } = prepare(opts)
-    // The page was quicker: its request is on its way, so this one takes that reply and keeps nothing.
-    const asked = key ? onTheirWay.get(key) : undefined
+    // The page was quicker: its request is on its way, so this one takes that reply and keeps nothing;
+    // or it was sent ahead here already and not yet taken (a page that starts to open twice).
+    const asked = key ? onTheirWay.get(key) ?? (keep === keepAhead ? sentAhead.get(key) : undefined) : undefined
     if (asked) return settle(parsed(asked, opts), opts)
     const raw = send()
     keep(key, raw)
@@ -231,13 +232,7 @@ export function requestAheadVia(keep: AheadKeeper) {
  * caller's time-out too. Resolves with the reply for the one
  * that sent it ahead.
  */
-export const requestAhead = <T = any>(opts: RequestOptions<T>): Promise<HttpResponse<T>> => {
-  // Sent ahead already and not yet taken (a page that starts to open twice): that one reply serves.
-  const key = aheadKey(opts)
-  const kept = key ? sentAhead.get(key) : undefined
-  return kept ? settle(parsed(kept, opts), opts) : sendAhead(opts)
-}
-const sendAhead = requestAheadVia(keepAhead)
+export const requestAhead = requestAheadVia(keepAhead)
 
 /**
  * A request another thread sent ahead, known here by its key before its reply

@@ -17,10 +17,5 @@ export const DRAW_ALL_UP_TO = 60
  */
 export function uniqueKeys(keys: readonly PropertyKey[]): PropertyKey[] {
   const seen = new Set<PropertyKey>()
-  return keys.map((key, i) => {
-    let own = key
-    for (let n = 0; seen.has(own); n++) own = `${String(key)}\u0000${i}\u0000${n}`
-    seen.add(own)
-    return own
-  })
+  return keys.map((key, i) => (seen.has(key) ? `${String(key)}\u0000${i}` : (seen.add(key), key)))
 }
