@@ -416,10 +416,14 @@ function aimColdTap({ home, ad, skip }) {
       }
       await new Promise((r) => setTimeout(r, 20))
     }
-    const card = [...document.querySelectorAll(`${home} .nindex-channel .hn-card`)]
-      .map((el, index) => ({ el, index, r: el.getBoundingClientRect() }))
-      .filter(({ el, index, r }) => !el.querySelector('.hn-play') && !skip.includes(index) && r.left >= 0 && r.left < innerWidth)
-      .sort((a, b) => a.r.top - b.r.top)[0]
+    const nearest = () =>
+      [...document.querySelectorAll(`${home} .nindex-channel .hn-card`)]
+        .map((el, index) => ({ el, index, r: el.getBoundingClientRect() }))
+        .filter(({ el, index, r }) => !el.querySelector('.hn-play') && !skip.includes(index) && r.left >= 0 && r.left < innerWidth)
+        .sort((a, b) => a.r.top - b.r.top)[0]
+    // The news floor below the fold may come a moment after the first screen: a reader taps a card once there is one.
+    let card = nearest()
+    for (const until = performance.now() + 2000; !card && performance.now() < until; card = nearest()) await new Promise((r) => setTimeout(r, 20))
     if (!card) return { firstScreen: screen.at }
     card.el.scrollIntoView({ block: 'center' })
     await frame()
