@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { FIRST_SCREEN_WAIT_MS, afterFirstScreen, firstScreenComplete, resetFirstScreen, whenIdleAfterFirstScreen } from './first-screen'
+import { FIRST_SCREEN_WAIT_MS, PICTURES_WAIT_MS, afterFirstScreen, firstScreenComplete, firstScreenDrawn, resetFirstScreen, whenIdleAfterFirstScreen } from './first-screen'
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -43,5 +43,28 @@ describe('work put off until the first screen', () => {
     expect(ran).toEqual([])
     idle.forEach((cb) => cb())
     expect(ran).toEqual(['article page'])
+  })
+
+  it('a drawn first screen is complete once its pictures in view are in and painted, or PICTURES_WAIT_MS after its paint', async () => {
+    const picture = () => Object.defineProperty(document.createElement('img'), 'complete', { value: false, writable: true }) as HTMLImageElement & { complete: boolean }
+    const ran: string[] = []
+    const banner = picture()
+    const loaded = picture()
+    loaded.complete = true
+    afterFirstScreen(() => ran.push('news floor'))
+    firstScreenDrawn(() => [loaded, banner])
+    await vi.advanceTimersByTimeAsync(PICTURES_WAIT_MS / 2)
+    expect(ran).toEqual([])
+    banner.complete = true
+    await vi.advanceTimersByTimeAsync(50)
+    expect(ran).toEqual(['news floor'])
+
+    resetFirstScreen()
+    afterFirstScreen(() => ran.push('analytics'))
+    firstScreenDrawn(() => [picture()])
+    await vi.advanceTimersByTimeAsync(PICTURES_WAIT_MS - 20)
+    expect(ran).toEqual(['news floor'])
+    await vi.advanceTimersByTimeAsync(100)
+    expect(ran).toEqual(['news floor', 'analytics'])
   })
 })

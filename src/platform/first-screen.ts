@@ -6,6 +6,8 @@
 import { log } from './log'
 
 export const FIRST_SCREEN_WAIT_MS = 3000
+/** The longest the first screen waits for its pictures once the rest of it is painted. */
+export const PICTURES_WAIT_MS = 1000
 /** The longest an idle task waits for the page to become idle. */
 const IDLE_WAIT_MS = 2000
 
@@ -51,9 +53,30 @@ export function afterPaint(work: () => void): void {
   requestAnimationFrame(() => setTimeout(() => run(work), 0))
 }
 
-/** The first screen's content is in the page: it is complete once the browser has painted it. */
-export function firstScreenDrawn(): void {
-  afterPaint(firstScreenComplete)
+/** A picture of the first screen: an img element, or the address of a background picture. */
+export type ScreenPicture = HTMLImageElement | string
+
+/** An img loaded (or failed), a background picture's resource entry there. */
+function pictureIn(picture: ScreenPicture): boolean {
+  if (typeof picture !== 'string') return picture.complete
+  return !performance.getEntriesByName || performance.getEntriesByName(new URL(picture, location.href).href, 'resource').length > 0
+}
+
+/**
+ * The first screen's content is in the page: it is complete once the browser
+ * has painted it and the pictures it shows (`pictures`, read after that paint)
+ * are in and painted, so that the work put off until then does not hold those
+ * pictures back (their replies and their paint wait for this thread too).
+ * Pictures that take longer than PICTURES_WAIT_MS are not waited for.
+ */
+export function firstScreenDrawn(pictures: () => ScreenPicture[] = () => []): void {
+  afterPaint(() => {
+    const shown = pictures()
+    const until = performance.now() + PICTURES_WAIT_MS
+    if (shown.every(pictureIn)) return firstScreenComplete()
+    const look = () => (shown.every(pictureIn) || performance.now() >= until ? afterPaint(firstScreenComplete) : requestAnimationFrame(look))
+    requestAnimationFrame(look)
+  })
 }
 
 /** Runs `work` when the page is idle after the first screen: fetching ahead what a tap will need. */
