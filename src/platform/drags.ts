@@ -1,5 +1,9 @@
 // The drag code, fetched once when the first thing that drags is drawn rather
-// than with the entry chunk: a finger cannot drag before the screen is up.
+// than with the entry chunk: a finger cannot drag before the screen is up. At
+// a start it waits for the first screen: fetched and run while that screen is
+// drawn, it held back the screen's last pictures.
+
+import { afterFirstScreen } from './first-screen'
 
 export type DragModule = typeof import('./pull-down')
 
@@ -7,7 +11,7 @@ let loaded: DragModule | null = null
 let loading: Promise<DragModule> | null = null
 
 export function loadDrags(): Promise<DragModule> {
-  return (loading ??= import('./pull-down').then((m) => (loaded = m)))
+  return (loading ??= new Promise<void>((resolve) => afterFirstScreen(resolve)).then(() => import('./pull-down')).then((m) => (loaded = m)))
 }
 
 /** The drag code once it is in; null before. */
