@@ -233,10 +233,12 @@ async function firstPaintIn(frame, sel, topOrigin) {
 
 // ---- contexts ----
 
-async function openPage(browser, { guideSeen = false, ads = 'served', throttle = true } = {}) {
+async function openPage(browser, { guideSeen = false, ads = 'served', throttle = true, paints = true } = {}) {
   const context = await browser.newContext(PHONE_CONTEXT)
-  await context.addInitScript(paintRecorder)
-  await context.addInitScript({ content: `window.__benchScreen = ${screenPaintedAt.toString()}` })
+  if (paints) {
+    await context.addInitScript(paintRecorder)
+    await context.addInitScript({ content: `window.__benchScreen = ${screenPaintedAt.toString()}` })
+  }
   if (guideSeen) {
     // Init scripts run in sandboxed frames too, which have no storage.
     await context.addInitScript(() => {
@@ -578,30 +580,66 @@ async function leaveArticle(page) {
 // ---- scroll and heap ----
 
 /**
- * The long channel made as long as `items`: its page replies are the stand-in's own
- * items, and past their end copies of them under new ids. Counts what was served.
+ * The channel's pages, the channel made as long as `items`. While a page lies
+ * inside the stand-in's own items it goes to the stand-in as a reader's does,
+ * with nothing of the bench in between. From the first page that would reach past
+ * them the bench answers the channel's page requests itself, from the stand-in's
+ * items read once (past their end copies of them under new ids) in the stand-in's
+ * own envelope: no more hops than the stand-in's own reply (asking the stand-in
+ * for each page on the way, as it did, added one). Counts what was served;
+ * `beforePage()` and `afterPage()` go around each page.
  */
 async function lengthenChannel(page, seq, items) {
-  const served = { items: 0 }
-  let source
-  await page.route('**/navBarLastNewPageApi', async (route) => {
-    const request = route.request()
+  const served = { items: 0, beforePage: async () => {}, afterPage: async () => {} }
+  let whole
+  let routed = false
+  const ofChannel = (request) => {
+    if (!request.url().includes('navBarLastNewPageApi')) return null
     const body = request.postDataJSON?.() ?? {}
-    if (String(body.navBarSeq) !== String(seq)) return route.continue()
-    const ask = async (data) => (await fetch(request.url(), { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(data) })).json()
-    source ??= ask({ ...body, startPageNum: 1, pageNum: 1, pageSize: 100000 }).then((all) => all?.data?.pageInfo?.list ?? [])
-    const own = await source
-    const envelope = await ask(body)
+    return String(body.navBarSeq) === String(seq) ? body : null
+  }
+  const span = (body) => {
     const size = Number(body.pageSize)
-    const at = (Number(body.startPageNum) + Number(body.pageNum) - 2) * size
+    return { size, at: (Number(body.startPageNum) + Number(body.pageNum) - 2) * size }
+  }
+  let lastSize = 0
+  page.on('request', (request) => {
+    const body = ofChannel(request)
+    if (!body) return
+    const { size, at } = span(body)
+    lastSize = size
+    if (!whole) {
+      const url = request.url()
+      whole = fetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ ...body, startPageNum: 1, pageNum: 1, pageSize: 100000 }) })
+        .then((res) => res.json())
+        .then((reply) => ({ reply, list: reply?.data?.pageInfo?.list ?? [] }))
+    }
+    if (routed) return
+    // Straight to the stand-in: what it holds from `at` on, at most a page.
+    void whole.then(({ list }) => (served.items = Math.max(served.items, Math.min(at + size, list.length, items))))
+  })
+  const answer = async (route) => {
+    const body = ofChannel(route.request())
+    if (!body) return route.continue()
+    const { reply, list: own } = await whole
+    const { size, at } = span(body)
     const list = []
     for (let i = at; i < Math.min(items, at + size); i++) {
       const item = own[i % own.length]
       list.push(i < own.length ? item : { ...item, SEQ: 9_000_000 + i, TITLE: `${item.TITLE}（${i + 1}）` })
     }
     if (list.length) served.items = Math.max(served.items, at + list.length)
-    await route.fulfill({ json: { ...envelope, data: { ...envelope.data, pageInfo: { ...envelope.data?.pageInfo, list, total: items } } } }).catch(() => {})
-  })
+    await route.fulfill({ json: { ...reply, data: { ...reply.data, pageInfo: { ...reply.data?.pageInfo, list, total: items } } } }).catch(() => {})
+  }
+  served.afterPage = async () => void (await whole)
+  served.beforePage = async () => {
+    if (routed || !whole) return
+    const { list } = await whole
+    if (items > list.length && served.items + lastSize > list.length) {
+      routed = true
+      await page.route('**/navBarLastNewPageApi', answer)
+    }
+  }
   return served
 }
 
@@ -652,18 +690,30 @@ function pageOnce({ channel }) {
     el.scrollTop = el.scrollHeight
     let sawLoading = false
     const settled = await new Promise((done) => {
+      let miss
+      const finish = (ok) => {
+        obs.disconnect()
+        el.removeEventListener('scroll', scrolled)
+        clearTimeout(miss)
+        clearTimeout(limit)
+        done(ok)
+      }
+      // Only the list end's state is read while the page comes: reading the
+      // list's height here would lay the page out in the middle of its work.
       const check = () => {
         const s = status()
         if (s === 'loading') sawLoading = true
-        else if (sawLoading || el.scrollHeight > height || s === 'nomore') {
-          obs.disconnect()
-          clearTimeout(timer)
-          done(true)
-        }
+        else if (sawLoading || s === 'nomore') finish(true)
+      }
+      // No page asked for: the list end has not shown loading a second after the scroll.
+      const scrolled = () => {
+        el.removeEventListener('scroll', scrolled)
+        miss = setTimeout(() => sawLoading || finish(el.scrollHeight > height), 1000)
       }
       const obs = new MutationObserver(check)
-      obs.observe(el, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-status'] })
-      const timer = setTimeout(() => (obs.disconnect(), done(false)), 10_000)
+      obs.observe(el, { subtree: true, attributes: true, attributeFilter: ['data-status'] })
+      el.addEventListener('scroll', scrolled, { passive: true })
+      const limit = setTimeout(() => finish(false), 10_000)
       check()
     })
     // The frame that shows the page, then the first task after it.
@@ -710,7 +760,7 @@ const TRACED_AT = [100, 200, 1000, 2000]
  * reaching TRACED_AT; then the scroll, from the top and over its last screens.
  */
 async function longChannel(browser, baseUrl, items) {
-  const { context, page } = await openPage(browser, { guideSeen: true, ads: 'none' })
+  const { context, page } = await openPage(browser, { guideSeen: true, ads: 'none', paints: false })
   try {
     await page.goto(`${baseUrl}/`)
     await waitHomeFloors(page)
@@ -731,7 +781,9 @@ async function longChannel(browser, baseUrl, items) {
       const before = served.items
       const traced = TRACED_AT.find((c) => c <= items && c > before && c <= before + 10)
       if (traced) await browser.startTracing(page, { categories: ['toplevel', 'blink.user_timing', 'devtools.timeline'] })
+      await served.beforePage()
       const r = await page.evaluate(pageOnce, { channel })
+      await served.afterPage()
       if (traced) {
         const busy = mainThreadMs(await browser.stopTracing())
         if (served.items > before) appended[traced] = busy
