@@ -6,7 +6,7 @@ import WindowList from './window-list.vue'
 // No layout here: the scroller's size, its offset and the items' heights are given by hand.
 let layout: { height: number; scrollTop: number }
 let observers: FakeResizeObserver[]
-let idleQueue: Array<() => void>
+let idleQueue: Array<(deadline?: IdleDeadline) => void>
 
 class FakeResizeObserver {
   targets = new Set<Element>()
@@ -30,9 +30,12 @@ const handedHeights = ref<number[] | undefined>(undefined)
 const itemKey = ref<string | undefined>(undefined)
 const list = (count: number, from = 0) => Array.from({ length: count }, (_, i) => ({ id: from + i, title: `item ${from + i}` }))
 
+/** The page's own scroll handler, set on the scroller as a page's template sets it (before the list is mounted). */
+let pageScroll: (() => void) | null = null
+
 const Host = defineComponent({
   setup: () => () =>
-    h('div', { class: 'scroller', style: 'overflow-y: auto' }, [
+    h('div', { class: 'scroller', style: 'overflow-y: auto', onScroll: () => pageScroll?.() }, [
       h(WindowList, { items: items.value, estimate: 100, drawAllUpTo: drawAllUpTo.value, heights: handedHeights.value, itemKey: itemKey.value }, { default: ({ item }: { item: { title: string } }) => h('p', { class: 'card' }, item.title) }),
     ]),
 })
@@ -60,10 +63,11 @@ async function scrollTo(top: number) {
   await nextTick()
 }
 
-/** The browser has a moment between frames: the idle work asked for runs. */
-async function idle() {
+/** The browser has a moment between frames (of `ms`, else as long as it takes): the idle work asked for runs. */
+async function idle(ms?: number) {
   const due = idleQueue.splice(0)
-  due.forEach((cb) => cb())
+  const deadline = ms === undefined ? undefined : ({ timeRemaining: () => ms, didTimeout: false } as IdleDeadline)
+  due.forEach((cb) => cb(deadline))
   await nextTick()
 }
 
@@ -90,7 +94,7 @@ beforeEach(() => {
   observers = []
   vi.stubGlobal('ResizeObserver', FakeResizeObserver)
   idleQueue = []
-  vi.stubGlobal('requestIdleCallback', (cb: () => void) => idleQueue.push(cb))
+  vi.stubGlobal('requestIdleCallback', (cb: (deadline?: IdleDeadline) => void) => idleQueue.push(cb))
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
     return this.classList.contains('scroller') ? layout.height : 0
   })
@@ -102,6 +106,7 @@ beforeEach(() => {
 })
 
 afterEach(() => {
+  pageScroll = null
   wrapper?.unmount()
   wrapper = null
   vi.restoreAllMocks()
@@ -216,21 +221,24 @@ describe('window-list', () => {
     expect(padding()).toEqual(['1500px', '2000px'])
   })
 
-  it('between frames brings what is drawn along with the screen, one item at a time', async () => {
+  it('between frames brings what is drawn along with the screen, a step drawing as many as its moment allows', async () => {
     await open(100)
     await scrollTo(3000)
     await settle()
     const nodes = [...scroller().querySelectorAll('.card')]
-    await scrollTo(3100)
-    // the screen now wants 26-40: first the one it will need, then the one it left
-    await idle()
-    expect(drawn()).toEqual(titles(25, 41))
-    await idle()
-    expect(drawn()).toEqual(titles(26, 41))
-    expect(padding()).toEqual(['2600px', '5900px'])
+    await scrollTo(3300)
+    // still covered: nothing drawn at once
+    expect(drawn()).toEqual(titles(25, 40))
+    // the screen now wants 28-43: a short moment draws one item, and lets go of those left above
+    await idle(3)
+    expect(drawn()).toEqual(titles(28, 41))
+    expect(padding()).toEqual(['2800px', '5900px'])
+    // a long one draws the rest in one step
+    await idle(40)
+    expect(drawn()).toEqual(titles(28, 43))
     await idle()
     expect(idleQueue).toHaveLength(0)
-    ;[...scroller().querySelectorAll('.card')].slice(0, 14).forEach((node, i) => expect(node).toBe(nodes[i + 1]))
+    ;[...scroller().querySelectorAll('.card')].slice(0, 12).forEach((node, i) => expect(node).toBe(nodes[i + 3]))
   })
 
   it('draws a short list whole, and windows it once it grows past the limit', async () => {
@@ -260,6 +268,17 @@ describe('window-list', () => {
       const first = Number(shown[0]!.split(' ')[1])
       expect(shown, `at ${top}`).toEqual(titles(first, first + shown.length))
     }
+  })
+
+  it('places itself before the page\'s own scroll handler runs, so that handler finds the list placed for the new position', async () => {
+    await open(100)
+    await settle()
+    const list = () => wrapper!.findComponent({ name: 'windowList' }).vm as unknown as { range: { start: number } }
+    const seen: number[] = []
+    pageScroll = () => seen.push(list().range.start)
+    await scrollTo(5000)
+    expect(seen).toEqual([list().range.start])
+    expect(seen[0]).toBeGreaterThan(40)
   })
 
   it('lets go of the items it no longer draws', async () => {

@@ -46,16 +46,19 @@ describe('HeightBook', () => {
   })
 })
 
-describe('stepTowards and spanOf: drawing along with the screen one item at a time', () => {
+describe('stepTowards and spanOf: drawing along with the screen a step at a time', () => {
   const at = (start: number, end: number) => ({ start, end, before: 0, after: 0 })
   it.each([
-    ['the screen went down: the next item below first', at(10, 20), at(12, 22), { start: 10, end: 21 }],
-    ['the screen went up: the item above', at(10, 20), at(8, 18), { start: 9, end: 20 }],
-    ['then the items left behind go, from the top', at(10, 22), at(12, 22), { start: 11, end: 22 }],
-    ['and from the bottom', at(8, 20), at(8, 18), { start: 8, end: 19 }],
-    ['there', at(8, 18), at(8, 18), null],
-  ])('%s', (_what, now, target, step) => {
-    expect(stepTowards(now, target)).toEqual(step)
+    // [what, now, target, items drawn at most, step]
+    ['the screen went down: the items left above go at once, the next below is drawn', at(10, 20), at(12, 22), 1, { start: 12, end: 21 }],
+    ['the screen went up: the item above', at(10, 20), at(8, 18), 1, { start: 9, end: 18 }],
+    ['as many as it may draw, those below first', at(10, 20), at(7, 23), 4, { start: 9, end: 23 }],
+    ['only letting go, from the bottom', at(8, 20), at(8, 18), 4, { start: 8, end: 18 }],
+    ['a target below what is drawn: drawing starts at its top', at(10, 20), at(30, 40), 4, { start: 30, end: 34 }],
+    ['a target above what is drawn: drawing starts at its bottom', at(30, 40), at(10, 20), 4, { start: 16, end: 20 }],
+    ['there', at(8, 18), at(8, 18), 4, null],
+  ])('%s', (_what, now, target, draws, step) => {
+    expect(stepTowards(now, target, draws)).toEqual(step)
   })
 
   it('gives a range the space of the items around it', () => {

@@ -93,15 +93,22 @@ export function spanOf({ count, heightOf, estimate }: Pick<WindowInput, 'count' 
 }
 
 /**
- * One step from `now` towards `target`: the item the screen will need next is
- * drawn first, then the one it no longer needs is let go. Null when there.
+ * One step from `now` towards `target`: the drawn items the target no longer
+ * holds are let go (that costs little), and at most `drawAtMost` of the items
+ * it wants are drawn, those below first. One step is one redraw and one
+ * layout, so a step does what it can at once. Null when there.
  */
-export function stepTowards(now: WindowRange, target: WindowRange): { start: number; end: number } | null {
-  if (target.end > now.end) return { start: now.start, end: now.end + 1 }
-  if (target.start < now.start) return { start: now.start - 1, end: now.end }
-  if (target.start > now.start) return { start: now.start + 1, end: now.end }
-  if (target.end < now.end) return { start: now.start, end: now.end - 1 }
-  return null
+export function stepTowards(now: { start: number; end: number }, target: { start: number; end: number }, drawAtMost = 1): { start: number; end: number } | null {
+  let start = Math.max(now.start, target.start)
+  let end = Math.min(now.end, target.end)
+  // Nothing drawn is wanted: drawing starts at the target's side nearest to it.
+  if (start >= end) start = end = now.end <= target.start ? target.start : target.end
+  let budget = Math.max(1, drawAtMost)
+  const below = Math.min(target.end - end, budget)
+  end += below
+  budget -= below
+  start -= Math.min(start - target.start, budget)
+  return start === now.start && end === now.end ? null : { start, end }
 }
 
 /** Every item drawn: a list with no layout to go by (not laid out yet). */
