@@ -41,6 +41,18 @@ async function waitForShownChannel(page, seq) {
   )
 }
 
+/** Animations running inside the channel pages other than `seq` (a list end's ring, a notice line). */
+function runningElsewhere(page, seq) {
+  return page.evaluate((s) => {
+    return document
+      .getAnimations()
+      .filter((a) => a.playState === 'running')
+      .map((a) => a.effect?.target?.closest?.('.nindex-channel'))
+      .filter((c) => c && c.dataset.channel !== String(s))
+      .map((c) => c.dataset.channel)
+  }, seq)
+}
+
 function counter(page, path) {
   const seen = []
   page.on('request', (req) => {
@@ -93,6 +105,8 @@ export default [
       await waitForShownChannel(page, 14)
       assert.equal(await selectedTab(page), '视频')
       await page.waitForFunction(() => document.querySelectorAll('.nindex-channel[data-channel="14"] .hn-card').length >= 10)
+      // the channels out of sight hold their animations (the first channel's notice lines, the list ends not loaded yet)
+      assert.deepEqual(await runningElsewhere(page, 14), [])
       await touchPath(cdp, line({ x: 60, y: 600 }, { x: 330, y: 600 }, 12))
       await touchEnd(cdp)
       await waitForShownChannel(page, 13)

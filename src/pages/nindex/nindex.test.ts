@@ -21,6 +21,7 @@ import { resetFirstScreen } from '@/platform/first-screen'
 import { mount } from '@vue/test-utils'
 import HomeNewsCard from '@/components/home-floor/home-news-card.vue'
 import HomeNoticeBar, { noticeColours } from '@/components/home-floor/home-notice-bar.vue'
+import HomeListEnd from '@/components/home-floor/home-list-end.vue'
 
 // Pages fetched ahead are recorded (and still fetched).
 const fetchedAhead = vi.hoisted(() => [] as string[])
@@ -301,6 +302,18 @@ describe('home tab: paging', () => {
     await home.vm().loadNews(0, 11)
     await home.until(() => expect(cards(home, 11)).toBe(20))
     expect(home.be.callsTo(API + 'navBarLastNewPageApi').map((c) => c.body.pageNum)).toEqual([1])
+  })
+
+  it('a page appended draws its own cards only: the cards already drawn are not drawn again', async () => {
+    const render = vi.spyOn(HomeNewsCard as unknown as { render: (...args: unknown[]) => unknown }, 'render')
+    const home = await openHome()
+    await loaded(home)
+    await home.settle()
+    const drawnBefore = render.mock.calls.length
+    await home.vm().loadNews(0, 11)
+    await home.until(() => expect(cards(home, 11)).toBe(20))
+    await home.settle()
+    expect(render.mock.calls.length - drawnBefore).toBe(10)
   })
 
   it('a news floor that came without its first page gets a block from the first page asked for', async () => {
@@ -586,6 +599,24 @@ describe('home tab: cards and bars', () => {
     await root.trigger('click')
     expect(Object.keys(card.emitted())).toContain(event)
     expect(card.emitted(event === 'video' ? 'detail' : 'video')).toBeUndefined()
+  })
+
+  it('the list end keeps one loading ring, turning and shown only while loading, beside its texts', async () => {
+    const end = mount(HomeListEnd, { props: { paging: { status: 'loading' } as any } })
+    const ring = end.find('.app-spinner').element
+    const states: Array<[string, boolean, string]> = []
+    for (const status of ['loading', '', 'error', 'nomore', 'loading']) {
+      await end.setProps({ paging: { status } as any })
+      expect(end.find('.app-spinner').element).toBe(ring)
+      states.push([status, ring.classList.contains('app-spinning'), end.text()])
+    }
+    expect(states).toEqual([
+      ['loading', true, ''],
+      ['', false, ''],
+      ['error', false, '加载出错，点击刷新'],
+      ['nomore', false, '已加载全部'],
+      ['loading', true, ''],
+    ])
   })
 
   it.each([
