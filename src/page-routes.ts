@@ -1,10 +1,9 @@
-// Every route of the app, and where its page comes from. Small
-// enough for the entry chunk: the host knows every route (and so the
-// unavailable ones) from the start; the titles and window styles are in page-table.
+// Every route of the app, and where its page comes from. The titles and
+// window styles are in page-table; the entries of the pages every start
+// opens are in route-list.
 
 import type { Component } from 'vue'
 import { settings } from '@/config/settings'
-import type { PageEntry } from '@/platform/types'
 
 export const AVATAR_CROPPER_ROUTE = 'avatarCropper'
 
@@ -241,16 +240,6 @@ export const PAGE_ROUTES: readonly string[] = [
   'pages/zwfw/query/education',
 
   AVATAR_CROPPER_ROUTE,
-]
-
-/**
- * The entries of the pages every start opens (the entry page, the home tab),
- * written out so that the table of window styles stays out of the entry chunk;
- * page-table.test.ts holds them to that table.
- */
-export const START_ENTRIES: PageEntry[] = [
-  { path: 'pages/first/index', style: { titleBar: false, enablePullDownRefresh: false } },
-  { path: 'pages/nindex/nindex', style: { titleBar: false, enablePullDownRefresh: false }, native: true },
 ]
 
 /** Routes that exist only with the setting `testPages`, and that no launch link opens. */
