@@ -6,12 +6,13 @@ import { firstRequestsUnderway } from './first-requests-start'
 import { defineAsyncComponent, type App as VueApp, type Component } from 'vue'
 import { startHost } from './platform/host/start'
 import { appConfig } from './app-config'
-import { loadPageComponent, tableRoutes } from './page-routes'
-import { START_ENTRIES } from './route-list'
+import { routeList, START_ENTRIES } from './route-list'
 import { App } from './App'
 import { installStartup, withPageHelpers } from './common/app/startup'
 import { settings } from './config/settings'
 import { setDeviceFacts } from './platform/device'
+import { afterFirstScreen } from './platform/first-screen'
+import { log } from './platform/log'
 import EntryPage from './pages/first/index.vue'
 import './styles/app.css'
 
@@ -36,7 +37,7 @@ let root: VueApp | null = null
 function loadComponent(route: string) {
   if (route === appConfig.entryPagePath) return Promise.resolve(EntryPage)
   const start = START_PAGES[route]
-  return start ? start().then((m) => m.default) : withPageHelpers(root!, loadPageComponent(route))
+  return start ? start().then((m) => m.default) : withPageHelpers(root!, routeList().then((m) => m.loadPageComponent(route)))
 }
 
 /** A sub-view by its own route when the page table names one, else by its id in its page's folder. */
@@ -56,7 +57,8 @@ void firstRequestsUnderway.then(() =>
     app: App,
     // The window styles of the other pages come in their own chunk when one of them first opens.
     pages: START_ENTRIES,
-    routes: tableRoutes,
+    // The route list comes in its own chunk, once the first screen is complete or a page needs it first.
+    moreRoutes: () => routeList().then((m) => m.tableRoutes),
     moreEntries: () => import('./page-table').then((m) => m.pageTable),
     config: appConfig,
     loadComponent,
@@ -71,3 +73,6 @@ void firstRequestsUnderway.then(() =>
     mount: '#app',
   }),
 )
+
+// A tap on the first screen finds the route list in.
+afterFirstScreen(() => void routeList().catch((err) => log.warn('start', 'route list not fetched ahead', err)))

@@ -20,7 +20,7 @@ import { afterFirstScreen } from '@/platform/first-screen'
 import { log } from '@/platform/log'
 import { settings } from '@/config/settings'
 import { appConfig } from '@/app-config'
-import { tableRoutes, TEST_PAGE_ROUTES } from '@/page-routes'
+import { routeList } from '@/route-list'
 import { appServer } from '@/api/app-server'
 import { httpOk } from '../network/envelopes'
 import { LaunchAd } from './qv-ad'
@@ -143,10 +143,12 @@ const tabRoutes = new Set(appConfig.tabBar.list.map((item) => item.pagePath))
 /**
  * Opens the page a link asked for. Only routes of the page table open; the
  * query goes to the page as its data. Anything else is logged and ignored.
+ * Settles once the route list has said which it is.
  */
-export function openLaunchArguments(text: string): boolean {
+export async function openLaunchArguments(text: string): Promise<boolean> {
   if (!text) return false
   const { route, queryText } = resolveUrl(text.trim(), '')
+  const { tableRoutes, TEST_PAGE_ROUTES } = await routeList()
   if (!tableRoutes.has(route) || TEST_PAGE_ROUTES.has(route)) {
     log.warn('app', 'launch arguments name no page of the app; ignored:', text)
     return false
@@ -228,9 +230,12 @@ export function createQvApp(): QvApp {
       if (this.launchArgumentsTimer !== null) clearTimeout(this.launchArgumentsTimer)
       this.launchArgumentsTimer = setTimeout(() => {
         this.launchArgumentsTimer = null
-        step('launch arguments', () => {
-          if (openLaunchArguments(launchArgsService.get())) launchArgsService.clear()
-        })
+        step('launch arguments', () =>
+          openLaunchArguments(launchArgsService.get()).then(
+            (opened) => opened && launchArgsService.clear(),
+            (err) => log.warn('app', 'launch arguments not opened', err),
+          ),
+        )
       }, LAUNCH_ARGUMENTS_DELAY_MS)
       afterFirstScreen(() => void this.uploadProvinceInfo(0))
     },

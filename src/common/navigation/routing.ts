@@ -9,7 +9,7 @@ import { getStored, setStored } from '@/platform/storage'
 import { showToast } from '@/platform/feedback'
 import { getNetworkType } from '@/platform/device'
 import { log } from '@/platform/log'
-import { tableRoutes } from '@/page-routes'
+import { routeList, routeListNow } from '@/route-list'
 import { settings } from '@/config/settings'
 import { legacyEscape } from '../util/legacy-escape'
 import { saveUploadInfo } from '../app/upLoadBuriedInfo'
@@ -65,12 +65,18 @@ export function openPage(url: string, how: 'navigate' | 'redirect' = 'navigate')
   const pages = openPages()
   const from = pages.length ? pages[pages.length - 1].route : ''
   const { route } = resolveUrl(url, from)
-  if (!tableRoutes.has(route)) {
-    log.warn('routing', 'refused to open a route that is not in the page table:', route)
-    return
+  const open = ({ tableRoutes }: { tableRoutes: ReadonlySet<string> }) => {
+    if (!tableRoutes.has(route)) {
+      log.warn('routing', 'refused to open a route that is not in the page table:', route)
+      return
+    }
+    const move = how === 'redirect' ? redirectTo : navigateTo
+    move({ url, fail: (err) => log.warn('routing', 'navigation failed', err.errMsg) })
   }
-  const open = how === 'redirect' ? redirectTo : navigateTo
-  open({ url, fail: (err) => log.warn('routing', 'navigation failed', err.errMsg) })
+  // The route list is in once the first screen is complete; before that a tap waits for it.
+  const list = routeListNow()
+  if (list) open(list)
+  else routeList().then(open, (err) => log.warn('routing', 'not opened: no route list', route, err))
 }
 
 /**

@@ -380,6 +380,38 @@ describe('bars, screens and page events', () => {
     expect(asked).toBe(2)
   })
 
+  it('fetches the rest of the routes when a route the start lacks first opens or is fetched ahead, once; a failed fetch gives the unavailable screen and is asked again', async () => {
+    await setup()
+    let asked = 0
+    let failNext = true
+    const loaded: string[] = []
+    configureHost({
+      pages,
+      routes: new Set(['pages/first/index', 'pages/nindex/nindex']),
+      moreRoutes: () => (asked++, failNext ? ((failNext = false), Promise.reject(new Error('connection lost'))) : Promise.resolve(new Set(pages.map((p) => p.path)))),
+      config: hostConfig(),
+      loadComponent: (route) => (loaded.push(route), Promise.resolve(recordingPage(route.split('/')[1], log))),
+    })
+    await host.open('/pages/nindex/nindex')
+    expect(asked).toBe(0)
+    await navigateTo('/pages/a/a')
+    await host.settle()
+    expect(host.frame().textContent).toContain('页面暂不可用')
+    expect(loaded).toEqual(['pages/nindex/nindex'])
+    await navigateBack()
+    preloadPage('/pages/b/b')
+    await host.settle()
+    expect(loaded).toEqual(['pages/nindex/nindex', 'pages/b/b'])
+    await navigateTo('/pages/a/a')
+    await host.settle()
+    expect(host.frame().querySelector('.qv-titlebar')?.textContent).toContain('A')
+    await navigateTo('/pages/not/here')
+    await host.settle()
+    expect(host.frame().textContent).toContain('pages/not/here')
+    expect(loaded).not.toContain('pages/not/here')
+    expect(asked).toBe(2)
+  })
+
   it('an unavailable page with nothing below leads to the first tab', async () => {
     await setup()
     await host.open('/pages/ownmissing/ownmissing')

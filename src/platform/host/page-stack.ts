@@ -57,6 +57,8 @@ export interface HostDeps {
   pages: PageEntry[]
   /** Every route of the app; by default the routes of `pages`. */
   routes?: ReadonlySet<string>
+  /** The rest of the routes, fetched when a route not in `routes` first opens or is fetched ahead. */
+  moreRoutes?: () => Promise<ReadonlySet<string>>
   /** The entries of every route, fetched when a route without one in `pages` first opens. */
   moreEntries?: () => Promise<PageEntry[]>
   config: HostAppConfig
@@ -75,6 +77,10 @@ export class NavigationError extends Error {
 let deps: HostDeps | null = null
 let entries = new Map<string, PageEntry>()
 let routes: ReadonlySet<string> = new Set()
+/** Whether every route is known: given at once, or fetched. */
+let routesComplete = true
+/** The rest of the routes on their way (none while not asked for, or after a failure: the next opening asks again). */
+let routesComing: Promise<void> | null = null
 /** The rest of the entries on their way (none while not asked for, or after a failure: the next opening asks again). */
 let entriesComing: Promise<void> | null = null
 /** Page code that has come, by route: a later opening builds its page at once, without waiting for the loader again. */
@@ -93,6 +99,8 @@ export function configureHost(d: HostDeps): void {
   deps = d
   entries = new Map(d.pages.map((p) => [p.path, p]))
   routes = d.routes ?? new Set(entries.keys())
+  routesComplete = !d.moreRoutes
+  routesComing = null
   entriesComing = null
   fetched = new Map()
 }
@@ -162,10 +170,35 @@ function loadPageCode(route: string): Promise<Component | null> | null {
   return deps?.loadComponent(route)?.then((loaded) => (loaded && into.set(route, markRaw(loaded)), loaded ?? null)) ?? null
 }
 
+/** Fetches the routes that `routes` lacks; a failure leaves them to be asked for again. */
+function loadMoreRoutes(): Promise<void> {
+  if (routesComing) return routesComing
+  const more = deps!.moreRoutes!
+  const coming = more().then((all) => {
+    if (deps?.moreRoutes !== more) return
+    routes = new Set([...routes, ...all])
+    routesComplete = true
+  })
+  routesComing = coming
+  coming.catch(() => routesComing === coming && (routesComing = null))
+  return coming
+}
+
+/** Whether a route is one of the app's; it waits for the rest of the routes only when it is not among those known. */
+function isKnownRoute(route: string): boolean | Promise<boolean> {
+  if (routes.has(route) || routesComplete || !deps?.moreRoutes) return routes.has(route)
+  return loadMoreRoutes().then(() => routes.has(route))
+}
+
 /** Fetches a table route's page code ahead of its first opening; a failure waits for that opening to show. */
 export function preloadPage(url: string): void {
   const { route } = resolveUrl(url, '')
-  if (!routes.has(route)) return
+  const known = isKnownRoute(route)
+  if (known instanceof Promise) {
+    known.then(() => preloadPage(url), (err) => log.warn('host', `page ${route} not fetched ahead: no route list`, err))
+    return
+  }
+  if (!known) return
   // Its window style comes ahead too, so that its first opening waits for neither
   // (a failure is met again, and shown, by that opening).
   entriesOf(route)?.catch(() => {})
@@ -200,7 +233,16 @@ function loadMoreEntries(more: () => Promise<PageEntry[]>): Promise<void> {
 
 async function createPage(url: string, fromRoute: string): Promise<HostPage> {
   const { route, query, queryText } = resolveUrl(url, fromRoute)
-  const known = routes.has(route)
+  let known = isKnownRoute(route)
+  if (known instanceof Promise) {
+    try {
+      known = await known
+    } catch (err) {
+      // Without the route list the page is not drawn: the unavailable screen offers the way back.
+      log.error('host', `page ${route}: the route list failed to load`, err)
+      known = false
+    }
+  }
   if (known) pageOpening(route)
   // The entry comes beside the code, not after it.
   const entryLoading = known && entriesOf(route)

@@ -46,6 +46,8 @@ export interface StartOptions {
   pages: PageEntry[]
   /** Every route of the app; by default the routes of `pages`. */
   routes?: ReadonlySet<string>
+  /** The rest of the routes, fetched when a route not in `routes` first opens or is fetched ahead. */
+  moreRoutes?: () => Promise<ReadonlySet<string>>
   /** The entries of every route, fetched when a route without one in `pages` first opens. */
   moreEntries?: () => Promise<PageEntry[]>
   config: HostAppConfig
@@ -146,7 +148,7 @@ function watchBackButton(app: AppDefinition, entryPage: string): void {
 }
 
 export function startHost(opts: StartOptions): { vueApp: VueApp; ready: Promise<void> } {
-  configureHost({ pages: opts.pages, routes: opts.routes, moreEntries: opts.moreEntries, config: opts.config, loadComponent: opts.loadComponent })
+  configureHost({ pages: opts.pages, routes: opts.routes, moreRoutes: opts.moreRoutes, moreEntries: opts.moreEntries, config: opts.config, loadComponent: opts.loadComponent })
   configureNetworkTimeouts(opts.config.networkTimeout)
   if (opts.loadSubView) hostHooks.loadSubView = opts.loadSubView
   if (opts.pageOpening) onPageOpening(opts.pageOpening)

@@ -80,7 +80,7 @@ describe('the landing page opened from a link', () => {
     await open(`/${LANDING}?eid=1`)
     expect(k.find('.qv-bar-back')).toBeNull()
     await k.back()
-    expect(openLaunchArguments('pages/exam/answer/active?eid=1')).toBe(true)
+    expect(await openLaunchArguments('pages/exam/answer/active?eid=1')).toBe(true)
     await k.until(() => expect(k.top()?.route).toBe(LANDING))
     await k.until(() => expect(k.find('.active-poster')).not.toBeNull())
     await k.tap('.qv-bar-back')
