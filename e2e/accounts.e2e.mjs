@@ -182,7 +182,7 @@ export default [
       await openTab(ctx)
       const cdp = await context.newCDPSession(page)
       await touchPath(cdp, line({ x: 200, y: 250 }, { x: 202, y: 520 }, 20))
-      assert.equal((await page.locator(`${first} .qv-refresh`).textContent()).trim(), '松开刷新')
+      await page.locator(`${first} .qv-refresh`, { hasText: '松开刷新' }).waitFor()
       await touchEnd(cdp)
       await page.waitForFunction((sel) => document.querySelector(`${sel} .qv-refresh`).getBoundingClientRect().height < 1, first, { timeout: 10000 })
       assert.deepEqual(feeds.map((b) => b.pageNum), [1, 1])

@@ -129,7 +129,8 @@ export default [
       const cdp = await context.newCDPSession(page)
       await touchPath(cdp, line({ x: 200, y: 300 }, { x: 202, y: 560 }, 20))
       const view = page.locator('.nindex-channel[data-channel="11"] .qv-refresh')
-      assert.equal((await view.textContent()).trim(), '松开刷新')
+      // the moves reach the page with its frames, maybe after the last one is sent
+      await view.filter({ hasText: '松开刷新' }).waitFor()
       assert.ok((await view.evaluate((el) => el.getBoundingClientRect().height)) > 50)
       await screenshot('pulling')
       await touchEnd(cdp)

@@ -10,16 +10,18 @@ function visibleFrame(page) {
   return page.locator('.qv-page-frame:visible')
 }
 
-async function drag(page, cdp, fromY, toY) {
+/** A finger down the page from `fromY` to `toY`, held there until `lift`. */
+async function pull(cdp, fromY, toY) {
   const x = 200
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] })
   for (let y = fromY; y <= toY; y += 20) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
   }
-  const height = await visibleFrame(page).locator('.qv-frame-refresh').evaluate((el) => el.getBoundingClientRect().height)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  return height
 }
+
+const lift = (cdp) => cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+
+const refreshHeight = (page) => visibleFrame(page).locator('.qv-frame-refresh').evaluate((el) => el.getBoundingClientRect().height)
 
 export default [
   {
@@ -86,10 +88,18 @@ export default [
       const cdp = await context.newCDPSession(page)
       await page.evaluate(() => window.__qvNavigate('/pages/my/settings/settings'))
       await visibleFrame(page).locator('.qv-titlebar').waitFor()
-      assert.equal(await drag(page, cdp, 200, 500), 0, 'settings has pull-down refresh off')
+      await pull(cdp, 200, 500)
+      // the moves are drawn with the next frames, the view's height eases in over 0.15 s
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+      await page.waitForTimeout(200)
+      assert.equal(await refreshHeight(page), 0, 'settings has pull-down refresh off')
+      await lift(cdp)
       await page.evaluate(() => window.__qvNavigate('/pages/notic/notic'))
       await page.waitForFunction(() => document.querySelector('.qv-page-frame:not([style*="none"]) .qv-titlebar-title')?.textContent === '通知公告')
-      assert.ok((await drag(page, cdp, 200, 500)) > 40, 'notices have pull-down refresh on')
+      await pull(cdp, 200, 500)
+      // notices have pull-down refresh on
+      await page.waitForFunction(() => document.querySelector('.qv-page-frame:not([style*="none"]) .qv-frame-refresh').getBoundingClientRect().height > 40)
+      await lift(cdp)
     },
   },
 ]

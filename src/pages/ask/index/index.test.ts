@@ -46,7 +46,7 @@ describe('latest replies', () => {
   it('a refresh empties the list at once, refills it, and closes the header 500 ms after the reply; a second release loads nothing', async () => {
     await openTab()
     await k.until(() => expect(k.findAll('.wz-info')).toHaveLength(5))
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    vi.useFakeTimers()
     let release: () => void = () => {}
     k.be.reply(REPLIES, () => new Promise((r) => (release = () => r(legacyPage([item(9), item(8)], 2)))), { times: 1 })
     const vm = k.vm(ASK_TAB)
