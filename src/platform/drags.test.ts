@@ -1,5 +1,6 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { touchEvent } from '../../tests/harness/touch'
+import { firstScreenComplete, resetFirstScreen } from './first-screen'
 
 // The test setup loads the drag code before any test; a copy of this module
 // of its own starts without it, and the drags below begin before it comes.
@@ -25,7 +26,11 @@ function pullOnList() {
 }
 
 describe('a drag begun before the drag code', () => {
-  it('is followed from where it began while the finger is down, let go when it ended; an area gone gets nothing', async () => {
+  afterEach(() => firstScreenComplete())
+
+  it('fetches the code at once, is followed from where it began while the finger is down, let go when it ended; an area gone gets nothing', async () => {
+    // a start whose first screen is not complete yet: the code waits for it unless a finger is down
+    resetFirstScreen()
     const lifted = pullOnList()
     lifted.el.dispatchEvent(touchEvent('touchstart', 0, 0))
     lifted.el.dispatchEvent(touchEvent('touchend'))
@@ -42,7 +47,7 @@ describe('a drag begun before the drag code', () => {
     held.el.dispatchEvent(touchEvent('touchmove', 100, 110))
     expect(held.used).not.toHaveBeenCalled()
 
-    await loadDrags()
+    await Promise.race([loadDrags(), new Promise((_, fail) => setTimeout(() => fail(new Error('the code waited for the first screen')), 1000))])
     expect(held.used).toHaveBeenCalledWith(start)
     held.el.dispatchEvent(touchEvent('touchmove', 101, 200))
     expect(held.shown.at(-1)).toBe(50)

@@ -11,8 +11,15 @@ export type DragModule = typeof import('./pull-down')
 let loaded: DragModule | null = null
 let loading: Promise<DragModule> | null = null
 
+let hurry = () => {}
+
 export function loadDrags(): Promise<DragModule> {
-  return (loading ??= new Promise<void>((resolve) => afterFirstScreen(resolve)).then(() => import('./pull-down')).then((m) => (loaded = m)))
+  return (loading ??= new Promise<void>((resolve) => {
+    hurry = resolve
+    afterFirstScreen(resolve)
+  })
+    .then(() => import('./pull-down'))
+    .then((m) => (loaded = m)))
 }
 
 /** The drag code once it is in; null before. */
@@ -41,7 +48,11 @@ export function withDragsOn(el: HTMLElement, use: (m: DragModule, started: Event
   }
   let started: Event | null = null
   let live = true
-  const keep = (ev: Event) => (started = ev)
+  // A finger down wants its drag now, not after the first screen's pictures.
+  const keep = (ev: Event) => {
+    started = ev
+    hurry()
+  }
   const drop = () => (started = null)
   el.addEventListener('touchstart', keep, { passive: true })
   el.addEventListener('mousedown', keep)
