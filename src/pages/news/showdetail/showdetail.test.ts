@@ -10,7 +10,7 @@ import { feedbackService } from '@/platform/feedback'
 import { dialogService } from '@/platform/dialogs'
 import { mediaService, SCAN_NO_CODE, SCAN_UNAVAILABLE, type ScanResult } from '@/platform/media'
 import { mountPages, signIn, type PageKit } from '../../../../tests/harness/pages'
-import Showdetail from './showdetail.vue'
+import Showdetail, { FRAME_WAIT_MS } from './showdetail.vue'
 import Commentlist from '../commentlist/commentlist.vue'
 
 const API = '/_be/app/news/'
@@ -64,6 +64,12 @@ async function openComposer() {
   await p.tap('.news-toolbar-write')
   await p.until(() => expect(p.find('.news-composer-input')).not.toBeNull())
 }
+
+/** The test DOM loads no frame and says so at once with an error: here the frame stays on its way until a test dispatches its load. */
+const frameOnItsWay = () =>
+  vi.spyOn(HTMLIFrameElement.prototype, 'dispatchEvent').mockImplementation(function (this: HTMLIFrameElement, e: Event) {
+    return e.type === 'error' || EventTarget.prototype.dispatchEvent.call(this, e)
+  })
 
 const loaded = () => p.until(() => expect(p.vm().isloaded && p.vm().newsDetailInfo.SEQ !== undefined && p.vm().listOfComment.length >= 0).toBe(true))
 
@@ -151,10 +157,7 @@ describe('opening an article', () => {
   it("the page's own requests wait for the article's frame to load, then all go; a frame that never loads holds them only a moment", async () => {
     for (const frameLoads of [true, false]) {
       await openArticle()
-      // The test DOM loads no frame and says so at once with an error: here the frame stays on its way.
-      const onItsWay = vi.spyOn(HTMLIFrameElement.prototype, 'dispatchEvent').mockImplementation(function (this: HTMLIFrameElement, e: Event) {
-        return e.type === 'error' || EventTarget.prototype.dispatchEvent.call(this, e)
-      })
+      const onItsWay = frameOnItsWay()
       try {
         const before = p.be.calls.length
         await p.open(ARTICLE)
@@ -273,6 +276,28 @@ describe('member actions', () => {
     await p.until(() => expect(p.fb.toasts.map((t) => t.title)).toContain('取消点赞成功'))
     expect(p.be.callsTo(`POST ${API}collection/removeCollection`)[0].body).toMatchObject({ myType: '0', userSeq: '10001', newsSeq: 3001 })
     expect(p.find('.news-like-btn')?.textContent).toContain('0人赞')
+  })
+
+  it("a signed-in member's collect while the article's frame is on its way goes out, not to the login page", async () => {
+    await openArticle()
+    const token = signIn(p.be, { lid: 10001 })
+    const onItsWay = frameOnItsWay()
+    // The frame's load takes longer than the reader waits to tap: the page's wait for it does not end either.
+    const setTimer = globalThis.setTimeout
+    const held = vi.spyOn(globalThis, 'setTimeout').mockImplementation(((work: () => void, ms?: number) =>
+      ms === FRAME_WAIT_MS ? 0 : setTimer(work, ms)) as typeof setTimeout)
+    try {
+      await p.open(ARTICLE)
+      await p.until(() => expect(p.vm().token).toBe(token))
+      expect(p.be.callsTo(`POST ${API}Api/recommendNews`)).toHaveLength(0)
+      await p.tap('.news-toolbar-collect')
+      await p.until(() => expect(p.be.callsTo(`POST ${API}collection/saveCollection`)).toHaveLength(1))
+      expect(p.be.callsTo(`POST ${API}collection/saveCollection`)[0].headers.token).toBe(token)
+      expect(p.stack().at(-1)).toBe('pages/news/showdetail/showdetail')
+    } finally {
+      held.mockRestore()
+      onItsWay.mockRestore()
+    }
   })
 
   it('takes the member id that the closing login page stores after it has left', async () => {
