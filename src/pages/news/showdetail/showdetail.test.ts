@@ -442,6 +442,10 @@ describe('the share panel and the comment box while their code cannot be fetched
     await openArticle()
     await p.open(ARTICLE)
     await loaded()
+    // The page fetches both ahead a paint after the recommendations: the taps come once that fetch has failed
+    // (a tap's fetch beside it, while the stand-in for the missing code is still being made, would get the real code).
+    await p.until(() => expect(p.vm().restShown).toBe(true))
+    await p.settle()
     await p.tap('.news-toolbar-write')
     await p.tapTitleButton(0)
     await p.settle()
