@@ -764,11 +764,14 @@ async function longChannel(browser, baseUrl, items) {
   try {
     await page.goto(`${baseUrl}/`)
     await waitHomeFloors(page)
-    const seq = await page.evaluate((name) => {
-      const tabs = [...document.querySelectorAll('.nindex-tab')]
-      const at = tabs.findIndex((t) => t.textContent.trim() === name)
-      return [...document.querySelectorAll('.nindex-channel')].map((c) => c.dataset.channel)[at >= 0 ? at : 0]
-    }, LONG_CHANNEL)
+    // The channel pages other than the first are drawn a moment after the first screen.
+    const seq = await page
+      .waitForFunction((name) => {
+        const tabs = [...document.querySelectorAll('.nindex-tab')]
+        const at = tabs.findIndex((t) => t.textContent.trim() === name)
+        return [...document.querySelectorAll('.nindex-channel')].map((c) => c.dataset.channel)[at >= 0 ? at : 0] ?? false
+      }, LONG_CHANNEL, { timeout: WAIT_MS })
+      .then((h) => h.jsonValue())
     const served = await lengthenChannel(page, seq, items)
     await page.locator('.nindex-tab', { hasText: LONG_CHANNEL }).click()
     const channel = `.nindex-channel[data-channel="${seq}"]`
