@@ -3,19 +3,9 @@
 // the government and inquiry tokens. One plain shared record.
 
 import { baseAddresses, pageSize } from './network/base-addresses'
-import {
-  compare,
-  countFormat,
-  gotoLogin,
-  gotoLogin_R,
-  gotoNewsDetail,
-  gotooldDetail,
-  openurl,
-  opennewsurl,
-  setFootmark,
-  subName,
-  tip,
-} from './navigation/routing'
+import { gotoLogin, gotoLogin_R, gotoNewsDetail, openurl, opennewsurl, setFootmark, tip } from './navigation/routing'
+import { gotooldDetail } from './navigation/old-news-links'
+import { compare, countFormat, subName } from './news/list-text'
 import { saveUploadInfo } from './app/upLoadBuriedInfo'
 import { showTokenFail } from './app/page-helpers'
 import { checkToken, getWzToken, getZwToken, validatePassword } from './member/accessToken'

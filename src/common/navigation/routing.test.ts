@@ -7,21 +7,9 @@ import { mountPages, type PageKit } from '../../../tests/harness/pages'
 import { useStandInBackend } from '../../../tests/harness/backend'
 import { legacyViews } from '../../../server/routes/legacy-news/legacy-news-views'
 import { readBuriedQueue } from '../app/upLoadBuriedInfo'
-import {
-  FOOTMARK_CAP,
-  compare,
-  countFormat,
-  gotoLogin,
-  gotoLogin_R,
-  gotoNewsDetail,
-  gotooldDetail,
-  openPage,
-  openurl,
-  opennewsurl,
-  setFootmark,
-  subName,
-  tip,
-} from './routing'
+import { FOOTMARK_CAP, gotoLogin, gotoLogin_R, gotoNewsDetail, openPage, openurl, opennewsurl, setFootmark, tip } from './routing'
+import { gotooldDetail } from './old-news-links'
+import { compare, countFormat, subName } from '../news/list-text'
 
 let k: PageKit
 

@@ -1,6 +1,7 @@
 // Leaving a page: open a news item by its kind (writing the reading history
-// and a usage record first), an old-model item, a web address in the in-app
-// browser, or the login page; and the text helpers of news lists.
+// and a usage record first), a web address in the in-app browser, or the
+// login page. An old-model item opens through old-news-links; the text
+// helpers of news lists are in news/list-text.
 
 import { openPages, navigateTo, redirectTo } from '@/platform/router'
 import { resolveUrl } from '@/platform/host/routes'
@@ -13,8 +14,7 @@ import { routeList, routeListNow } from '@/route-list'
 import { settings } from '@/config/settings'
 import { legacyEscape } from '../util/legacy-escape'
 import { saveUploadInfo } from '../app/upLoadBuriedInfo'
-import { TokenStore, ViewUidStore } from '../member/stores'
-import { text } from '../util/values'
+import { filled, text } from '../util/values'
 
 /** The pages a news item opens in, by what the item is. */
 export const NEWS_PAGES = {
@@ -54,10 +54,6 @@ export interface LegacyNewsItem {
   ThreePartyLinks?: string
   NewsType?: unknown
   [field: string]: unknown
-}
-
-function filled(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== ''
 }
 
 /** Opens an app page; a route that the page table lacks is refused, never opened. */
@@ -199,55 +195,6 @@ export function gotoNewsDetail(
   )
 }
 
-/** Counts one view of an old outside-link item; the answer is only logged. */
-function countOldView(ncid: unknown): void {
-  ViewUidStore.createUid(
-    (appuid) => {
-      TokenStore.getToken(
-        (res) => send(appuid, typeof res.data?.token === 'string' ? res.data.token : ''),
-        () => send(appuid, ''),
-      )
-    },
-    () => log.warn('routing', 'viewer id could not be stored'),
-  )
-  function send(appuid: string, token: string): void {
-    request({
-      url: settings.viewThreeNewUrl,
-      method: 'POST',
-      header: { Authorization: token },
-      data: { appuid, id: ncid },
-    }).then(
-      (res) => log.info('routing', 'view counted with HTTP', res.statusCode),
-      (err) => log.warn('routing', 'view not counted', err),
-    )
-  }
-}
-
-interface TapEvent {
-  currentTarget: { dataset?: Record<string, unknown> } | null
-}
-
-function isTapEvent(arg: unknown): arg is TapEvent {
-  return !!arg && typeof arg === 'object' && !!(arg as TapEvent).currentTarget
-}
-
-export function gotooldDetail(arg: LegacyNewsItem | TapEvent): void {
-  if (isTapEvent(arg)) {
-    openPage(`${NEWS_PAGES.oldArticle}?id=${text(arg.currentTarget?.dataset?.id)}`)
-    return
-  }
-  const item = arg ?? {}
-  if (item.Flag === '2') {
-    if (item.ThreePartyLinks) {
-      opennewsurl(item.ThreePartyLinks, item.NCID)
-      countOldView(item.NCID)
-    }
-    return
-  }
-  if (item.NewsType === '1') openPage(`${NEWS_PAGES.oldVideo}?id=${text(item.NCID)}`)
-  else openPage(`${NEWS_PAGES.oldArticle}?id=${text(item.NCID)}`)
-}
-
 /** The login page on top; a truthy flag asks it to go on to the member's tips. */
 export function gotoLogin(flag?: unknown): void {
   openPage(flag ? `${NEWS_PAGES.login}?type=1` : NEWS_PAGES.login)
@@ -255,31 +202,6 @@ export function gotoLogin(flag?: unknown): void {
 
 export function gotoLogin_R(): void {
   openPage(NEWS_PAGES.login, 'redirect')
-}
-
-const OFFICIAL = '官方'
-const SOURCE_LABEL_MAX = 12
-
-/** Source label of a news item: its text, or its record's SubName / formname. */
-export function subName(value: unknown): string {
-  if (value === null || value === undefined) return OFFICIAL
-  if (typeof value === 'string') return value || OFFICIAL
-  if (typeof value !== 'object') return OFFICIAL
-  const rec = value as Record<string, unknown>
-  const chosen = filled(rec.SubName) ? rec.SubName : filled(rec.formname) ? rec.formname : null
-  if (chosen === null) return OFFICIAL
-  const chars = Array.from(String(chosen))
-  return chars.length > SOURCE_LABEL_MAX ? chars.slice(0, SOURCE_LABEL_MAX).join('') + '...' : String(chosen)
-}
-
-/** Above 10000: whole ten-thousands and "万"; otherwise the number as it is. */
-export function countFormat<T>(n: T): T | string {
-  return Number(n) > 10000 ? `${Math.trunc(Number(n) / 10000)}万` : n
-}
-
-/** Orders records by a numeric field, largest first. */
-export function compare(key: string): (a: Record<string, any>, b: Record<string, any>) => number {
-  return (a, b) => Number(b[key]) - Number(a[key])
 }
 
 export const tip = {

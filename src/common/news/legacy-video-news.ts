@@ -6,7 +6,7 @@
 
 import type { HttpResponse } from '@/platform/http'
 import { readLegacyListPage, weaveTopicBlocks } from './legacy-lists'
-import { subName } from '../navigation/routing'
+import { subName } from './list-text'
 import { text } from '../util/values'
 
 export const VIDEO_PAGE_SIZE = 10

@@ -14,3 +14,8 @@ export function isRecord(value: unknown): value is Record<string, any> {
 export function sameId(a: unknown, b: unknown): boolean {
   return a !== undefined && a !== null && a !== '' && String(a) === String(b)
 }
+
+/** A value that is there: not undefined, null or the empty text. */
+export function filled(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== ''
+}

@@ -2,7 +2,8 @@
 // write the routing fields into the record the host handed in, so the host's
 // list holds them afterwards, as the usage records and footprints expect.
 
-import { gotoNewsDetail, gotooldDetail, NEWS_PAGES, openPage } from '@/common/navigation/routing'
+import { gotoNewsDetail, NEWS_PAGES, openPage } from '@/common/navigation/routing'
+import { gotooldDetail } from '@/common/navigation/old-news-links'
 import { saveUploadInfo } from '@/common/app/upLoadBuriedInfo'
 import { text } from '@/common/util/values'
 
