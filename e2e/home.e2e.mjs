@@ -192,11 +192,13 @@ export default [
       assert.equal(footprints[0].SEQ, 3001)
       assert.equal(footprints[0].channelId, 11)
       // the queue goes up every 10 seconds: the record is queued or already sent
-      const queued = [...((await stored(page, 'buriedArray')) ?? []), ...uploads.flat()]
-      assert.ok(
-        queued.some((r) => r.type === '4' && r.parentType === '15' && r.sourceSeq === 3001 && r.parentSourceSeq === 11 && r.devType === 'app'),
-        'a usage record of the opened item',
-      )
+      // (it is written once the article has painted)
+      const queued = async () =>
+        [...((await stored(page, 'buriedArray')) || []), ...uploads.flat()].some(
+          (r) => r.type === '4' && r.parentType === '15' && r.sourceSeq === 3001 && r.parentSourceSeq === 11 && r.devType === 'app',
+        )
+      for (let i = 0; i < 40 && !(await queued()); i++) await page.waitForTimeout(50)
+      assert.ok(await queued(), 'a usage record of the opened item')
       await page.waitForTimeout(500)
       assert.equal(String(detailLoads[0]?.seq), '3001')
       const frameUrl = page.frames().map((f) => f.url()).find((u) => u.includes('/article/3001.html'))

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountPages, type PageKit } from '../../../tests/harness/pages'
 import { getStored, setStored } from '@/platform/storage'
+import { saveUploadInfo } from './upLoadBuriedInfo'
 import { durationSeconds, fillDurations, residenceClock, residenceTime } from './residenceTime'
 
 const record = (sourceSeq: unknown, durationTime: unknown = '') => ({ title: 't', sourceSeq, durationTime, type: '4' })
@@ -29,6 +30,13 @@ describe('filling the queued records', () => {
     setStored('buriedArray', queue)
     fillDurations('12', 5000)
     expect(getStored('buriedArray')).toEqual(queue)
+  })
+
+  it("fills the record of an article closed before its record was written", () => {
+    setStored('buriedArray', [])
+    saveUploadInfo({ SEQ: 12 }, '4')
+    fillDurations('12', 2000)
+    expect(getStored('buriedArray')).toEqual([expect.objectContaining({ sourceSeq: 12, durationTime: '2' })])
   })
 
   it('rounds halves up', () => {

@@ -6,8 +6,8 @@
 
 import { openPages } from '@/platform/router'
 import { log } from '@/platform/log'
-import { getStored, setStored } from '@/platform/storage'
-import { BURIED_QUEUE_KEY } from './upLoadBuriedInfo'
+import { setStored } from '@/platform/storage'
+import { BURIED_QUEUE_KEY, readBuriedQueue } from './upLoadBuriedInfo'
 
 export const residenceClock = {
   showAt: 0,
@@ -31,8 +31,8 @@ export function durationSeconds(ms: number): string {
  * reading and writing the queue in one synchronous step.
  */
 export function fillDurations(id: unknown, ms: number): void {
-  const stored = getStored(BURIED_QUEUE_KEY)
-  const queue: Array<Record<string, unknown>> = Array.isArray(stored) ? stored : []
+  // Through the queue's reader, so a record still waiting for its page's paint is filled too.
+  const queue = readBuriedQueue() as unknown as Array<Record<string, unknown>>
   const seconds = durationSeconds(ms)
   for (const entry of queue) {
     if (entry && typeof entry === 'object' && id !== undefined && id !== null && String(entry.sourceSeq) === String(id) && unfilled(entry.durationTime)) {

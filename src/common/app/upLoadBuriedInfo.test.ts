@@ -58,11 +58,21 @@ describe('usage record', () => {
     expect(readBuriedQueue()[0]).toMatchObject({ userSeq: '', model: '', requestIpv4: '' })
   })
 
-  it('reaches the queue only after the member id was read', async () => {
+  it("is written once the opened page has painted, yet every reader and a closing page find it at once", async () => {
+    setStored('lid', 4711)
+    const stored = () => (getStored(BURIED_QUEUE_KEY) ?? []) as Array<Record<string, unknown>>
     saveUploadInfo({ SEQ: 1 }, '4')
-    expect(readBuriedQueue()).toHaveLength(0)
     await vi.advanceTimersByTimeAsync(1)
-    expect(readBuriedQueue()).toHaveLength(1)
+    expect(stored()).toHaveLength(0)
+    await vi.advanceTimersByTimeAsync(50)
+    expect(stored()).toEqual([expect.objectContaining({ sourceSeq: 1, userSeq: 4711 })])
+    // An article closed at once fills its reading time without waiting for the paint.
+    saveUploadInfo({ SEQ: 2 }, '4')
+    setDurationTime(2, 1.4)
+    expect(stored()[1]).toMatchObject({ sourceSeq: 2, userSeq: 4711, durationTime: '1' })
+    saveUploadInfo({ SEQ: 3 }, '4')
+    dispatchEvent(new Event('pagehide'))
+    expect(stored().map((r) => r.sourceSeq)).toEqual([1, 2, 3])
   })
 
   it('drops the oldest records beyond the cap', async () => {

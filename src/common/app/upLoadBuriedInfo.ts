@@ -4,7 +4,9 @@
 // upload is retried at the next tick. The queue is capped so that a long
 // offline period cannot fill the storage quota.
 
-import { getStoredAsync, getStored, setStored } from '@/platform/storage'
+import { getStored, setStored } from '@/platform/storage'
+import { settled } from '@/platform/host/page-stack'
+import { afterPaint } from '@/platform/first-screen'
 import { request } from '@/platform/http'
 import { pushService } from '@/platform/push'
 import { log } from '@/platform/log'
@@ -102,41 +104,57 @@ export function buildBuriedInfo(item: BuriedSource | null | undefined, type: num
   return record
 }
 
-export function readBuriedQueue(): QueueEntry[] {
+function storedQueue(): QueueEntry[] {
   const queue = getStored(BURIED_QUEUE_KEY)
   return Array.isArray(queue) ? (queue as QueueEntry[]) : []
+}
+
+/** Records of taps whose pages are still opening: they join the queue once that page has painted. */
+const pending: QueueEntry[] = []
+
+function storePending(): void {
+  if (!pending.length) return
+  const queue = storedQueue()
+  queue.push(...pending.splice(0))
+  storeQueue(queue)
+}
+
+// A page closed before that paint keeps its records.
+if (typeof addEventListener === 'function') addEventListener('pagehide', storePending)
+
+/** The queue, with every record saved so far in it. */
+export function readBuriedQueue(): QueueEntry[] {
+  storePending()
+  return storedQueue()
 }
 
 function storeQueue(queue: QueueEntry[]): void {
   setStored(BURIED_QUEUE_KEY, queue.length > BURIED_QUEUE_CAP ? queue.slice(queue.length - BURIED_QUEUE_CAP) : queue)
 }
 
-/** Reads, appends and stores in one synchronous step. */
+/** Appends and stores in one synchronous step. */
 export function appendToBuriedQueue(entry: QueueEntry): void {
-  const queue = readBuriedQueue()
-  queue.push(entry)
-  storeQueue(queue)
+  pending.push(entry)
+  storePending()
 }
 
 /** Launch drops whatever the previous run left queued. */
 export function resetBuriedQueue(): void {
+  pending.length = 0
   setStored(BURIED_QUEUE_KEY, [])
 }
 
 /**
- * Queues one usage record for the item. The member id is read asynchronously,
- * so the record reaches the queue a moment after the caller has gone on.
+ * Queues one usage record for the item. Writing the queue costs a few ms, so
+ * a tap's record waits until the page it opens has painted; whatever reads
+ * the queue first, and a page being closed, puts it in at once.
  */
 export function saveUploadInfo(item: BuriedSource | null | undefined, type: number | string, parentType = ''): void {
   const record = buildBuriedInfo(item, type, parentType)
-  const queue = () => appendToBuriedQueue(record)
-  getStoredAsync({ key: 'lid' }).then(
-    (res) => {
-      record.userSeq = res.data ?? ''
-      queue()
-    },
-    () => queue(),
-  )
+  record.userSeq = storedOrEmpty('lid')
+  pending.push(record)
+  // The tap opens its page after this call: wait for that navigation too.
+  queueMicrotask(() => void settled().then(() => afterPaint(storePending)))
 }
 
 /**
