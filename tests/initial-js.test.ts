@@ -45,8 +45,15 @@ function buildInitialJs(): Record<string, number> {
     for (const key of Object.keys(env)) if (key.startsWith('VITEST')) delete env[key]
     // Into a folder of its own, so a build or dev server of this folder at the same time is no conflict (Vite's lock).
     const args = ['build', '--logLevel', 'error', '--outDir', out, '--emptyOutDir', '--bypass-lock']
-    const res = spawnSync(process.execPath, [join(ROOT, 'node_modules/vite/bin/vite.js'), ...args], { cwd: ROOT, env, encoding: 'utf8' })
-    if (res.status !== 0) throw new Error(`vite build failed:\n${res.stderr}`)
+    const res = spawnSync(process.execPath, [join(ROOT, 'node_modules/vite/bin/vite.js'), ...args], {
+      cwd: ROOT,
+      env,
+      encoding: 'utf8',
+      // A blocked worker cannot be stopped by the test's own time-out: a hung build is killed here.
+      timeout: 150_000,
+      killSignal: 'SIGKILL',
+    })
+    if (res.status !== 0) throw new Error(`vite build failed${res.signal ? ` (killed by ${res.signal} after 150 s)` : ''}:\n${res.stderr}`)
     return Object.fromEntries(initialAssets(out).js.map((f) => [chunkName(f), sizes(out, [f]).gzip]))
   } finally {
     rmSync(out, { recursive: true, force: true })
