@@ -40,6 +40,11 @@ describe('the accounts tab', () => {
     expect(first.querySelectorAll('.func-list-wide')).toHaveLength(2)
     expect([...first.querySelectorAll('.func-list-line')].map((l) => l.children.length)).toEqual([4, 4, 1])
     expect(first.querySelector('.pub-topic-top')?.textContent).toBe('置顶')
+    // the pictures at its top are fetched at once, the pinned topic's too; those further down wait for the screen
+    const eager = (sel: string) => [...first.querySelectorAll<HTMLImageElement>(sel)].map((img) => img.loading)
+    expect(eager('.func-list-wide')).toEqual(['eager', 'eager'])
+    expect(eager('.pub-list-pictures ~ .pub-nsubject img')[0]).toBe('eager')
+    expect(eager('.pub-info img')).not.toContain('eager')
     // the feed's own entries, in order (not the cards inside a topic block or the strip)
     const ENTRY = '.pub-info, .pub-nsubject, .tj-list'
     const feed = [...first.querySelectorAll(ENTRY)].filter((el) => !el.parentElement?.closest(ENTRY))
