@@ -121,10 +121,18 @@ export default [
       const { page, screenshot, assertNoErrors } = ctx
       await startOnTabs(ctx, { withAd: false })
       assert.equal(await page.evaluate(() => 'BarcodeDetector' in window), false, 'this browser brings no detector of its own')
+      // The article's other picture is held, so the long press comes while the frame is shown but not yet loaded.
+      let release
+      const held = new Promise((resolve) => (release = resolve))
+      await page.route('**/article/img/alley.png', async (route) => {
+        await held
+        await route.continue()
+      })
       await page.evaluate(() => window.__qvNavigate('/pages/news/showdetail/showdetail?channelId=11&id=3002&url=/_be/app/news/article/3002.html'))
       const code = page.frameLocator('iframe#iframe').locator('figure.qr img')
       await code.scrollIntoViewIfNeeded()
       await code.click({ button: 'right' })
+      release()
       await page.locator('.qv-sheet').getByRole('button', { name: '识别二维码' }).click()
       await waitForRoute(page, 'pages/openurl/openurl')
       const opened = page.locator('section.qv-page-frame[data-route="pages/openurl/openurl"] iframe')

@@ -104,7 +104,14 @@ function blockHtml(block: Block, seq: string): string {
 const PAGE_SCRIPT = `
 (function () {
   var port = null
-  function post(type, from) { if (port) port.postMessage(JSON.stringify({ type: type, from: from })) }
+  // The page is shown before its load hands over the channel: a tap or long press
+  // made meanwhile waits for it (heights do not, a fresh one follows the hand-over).
+  var waiting = []
+  function post(type, from) {
+    var m = JSON.stringify({ type: type, from: from })
+    if (port) port.postMessage(m)
+    else if (type !== '4' && waiting.length < 8) waiting.push(m)
+  }
   var page = document.querySelector('.page')
   // A frame out of sight has no width: its page would measure one letter a line.
   function height() { if (page.offsetWidth > 0) post('4', Math.ceil(page.getBoundingClientRect().height)) }
@@ -142,6 +149,7 @@ const PAGE_SCRIPT = `
     if (port || e.source !== parent || e.data !== ${JSON.stringify(BRIDGE_HELLO)} || !e.ports || !e.ports[0]) return
     port = e.ports[0]
     port.onmessage = fromApp
+    waiting.splice(0).forEach(function (m) { port.postMessage(m) })
     height()
   })
 })()
