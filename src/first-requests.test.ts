@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { sendFirstRequestsAhead, UNDERWAY_WAIT_MS } from './first-requests'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { independentFirstRequests, sendFirstRequestsAhead, UNDERWAY_WAIT_MS } from './first-requests'
 
 /** A module worker that does nothing until the test speaks for it. */
 class QuietWorker extends EventTarget {
@@ -11,6 +11,13 @@ class QuietWorker extends EventTarget {
   postMessage(): void {}
   terminate(): void {}
 }
+
+// The launch ads' request leaves from this thread: it never gets an answer here.
+const fetched = vi.fn((_url: string) => new Promise(() => {}))
+beforeEach(() => {
+  fetched.mockClear()
+  vi.stubGlobal('fetch', fetched)
+})
 
 afterEach(() => {
   vi.useRealTimers()
@@ -41,10 +48,22 @@ describe('first requests under way', () => {
     expect(await settledAfter(silent, 1)).toBe(true)
   })
 
+  it('sends the launch ads\' request from this thread at once, ahead of the worker, so its reply is in when the host starts', async () => {
+    vi.useFakeTimers()
+    vi.stubGlobal('Worker', QuietWorker)
+    // Fresh modules: a request sent ahead by an earlier test is still kept, and would be taken instead.
+    vi.resetModules()
+    const fresh = await import('./first-requests')
+    void fresh.sendFirstRequestsAhead('dev-1')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(QuietWorker.last).not.toBeNull()
+    expect(fetched.mock.calls.map(([url]) => String(url))).toEqual([expect.stringContaining('api/getHomeScreenPreview')])
+    expect(independentFirstRequests('dev-1').map((r) => r.url)).not.toContainEqual(expect.stringContaining('getHomeScreenPreview'))
+  })
+
   it('goes on at once when the requests leave from this thread (no module worker)', async () => {
     vi.useFakeTimers()
     vi.stubGlobal('Worker', undefined)
-    vi.stubGlobal('fetch', vi.fn(() => new Promise(() => {})))
     expect(await settledAfter(sendFirstRequestsAhead('dev-1'), 0)).toBe(true)
   })
 })

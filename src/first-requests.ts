@@ -1,14 +1,16 @@
 // A later start's first requests (the launch ads, then the home tab's head
 // picture, channels, floors and contents), sent before the host and the tab
-// are up. They go from a worker, so that each step leaves as soon as the reply
-// before it is in rather than after the long tasks of the start; where a
-// browser has no module worker (or it fails to start), from this thread.
+// are up. The launch ads' request leaves from this thread at once (its reply
+// is wanted here first, and nothing waits on it to send more); the home tab's
+// go from a worker, so that each step leaves as soon as the reply before it
+// is in rather than after the long tasks of the start; where a browser has
+// no module worker (or it fails to start), from this thread.
 
 import { requestAhead } from './platform/http'
 import { takeRepliesOf } from './platform/ahead-relay'
 import { injectedSettings } from './platform/location'
 import { log } from './platform/log'
-import { launchAdsRequest, requestLaunchAds } from './common/app/launch-ad-request'
+import { requestLaunchAds } from './common/app/launch-ad-request'
 import { channelsRequest, headPicRequest, sendFirstChannelAhead } from './pages/nindex/home-feed'
 import { orderHash, type FirstRequestsOrder } from './first-requests-order'
 import workerUrl from './first-requests.worker.ts?worker&url'
@@ -20,11 +22,10 @@ import workerUrl from './first-requests.worker.ts?worker&url'
  */
 export const UNDERWAY_WAIT_MS = 80
 
-/** The requests that depend on no reply, as the worker sends them first. */
-export const independentFirstRequests = (devId: string) => [launchAdsRequest(), headPicRequest(), channelsRequest(devId)]
+/** The home tab's requests that depend on no reply, as the worker sends them first. */
+export const independentFirstRequests = (devId: string) => [headPicRequest(), channelsRequest(devId)]
 
 function sendHere(devId: string): void {
-  void requestLaunchAds(requestAhead).catch(() => {})
   void sendFirstChannelAhead(devId)
 }
 
@@ -35,6 +36,9 @@ function sendHere(devId: string): void {
  */
 export function sendFirstRequestsAhead(devId: string): Promise<void> {
   const order: FirstRequestsOrder = { devId, injectedSettings: injectedSettings() }
+  // From this thread: it leaves before the worker is up, so its reply is in by
+  // the time the host starts, and the ad shows as the host starts, not a task later.
+  void requestLaunchAds(requestAhead).catch(() => {})
   let worker: Worker
   try {
     if (typeof Worker !== 'function') throw new Error('no workers')

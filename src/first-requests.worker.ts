@@ -1,17 +1,16 @@
-// The worker of `first-requests`: sends a later start's first requests and
+// The worker of `first-requests`: sends the home tab's first requests and
 // hands their replies to the page's thread (platform/ahead-relay).
 
 // First: the order, and with it the injected settings, before the settings are read.
 import { order } from './first-requests-order'
 import { relaySender } from './platform/ahead-relay'
-import { requestLaunchAds } from './common/app/launch-ad-request'
 import { sendFirstChannelAhead } from './pages/nindex/home-feed'
 
 const scope = self as unknown as { postMessage(m: unknown): void; close(): void }
 
 async function run(): Promise<void> {
   const relay = relaySender(scope)
-  await Promise.all([requestLaunchAds(relay.send).catch(() => {}), sendFirstChannelAhead(order.devId, relay.send)])
+  await sendFirstChannelAhead(order.devId, relay.send)
   await relay.done()
   scope.close()
 }

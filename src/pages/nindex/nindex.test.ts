@@ -15,7 +15,6 @@ import Nindex from './nindex.vue'
 import { sendFirstChannelAhead } from './home-feed'
 import { relaySender, takeRepliesOf, type RelayMessage } from '@/platform/ahead-relay'
 import { independentFirstRequests } from '@/first-requests'
-import { requestLaunchAds } from '@/common/app/launch-ad-request'
 import { aheadKey } from '@/platform/http'
 import { resetFirstScreen } from '@/platform/first-screen'
 import { mount } from '@vue/test-utils'
@@ -111,7 +110,7 @@ describe('home tab: the first requests sent ahead at start-up', () => {
       const relay = relaySender(port)
       const expected = takeRepliesOf(pageEnd)
       for (const opts of independentFirstRequests(DEV)) expected.expect(opts)
-      worker = Promise.all([requestLaunchAds(relay.send), sendFirstChannelAhead(DEV, relay.send)]).then(() => relay.done())
+      worker = sendFirstChannelAhead(DEV, relay.send).then(() => relay.done())
     })
     await loaded(home)
     await worker
@@ -119,7 +118,7 @@ describe('home tab: the first requests sent ahead at start-up', () => {
     expect(home.find('.nindex-head')?.getAttribute('style')).toContain('head.png')
     // What the page expects before the worker says anything is what the worker sends first.
     const sent = told.flatMap((m) => ('sent' in m ? [m.sent] : []))
-    expect(sent.slice(0, 3)).toEqual(independentFirstRequests(DEV).map(aheadKey))
+    expect(sent.slice(0, independentFirstRequests(DEV).length)).toEqual(independentFirstRequests(DEV).map(aheadKey))
   })
 
   it('a channel list that failed ahead is asked again by the tab', async () => {
