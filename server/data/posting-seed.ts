@@ -1,7 +1,7 @@
 // The posting service's matters by area (PROGRAM_ID: matters of the item
 // catalogue, so their materials come from it). The last district has none.
 
-import { settings } from '../../src/config/settings'
+import { pageSettings } from '../../src/config/page-settings'
 
 export interface PostingSeedMatter {
   PROGRAM_ID: string
@@ -45,7 +45,7 @@ export function postingMattersByArea(): Record<string, PostingSeedMatter[]> {
     2802: [],
   }
   DISTRICT_CODES.forEach((code, i) => {
-    const name = settings.districtNames[i] ?? ''
+    const name = pageSettings.districtNames[i] ?? ''
     const hall = `${name}政务服务中心（府前街${i + 1}号）`
     out[code] = [
       matter('30142', `${name}社会保障卡申领`, `${name}人力资源和社会保障局`, `${name.slice(0, 1)}晓明`, `0977-36${String(i).padStart(2, '0')}201`, name, hall),

@@ -2,7 +2,7 @@
 // the same server written without it, so its paths begin with "/"): the
 // license API, document pictures, the co-traveller query, guide lists and
 // notices. Calls that need it carry the fixed interface token
-// (`settings.govHubToken`) as header `token`. The license API answers
+// (`pageSettings.govHubToken`) as header `token`. The license API answers
 // CodeReply {code: 20000 | "20000", msg, data} (`codeReplyOk`); the rest
 // StatusReply (`statusOk`) or {data}.
 

@@ -9,6 +9,7 @@ import { inputOf } from '../../request'
 import type { BeReply, RouteDef } from '../../types'
 import { earaList } from '../../../src/static/js/areaList'
 import { settings } from '../../../src/config/settings'
+import { pageSettings } from '../../../src/config/page-settings'
 import { APPLY_RANGE, CITY_UNITS, SEED_MATTERS, WINDOW, districtUnits, townshipUnits, type SeedMatter } from '../../data/matters-seed'
 
 const get = familyRoute(govCatalogue, 'GET')
@@ -46,7 +47,7 @@ function record(x: SeedMatter): Record<string, unknown> {
 
 const unitsOfArea = (area: string) => {
   if (area === '0') return CITY_UNITS
-  const district = settings.districtNames[['2825', '2801', '2827', '2822', '2826', '2819', '2820', '2823', '2802'].indexOf(area)]
+  const district = pageSettings.districtNames[['2825', '2801', '2827', '2822', '2826', '2819', '2820', '2823', '2802'].indexOf(area)]
   if (area === '2821') return districtUnits(area, '高新区')
   if (district) return districtUnits(area, district)
   const township = earaList.find((a) => a.areaSeq === area)

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createBackend, type Backend } from '../../app'
 import { TOKEN_KINDS } from '../member-token/member-tokens'
 import { govGateway } from '../../../src/api/gov-gateway'
-import { settings } from '../../../src/config/settings'
+import { pageSettings } from '../../../src/config/page-settings'
 
 let be: Backend
 beforeEach(async () => {
@@ -11,7 +11,7 @@ beforeEach(async () => {
   await be.ready
 })
 
-const ask = (op: 'apiOneClick' | 'apiInterface', body: Record<string, string>, { lid = 10001, token = settings.govInterfaceToken as string | null } = {}) =>
+const ask = (op: 'apiOneClick' | 'apiInterface', body: Record<string, string>, { lid = 10001, token = pageSettings.govInterfaceToken as string | null } = {}) =>
   be.handle({
     method: 'POST',
     url: `${govGateway.standInPath(op)}?accessToken=${be.store.tokens.issue(lid, { kind: TOKEN_KINDS.gov })}`,
@@ -34,8 +34,8 @@ describe('the api-method queries of the stand-in gateway', () => {
     ['a wrong interface token', 'apiOneClick', holder('getAccuFund'), 'f'.repeat(32)],
     ['no interface token on a medical query', 'apiInterface', holder('getMedicalInsuranceByIdCard'), null],
     ['someone else by name and number', 'apiInterface', { ...holder('getDriverPoints'), name_val: '周望舒', idCard_val: '280102198511230025' }, null],
-    ['a wrong person number', 'apiInterface', holder('getMedicalInsuranceBasicInfo', '0', { personNumber_val: '1' }), settings.govInterfaceToken],
-    ['an unknown method', 'apiOneClick', holder('getNothing'), settings.govInterfaceToken],
+    ['a wrong person number', 'apiInterface', holder('getMedicalInsuranceBasicInfo', '0', { personNumber_val: '1' }), pageSettings.govInterfaceToken],
+    ['an unknown method', 'apiOneClick', holder('getNothing'), pageSettings.govInterfaceToken],
   ] as const)('refuses %s with "403" and a reason', async (_case, op, body, token) => {
     const reply = (await ask(op, body, { token })).body as any
     expect(reply.status).toBe('403')

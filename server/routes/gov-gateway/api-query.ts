@@ -6,7 +6,7 @@
 
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { settings } from '../../../src/config/settings'
+import { pageSettings } from '../../../src/config/page-settings'
 import { DATA_DIR } from '../../paths'
 import { statusReply } from '../../envelopes'
 import type { BeReply, BeRequest, RouteDef } from '../../types'
@@ -88,7 +88,7 @@ function vehicleRecord(req: BeRequest, gov: GovIdentity, store: Store, method: '
 export function answerApiQuery(req: BeRequest, gov: GovIdentity, oneClick: boolean, store: Store): BeReply {
   const url = field(req, 'url_val')
   const method = url.startsWith('api/') ? url.slice(4) : ''
-  if ((oneClick || INTERFACE_TOKEN_METHODS.has(method)) && req.headers.token !== settings.govInterfaceToken) {
+  if ((oneClick || INTERFACE_TOKEN_METHODS.has(method)) && req.headers.token !== pageSettings.govInterfaceToken) {
     return statusReply('403', '接口令牌无效')
   }
   if (!aboutHolder(req, gov)) return statusReply('403', '只能查询本人信息')

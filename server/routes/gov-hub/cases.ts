@@ -7,7 +7,7 @@
 import { govHub } from '../../../src/api/gov-hub'
 import { govCatalogue } from '../../../src/api/gov-catalogue'
 import { govGateway } from '../../../src/api/gov-gateway'
-import { settings } from '../../../src/config/settings'
+import { pageSettings } from '../../../src/config/page-settings'
 import { json, statusFail, statusOk, statusReply, text } from '../../envelopes'
 import { inputOf } from '../../request'
 import type { Store } from '../../store'
@@ -106,7 +106,7 @@ export const routes: RouteDef[] = [
     method: 'POST',
     path: govHub.standInPath('newsListByChannelId'),
     handle(req) {
-      if (String(inputOf(req).channelId ?? '') !== settings.noticeChannelId) return json({ code: 20000, msg: 'success', data: [] })
+      if (String(inputOf(req).channelId ?? '') !== pageSettings.noticeChannelId) return json({ code: 20000, msg: 'success', data: [] })
       return json({ code: 20000, msg: 'success', data: seedNotices(originOf(req) + govHub.standInPathOf('noticIP', '/')) })
     },
   },

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { settings } from '../../../src/config/settings'
+import { pageSettings } from '../../../src/config/page-settings'
 import { createBackend } from '../../app'
 
 const backend = createBackend({ logErrors: false })
@@ -24,7 +24,7 @@ describe('the service-guide stand-in', () => {
   it('lists the small services only for the hub token, each with a full picture address', async () => {
     const refused = await call('POST', '/_be/gov7008//ub/imgList', { token: '0'.repeat(32) })
     expect(refused.body).toMatchObject({ status: '403' })
-    const listed = await call('POST', '/_be/gov7008//ub/imgList', { token: settings.govHubToken, host: 'app.test' })
+    const listed = await call('POST', '/_be/gov7008//ub/imgList', { token: pageSettings.govHubToken, host: 'app.test' })
     expect(listed.body.data.list[0]).toEqual({ BIZ_NAME: '新生儿出生登记办理指南', DIAGRAM_SRC: 'http://app.test/_be/gov7008/ub/diagram/birth-registration.png' })
   })
 })

@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { settings } from '../../../src/config/settings'
+import { pageSettings } from '../../../src/config/page-settings'
 import { hubTokenOk } from './hub'
 
 describe('the service hub\'s interface token', () => {
   it.each([
-    ['the configured token', { token: settings.govHubToken }, true],
+    ['the configured token', { token: pageSettings.govHubToken }, true],
     ['another token', { token: '0'.repeat(32) }, false],
-    ['the token under another header', { authorization: settings.govHubToken }, false],
+    ['the token under another header', { authorization: pageSettings.govHubToken }, false],
     ['none', {}, false],
   ])('%s', (_case, headers, ok) => {
     expect(hubTokenOk({ method: 'GET', path: '/', rawPath: '/', query: {}, headers, body: {}, files: {} })).toBe(ok)

@@ -3,7 +3,7 @@
 // the hub's own StatusReply ("403" with the reason in `desc`), never with the
 // data. Routes of this family that need the token are written with `hubRoute`.
 
-import { settings } from '../../../src/config/settings'
+import { pageSettings } from '../../../src/config/page-settings'
 import { govHub, type GovHubOperation } from '../../../src/api/gov-hub'
 import { statusReply } from '../../envelopes'
 import type { BeReply, BeRequest, RouteDef } from '../../types'
@@ -11,7 +11,7 @@ import type { BeReply, BeRequest, RouteDef } from '../../types'
 export const HUB_TOKEN_REFUSED: BeReply = statusReply('403', '接口令牌无效', null)
 
 export function hubTokenOk(req: BeRequest): boolean {
-  return req.headers.token === settings.govHubToken
+  return req.headers.token === pageSettings.govHubToken
 }
 
 /** A hub route at the operation's path whose handler runs only with the interface token. */

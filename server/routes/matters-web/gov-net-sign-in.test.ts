@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createBackend } from '../../app'
-import { settings } from '../../../src/config/settings'
+import { pageSettings } from '../../../src/config/page-settings'
 import { mattersWeb } from '../../../src/api/matters-web'
 import { customerApi } from '../../../src/api/customer-api'
 import { CALLBACK_PATH } from './gov-net-sign-in'
@@ -8,7 +8,7 @@ import { CALLBACK_PATH } from './gov-net-sign-in'
 const HOST = '127.0.0.1:5173'
 const CALLBACK = `http://${HOST}${CALLBACK_PATH}`
 const AUTHORIZE = mattersWeb.standInPath('authorize')
-const REQUEST = { response_type: 'token', client_id: settings.govClientId, redirect_uri: CALLBACK, state: 's"<1>' }
+const REQUEST = { response_type: 'token', client_id: pageSettings.govClientId, redirect_uri: CALLBACK, state: 's"<1>' }
 
 type Reply = { status: number; body: any; headers: Record<string, string> }
 

@@ -1,6 +1,6 @@
 // The government service website's sign-in (OAuth2, implicit grant) and the
 // newspaper's callback page that hands its token to the app. The authorise
-// page knows one client (settings.govClientId) and one redirect address (the
+// page knows one client (pageSettings.govClientId) and one redirect address (the
 // callback page under `shareUrl`); a seeded government-net account signs in
 // (server/data/govNetAccounts.json) and is sent to the callback with the
 // token and the caller's `state` in the fragment. Its tokens are government
@@ -8,7 +8,7 @@
 // those pass `zwfw/login` (`govNetTokenStatus`).
 
 import { mattersWeb } from '../../../src/api/matters-web'
-import { settings } from '../../../src/config/settings'
+import { pageSettings } from '../../../src/config/page-settings'
 import { STAND_IN_BASES } from '../../../src/config/stand-in'
 import { GOV_NET_CALLBACK_PATH } from '@/common/gov/gov-net-sign-in'
 import { escapeHtml } from '../../../src/platform/html-text'
@@ -83,7 +83,7 @@ function checkedRequest(req: BeRequest): Record<string, string> | BeReply {
   const input = inputOf(req)
   const fields = Object.fromEntries(['response_type', 'client_id', 'redirect_uri', 'state'].map((k) => [k, String(input[k] ?? '')]))
   if (fields.response_type !== 'token') return page('授权失败', '<p class="error">不支持的授权方式</p>', 400)
-  if (fields.client_id !== settings.govClientId) return page('授权失败', '<p class="error">未登记的应用</p>', 400)
+  if (fields.client_id !== pageSettings.govClientId) return page('授权失败', '<p class="error">未登记的应用</p>', 400)
   if (!redirectAllowed(req, fields.redirect_uri)) return page('授权失败', '<p class="error">回调地址不符</p>', 400)
   return fields
 }

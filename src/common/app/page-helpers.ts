@@ -9,6 +9,7 @@ import { askDeviceFacts } from '@/platform/device'
 import { setStored } from '@/platform/storage'
 import { log } from '@/platform/log'
 import { settings } from '@/config/settings'
+import { pageSettings } from '@/config/page-settings'
 import { govCatalogue } from '@/api/gov-catalogue'
 import { AccessTokenStore, AppStore } from '../member/stores'
 import { interact } from '../network/request'
@@ -82,7 +83,7 @@ const DISTRICT_VALUES = ['2800', '2821', '2825', '2801', '2827', '2822', '2826',
 /** The city's district codes; the names of the counties and districts are deployment settings. */
 export const addrCode: readonly DistrictCode[] = Object.freeze(
   DISTRICT_VALUES.map((val, i) => {
-    const names = ['Velmorra市', '高新区', ...settings.districtNames]
+    const names = ['Velmorra市', '高新区', ...pageSettings.districtNames]
     return Object.freeze({ area: String(names[i] ?? ''), val })
   }),
 )

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { settings } from '@/config/settings'
+import { pageSettings } from '@/config/page-settings'
 import { govApiOk, govApiRequest, holderForm, type GovApiDialectName } from './gov-api-query'
 
 const ONE_CLICK = '/egovuc/accountApp/toApiYiJianShiServer'
@@ -22,12 +22,12 @@ describe('the api-method query of each caller', () => {
     const params = new URLSearchParams(query)
     expect(params.get(tokenKey)).toBe('to&k#1')
     expect(params.get('hide_val')).toBe(hideInQuery ? '1' : null)
-    expect(header).toEqual(interfaceToken ? { 'Content-Type': type, token: settings.govInterfaceToken } : { 'Content-Type': type })
+    expect(header).toEqual(interfaceToken ? { 'Content-Type': type, token: pageSettings.govInterfaceToken } : { 'Content-Type': type })
     expect(data).toEqual({ name_val: 'name', idCard_val: 'idCard', url_val: 'api/getAccuFund', ...(hideInQuery ? {} : { hide_val: '1' }), is_alipy: '1' })
   })
 
   it('the interface token is the 32-hex setting', () => {
-    expect(settings.govInterfaceToken).toMatch(/^[0-9a-f]{32}$/)
+    expect(pageSettings.govInterfaceToken).toMatch(/^[0-9a-f]{32}$/)
   })
 
   it.each([

@@ -6,7 +6,7 @@
 
 import { request, type HttpResponse } from '@/platform/http'
 import { govGateway } from '@/api/gov-gateway'
-import { settings } from '@/config/settings'
+import { pageSettings } from '@/config/page-settings'
 import { AccessTokenStore } from '../member/stores'
 import { isRecord } from '../util/values'
 
@@ -69,7 +69,7 @@ export function govApiRequest(name: GovApiDialectName, form: GovApiQueryForm, to
     delete data.hide_val
   }
   const header: Record<string, string> = { 'Content-Type': 'application/x-www-form-urlencoded' + d.charset }
-  if (d.interfaceToken) header.token = settings.govInterfaceToken
+  if (d.interfaceToken) header.token = pageSettings.govInterfaceToken
   return { url, header, data }
 }
 

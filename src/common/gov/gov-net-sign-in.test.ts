@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { settings } from '@/config/settings'
+import { pageSettings } from '@/config/page-settings'
 import { appOrigin } from '@/platform/location'
 import { frameMessageOrigin } from '@/platform/webframe'
 import { mattersWeb } from '@/api/matters-web'
@@ -33,10 +33,10 @@ describe('a sign-in', () => {
   it('asks for a token with the client id, the encoded callback and a fresh state each time', () => {
     const first = startGovNetSignIn()
     const url = new URL(first.address)
-    expect(url.origin + url.pathname).toBe(settings.govAuthorizeUrl)
+    expect(url.origin + url.pathname).toBe(pageSettings.govAuthorizeUrl)
     expect(Object.fromEntries(url.searchParams)).toEqual({
       response_type: 'token',
-      client_id: settings.govClientId,
+      client_id: pageSettings.govClientId,
       redirect_uri: govNetCallbackUrl(),
       state: first.state,
     })
@@ -47,7 +47,7 @@ describe('a sign-in', () => {
 
   it('takes one token, from the frame speaking as the sandboxed callback page', () => {
     // Stand-in defaults: the sign-on server and the callback are on the app's origin, whose frames run without an origin.
-    expect(settings.govAuthorizeUrl).toBe(appOrigin() + mattersWeb.standInPath('authorize'))
+    expect(pageSettings.govAuthorizeUrl).toBe(appOrigin() + mattersWeb.standInPath('authorize'))
     const signIn = startGovNetSignIn()
     expect(signIn.accept({ data: ['tok-1'], state: signIn.state }, appOrigin())).toBeNull()
     expect(signIn.accept({ data: ['tok-1'], state: 'forged' }, 'null')).toBeNull()

@@ -6,6 +6,7 @@
 // carries this sign-in's `state` and a token, and only the first such one.
 
 import { settings } from '@/config/settings'
+import { pageSettings } from '@/config/page-settings'
 import { frameMessageOrigin, randomToken } from '@/platform/webframe'
 import { isRecord } from '../util/values'
 
@@ -36,8 +37,8 @@ export function startGovNetSignIn(): GovNetSignIn {
   const state = randomToken()
   const callback = govNetCallbackUrl()
   const address =
-    `${settings.govAuthorizeUrl}?response_type=token` +
-    `&client_id=${encodeURIComponent(settings.govClientId)}` +
+    `${pageSettings.govAuthorizeUrl}?response_type=token` +
+    `&client_id=${encodeURIComponent(pageSettings.govClientId)}` +
     `&redirect_uri=${encodeURIComponent(callback)}` +
     `&state=${state}`
   const origin = frameMessageOrigin(address, callback)

@@ -2,7 +2,7 @@
 // open: the one-click query page with its title and method, and the
 // college-entrance results page in the in-app web view.
 
-import { settings } from '@/config/settings'
+import { pageSettings } from '@/config/page-settings'
 import { prepareBrowser, type Browser } from '@/components/browser/browser'
 
 export const ONE_CLICK_PAGE = '/pages/aKeyMaster/aKeyMaster'
@@ -18,6 +18,6 @@ export function oneClickRoute(pageName: string, method: string, extra: Record<st
 /** Opens the college-entrance results in the in-app web view; the caller closes it when it leaves. */
 export function openCollegeEntrance(): Browser {
   const browser = prepareBrowser({ title: '高考录取成绩查询', data: '123', ishiddenBottom: true })
-  browser.show(settings.collegeEntranceUrl)
+  browser.show(pageSettings.collegeEntranceUrl)
   return browser
 }

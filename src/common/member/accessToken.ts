@@ -7,7 +7,7 @@ import { setStored } from '@/platform/storage'
 import { log } from '@/platform/log'
 import { account } from '@/api/account'
 import { memberToken } from '@/api/member-token'
-import { settings } from '@/config/settings'
+import { pageSettings } from '@/config/page-settings'
 import { accountOk, httpOk, statusOk } from '../network/envelopes'
 import { AccessTokenStore, StorageKeys, TokenStore } from './stores'
 import { isRecord } from '../util/values'
@@ -75,7 +75,7 @@ export async function getZwToken(memberId: string | number): Promise<void> {
 
 /** Whether the government gateway still accepts an access token; never rejects. */
 export async function checkToken(accessToken: string): Promise<boolean> {
-  const url = `${settings.govTokenCheckUrl}?accessToken=${encodeURIComponent(accessToken ?? '')}`
+  const url = `${pageSettings.govTokenCheckUrl}?accessToken=${encodeURIComponent(accessToken ?? '')}`
   try {
     const res = await request({ url, method: 'GET' })
     return statusOk(res.data)

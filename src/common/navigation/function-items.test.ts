@@ -7,7 +7,7 @@ import { firstScreenComplete } from '@/platform/first-screen'
 import { phoneService } from '@/platform/phone'
 import { launchService, type LaunchProvider } from '@/platform/launch'
 import { appConfig } from '@/app-config'
-import { settings } from '@/config/settings'
+import { pageSettings } from '@/config/page-settings'
 import { mountPages, type PageKit } from '../../../tests/harness/pages'
 import { readBuriedQueue } from '../app/upLoadBuriedInfo'
 import { gotofunc, type FuncItem } from './function-items'
@@ -17,7 +17,7 @@ import FuncList from '@/components/func-list/func-list.vue'
 import { groupFuncItems } from '@/components/func-group/grouping'
 
 let k: PageKit
-const ASSISTANT = new URL(settings.assistantUrl, location.origin).href
+const ASSISTANT = new URL(pageSettings.assistantUrl, location.origin).href
 
 beforeEach(async () => {
   k = await mountPages({ otherPages: 'blank', config: appConfig, backend: false, start: '/pages/publish/one/new?id=1' })
@@ -141,7 +141,7 @@ describe('gotofunc title cases', () => {
     const weixin: LaunchProvider = { id: 'weixin', launchMiniProgram: async (o) => (launches.push(o), true) }
     await gotofunc(item({ TITLE: '医疗服务', TYPE: 0 }), { weixin })
     await gotofunc(item({ TITLE: '医疗服务', TYPE: 0 }), { weixin: null })
-    expect(launches).toEqual([{ id: settings.medicalMiniProgramId, type: 0, path: 'pages/index/index' }])
+    expect(launches).toEqual([{ id: pageSettings.medicalMiniProgramId, type: 0, path: 'pages/index/index' }])
     expect(await top()).toBe('/pages/publish/one/new?id=1')
   })
 

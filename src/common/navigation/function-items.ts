@@ -14,7 +14,7 @@ import { resolveUrl } from '@/platform/host/routes'
 import { log } from '@/platform/log'
 import { showToast } from '@/platform/feedback'
 import { tableRoutes } from '@/page-routes'
-import { settings } from '@/config/settings'
+import { pageSettings } from '@/config/page-settings'
 import { encodedQuery, gotoLogin, openurl, opennewsurl, setFootmark, specialItemUrl, type NewsItem } from './routing'
 import { ASSISTANT_ID, isAssistantAddress } from './inapp-browser'
 import { saveUploadInfo } from '../app/upLoadBuriedInfo'
@@ -160,7 +160,7 @@ export async function gotofunc(item: FuncItem, ctx: FuncContext = {}): Promise<v
   if (title === '手机读报') return void openAppRoute(FUNC_PAGES.paper)
   if (title === '政务查询') return void openAppRoute(FUNC_PAGES.services)
   if (title === '医疗服务') {
-    ctx.weixin?.launchMiniProgram?.({ id: settings.medicalMiniProgramId, type: 0, path: MEDICAL_MP_PATH }).catch((err) => log.warn('home', 'mini program not opened', err))
+    ctx.weixin?.launchMiniProgram?.({ id: pageSettings.medicalMiniProgramId, type: 0, path: MEDICAL_MP_PATH }).catch((err) => log.warn('home', 'mini program not opened', err))
     return
   }
   if (title === '我的报料') {

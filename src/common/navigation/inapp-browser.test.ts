@@ -3,7 +3,7 @@ import { replaceService } from '@/platform/services'
 import { feedbackService } from '@/platform/feedback'
 import { geolocationService } from '@/platform/geolocation'
 import { setStored } from '@/platform/storage'
-import { settings } from '@/config/settings'
+import { pageSettings } from '@/config/page-settings'
 import { legacyEscape } from '../util/legacy-escape'
 import {
   LOCATION_REFUSED,
@@ -84,11 +84,11 @@ describe('partner and assistant addresses', () => {
   })
 
   it('gives the assistant entry the token as a parameter of its own, only on the assistant address', () => {
-    expect(assistantAddress(settings.assistantUrl, '')).toBe(`${settings.assistantUrl}?vmToken=`)
-    expect(assistantAddress(settings.assistantUrl, 'tok')).toBe(`${settings.assistantUrl}?vmToken=tok`)
-    expect(assistantAddress(settings.assistantUrl, 'a&b=c#d')).toBe(`${settings.assistantUrl}?vmToken=a%26b%3Dc%23d`)
+    expect(assistantAddress(pageSettings.assistantUrl, '')).toBe(`${pageSettings.assistantUrl}?vmToken=`)
+    expect(assistantAddress(pageSettings.assistantUrl, 'tok')).toBe(`${pageSettings.assistantUrl}?vmToken=tok`)
+    expect(assistantAddress(pageSettings.assistantUrl, 'a&b=c#d')).toBe(`${pageSettings.assistantUrl}?vmToken=a%26b%3Dc%23d`)
     expect(assistantAddress('https://elsewhere.example/ai', 'tok')).toBe('https://elsewhere.example/ai')
-    expect(assistantAddress(`${appOriginOf(settings.assistantUrl)}/_be/app/p.html`, 'tok')).toBe(`${appOriginOf(settings.assistantUrl)}/_be/app/p.html`)
+    expect(assistantAddress(`${appOriginOf(pageSettings.assistantUrl)}/_be/app/p.html`, 'tok')).toBe(`${appOriginOf(pageSettings.assistantUrl)}/_be/app/p.html`)
   })
 
   it.each([
@@ -98,7 +98,7 @@ describe('partner and assistant addresses', () => {
     ['a fragment', '#/go?to=https://evil.example/'],
     ['an empty fragment', '#'],
   ])('withholds the token from an assistant address with %s', (_what, rest) => {
-    const address = settings.assistantUrl + rest
+    const address = pageSettings.assistantUrl + rest
     expect(assistantAddress(address, 'tok')).toBe(address)
   })
 })
@@ -123,7 +123,7 @@ describe('addresses in the query', () => {
 })
 
 describe('open decision', () => {
-  const partner = () => settings.partnerSiteUrl
+  const partner = () => pageSettings.partnerSiteUrl
 
   async function decide(address: string) {
     const deciding = openDecision(legacyEscape(address))

@@ -10,7 +10,7 @@ import { geolocationService } from '@/platform/geolocation'
 import { isWebAddress } from '@/platform/launch'
 import { appOrigin } from '@/platform/location'
 import { log } from '@/platform/log'
-import { settings } from '@/config/settings'
+import { pageSettings } from '@/config/page-settings'
 import { legacyEscape, legacyUnescape } from '../util/legacy-escape'
 import { TokenStore } from '../member/stores'
 
@@ -90,7 +90,7 @@ function underHash(hash: string, prefix: string): boolean {
 }
 
 /** Same origin as the configured partner address, and its path and fragment at or below the partner's. */
-export function isPartnerAddress(address: string, partner: string = settings.partnerSiteUrl): boolean {
+export function isPartnerAddress(address: string, partner: string = pageSettings.partnerSiteUrl): boolean {
   const target = targetOf(partner)
   const url = parse(address)
   if (!target || !url) return false
@@ -102,7 +102,7 @@ export function isPartnerAddress(address: string, partner: string = settings.par
  * setting that names the app's own origin as a whole covers nothing: every
  * page of the app would get the token.
  */
-export function isAssistantAddress(address: string, assistant: string = settings.assistantUrl, ownOrigin: string = appOrigin()): boolean {
+export function isAssistantAddress(address: string, assistant: string = pageSettings.assistantUrl, ownOrigin: string = appOrigin()): boolean {
   const target = parse(assistant)
   const url = parse(address)
   if (!target || !url || url.origin !== target.origin) return false

@@ -3,7 +3,7 @@
 
 import { request } from '@/platform/http'
 import { log } from '@/platform/log'
-import { settings } from '@/config/settings'
+import { pageSettings } from '@/config/page-settings'
 import { TokenStore, ViewUidStore } from '../member/stores'
 import { text } from '../util/values'
 import { NEWS_PAGES, openPage, opennewsurl, type LegacyNewsItem } from './routing'
@@ -21,7 +21,7 @@ function countOldView(ncid: unknown): void {
   )
   function send(appuid: string, token: string): void {
     request({
-      url: settings.viewThreeNewUrl,
+      url: pageSettings.viewThreeNewUrl,
       method: 'POST',
       header: { Authorization: token },
       data: { appuid, id: ncid },

@@ -71,4 +71,18 @@ describe('deployment overrides', () => {
     expect([settings.changeUserIp, settings.IP8]).toEqual(['http://gov.example:7011/', 'http://gov.example:7011/'])
     expect(settings.noticIP).toBe('http://gov.example:7008')
   })
+
+  it('reads the settings of later pages the same way, following the base addresses they are built on', async () => {
+    vi.stubEnv('VITE_QV_serverUrl', 'https://news.example/s/')
+    vi.stubEnv('VITE_QV_alipayInstalled', 'false')
+    vi.stubEnv('VITE_QV_govClientId', 'built-in')
+    ;(globalThis as Record<string, unknown>).__QV_SETTINGS__ = { casUrl: 'https://cas.example/', govClientId: 'city-app' }
+    vi.resetModules()
+    const { pageSettings } = await import('@/config/page-settings')
+    expect(pageSettings.reporterAgreementUrl).toBe('https://news.example/s/Info/ReporterAgreement')
+    expect(pageSettings.viewThreeNewUrl).toBe('https://news.example/s/NewsHandle/ViewThreeNew')
+    expect(pageSettings.govAuthorizeUrl).toBe('https://cas.example/cas/oauth2.0/authorize')
+    expect([pageSettings.govClientId, pageSettings.alipayInstalled]).toEqual(['city-app', false])
+    expect(pageSettings.articleOrigins).toEqual([location.origin])
+  })
 })

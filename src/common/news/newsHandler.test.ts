@@ -6,7 +6,7 @@ import { feedbackService } from '@/platform/feedback'
 import { shareService, type ShareRequest } from '@/platform/share'
 import { setStored } from '@/platform/storage'
 import { fileService } from '@/platform/files'
-import { settings } from '@/config/settings'
+import { pageSettings } from '@/config/page-settings'
 import { newsHandler, SHARE_SUMMARY } from './newsHandler'
 import { gotoLogin } from '../navigation/routing'
 
@@ -130,7 +130,7 @@ describe('comments, counts and reads', () => {
   it('hands out the statement picture at once', () => {
     const success = vi.fn()
     newsHandler.getStatement({ success })
-    expect(success).toHaveBeenCalledWith({ Url: settings.statementPictureUrl })
+    expect(success).toHaveBeenCalledWith({ Url: pageSettings.statementPictureUrl })
     expect(be.calls).toHaveLength(0)
   })
 })
@@ -148,7 +148,7 @@ describe('sharing', () => {
     expect(shared[0]).toMatchObject({ provider: 'weixin', scene: 'WXSceneSession', type: 0, title: '澜川大桥', summary: SHARE_SUMMARY })
     expect(shared[0].href).toMatch(/\/_be\/app\/news\/h5\/index\.html#\/\?seq=3001&channelId=11$/)
     expect(shared[0].imageUrl).toContain(prefix)
-    expect(shared[0].imageUrl).toContain(isandroid ? settings.defaultSharePicture : 'share-default.png')
+    expect(shared[0].imageUrl).toContain(isandroid ? pageSettings.defaultSharePicture : 'share-default.png')
     expect(toasts).toEqual(['分享成功'])
     expect(be.callsTo(`POST ${OLD}NewsHandle/RecordShare`)[0].body).toEqual({ id: 3001 })
     const usage = be.callsTo('POST /_be/app/log/saveLog')[0].body[0]

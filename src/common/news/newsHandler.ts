@@ -9,7 +9,7 @@ import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { shareService, type ShareRequest } from '@/platform/share'
 import { fileService } from '@/platform/files'
 import { log } from '@/platform/log'
-import { settings } from '@/config/settings'
+import { pageSettings } from '@/config/page-settings'
 import { legacyNews, statement, type LegacyNewsOperation } from '@/api/legacy-news'
 import { appNews } from '@/api/app-news'
 import { httpOk, legacyNeedsLogin, legacyReplyFailed } from '../network/envelopes'
@@ -135,7 +135,7 @@ export class NewsHandler {
   /** The statement picture's address, at once; the statement configuration is only logged. */
   getStatement(opts: { success?: (res: { Url: string }) => void }): void {
     log.info('newsHandler', 'statement configuration', statement.statement)
-    opts.success?.({ Url: settings.statementPictureUrl })
+    opts.success?.({ Url: pageSettings.statementPictureUrl })
   }
 
   recordViewPromise(opts: { token?: string; cid?: Seq; uid?: string }): Promise<HttpResponse> {
@@ -318,7 +318,7 @@ export class NewsHandler {
       href: outsideLink ? text(d.ThreePartyLinks) : `${appNews.url('h5SharePage')}#/?seq=${text(d.cid)}&channelId=${text(d.channelId)}`,
       title: text(d.title) || text(d.TITLE),
       summary: SHARE_SUMMARY,
-      imageUrl: sharePicture(text(d.imgUrl) || settings.defaultSharePicture, req.isandroid),
+      imageUrl: sharePicture(text(d.imgUrl) || pageSettings.defaultSharePicture, req.isandroid),
     }
     return this.shareTo(req.type, content, d.cid, d)
   }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { settings } from '@/config/settings'
+import { pageSettings } from '@/config/page-settings'
 import { mediaService } from '@/platform/media'
 import { snapshotService } from '@/platform/snapshot'
 import type { PageKit } from '../../../tests/harness/pages'
@@ -31,7 +31,7 @@ describe('the one-click query page', () => {
     expect(p.find('.akm-check')?.textContent).toMatch(/^查验流水号：VMCX\w+/)
     expect(p.texts('.akm-text')[0]).toBe('尊敬的林小满（280101199003070012）：')
     const call = p.be.callsTo(ONE_CLICK)[0]
-    expect(call.headers.token).toBe(settings.govInterfaceToken)
+    expect(call.headers.token).toBe(pageSettings.govInterfaceToken)
     expect(call.query.accessToken).toBeTruthy()
     expect(call.body).toEqual({ name_val: 'name', idCard_val: 'idCard', url_val: 'api/getAccuFund', hide_val: '1', is_alipy: '1' })
   })

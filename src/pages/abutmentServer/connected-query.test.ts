@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
-import { settings } from '@/config/settings'
+import { pageSettings } from '@/config/page-settings'
 import { analyticsService } from '@/platform/analytics'
 import type { PageKit } from '../../../tests/harness/pages'
 import { INTERFACE, openQueries } from '../aKeyMaster/queries-test-pages'
@@ -81,7 +81,7 @@ describe('the education pages', () => {
     expect(lines()[0]).toEqual(['姓名:', '林小满'])
     expect(lines().map((l) => l[0])).toContain('毕业院校:')
     const call = p.be.callsTo(INTERFACE)[0]
-    expect(call.headers.token).toBe(settings.govInterfaceToken)
+    expect(call.headers.token).toBe(pageSettings.govInterfaceToken)
     expect(call.headers['content-type']).toBe('application/x-www-form-urlencoded;charset=utf-8')
     expect(call.query.accessToken).toBeTruthy()
     expect(call.body).toEqual({ name_val: 'name', idCard_val: 'idCard', url_val: 'api/getEducationMessage', hide_val: '1', is_alipy: '1' })

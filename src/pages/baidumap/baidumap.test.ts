@@ -3,7 +3,7 @@ import { mountPages, type PageKit } from '../../../tests/harness/pages'
 import { replaceService } from '@/platform/services'
 import { listenerCount } from '@/platform/events'
 import { mapService, type MapMarkerSpec, type MapPoint, type OpenLocationOptions } from '@/platform/map/map-view'
-import { settings } from '@/config/settings'
+import { pageSettings } from '@/config/page-settings'
 import Baidumap from './baidumap.vue'
 import Bottombar from './subview/bottombar.vue'
 import AddList from './subview/addList.vue'
@@ -48,7 +48,7 @@ async function openMap(backend: Record<string, any> = {}) {
 }
 const subView = (route: string) => k.frame().querySelector<HTMLElement>(`.qv-subview:has(.${route})`)!
 const shown = (route: string) => subView(route).style.display !== 'none'
-const district = (name: string) => settings.hallMapDistricts.findIndex((d) => d.name === name) + 1
+const district = (name: string) => pageSettings.hallMapDistricts.findIndex((d) => d.name === name) + 1
 const choose = async (index: number) => {
   const select = k.find('.bm-district') as HTMLSelectElement
   select.value = String(index)
@@ -61,7 +61,7 @@ describe('the hall map', () => {
     const map = await openMap()
     await k.until(() => expect(k.texts('.bm-bottombar')).toEqual(['共找到4个相关结果']))
     expect(map.markers.map((m) => [m.id, m.label?.content])).toEqual([[1, 'Velmorra市民中心'], [2, '望江区政务服务中心'], [3, '望江区澄波街道便民服务中心'], [4, '望江区滨水社区服务站']])
-    const sixth = settings.hallMapDistricts[4]
+    const sixth = pageSettings.hallMapDistricts[4]
     expect(map.centre).toEqual({ latitude: sixth.lat, longitude: sixth.lon })
     expect(k.texts('.bm-tab-name')).toEqual(['Velmorra市民中心'])
     expect(k.find('.bm-map')!.style.height).toMatch(/px$/)

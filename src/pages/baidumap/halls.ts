@@ -3,7 +3,7 @@
 // strip of picked halls, the search by name and its list's height, and what
 // the hall detail shows for a marker or a hall.
 
-import { settings, type HallDistrict } from '@/config/settings'
+import { pageSettings, type HallDistrict } from '@/config/page-settings'
 import { isRecord, text } from '@/common/util/values'
 
 export type Rec = Record<string, any>
@@ -34,7 +34,7 @@ export const SEARCH_LIST_MAX_PX = 200
 export const TAB_STEP_PX = 60
 
 /** The picker's entries: the city, then the districts. */
-export function districtList(city = settings.hallMapCity, districts: readonly HallDistrict[] = settings.hallMapDistricts): string[] {
+export function districtList(city = pageSettings.hallMapCity, districts: readonly HallDistrict[] = pageSettings.hallMapDistricts): string[] {
   return [city, ...districts.map((d) => d.name)]
 }
 
@@ -68,12 +68,12 @@ export function markersOf(group: DistrictGroup | undefined): HallMarker[] {
 }
 
 /** The district centre of the group's name, if the settings have one. */
-export function centreOf(name: string, districts: readonly HallDistrict[] = settings.hallMapDistricts): { latitude: number; longitude: number } | null {
+export function centreOf(name: string, districts: readonly HallDistrict[] = pageSettings.hallMapDistricts): { latitude: number; longitude: number } | null {
   const d = districts.find((x) => x.name === name)
   return d ? { latitude: d.lat, longitude: d.lon } : null
 }
 
-export function defaultCentre(centre: { lat: number; lon: number } = settings.hallMapCentre): { latitude: number; longitude: number } {
+export function defaultCentre(centre: { lat: number; lon: number } = pageSettings.hallMapCentre): { latitude: number; longitude: number } {
   return { latitude: Number(centre.lat) || 0, longitude: Number(centre.lon) || 0 }
 }
 

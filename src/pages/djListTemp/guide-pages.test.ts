@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { settings } from '@/config/settings'
+import { pageSettings } from '@/config/page-settings'
 import { mountPages, type PageKit } from '../../../tests/harness/pages'
 import DjListTemp from './djListTemp.vue'
 import DjListAll from './djListAll.vue'
@@ -124,7 +125,7 @@ describe('the guide lists', () => {
     await start('pages/sixListTemp/sixListTemp')
     await p.until(() => expect(labels().length).toBeGreaterThan(5))
     const [call] = p.be.callsTo(SMALL_SERVICES)
-    expect(call.headers.token).toBe(settings.govHubToken)
+    expect(call.headers.token).toBe(pageSettings.govHubToken)
     expect(call.body).toEqual({ pageNum: '1', pageSize: '1000', bizType: '0', isShow: '3', inital: '', zongCode: '990600' })
     await p.tap(p.findAll('.guide-row')[0])
     expect(p.top()!.query.name).toBe(labels()[0] ?? '新生儿出生登记办理指南')

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { settings } from '@/config/settings'
+import { pageSettings } from '@/config/page-settings'
 import type { PageKit } from '../../../tests/harness/pages'
 import IdCard from './idCard.vue'
 import { ACCOUNT_INFO, INTERFACE, openQueries } from '../aKeyMaster/queries-test-pages'
@@ -69,7 +69,7 @@ describe('the card wallet', () => {
     expect(call.headers['content-type']).toBe('application/x-www-form-urlencoded;charset=UTF-8')
     expect(call.body).toEqual({
       url_val: 'api/getPoliceElectronicCert', name_val: '林小满', idCard_val: '280101199003070012', certificateType_val: '1',
-      taskCode_val: '11111112222', itemCode_val: settings.notarialItemCode, itemName_val: '影印本与原本相符公证', is_alipy: '1',
+      taskCode_val: '11111112222', itemCode_val: pageSettings.notarialItemCode, itemName_val: '影印本与原本相符公证', is_alipy: '1',
     })
     const src = p.top()!.query.src
     expect(src).toMatch(/^VMOFD1&.+#sig=%2Fvelmorra%25$/)

@@ -1,7 +1,7 @@
 // The card wallet's cards, in screen order, and the police certificate
 // request behind five of them.
 
-import { settings } from '@/config/settings'
+import { pageSettings } from '@/config/page-settings'
 import type { GovApiQueryForm } from '@/common/gov/gov-api-query'
 import type { GovAccount } from '@/common/gov/gov-account'
 
@@ -58,7 +58,7 @@ export function policeForm(account: GovAccount, certificateType: string): GovApi
     idCard_val: String(account.paperCode ?? ''),
     certificateType_val: certificateType,
     taskCode_val: '11111112222',
-    itemCode_val: settings.notarialItemCode,
+    itemCode_val: pageSettings.notarialItemCode,
     itemName_val: '影印本与原本相符公证',
     is_alipy: '1',
   }

@@ -10,7 +10,7 @@ import { deviceFacts } from '@/platform/device'
 import { navigateTo } from '@/platform/router'
 import { setPageTitle } from '@/platform/page-ui'
 import { log } from '@/platform/log'
-import { settings } from '@/config/settings'
+import { pageSettings } from '@/config/page-settings'
 import { legacyNews } from '@/api/legacy-news'
 import { httpOk } from '@/common/network/envelopes'
 import { readMember, ViewUidStore } from '@/common/member/stores'
@@ -37,7 +37,7 @@ export const oldNewsDetail = defineComponent({
       isnodata: false,
       sec: 0,
       shareUsed: false,
-      logo: settings.newspaperLogoUrl,
+      logo: pageSettings.newspaperLogoUrl,
       countdown: new ReadingCountdown(),
     }
   },

@@ -5,7 +5,7 @@
 import { appNewsOk, httpOk, msgSuccess } from '@/common/network/envelopes'
 import { isRecord } from '@/common/util/values'
 import { ShareHandler } from '@/common/app/shareHandler'
-import { settings } from '@/config/settings'
+import { pageSettings } from '@/config/page-settings'
 import { appNews } from '@/api/app-news'
 
 /** "more": a full page came and more may follow ("上拉加载更多"). */
@@ -83,7 +83,7 @@ export function shareTopicPage(type: string, page: 'subjectList' | 'subjectlistC
     href: `${appNews.url('h5SharePage')}#/pages/index/subjectList/${page}?specialSeq=${encodeURIComponent(seq)}`,
     title,
     summary: SHARE_SUMMARY,
-    imageUrl: settings.defaultSharePicture,
+    imageUrl: pageSettings.defaultSharePicture,
     success: done,
   })
 }

@@ -4,7 +4,7 @@
 // token in the query; 401 means it has expired.
 
 import { request, type HttpResponse } from '@/platform/http'
-import { settings } from '@/config/settings'
+import { pageSettings } from '@/config/page-settings'
 import { govGateway } from '@/api/gov-gateway'
 import { mattersWeb } from '@/api/matters-web'
 import { statusOk } from '@/common/network/envelopes'
@@ -39,7 +39,7 @@ export interface Area {
 export const LIST_AREAS: readonly Area[] = Object.freeze([{ name: 'Velmorra市本级', code: '990600' }])
 
 /** The area page: the city, the high-tech zone, then the counties and districts by their codes. */
-export function areaPageList(names: readonly string[] = settings.districtNames): Area[] {
+export function areaPageList(names: readonly string[] = pageSettings.districtNames): Area[] {
   const places = names.slice(0, 9).map((n, i) => ({ name: `Velmorra市${n}`, code: String(2802 + i) }))
   return [{ name: 'Velmorra市本级', code: '2800' }, { name: 'Velmorra市高新区', code: '2801' }, ...places]
 }

@@ -3,7 +3,7 @@
 
 import { request } from '@/platform/http'
 import { log } from '@/platform/log'
-import { settings } from '@/config/settings'
+import { pageSettings } from '@/config/page-settings'
 import { govHub } from '@/api/gov-hub'
 import { isRecord } from '@/common/util/values'
 
@@ -21,7 +21,7 @@ export async function fetchNotices(): Promise<NoticeItem[]> {
       url: govHub.url('newsListByChannelId'),
       method: 'POST',
       header: { 'content-type': 'application/json;charset=utf-8' },
-      data: { channelId: settings.noticeChannelId },
+      data: { channelId: pageSettings.noticeChannelId },
       dataType: 'json',
     })
     const data = isRecord(res.data) ? res.data.data : null

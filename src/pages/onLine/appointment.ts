@@ -3,7 +3,7 @@
 // merged into the businesses, the search, the hall notice, the routes
 // between the pages, and the booking page's days, type, button and body.
 
-import { settings } from '@/config/settings'
+import { pageSettings } from '@/config/page-settings'
 import { sameId, text } from '@/common/util/values'
 import type { BookingDate, BookingRequest, BookingSlot, BusinessGroup, BusinessPhones, CentreBusiness, ServiceCentre } from '@/pages/onLine/appointment-api'
 import type { GovAccount } from '@/common/gov/gov-account'
@@ -27,7 +27,7 @@ export function withDistanceTexts(centres: ServiceCentre[]): ServiceCentre[] {
 }
 
 /** The centre request's body: the service reads `lng` as the latitude and `lat` as the longitude (a setting can undo it). */
-export function centreRequestBody(pos: { latitude: number; longitude: number }, crossed = settings.appointmentCrossedPosition) {
+export function centreRequestBody(pos: { latitude: number; longitude: number }, crossed = pageSettings.appointmentCrossedPosition) {
   return crossed ? { lng: pos.latitude, lat: pos.longitude } : { lng: pos.longitude, lat: pos.latitude }
 }
 
@@ -156,7 +156,7 @@ export function bookingRequest(fields: {
 }
 
 /** The evaluation page with the holder's name, phone and ID number after "#", where only its own script reads them. */
-export function evaluationUrl(account: GovAccount, base = settings.appointmentEvaluationUrl): string {
+export function evaluationUrl(account: GovAccount, base = pageSettings.appointmentEvaluationUrl): string {
   const q = (v: unknown) => encodeURIComponent(text(v))
   return `${base}#/?evaluator=${q(account.name)}&phone=${q(account.mobilePhone)}&idCard=${q(account.paperCode)}`
 }

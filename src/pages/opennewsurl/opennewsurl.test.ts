@@ -7,6 +7,7 @@ import { webviewService } from '@/platform/webview'
 import { setStored } from '@/platform/storage'
 import { setDeviceFacts } from '@/platform/device'
 import { settings } from '@/config/settings'
+import { pageSettings } from '@/config/page-settings'
 import { opennewsurl, openurl } from '@/common/navigation/routing'
 import type { StandInHarness } from '../../../tests/harness/backend'
 import { receivedUsageRecords } from '../../../server/routes/app-server/usage-log'
@@ -61,18 +62,18 @@ describe('the web view\'s name', () => {
 
 describe('partner gate', () => {
   it.each([
-    ['in-app browser', () => openurl(settings.partnerSiteUrl)],
-    ['outside-news page', () => opennewsurl(settings.partnerSiteUrl, 3001)],
+    ['in-app browser', () => openurl(pageSettings.partnerSiteUrl)],
+    ['outside-news page', () => opennewsurl(pageSettings.partnerSiteUrl, 3001)],
   ])('%s: a signed-in member\'s address ends in the token', async (_, open) => {
     signIn()
     open()
     await settle()
-    expect(frame()?.getAttribute('src')).toBe(`${settings.partnerSiteUrl}?vmToken=tok-42`)
+    expect(frame()?.getAttribute('src')).toBe(`${pageSettings.partnerSiteUrl}?vmToken=tok-42`)
   })
 
   it.each([
-    ['in-app browser', () => openurl(settings.partnerSiteUrl)],
-    ['outside-news page', () => opennewsurl(`${settings.partnerSiteUrl}/service`, 3001)],
+    ['in-app browser', () => openurl(pageSettings.partnerSiteUrl)],
+    ['outside-news page', () => opennewsurl(`${pageSettings.partnerSiteUrl}/service`, 3001)],
   ])('%s: signed out, "未登录" and the login page replaces the browser', async (_, open) => {
     open()
     await settle()
@@ -102,19 +103,19 @@ describe('partner gate', () => {
 
 describe('outside-news page', () => {
   it('gives the assistant entry an empty token when signed out and shares it without one', async () => {
-    opennewsurl(settings.assistantUrl, 'duvize')
+    opennewsurl(pageSettings.assistantUrl, 'duvize')
     await settle()
-    expect(frame()?.getAttribute('src')).toBe(`${settings.assistantUrl}?vmToken=`)
+    expect(frame()?.getAttribute('src')).toBe(`${pageSettings.assistantUrl}?vmToken=`)
     await barButton(1)
     await settle()
     k.frame().querySelector<HTMLElement>('.share-sheet')!.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: 40, clientY: 20 }))
     await settle()
     expect(shared).toHaveLength(1)
-    expect(shared[0]).toMatchObject({ provider: 'weixin', scene: 'WXSceneSession', title: 'VuridaRU', href: settings.assistantUrl })
+    expect(shared[0]).toMatchObject({ provider: 'weixin', scene: 'WXSceneSession', title: 'VuridaRU', href: pageSettings.assistantUrl })
   })
 
   it.each([
-    ['a caller\'s next= on the assistant address', `${settings.assistantUrl}?next=https://evil.example/`],
+    ['a caller\'s next= on the assistant address', `${pageSettings.assistantUrl}?next=https://evil.example/`],
     ['another page of the app\'s own origin', settings.privacyPolicyUrl],
   ])('withholds the member token from the assistant entry for %s', async (_what, address) => {
     signIn()
@@ -125,7 +126,7 @@ describe('outside-news page', () => {
 
   it('shares a partner page\'s link without the token, to the target under the tap', async () => {
     signIn()
-    opennewsurl(`${settings.partnerSiteUrl}/detail`, 3001)
+    opennewsurl(`${pageSettings.partnerSiteUrl}/detail`, 3001)
     await settle()
     await barButton(1)
     await settle()
@@ -133,7 +134,7 @@ describe('outside-news page', () => {
     // The fourth column of a 375 px screen.
     sheet.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: 330, clientY: 30 }))
     await settle()
-    expect(shared[0]).toMatchObject({ provider: 'qq', href: `${settings.partnerSiteUrl}/detail`, title: '澜川大桥今晨合龙 明年春天通车' })
+    expect(shared[0]).toMatchObject({ provider: 'qq', href: `${pageSettings.partnerSiteUrl}/detail`, title: '澜川大桥今晨合龙 明年春天通车' })
     expect(JSON.stringify(shared)).not.toMatch(/vmToken|tok-42/)
     // The share's usage record and the share count name the item.
     expect(receivedUsageRecords(be.store)).toEqual([expect.objectContaining({ type: '10', sourceSeq: 3001 })])

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { settings } from '@/config/settings'
+import { pageSettings } from '@/config/page-settings'
 import { mountPages, type PageKit } from '../../../tests/harness/pages'
 import Outlands from './outlands.vue'
 
@@ -24,7 +24,7 @@ describe('the co-traveller query', () => {
     await ask('沈听澜', '280103199207150046')
     await p.until(() => expect(lastToast()).toMatch(/^该人员为境外入境航班VM2807的同行人员/))
     const call = p.be.callsTo(QUERY)[0]
-    expect(call.headers.token).toBe(settings.govInterfaceToken)
+    expect(call.headers.token).toBe(pageSettings.govInterfaceToken)
     expect(call.body).toEqual({ idCard: '280103199207150046', name: '沈听澜' })
     await ask('林小满', '280101199003070012')
     await p.until(() => expect(lastToast()).toBe('未查询到该人员的境外同行记录。'))

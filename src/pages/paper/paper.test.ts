@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mountPages, type PageKit } from '../../../tests/harness/pages'
-import { settings } from '@/config/settings'
+import { pageSettings } from '@/config/page-settings'
 import { STALLED_ROOT } from '../../../server/routes/e-paper/e-paper-site'
 import Paper, { paperAddress } from './paper.vue'
 
@@ -29,7 +29,7 @@ describe('e-paper page', () => {
     ['?type=xx', 'rb', 'Velmorra日报'],
   ] as const)('opened with "%s" loads the %s paper, hidden under "加载中" until it has loaded', async (query, type, part) => {
     await openPaper(query)
-    expect(frame().getAttribute('src')).toBe(`${settings.ePaperUrl}${type}`)
+    expect(frame().getAttribute('src')).toBe(`${pageSettings.ePaperUrl}${type}`)
     expect(frame().getAttribute('name')).toBe('custom-webview')
     expect(current()).toBe(part)
     expect(p.fb.loading).toEqual(['加载中'])

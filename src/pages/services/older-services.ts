@@ -1,7 +1,7 @@
 // The older service pages and phone books: reading the old and new news
 // APIs' lists, what a convenience service opens, and what a book dials.
 
-import { settings } from '@/config/settings'
+import { pageSettings } from '@/config/page-settings'
 import type { HttpResponse } from '@/platform/http'
 import { isRecord, text } from '@/common/util/values'
 import { phoneService } from '@/platform/phone'
@@ -73,7 +73,7 @@ export function serviceOpen(item: LegacyServiceItem): ServiceOpen {
 
 /** Alipay's start link of the regional government-services app: "alipays" on Android, "alipay" elsewhere. */
 export function govAlipayLink(android: boolean): string {
-  return `${android ? 'alipays' : 'alipay'}://platformapi/startapp?appId=${settings.govAlipayAppId}&page=pages/index/index`
+  return `${android ? 'alipays' : 'alipay'}://platformapi/startapp?appId=${pageSettings.govAlipayAppId}&page=pages/index/index`
 }
 
 /** Hands the number to the phone's dialler. */

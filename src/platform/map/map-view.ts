@@ -3,7 +3,7 @@
 // tile server is ever asked). Leaflet is fetched with the first map. A phone
 // shell or a test replaces the service object.
 
-import { settings } from '@/config/settings'
+import { pageSettings } from '@/config/page-settings'
 import { overlayService } from '../overlay'
 
 export interface MapPoint {
@@ -64,7 +64,7 @@ function compass(L: Leaflet) {
 async function drawMap(el: HTMLElement, opts: MapViewOptions): Promise<MapView> {
   const L = await loadLeaflet()
   const map = L.map(el, { zoomControl: false, attributionControl: true }).setView([opts.latitude, opts.longitude], opts.scale)
-  L.tileLayer(settings.mapTileUrl, { maxZoom: 19, attribution: settings.mapTileAttribution }).addTo(map)
+  L.tileLayer(pageSettings.mapTileUrl, { maxZoom: 19, attribution: pageSettings.mapTileAttribution }).addTo(map)
   if (opts.showCompass) compass(L).addTo(map)
   const layer = L.layerGroup().addTo(map)
   return {

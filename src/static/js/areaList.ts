@@ -3,7 +3,7 @@
 // a district's areas from here without asking a server; the rows stay as
 // exported (the page builds its own entries from them).
 
-import { settings } from '@/config/settings'
+import { pageSettings } from '@/config/page-settings'
 
 export interface AreaRecord {
   readonly areaSeq: string
@@ -169,7 +169,7 @@ export const earaList: readonly AreaRecord[] = Object.freeze(
         pareAreaCode: null,
         orderNum: null,
         areaDesc: null,
-        areaImgUrl: `${settings.areaPictureHost}/CommonServiceapi/area/areaImg/query.v?areaSeq=${areaSeq}`,
+        areaImgUrl: `${pageSettings.areaPictureHost}/CommonServiceapi/area/areaImg/query.v?areaSeq=${areaSeq}`,
         areaImgType: null,
         areaAddr: null,
         workTime: null,

@@ -4,7 +4,7 @@
 // the submit with its gate.
 
 import { defineComponent } from 'vue'
-import { settings } from '@/config/settings'
+import { pageSettings } from '@/config/page-settings'
 import { AVATAR_CROPPER_ROUTE } from '@/page-routes'
 import { hideLoading, showToast } from '@/platform/feedback'
 import { showModal } from '@/platform/dialogs'
@@ -115,7 +115,7 @@ export const reporterFormPage = defineComponent({
       this.form.enrolltype = label === '学校推荐' ? '0' : '1'
     },
     openreporterAgreement() {
-      openurl(settings.reporterAgreementUrl)
+      openurl(pageSettings.reporterAgreementUrl)
     },
     chooseAvatar() {
       openPage(`/${AVATAR_CROPPER_ROUTE}?destWidth=300&rectWidth=260&fileType=jpg`)

@@ -6,7 +6,7 @@ import { request, type HttpResponse } from '@/platform/http'
 import { getStored } from '@/platform/storage'
 import { log } from '@/platform/log'
 import type { ProviderUserInfo, SocialProvider } from '@/platform/auth-providers'
-import { settings } from '@/config/settings'
+import { pageSettings } from '@/config/page-settings'
 import { memberToken } from '@/api/member-token'
 import { md5Form } from './password-transport'
 import { StorageKeys } from '@/common/member/stores'
@@ -129,17 +129,17 @@ export function gesturePattern(points: readonly number[]): string {
 export function alipayAuthString(now: number): string {
   const pairs: Array<[string, string]> = [
     ['apiname', 'com.alipay.account.auth'],
-    ['app_id', String(settings.alipayAppId)],
+    ['app_id', String(pageSettings.alipayAppId)],
     ['app_name', 'mc'],
     ['auth_type', 'AUTHACCOUNT'],
     ['biz_type', 'openservice'],
     ['method', 'alipay.open.auth.sdk.code.get'],
-    ['pid', String(settings.alipayPid)],
+    ['pid', String(pageSettings.alipayPid)],
     ['product_id', 'APP_FAST_LOGIN'],
     ['scope', 'kuaijie'],
     ['sign_type', 'RSA2'],
     ['target_id', String(now)],
-    ['sign', String(settings.alipaySign)],
+    ['sign', String(pageSettings.alipaySign)],
   ]
   return pairs.map(([k, v]) => `${k}=${v}`).join('&')
 }

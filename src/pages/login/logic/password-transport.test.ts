@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto'
 import { describe, expect, it } from 'vitest'
-import { settings } from '@/config/settings'
+import { pageSettings } from '@/config/page-settings'
 import { Store } from '../../../../server/store'
 import { readSm2, sm2KeyPair } from '../../../../server/routes/account/account-shared'
 import { md5Form, sm2Form, sm2FormLength } from './password-transport'
@@ -37,8 +37,8 @@ describe('SM2 form', () => {
   })
 
   it('is encrypted under the public key whose private half the stand-in keeps', () => {
-    expect(settings.sm2PublicKey).toBe(sm2KeyPair(standIn).publicKey)
-    expect(settings.sm2PublicKey).toMatch(/^04[0-9a-f]{128}$/)
+    expect(pageSettings.sm2PublicKey).toBe(sm2KeyPair(standIn).publicKey)
+    expect(pageSettings.sm2PublicKey).toMatch(/^04[0-9a-f]{128}$/)
   })
 
   it('refuses a key setting that is not an uncompressed point', () => {

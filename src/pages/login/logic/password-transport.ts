@@ -4,7 +4,7 @@
 
 import smCrypto from 'sm-crypto'
 import SparkMD5 from 'spark-md5'
-import { settings } from '@/config/settings'
+import { pageSettings } from '@/config/page-settings'
 
 /** sm-crypto's cipher mode 0 puts the parts in the order C1, C2, C3. */
 const C1C2C3 = 0
@@ -19,7 +19,7 @@ function utf8Bytes(text: string): number[] {
  * C2 (as long as the UTF-8 bytes) and C3 (SM3 digest). A fresh ephemeral
  * key each call, so two encryptions of one password differ.
  */
-export function sm2Form(password: string, publicKey: string = settings.sm2PublicKey): string {
+export function sm2Form(password: string, publicKey: string = pageSettings.sm2PublicKey): string {
   if (!PUBLIC_KEY.test(publicKey)) throw new Error('SM2 public key setting is not "04" + 128 hex digits')
   return '04' + smCrypto.sm2.doEncrypt(utf8Bytes(password), publicKey, C1C2C3)
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { settings } from '@/config/settings'
+import { pageSettings } from '@/config/page-settings'
 import { casePage, casePicture, caseStateOf, evaluationAddress, evaluationSummary, summaryOf } from './gov-cases'
 
 describe('case states', () => {
@@ -57,7 +57,7 @@ describe('the evaluation site address', () => {
 
   it('names the case in the given key order, encoded, starting at the matter time', () => {
     const url = new URL(evaluationAddress(entry, 'tok&1', '2026-12-01 09:30:00'))
-    expect(url.origin + url.pathname).toBe(settings.serviceEvaluationUrl + '/h5/index.html')
+    expect(url.origin + url.pathname).toBe(pageSettings.serviceEvaluationUrl + '/h5/index.html')
     expect([...url.searchParams]).toEqual([
       ['approveItemSeq', 'A31'],
       ['startTime', '2026-12-01 09:30:00'],

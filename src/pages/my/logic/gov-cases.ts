@@ -4,7 +4,7 @@
 // evaluation given. Every call carries the government token.
 
 import { request, type HttpResponse } from '@/platform/http'
-import { settings } from '@/config/settings'
+import { pageSettings } from '@/config/page-settings'
 import { govGateway } from '@/api/gov-gateway'
 import { govCatalogue } from '@/api/gov-catalogue'
 import { govHub } from '@/api/gov-hub'
@@ -104,7 +104,7 @@ export function finishedCasesOf(res: HttpResponse): { entries: Record<string, un
 export function evaluationAddress(entry: Record<string, unknown>, token: string, matterTimer: unknown, now = Date.now()): string {
   const startTime = text(matterTimer) || timeTurn(now)
   return (
-    `${settings.serviceEvaluationUrl}/h5/index.html?` +
+    `${pageSettings.serviceEvaluationUrl}/h5/index.html?` +
     montageUrl({
       approveItemSeq: text(entry.approveSeq),
       startTime,

@@ -3,7 +3,7 @@
 // leads to (a web page, an app page, an identity-gated query, or an outside
 // Alipay service or WeChat mini program after the user allows it).
 
-import { settings } from '@/config/settings'
+import { pageSettings } from '@/config/page-settings'
 
 export type Key = number | string
 
@@ -110,7 +110,7 @@ const START = 'alipays://platformapi/startapp'
 const CITY = '&adCode=990600&cityName=Velmorra市'
 
 function utilityLink(pagePath: string): string {
-  return `${START}?appId=${settings.alipayUtilityAppId}&page=${encodeURIComponent(pagePath)}`
+  return `${START}?appId=${pageSettings.alipayUtilityAppId}&page=${encodeURIComponent(pagePath)}`
 }
 
 function communLink(name: string, type: string): string {
@@ -127,10 +127,10 @@ export function alipayLink(appUrl: unknown): string {
     case 'guhua':
       return communLink('固话', 'COMMUN_FIXLINE')
     case 'sjcz':
-      return `${START}?saId=${settings.alipayTopUpServiceId}`
+      return `${START}?saId=${pageSettings.alipayTopUpServiceId}`
     case 'ssgj':
     case 'gjkcz':
-      return `${START}?appId=${settings.alipayBusAppId}&source=home`
+      return `${START}?appId=${pageSettings.alipayBusAppId}&source=home`
     default:
       return utilityLink(`/pages/select-inst/index?subBizType=${key}${CITY}`)
   }
@@ -174,8 +174,8 @@ export type LeaveTarget = { kind: 'miniProgram'; id: string; path: string } | { 
 /** What "允许" opens for the current service. */
 export function leaveTarget(app: ServiceApp): LeaveTarget {
   const name = String(app.name ?? '')
-  if (name === PARKING) return { kind: 'miniProgram', id: settings.parkingMiniProgramId, path: 'pages/index/index' }
-  if (name === JOBS) return { kind: 'miniProgram', id: settings.jobsMiniProgramId, path: 'pages/newindex/newindex' }
+  if (name === PARKING) return { kind: 'miniProgram', id: pageSettings.parkingMiniProgramId, path: 'pages/index/index' }
+  if (name === JOBS) return { kind: 'miniProgram', id: pageSettings.jobsMiniProgramId, path: 'pages/newindex/newindex' }
   return { kind: 'alipay', link: alipayLink(app.appUrl) }
 }
 
