@@ -163,8 +163,14 @@ function secondsLeft(info: ShowAdInfo): number {
 }
 
 export class QvAd {
-  private views: OverlayHandle | null = null
-  private player: SoundPlayer | null = null
+  // Assigned, not defined as fields: a field definition would bring the bundle's class-field helper into the start's code.
+  private declare views: OverlayHandle | null
+  private declare player: SoundPlayer | null
+
+  constructor() {
+    this.views = null
+    this.player = null
+  }
 
   /** Launch hook: an ad only once the guide was seen. */
   showAdOnLaunch(): void {

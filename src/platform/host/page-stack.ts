@@ -67,7 +67,8 @@ export interface HostDeps {
 }
 
 export class NavigationError extends Error {
-  errMsg: string
+  // Declared only: a field definition would bring the bundle's class-field helper into the start's code.
+  declare errMsg: string
   constructor(errMsg: string) {
     super(errMsg)
     this.errMsg = errMsg
