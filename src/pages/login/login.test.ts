@@ -259,6 +259,8 @@ describe('social login', () => {
     expect(page.find('.login-by-apple')).not.toBeNull()
     const order = [...page.findAll('.login-third-way')].map((el) => el.className.replace(/.*login-by-/, ''))
     expect(order).toEqual(['wx', 'zhifubao', 'weibo', 'qq', 'finger', 'handle', 'apple'])
+    // each way's own mark is drawn on its disc
+    expect([...page.findAll('.login-third-icon svg')].map((svg) => svg.children.length > 0)).toEqual(order.map(() => true))
   })
 })
 
