@@ -246,18 +246,36 @@ async function openPage(browser, { guideSeen = false, ads = 'served', throttle =
     })
   }
   const page = await context.newPage()
-  if (ads === 'none') {
-    await page.route('**/_be/app/app/api/getHomeScreenPreview', async (route) => {
-      const body = route.request().postDataJSON?.() ?? {}
-      // Only the launch ads go: ad floors of the home tab keep theirs.
-      if (String(body.type) !== '1') return route.continue()
-      const res = await route.fetch()
-      await route.fulfill({ response: res, json: { ...(await res.json()), data: [] } })
-    })
-  }
   const cdp = await context.newCDPSession(page)
+  if (ads === 'none') await withoutLaunchAds(cdp)
   if (throttle) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
   return { context, page, cdp }
+}
+
+/**
+ * The stand-in's launch ads answered with none; the ad floors of the home tab
+ * (the same call, another type) keep theirs. Only that one call is stopped, in
+ * the devtools session's own interception: a Playwright route would take every
+ * request of the page (scripts, pictures, calls) through the bench's process and
+ * turn the HTTP cache off. The request still goes to the stand-in; its reply's
+ * list is emptied on the way back.
+ */
+async function withoutLaunchAds(cdp) {
+  const emptied = async ({ requestId, request, responseStatusCode, responseHeaders }) => {
+    if (String(JSON.parse(request.postData ?? '{}')?.type) !== '1') return false
+    const reply = await cdp.send('Fetch.getResponseBody', { requestId })
+    const text = reply.base64Encoded ? Buffer.from(reply.body, 'base64').toString('utf8') : reply.body
+    const body = Buffer.from(JSON.stringify({ ...JSON.parse(text), data: [] })).toString('base64')
+    const headers = (responseHeaders ?? []).filter((h) => !/^content-(length|encoding)$/i.test(h.name))
+    await cdp.send('Fetch.fulfillRequest', { requestId, responseCode: responseStatusCode ?? 200, responseHeaders: headers, body })
+    return true
+  }
+  cdp.on('Fetch.requestPaused', (ev) =>
+    emptied(ev)
+      .catch(() => false)
+      .then((done) => done || cdp.send('Fetch.continueRequest', { requestId: ev.requestId }).catch(() => {})),
+  )
+  await cdp.send('Fetch.enable', { patterns: [{ urlPattern: '*/_be/app/app/api/getHomeScreenPreview*', requestStage: 'Response' }] })
 }
 
 const HOME = '[data-route="pages/nindex/nindex"]'
@@ -297,6 +315,7 @@ async function startWithoutAd(browser, baseUrl, tapPlan) {
     await page.goto(`${baseUrl}/`, { waitUntil: 'commit' })
     await waitHomeFloors(page)
     const firstScreen = await waitScreen(page, { rootSel: '#app', excludeSel: AD })
+    if (await page.$(AD)) throw new Error('a launch ad was shown in the start without ad')
     const lastPainted = await page.evaluate(() => [...window.__benchTimes].sort((a, b) => b[1] - a[1]).slice(0, 12))
     const out = { firstScreen, lastPainted }
     if (!wanted('tap') && !wanted('tabs')) return out
