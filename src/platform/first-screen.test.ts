@@ -7,6 +7,9 @@ beforeEach(() => {
 })
 afterEach(() => vi.useRealTimers())
 
+/** The fake clock's frame. */
+const FRAME_MS = 16
+
 describe('work put off until the first screen', () => {
   it('waits for the first screen, then runs in the order it was put off, a failing step alone; later work runs at once', () => {
     const ran: string[] = []
@@ -59,12 +62,21 @@ describe('work put off until the first screen', () => {
     await vi.advanceTimersByTimeAsync(50)
     expect(ran).toEqual(['news floor'])
 
+    // In by the time the first paint is over, so not in that paint: the work waits for the next one.
+    resetFirstScreen()
+    afterFirstScreen(() => ran.push('install record'))
+    firstScreenDrawn(() => [loaded])
+    await vi.advanceTimersByTimeAsync(FRAME_MS + 1)
+    expect(ran).toEqual(['news floor'])
+    await vi.advanceTimersByTimeAsync(FRAME_MS + 1)
+    expect(ran).toEqual(['news floor', 'install record'])
+
     resetFirstScreen()
     afterFirstScreen(() => ran.push('analytics'))
     firstScreenDrawn(() => [picture()])
     await vi.advanceTimersByTimeAsync(PICTURES_WAIT_MS - 20)
-    expect(ran).toEqual(['news floor'])
+    expect(ran).toEqual(['news floor', 'install record'])
     await vi.advanceTimersByTimeAsync(100)
-    expect(ran).toEqual(['news floor', 'analytics'])
+    expect(ran).toEqual(['news floor', 'install record', 'analytics'])
   })
 })

@@ -67,15 +67,16 @@ function pictureIn(picture: ScreenPicture): boolean {
  * has painted it and the pictures it shows (`pictures`, read after that paint)
  * are in and painted, so that the work put off until then does not hold those
  * pictures back (their replies and their paint wait for this thread too).
- * Pictures that take longer than PICTURES_WAIT_MS are not waited for.
+ * Pictures in by the time that paint is over came after it, as a rule: their
+ * own paint is still to come. Pictures that take longer than PICTURES_WAIT_MS
+ * are not waited for.
  */
 export function firstScreenDrawn(pictures: () => ScreenPicture[] = () => []): void {
   afterPaint(() => {
     const shown = pictures()
     const until = performance.now() + PICTURES_WAIT_MS
-    if (shown.every(pictureIn)) return firstScreenComplete()
     const look = () => (shown.every(pictureIn) || performance.now() >= until ? afterPaint(firstScreenComplete) : requestAnimationFrame(look))
-    requestAnimationFrame(look)
+    look()
   })
 }
 
