@@ -96,14 +96,18 @@ export const categoryAsks = {
  */
 export async function sendAccountsTabAhead(): Promise<void> {
   // The login record is read beside the categories, not after them: a storage
-  // turn then would wait behind the tab's first render.
-  const tokenRead = TokenStore.getTokenPromise()
+  // turn then would wait behind the tab's first render. Read by the time the
+  // categories come, it lets the parts leave in the same turn as their reply,
+  // before the tab draws its categories.
+  let token: string | undefined
+  const tokenRead = TokenStore.getTokenPromise().then((read) => (token = read))
   const categories = categoriesOf(await postAccounts('accountTypeList', {}, {}, requestAhead))
   if (!categories?.length) return
   const category = categories[0].SEQ
   const lid = text(getStored('lid'))
-  const token = await tokenRead
-  const asks = [categoryAsks.feed(category, 1, lid, token), categoryAsks.accounts(category, lid, token), categoryAsks.pinned(category, lid, token), categoryAsks.functions(category)]
+  token ??= await tokenRead
+  // In the order the screen shows them from its top, so that the replies it draws first come first.
+  const asks = [categoryAsks.functions(category), categoryAsks.pinned(category, lid, token), categoryAsks.feed(category, 1, lid, token), categoryAsks.accounts(category, lid, token)]
   for (const [op, data, header] of asks) void postAccounts(op, data, header, requestAhead)
 }
 

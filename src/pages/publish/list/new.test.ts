@@ -5,6 +5,7 @@ import { appConfig } from '@/app-config'
 import { analyticsService } from '@/platform/analytics'
 import { PUBLISH_TEST_PAGES } from '../publish-test-pages'
 import { sendAccountsTabAhead } from '../account-feed'
+import { PICTURES_WAIT_MS } from '@/platform/first-screen'
 
 const TAB = '/pages/publish/list/new'
 const API = 'POST /_be/app/news/subscription/Api/'
@@ -29,6 +30,13 @@ async function openTab(overrides: Parameters<typeof useStandInBackend>[0] = {}, 
 
 const page = (kit: PageKit, category: number) => kit.find(`.swiper-lists-page[data-key="${category}"]`)!
 const feedCalls = (kit: PageKit) => kit.be.callsTo(`${API}news/newsAndSpeciallist`).map((c) => ({ ...(c.body as Record<string, unknown>) }))
+const ENTRY = '.pub-info, .pub-nsubject, .tj-list'
+/** A category's drawn entries, N news, T topic, M the accounts strip (not the cards inside a topic block or the strip). */
+const drawnKinds = (kit: PageKit, category: number) =>
+  [...page(kit, category).querySelectorAll(ENTRY)]
+    .filter((el) => !el.parentElement?.closest(ENTRY))
+    .map((el) => (el.classList.contains('tj-list') ? 'M' : el.classList.contains('pub-info') ? 'N' : 'T'))
+    .join('')
 
 describe('the accounts tab', () => {
   it('shows the first category: pictures, icon rows 4-4-1, the pinned topic, a topic after the third item and the strip after the fifth', async () => {
@@ -40,17 +48,13 @@ describe('the accounts tab', () => {
     expect(first.querySelectorAll('.func-list-wide')).toHaveLength(2)
     expect([...first.querySelectorAll('.func-list-line')].map((l) => l.children.length)).toEqual([4, 4, 1])
     expect(first.querySelector('.pub-topic-top')?.textContent).toBe('置顶')
-    // the pictures at its top are fetched at once, the pinned topic's too; those further down wait for the screen
+    // the pictures at its top are fetched at once, the pinned topic's and the first two cards' too; those further down wait for the screen
     const eager = (sel: string) => [...first.querySelectorAll<HTMLImageElement>(sel)].map((img) => img.loading)
     expect(eager('.func-list-wide')).toEqual(['eager', 'eager'])
     expect(eager('.pub-list-pictures ~ .pub-nsubject img')[0]).toBe('eager')
-    expect(eager('.pub-info img')).not.toContain('eager')
-    // the feed's own entries, in order (not the cards inside a topic block or the strip)
-    const ENTRY = '.pub-info, .pub-nsubject, .tj-list'
-    const feed = [...first.querySelectorAll(ENTRY)].filter((el) => !el.parentElement?.closest(ENTRY))
-    const kinds = feed.map((el) => (el.classList.contains('tj-list') ? 'M' : el.classList.contains('pub-info') ? 'N' : 'T'))
+    expect(eager('.pub-info .pub-card-img')).toEqual(['eager', 'eager', ...eager('.pub-info .pub-card-img').slice(2).map(() => 'lazy')])
     // the pinned topic first, then the feed of page 1
-    expect(kinds.join('')).toBe('T' + 'NNNTNNM' + 'NNNNNT')
+    expect(drawnKinds(kit, 71)).toBe('T' + 'NNNTNNM' + 'NNNNNT')
     expect(track).toHaveBeenCalledWith('/pages/publish/list/new', 'Velmorra号')
     // one request of each part; the first page without a member id
     expect(feedCalls(kit)).toEqual([{ pageNum: 1, pageSize: 10, isGovernment: '1', subscriptionTypeSeq: 71, myLid: '' }])
@@ -70,6 +74,29 @@ describe('the accounts tab', () => {
       await kit.close()
       k = null
     }
+  })
+
+  it('sent as the tab opens, the first category\'s parts leave with the categories\' reply, the top of the screen first, before the tab draws its categories', async () => {
+    const be = useStandInBackend()
+    await be.backend.ready
+    // on the wire for a moment, as over a network (the login record is read by then)
+    be.reply(`${API}type/list`, async (req) => (await new Promise((r) => setTimeout(r, 20)), be.backend.handle(req)))
+    k = await mountPages({ backend: be, pages: PUBLISH_TEST_PAGES, otherPages: 'blank', config: appConfig })
+    await k.relaunch('/pages/nindex/nindex')
+    const sent: string[] = []
+    const fetch = globalThis.fetch
+    vi.stubGlobal('fetch', (input: RequestInfo | URL, init?: RequestInit) => {
+      sent.push(`${String(input).split('Api/')[1]}${document.querySelector('.pub-list-tab') ? ' after the tabs' : ''}`)
+      return fetch(input, init)
+    })
+    // the tab's code is in, so the tab asks for its categories before the requests sent ahead start: they take that request's reply
+    const kit = k
+    const opening = kit.switchTab(TAB)
+    await kit.until(() => expect(sent).toEqual(['type/list']))
+    void sendAccountsTabAhead()
+    await opening
+    await kit.until(() => expect(kit.findAll('.swiper-lists-page[data-key="71"] .tj-list')).toHaveLength(1))
+    expect(sent).toEqual(['type/list', 'banner/list', 'special/list', 'news/newsAndSpeciallist', 'subscription/list'])
   })
 
   it('every function item of the first category opens a target the stand-in has', async () => {
@@ -101,6 +128,60 @@ describe('the accounts tab', () => {
     expect(new Set(opened)).toEqual(
       new Set(['pages/openurl/openurl', 'pages/publish/subjectlist/subjectlist', 'pages/netWork/netWork', 'pages/publish/one/new', 'pages/ask/index/index']),
     )
+  })
+
+  describe('draws the rest of a first page once the pictures in view are in, or at once when the list is scrolled', () => {
+    // Pictures in the window that are not in yet; `decode` resolves once the test lets them in.
+    function picturesComing() {
+      let letIn!: () => void
+      const coming = new Promise<void>((resolve) => (letIn = resolve))
+      const proto = HTMLImageElement.prototype
+      const was = { rect: proto.getBoundingClientRect, decode: proto.decode, complete: Object.getOwnPropertyDescriptor(proto, 'complete') }
+      proto.getBoundingClientRect = () => DOMRect.fromRect({ x: 0, y: 100, width: 100, height: 100 })
+      proto.decode = () => coming
+      Object.defineProperty(proto, 'complete', { configurable: true, get: () => false })
+      const restore = () => {
+        proto.getBoundingClientRect = was.rect
+        proto.decode = was.decode
+        if (was.complete) Object.defineProperty(proto, 'complete', was.complete)
+        else Reflect.deleteProperty(proto, 'complete')
+      }
+      return { letIn, restore }
+    }
+    const FIRST = 'T' + 'NNNTNN'
+    const WHOLE = 'T' + 'NNNTNNM' + 'NNNNNT'
+
+    it.each([
+      ['the pictures come in', (_kit: PageKit, pictures: ReturnType<typeof picturesComing>) => pictures.letIn()],
+      ['the reader scrolls the list', (kit: PageKit) => void kit.find('.swiper-lists-page[data-key="71"] .swiper-lists-scroll')!.dispatchEvent(new Event('scroll'))],
+    ])('%s', async (_, then) => {
+      const pictures = picturesComing()
+      try {
+        const kit = await openTab()
+        await kit.until(() => expect(drawnKinds(kit, 71)).toBe(FIRST))
+        await kit.until(() => expect(kit.vm().arrOfTj[0].isloaded).toBe(true))
+        await new Promise((r) => setTimeout(r, 50))
+        expect(drawnKinds(kit, 71)).toBe(FIRST)
+        then(kit, pictures)
+        // (a scroll that reaches the end asks for the next page too)
+        await kit.until(() => expect(drawnKinds(kit, 71).slice(0, WHOLE.length)).toBe(WHOLE), { timeout: PICTURES_WAIT_MS / 2 })
+      } finally {
+        pictures.restore()
+      }
+    })
+
+    it('pictures that never come are waited for PICTURES_WAIT_MS', async () => {
+      const pictures = picturesComing()
+      try {
+        const kit = await openTab()
+        await kit.until(() => expect(drawnKinds(kit, 71)).toBe(FIRST))
+        await new Promise((r) => setTimeout(r, PICTURES_WAIT_MS - 200))
+        expect(drawnKinds(kit, 71)).toBe(FIRST)
+        await kit.until(() => expect(drawnKinds(kit, 71)).toBe(WHOLE), { timeout: 1000 })
+      } finally {
+        pictures.restore()
+      }
+    })
   })
 
   it('loads a category once when swiped to, and nothing when swiped back', async () => {
