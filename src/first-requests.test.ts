@@ -67,3 +67,22 @@ describe('first requests under way', () => {
     expect(await settledAfter(sendFirstRequestsAhead('dev-1'), 0)).toBe(true)
   })
 })
+
+describe('the first screen\'s pictures the worker names', () => {
+  it('are fetched at once, one picture each, before any element shows them', () => {
+    const made: Array<{ src: string }> = []
+    vi.stubGlobal('Worker', QuietWorker)
+    vi.stubGlobal(
+      'Image',
+      class {
+        src = ''
+        constructor() {
+          made.push(this)
+        }
+      },
+    )
+    void sendFirstRequestsAhead('dev-1')
+    QuietWorker.last!.dispatchEvent(new MessageEvent('message', { data: { pictures: ['/img/head.png', '/img/func-1.png'] } }))
+    expect(made.map((p) => p.src)).toEqual(['/img/head.png', '/img/func-1.png'])
+  })
+})

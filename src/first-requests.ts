@@ -52,6 +52,11 @@ export function sendFirstRequestsAhead(devId: string): Promise<void> {
   }
   const relay = takeRepliesOf(worker)
   for (const opts of independentFirstRequests(devId)) relay.expect(opts)
+  // The first screen's pictures, as the worker names them: fetched now, they are in (the
+  // document's own images) when the tab draws the elements that show them.
+  worker.addEventListener('message', ({ data }: MessageEvent<{ pictures?: string[] }>) =>
+    data.pictures?.forEach((url) => (new Image().src = url)),
+  )
   worker.addEventListener('error', (ev) => {
     ev.preventDefault()
     log.warn('start', 'first-requests worker failed', ev.message)

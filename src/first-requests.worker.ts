@@ -5,12 +5,16 @@
 import { order } from './first-requests-order'
 import { relaySender } from './platform/ahead-relay'
 import { sendFirstChannelAhead } from './pages/nindex/home-feed'
+import { namingFirstPictures } from './first-pictures'
 
 const scope = self as unknown as { postMessage(m: unknown): void; close(): void }
 
 async function run(): Promise<void> {
   const relay = relaySender(scope)
-  await sendFirstChannelAhead(order.devId, relay.send)
+  await sendFirstChannelAhead(
+    order.devId,
+    namingFirstPictures(relay.send, (pictures) => scope.postMessage({ pictures })),
+  )
   await relay.done()
   scope.close()
 }

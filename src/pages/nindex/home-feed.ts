@@ -185,6 +185,13 @@ export function topSelection(state: HomeFeedState): ChannelSelection | null {
 
 /** The head picture's request. */
 export const headPicRequest = (): RequestOptions => ({ url: HOME_API.headPic, method: 'POST', data: {} })
+/** The head picture a reply names; null when it names none. */
+export function headPicOf(res: HttpResponse): string | null {
+  if (res.statusCode !== 200) return null
+  const body = res.data as { code?: unknown; data?: { APP_HEAD_PIC_URL?: unknown } } | null
+  const url = body?.data?.APP_HEAD_PIC_URL
+  return String(body?.code) === '20000' && typeof url === 'string' && url ? url : null
+}
 /** The device's channels' request. */
 export const channelsRequest = (devId: string): RequestOptions => ({ url: HOME_API.channels, method: 'POST', data: { devId } })
 
