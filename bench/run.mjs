@@ -10,6 +10,7 @@
 
 import { spawnSync } from 'node:child_process'
 import { mkdirSync, writeFileSync } from 'node:fs'
+import { createServer, request as httpRequest } from 'node:http'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { build as viteBuild } from 'vite'
@@ -35,6 +36,8 @@ const WAIT_MS = 30_000
 const ARTICLE_PAGE = '/_be/app/news/article/'
 const NAV_ARTICLE = { id: '3001', channelId: '11', title: '澜川大桥今晨合龙 明年春天通车' }
 const LONG_CHANNEL = '快讯'
+/** Items of the long channel in the stand-in's seeds. */
+const LONG_CHANNEL_OWN = 200
 const HEAP_PAGES = 10
 /** A cold tap counts when it comes this soon after the first screen. */
 const COLD_WITHIN_MS = 500
@@ -599,31 +602,74 @@ async function leaveArticle(page) {
 // ---- scroll and heap ----
 
 /**
- * The channel's pages, the channel made as long as `items`. While a page lies
- * inside the stand-in's own items it goes to the stand-in as a reader's does,
- * with nothing of the bench in between. From the first page that would reach past
- * them the bench answers the channel's page requests itself, from the stand-in's
- * items read once (past their end copies of them under new ids) in the stand-in's
- * own envelope: no more hops than the stand-in's own reply (asking the stand-in
- * for each page on the way, as it did, added one). Counts what was served;
- * `beforePage()` and `afterPage()` go around each page.
+ * A front of the stand-in for the lengthened channel, a server of the bench's own.
+ * Not a Playwright route: with any route on the page, every request of the page
+ * waits for Playwright until the page's task that sent it has ended
+ * (bench/route-hold.mjs), a wait no reader has. The page is served from the front
+ * and every request goes on to the stand-in as it came, but for the channel's
+ * page requests that `answer` (set by lengthenChannel) answers itself.
  */
-async function lengthenChannel(page, seq, items) {
+async function startChannelFront(standInUrl) {
+  const up = new URL(standInUrl)
+  const front = { answer: null, baseUrl: '', close: async () => {} }
+  const server = createServer((req, res) => {
+    const chunks = []
+    req.on('data', (c) => chunks.push(c))
+    req.on('end', async () => {
+      const body = Buffer.concat(chunks)
+      let own = null
+      if (front.answer && req.method === 'POST' && req.url.includes('navBarLastNewPageApi')) {
+        try {
+          own = await front.answer(JSON.parse(body.toString('utf8') || '{}'))
+        } catch {
+          own = null
+        }
+      }
+      if (own) {
+        const text = JSON.stringify(own)
+        res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'content-length': Buffer.byteLength(text) }).end(text)
+        return
+      }
+      const onward = httpRequest({ hostname: up.hostname, port: up.port, method: req.method, path: req.url, headers: req.headers }, (r) => {
+        res.writeHead(r.statusCode ?? 502, r.headers)
+        r.pipe(res)
+      })
+      onward.on('error', () => res.destroy())
+      onward.end(body)
+    })
+  })
+  await new Promise((r) => server.listen(0, '127.0.0.1', r))
+  front.baseUrl = `http://127.0.0.1:${server.address().port}`
+  front.close = () =>
+    new Promise((r) => {
+      server.close(() => r())
+      server.closeAllConnections()
+    })
+  return front
+}
+
+/**
+ * The channel's pages, the channel made as long as `items`. While a page lies
+ * inside the stand-in's own items it goes to the stand-in as a reader's does
+ * (through `front`, when there is one, unchanged). From the first page that would
+ * reach past them `front` answers the channel's page requests itself, from the
+ * stand-in's items read once (past their end copies of them under new ids) in the
+ * stand-in's own envelope. Counts what was served; `beforePage()` and `afterPage()`
+ * go around each page.
+ */
+async function lengthenChannel(page, seq, items, front) {
   const served = { items: 0, beforePage: async () => {}, afterPage: async () => {} }
   let whole
-  let routed = false
-  const ofChannel = (request) => {
-    if (!request.url().includes('navBarLastNewPageApi')) return null
-    const body = request.postDataJSON?.() ?? {}
-    return String(body.navBarSeq) === String(seq) ? body : null
-  }
+  let answering = false
+  const ofChannel = (body) => (body && String(body.navBarSeq) === String(seq) ? body : null)
   const span = (body) => {
     const size = Number(body.pageSize)
     return { size, at: (Number(body.startPageNum) + Number(body.pageNum) - 2) * size }
   }
   let lastSize = 0
   page.on('request', (request) => {
-    const body = ofChannel(request)
+    if (!request.url().includes('navBarLastNewPageApi')) return
+    const body = ofChannel(request.postDataJSON?.() ?? {})
     if (!body) return
     const { size, at } = span(body)
     lastSize = size
@@ -633,13 +679,13 @@ async function lengthenChannel(page, seq, items) {
         .then((res) => res.json())
         .then((reply) => ({ reply, list: reply?.data?.pageInfo?.list ?? [] }))
     }
-    if (routed) return
+    if (answering) return
     // Straight to the stand-in: what it holds from `at` on, at most a page.
     void whole.then(({ list }) => (served.items = Math.max(served.items, Math.min(at + size, list.length, items))))
   })
-  const answer = async (route) => {
-    const body = ofChannel(route.request())
-    if (!body) return route.continue()
+  const answer = async (asked) => {
+    const body = ofChannel(asked)
+    if (!body) return null
     const { reply, list: own } = await whole
     const { size, at } = span(body)
     const list = []
@@ -648,15 +694,16 @@ async function lengthenChannel(page, seq, items) {
       list.push(i < own.length ? item : { ...item, SEQ: 9_000_000 + i, TITLE: `${item.TITLE}（${i + 1}）` })
     }
     if (list.length) served.items = Math.max(served.items, at + list.length)
-    await route.fulfill({ json: { ...reply, data: { ...reply.data, pageInfo: { ...reply.data?.pageInfo, list, total: items } } } }).catch(() => {})
+    return { ...reply, data: { ...reply.data, pageInfo: { ...reply.data?.pageInfo, list, total: items } } }
   }
   served.afterPage = async () => void (await whole)
   served.beforePage = async () => {
-    if (routed || !whole) return
+    if (answering || !whole) return
     const { list } = await whole
     if (items > list.length && served.items + lastSize > list.length) {
-      routed = true
-      await page.route('**/navBarLastNewPageApi', answer)
+      if (!front) throw new Error(`the channel holds ${list.length} items: ${items} need a front`)
+      answering = true
+      front.answer = answer
     }
   }
   return served
@@ -779,9 +826,11 @@ const TRACED_AT = [100, 200, 1000, 2000]
  * reaching TRACED_AT; then the scroll, from the top and over its last screens.
  */
 async function longChannel(browser, baseUrl, items) {
+  // Longer than the stand-in's own items: the page comes from a front that answers the pages past them.
+  const front = items > LONG_CHANNEL_OWN ? await startChannelFront(baseUrl) : null
   const { context, page } = await openPage(browser, { guideSeen: true, ads: 'none', paints: false })
   try {
-    await page.goto(`${baseUrl}/`)
+    await page.goto(`${front?.baseUrl ?? baseUrl}/`)
     await waitHomeFloors(page)
     // The channel pages other than the first are drawn a moment after the first screen.
     const seq = await page
@@ -791,7 +840,7 @@ async function longChannel(browser, baseUrl, items) {
         return [...document.querySelectorAll('.nindex-channel')].map((c) => c.dataset.channel)[at >= 0 ? at : 0] ?? false
       }, LONG_CHANNEL, { timeout: WAIT_MS })
       .then((h) => h.jsonValue())
-    const served = await lengthenChannel(page, seq, items)
+    const served = await lengthenChannel(page, seq, items, front)
     await page.locator('.nindex-tab', { hasText: LONG_CHANNEL }).click()
     const channel = `.nindex-channel[data-channel="${seq}"]`
     await page.waitForFunction((c) => document.querySelectorAll(`${c} .hn-card`).length > 0, channel, { timeout: WAIT_MS })
@@ -825,6 +874,7 @@ async function longChannel(browser, baseUrl, items) {
     return { items: served.items, reached, appended, scrolls: scrolls.map((s) => ({ ...s, fps: s.frames / s.seconds })) }
   } finally {
     await context.close()
+    await front?.close()
   }
 }
 
