@@ -38,8 +38,8 @@ async function drain(ms = 0) {
   }
 }
 
-// The launch fetches the token refresh's code on its own; in once here, so a drain covers its request.
-beforeAll(() => import('../member/tokenRefresh'))
+// The launch fetches the token refresh's code on its own, a report the device report's; in once here, so a drain covers their requests.
+beforeAll(() => Promise.all([import('../member/tokenRefresh'), import('./device-report')]))
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })

@@ -2,19 +2,18 @@
 // analytics, the public IP look-up, the grey theme, the portrait lock, the
 // launch ad, the token refresh, the usage-record queue and its 10-second
 // flush, a page named by the launch arguments, and a device report on every
-// show and hide. No step waits for another's request, and no failure is shown.
+// show and hide (device-report.ts). No step waits for another's request, and no failure is shown.
 // Steps that draw nothing run once the first screen is complete.
 
 import type { AppDefinition } from '@/platform/app'
 import { request } from '@/platform/http'
 import { getStored, setStored } from '@/platform/storage'
-import { getNetworkType, askDeviceFacts, type DeviceFacts } from '@/platform/device'
+import { askDeviceFacts } from '@/platform/device'
 import { navigateTo, switchTab } from '@/platform/router'
 import { resolveUrl } from '@/platform/host/routes'
 import { analyticsService } from '@/platform/analytics'
 import { greyThemeService } from '@/platform/grey-theme'
 import { orientationService } from '@/platform/orientation'
-import { simService } from '@/platform/sim'
 import { launchArgsService } from '@/platform/launch-args'
 import { afterFirstScreen } from '@/platform/first-screen'
 import { log } from '@/platform/log'
@@ -25,13 +24,13 @@ import { appServer } from '@/api/app-server'
 import { httpOk } from '../network/envelopes'
 import { LaunchAd } from './qv-ad'
 import { tip } from '../navigation/routing'
-import { BuriedType, flushBuriedQueue, resetBuriedQueue, saveUploadInfo, storedOrEmpty } from './upLoadBuriedInfo'
-import { TokenStore } from '../member/stores'
+import { BuriedType, flushBuriedQueue, resetBuriedQueue, saveUploadInfo } from './upLoadBuriedInfo'
+import type { CallType, DeviceReportValues } from './device-report'
+import { getCarrierByPhone } from './carrier'
 
 export const ANALYTICS_CHANNEL = 'sr_velmorra_app'
 export const FLUSH_INTERVAL_MS = 10000
 export const LAUNCH_ARGUMENTS_DELAY_MS = 1000
-export const UNKNOWN_CARRIER = '未知'
 
 export interface GlobalData {
   isuping: boolean
@@ -54,86 +53,12 @@ export function initialGlobalData(): GlobalData {
 }
 
 // ---------------------------------------------------------------------------
-// Carrier by phone number
+// Device report: gathered and sent by its own module (fetched once the first
+// screen is complete, or at a hide before that).
 
-const CARRIER_PREFIXES: ReadonlyArray<readonly [string, string]> = [
-  ['中国移动', '134-139,147,148,150-152,157-159,165,166,172,178,182-184,187,188,195,197,198'],
-  ['中国联通', '130-132,145,146,155,156,166,171,175,176,185,186,196'],
-  ['中国电信', '133,149,153,161,169,173,177,180,181,189,190,193,199'],
-]
-
-function prefixSet(list: string): Set<string> {
-  const out = new Set<string>()
-  for (const part of list.split(',')) {
-    const [from, to = from] = part.split('-').map(Number)
-    for (let n = from; n <= to; n++) out.add(String(n))
-  }
-  return out
-}
-
-const CARRIERS = CARRIER_PREFIXES.map(([name, list]) => [name, prefixSet(list)] as const)
-
-/** The carrier of an 11-digit mobile number by its first three digits; first match wins. */
-export function getCarrierByPhone(phone: unknown): string {
-  const digits = typeof phone === 'number' ? String(phone) : typeof phone === 'string' ? phone : ''
-  if (!/^1\d{10}$/.test(digits)) return UNKNOWN_CARRIER
-  const prefix = digits.slice(0, 3)
-  for (const [name, prefixes] of CARRIERS) if (prefixes.has(prefix)) return name
-  return UNKNOWN_CARRIER
-}
-
-// ---------------------------------------------------------------------------
-// Device report
-
-export type CallType = 0 | 1
-
-/** One device report, fields in the order the usage-log service reads them. */
-export interface DeviceReport {
-  ua: string
-  deviceId: string
-  uid: number | string
-  os: string
-  osVersion: string
-  brand: string
-  deviceModel: string
-  carrier: string
-  access: string
-  ip?: string
-  callType: CallType
-  devType: 'app'
-  duration?: number
-}
-
-export interface DeviceReportValues {
-  info: Pick<DeviceFacts, 'ua' | 'deviceId' | 'osName' | 'osVersion' | 'brand' | 'model'>
-  networkType: string
-  /** Undefined when the look-up failed: the field is then left out. */
-  ip: string | undefined
-  uid: number | string
-  carrier: string
-  callType: CallType
-  duration: number
-}
-
-export function buildDeviceReport(v: DeviceReportValues): DeviceReport {
-  const report: DeviceReport = {
-    ua: v.info.ua ?? '',
-    deviceId: v.info.deviceId ?? '',
-    uid: v.uid,
-    os: v.info.osName ?? '',
-    osVersion: v.info.osVersion ?? '',
-    brand: v.info.brand ?? '',
-    deviceModel: v.info.model ?? '',
-    carrier: v.carrier,
-    access: v.networkType,
-    ip: v.ip,
-    callType: v.callType,
-    devType: 'app',
-  }
-  if (v.ip === undefined) delete report.ip
-  if (v.callType === 1) report.duration = v.duration
-  return report
-}
+export type { CallType, DeviceReport, DeviceReportValues } from './device-report'
+export { getCarrierByPhone, UNKNOWN_CARRIER } from './carrier'
+const deviceReport = () => import('./device-report')
 
 // ---------------------------------------------------------------------------
 // Launch arguments
@@ -301,36 +226,20 @@ export function createQvApp(): QvApp {
       }
     },
 
-    async applyProvinceReport(callType: CallType, duration: number) {
-      try {
-        const info = await askDeviceFacts()
-        const { networkType } = await getNetworkType()
-        const ip = await this.getIPAddress()
-        const uid = storedOrEmpty('lid') as number | string
-        let carrier: string
-        if (info.platform === 'android') {
-          carrier = simService.getOperatorName()
-        } else {
-          const record = await TokenStore.getUserInfoPromise()
-          carrier = record ? this.getCarrierByPhone(record.phone) : UNKNOWN_CARRIER
-        }
-        await this.doUpload({ info, networkType, ip, uid, carrier, callType, duration })
-      } catch (err) {
-        log.warn('app', 'device report not gathered', err)
-      }
+    applyProvinceReport(callType: CallType, duration: number) {
+      return deviceReport().then(
+        (m) => m.applyProvinceReport(this, callType, duration),
+        (err) => log.warn('app', 'device report not gathered', err),
+      )
     },
 
     getCarrierByPhone,
 
-    async doUpload(values: DeviceReportValues) {
-      const report = buildDeviceReport(values)
-      try {
-        const res = await request({ url: appServer.url('saveMediaClientOperation'), method: 'POST', data: [report] })
-        if (httpOk(res)) log.info('app', 'device report sent', report.callType)
-        else log.warn('app', 'device report refused with HTTP', res.statusCode)
-      } catch (err) {
-        log.warn('app', 'device report not sent', err)
-      }
+    doUpload(values: DeviceReportValues) {
+      return deviceReport().then(
+        (m) => m.doUpload(values),
+        (err) => log.warn('app', 'device report not sent', err),
+      )
     },
   }
   return app
