@@ -23,6 +23,12 @@ async function start(platform: 'ios' | 'android') {
   })
 }
 
+/** A first start on iOS: the consent dialog's code comes when it is shown. */
+async function startWithConsent() {
+  await start('ios')
+  await k.until(() => expect(k.find('.consent')).not.toBeNull())
+}
+
 const text = () => k.frame().textContent ?? ''
 const button = (label: string) => [...k.findAll('button')].find((b) => b.textContent?.trim() === label)!
 
@@ -45,7 +51,7 @@ describe('entry page', () => {
   })
 
   it('shows the consent dialog on iOS over its two pictures, with both links', async () => {
-    await start('ios')
+    await startWithConsent()
     expect(k.top()?.route).toBe('pages/first/index')
     expect(text()).toContain('服务协议和隐私政策')
     const pictures = [...k.findAll('img')].map((i) => i.getAttribute('src'))
@@ -62,19 +68,19 @@ describe('entry page', () => {
   })
 
   it('goes on to the guide after "同意并使用" without storing the consent', async () => {
-    await start('ios')
+    await startWithConsent()
     await tap('同意并使用')
     expect(k.top()?.route).toBe('pages/first/first')
     expect(getStored('launchFlag')).toBe('')
     await k.close()
-    await start('ios')
+    await startWithConsent()
     expect(text()).toContain('同意并使用')
   })
 
   it('quits after "不同意"; where it cannot quit, says the app cannot be used and stays', async () => {
     const quit = vi.fn(() => false)
     replaceService(appExitService, { quit })
-    await start('ios')
+    await startWithConsent()
     await tap('不同意')
     expect(quit).toHaveBeenCalledTimes(1)
     expect(k.top()?.route).toBe('pages/first/index')
