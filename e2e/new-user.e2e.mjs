@@ -148,7 +148,8 @@ export default [
       const href = await page.locator('link[rel="icon"]').getAttribute('href')
       const res = await page.request.get(new URL(href, page.url()).href)
       assert.equal(res.status(), 200)
-      assert.match(res.headers()['content-type'], /^image\//)
+      // A raster picture: an SVG icon is a document of its own, laid out on the page's thread during the start.
+      assert.match(res.headers()['content-type'], /^image\/(png|x-icon|vnd\.microsoft\.icon)$/)
     },
   },
   {
