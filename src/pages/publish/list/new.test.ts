@@ -130,56 +130,65 @@ describe('the accounts tab', () => {
     )
   })
 
-  describe('draws the rest of a first page once the pictures in view are in, or at once when the list is scrolled', () => {
-    // Pictures in the window that are not in yet; `decode` resolves once the test lets them in.
-    function picturesComing() {
+  describe('draws the rest of a first page at once when the screen has room for it, else once the pictures in view are in or the list is scrolled', () => {
+    // Every box `height` px tall, 100 px from the window's top (so a picture is in view); the pictures
+    // are not in yet, and `decode` resolves once the test lets them in.
+    function screenOf(height: number) {
       let letIn!: () => void
       const coming = new Promise<void>((resolve) => (letIn = resolve))
-      const proto = HTMLImageElement.prototype
-      const was = { rect: proto.getBoundingClientRect, decode: proto.decode, complete: Object.getOwnPropertyDescriptor(proto, 'complete') }
-      proto.getBoundingClientRect = () => DOMRect.fromRect({ x: 0, y: 100, width: 100, height: 100 })
-      proto.decode = () => coming
-      Object.defineProperty(proto, 'complete', { configurable: true, get: () => false })
+      const img = HTMLImageElement.prototype
+      const was = { rect: Element.prototype.getBoundingClientRect, decode: img.decode, complete: Object.getOwnPropertyDescriptor(img, 'complete') }
+      Element.prototype.getBoundingClientRect = () => DOMRect.fromRect({ x: 0, y: 100, width: 100, height })
+      img.decode = () => coming
+      Object.defineProperty(img, 'complete', { configurable: true, get: () => false })
       const restore = () => {
-        proto.getBoundingClientRect = was.rect
-        proto.decode = was.decode
-        if (was.complete) Object.defineProperty(proto, 'complete', was.complete)
-        else Reflect.deleteProperty(proto, 'complete')
+        Element.prototype.getBoundingClientRect = was.rect
+        img.decode = was.decode
+        if (was.complete) Object.defineProperty(img, 'complete', was.complete)
+        else Reflect.deleteProperty(img, 'complete')
       }
       return { letIn, restore }
     }
-    const FIRST = 'T' + 'NNNTNN'
+    /** The first entries reach below the window. */
+    const TALL = 2 * innerHeight
+    const FIRST = 'T' + 'NN'
     const WHOLE = 'T' + 'NNNTNNM' + 'NNNNNT'
+    const scroll = (kit: PageKit) => void kit.find('.swiper-lists-page[data-key="71"] .swiper-lists-scroll')!.dispatchEvent(new Event('scroll'))
 
     it.each([
-      ['the pictures come in', (_kit: PageKit, pictures: ReturnType<typeof picturesComing>) => pictures.letIn()],
-      ['the reader scrolls the list', (kit: PageKit) => void kit.find('.swiper-lists-page[data-key="71"] .swiper-lists-scroll')!.dispatchEvent(new Event('scroll'))],
-    ])('%s', async (_, then) => {
-      const pictures = picturesComing()
+      ['the pictures come in', (_kit: PageKit, screen: ReturnType<typeof screenOf>) => screen.letIn()],
+      ['the reader scrolls the list', scroll],
+    ])('a full screen: %s', async (_, then) => {
+      const screen = screenOf(TALL)
       try {
         const kit = await openTab()
         await kit.until(() => expect(drawnKinds(kit, 71)).toBe(FIRST))
         await kit.until(() => expect(kit.vm().arrOfTj[0].isloaded).toBe(true))
         await new Promise((r) => setTimeout(r, 50))
         expect(drawnKinds(kit, 71)).toBe(FIRST)
-        then(kit, pictures)
+        then(kit, screen)
         // (a scroll that reaches the end asks for the next page too)
         await kit.until(() => expect(drawnKinds(kit, 71).slice(0, WHOLE.length)).toBe(WHOLE), { timeout: PICTURES_WAIT_MS / 2 })
       } finally {
-        pictures.restore()
+        screen.restore()
       }
     })
 
-    it('pictures that never come are waited for PICTURES_WAIT_MS', async () => {
-      const pictures = picturesComing()
-      try {
-        const kit = await openTab()
-        await kit.until(() => expect(drawnKinds(kit, 71)).toBe(FIRST))
-        await new Promise((r) => setTimeout(r, PICTURES_WAIT_MS - 200))
-        expect(drawnKinds(kit, 71)).toBe(FIRST)
-        await kit.until(() => expect(drawnKinds(kit, 71)).toBe(WHOLE), { timeout: 1000 })
-      } finally {
-        pictures.restore()
+    it('a full screen whose pictures never come waits PICTURES_WAIT_MS; one with room waits for nothing', async () => {
+      for (const [height, waits] of [[TALL, true], [innerHeight / 4, false]] as const) {
+        const screen = screenOf(height)
+        try {
+          const kit = await openTab()
+          await kit.until(() => expect(drawnKinds(kit, 71)).toBe(waits ? FIRST : WHOLE), { timeout: PICTURES_WAIT_MS / 2 })
+          if (!waits) continue
+          await new Promise((r) => setTimeout(r, PICTURES_WAIT_MS - 200))
+          expect(drawnKinds(kit, 71)).toBe(FIRST)
+          await kit.until(() => expect(drawnKinds(kit, 71)).toBe(WHOLE), { timeout: 1000 })
+        } finally {
+          screen.restore()
+          await k?.close()
+          k = null
+        }
       }
     })
   })
