@@ -132,22 +132,23 @@ describe('window-list', () => {
     expect(padding()).toEqual(['9100px', '0px'])
   })
 
-  it('leaves the drawn cards alone when a page is appended, and draws it when the end is on screen', async () => {
+  it('leaves the drawn cards alone when a page is appended, draws at once what the screen shows of it and the rest between frames', async () => {
     await open(30)
-    await scrollTo(2500)
+    // the end of the list on screen, with the space below it (a list end) in view
+    await scrollTo(2600)
     await settle()
     const before = [...scroller().querySelectorAll('.card')]
-    expect(drawn()).toEqual(titles(20, 30))
+    expect(drawn()).toEqual(titles(21, 30))
     items.value.push(...list(10, 30))
     await nextTick()
     const after = [...scroller().querySelectorAll('.card')]
     after.slice(0, before.length).forEach((node, i) => expect(node).toBe(before[i]))
-    // at once only what reaches a quarter screen below the screen's end
-    expect(drawn()).toEqual(titles(20, 32))
-    expect(padding()).toEqual(['2000px', '800px'])
+    // at once only the item the screen (2600-3100) shows
+    expect(drawn()).toEqual(titles(21, 31))
+    expect(padding()).toEqual(['2100px', '900px'])
     await settle()
-    expect(drawn()).toEqual(titles(20, 35))
-    expect(padding()).toEqual(['2000px', '500px'])
+    expect(drawn()).toEqual(titles(21, 36))
+    expect(padding()).toEqual(['2100px', '400px'])
   })
 
   it('goes by the heights the drawn items report when it draws anew; a refresh forgets them', async () => {
@@ -199,9 +200,11 @@ describe('window-list', () => {
     await scrollTo(3100)
     expect(drawn()).toEqual(titles(25, 40))
     ;[...scroller().querySelectorAll('.card')].forEach((node, i) => expect(node).toBe(nodes[i]))
-    // 3400-3900 comes within a quarter screen of the last drawn (4000): the screen and half a screen around at once
+    // 3400-3900 comes within a quarter screen of the last drawn (4000): the screen and half a screen
+    // around at once; of what was drawn, only what lies more than a screen above (before 2900) goes
     await scrollTo(3400)
-    expect(drawn()).toEqual(titles(31, 42))
+    expect(drawn()).toEqual(titles(29, 42))
+    ;[...scroller().querySelectorAll('.card')].slice(0, 11).forEach((node, i) => expect(node).toBe(nodes[i + 4]))
   })
 
   it('draws every item while it was never laid out, and keeps what it drew while it is hidden', async () => {
