@@ -69,7 +69,13 @@ const ONE_LONG_NUMBER = new RegExp(LONG_NUMBER.source)
 const ONE_PHONE = new RegExp(PHONE.source)
 const looksLikeIdentity = (text: string) => ONE_LONG_NUMBER.test(text) || ONE_PHONE.test(text)
 
+/** Every cut below needs one of these: a digit (an inline picture's "base64" has two), `=`, `"`, a bearer token. */
+const MAY_HOLD_SECRET = /[\d="]|bearer/i
+
 export function redactText(text: string): string {
+  // Most log text has none (start-up notes, page names): it is written as it is, without the
+  // big patterns below, each compiled on its first use (milliseconds at the start of a slow phone).
+  if (!MAY_HOLD_SECRET.test(text)) return text
   // A name goes with the ID number or phone it stands beside.
   const identity = IDENTITY_IN_TEXT.test(text) || looksLikeIdentity(text)
   let out = text
