@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountHost, recordingPage, type MountedHost } from '../../../tests/harness/host'
 import { configureHost, hostConfig, hostState, navigateBack, navigateTo, onPageOpening, preloadPage, redirectTo, reLaunch, switchTab } from './page-stack'
@@ -110,6 +110,23 @@ describe('fetching a page ahead', () => {
     await host.settle()
     expect(host.frame().querySelector('.qv-titlebar')?.textContent).toContain('A')
     expect(asked).toBe(1)
+  })
+})
+
+describe('the tab bar\'s pictures', () => {
+  it('leave as the first tab page starts to open, as the bar draws them with that page current, and only then', async () => {
+    const made: string[] = []
+    vi.stubGlobal('Image', class { set src(url: string) { made.push(url) } })
+    await setup()
+    await host.open('/pages/a/a')
+    expect(made).toEqual([])
+    void reLaunch('/pages/nindex/nindex')
+    expect(made).toEqual(['/static/tbBarIcon/news01.png', '/static/tbBarIcon/person.png'])
+    await host.settle()
+    expect([...host.root.querySelectorAll('.qv-tab-icon')].map((img) => img.getAttribute('src'))).toEqual(made)
+    await switchTab('/pages/my/my')
+    await host.settle()
+    expect(made).toHaveLength(2)
   })
 })
 

@@ -6,6 +6,7 @@ import type { BarButton, HostAppConfig, PageEntry, PageQuery, SubView } from '..
 import { resolveUrl } from './routes'
 import { loadTitleBar, mayDrawTitleBar, titleBarCode } from './title-bar-code'
 import { log } from '../log'
+import { tabIconUrl } from './tab-icons'
 
 export interface BarState {
   title: string
@@ -209,6 +210,7 @@ export function preloadPage(url: string): void {
 }
 
 let pageOpening: (route: string) => void = () => {}
+let barIconsFetched = false
 
 /** Told of each page as it starts to open (before its code is in): what it will ask for first can leave now. */
 export function onPageOpening(fn: (route: string) => void): void {
@@ -245,6 +247,11 @@ async function createPage(url: string, fromRoute: string): Promise<HostPage> {
     }
   }
   if (known) pageOpening(route)
+  // The bar comes with the first tab page: its pictures leave as that page starts to open, not once the bar is drawn.
+  if (known && !barIconsFetched && isTabRoute(route)) {
+    barIconsFetched = true
+    for (const item of deps!.config.tabBar.list) new Image().src = tabIconUrl(item, route)
+  }
   // The entry comes beside the code, not after it.
   const entryLoading = known && entriesOf(route)
   // Code that has come goes straight on: the loader's promise would hold the page back a task or more.
@@ -480,6 +487,7 @@ export function renderedPages(): HostPage[] {
 
 /** For tests: forget every page without calling hooks. */
 export function resetHost(): void {
+  barIconsFetched = false
   hostState.stack = []
   hostState.tabs = []
   hostState.exits = 0
