@@ -573,6 +573,23 @@ async function switchTab(page, tab, open) {
   return out
 }
 
+/** Not counted: each tab once, so that the stand-in has drawn the pictures of their first screens, as for the launch ads. */
+async function warmUpTabs(browser, baseUrl) {
+  const { context, page } = await openPage(browser, { guideSeen: true, ads: 'none' })
+  try {
+    const open = openRequests(page)
+    await page.goto(`${baseUrl}/`, { waitUntil: 'commit' })
+    await waitHomeFloors(page)
+    await waitScreen(page, { rootSel: '#app', excludeSel: AD })
+    for (const tab of TABS) {
+      await switchTab(page, tab, open)
+      await backToHome(page)
+    }
+  } finally {
+    await context.close()
+  }
+}
+
 async function backToHome(page) {
   await page.locator('.qv-tab', { hasText: '首页' }).tap()
   await page.waitForSelector(`${HOME}:visible`, { timeout: WAIT_MS })
@@ -980,6 +997,7 @@ async function main() {
     // (a real server has them ready), and a start picks one of its launch ads at random.
     await attempt('warm-up', () => startWithAd(browser, server.baseUrl))
     await attempt('warm-up of the launch ads', () => fetchLaunchAdPictures(server.baseUrl))
+    if (wanted('tabs')) await attempt('warm-up of the tabs', () => warmUpTabs(browser, server.baseUrl))
     const steps = [
       ['blank page', (r) => floorPaint(browser, server.baseUrl, BLANK_PAGE).then((v) => (r.blank = v))],
       ['minimal Vue', (r) => floorPaint(browser, server.baseUrl, VUE_PAGE).then((v) => (r.vue = v))],
