@@ -174,6 +174,32 @@ describe('the accounts tab', () => {
       }
     })
 
+    it('a scroll to the end of the first entries drawn draws the rest and asks for no page: the end of the page is further down', async () => {
+      const screen = screenOf(TALL)
+      try {
+        const kit = await openTab()
+        await kit.until(() => expect(drawnKinds(kit, 71)).toBe(FIRST))
+        // laid out as drawn: a 400 px top, then 300 px an entry, in an 800 px screen scrolled to `top`
+        const box = kit.find('.swiper-lists-page[data-key="71"] .swiper-lists-scroll')!
+        const entries = () => page(kit, 71).querySelectorAll('.long-list-item').length
+        let top = 400 + 300 * entries() - 800
+        Object.defineProperties(box, {
+          clientHeight: { configurable: true, get: () => 800 },
+          scrollHeight: { configurable: true, get: () => 400 + 300 * entries() },
+          scrollTop: { configurable: true, get: () => top },
+        })
+        box.dispatchEvent(new Event('scroll'))
+        await kit.until(() => expect(drawnKinds(kit, 71)).toBe(WHOLE))
+        expect(feedCalls(kit)).toHaveLength(1)
+        // the end of the whole page asks for the next
+        top = 400 + 300 * entries() - 800
+        box.dispatchEvent(new Event('scroll'))
+        await kit.until(() => expect(feedCalls(kit).map((c) => c.pageNum)).toEqual([1, 2]))
+      } finally {
+        screen.restore()
+      }
+    })
+
     it('a full screen whose pictures never come waits PICTURES_WAIT_MS; one with room waits for nothing', async () => {
       for (const [height, waits] of [[TALL, true], [innerHeight / 4, false]] as const) {
         const screen = screenOf(height)
