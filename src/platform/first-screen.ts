@@ -4,16 +4,13 @@
 // another page runs the waiting work after FIRST_SCREEN_WAIT_MS.
 
 import { log } from './log'
+import { workGate } from './work-gate'
 
 export const FIRST_SCREEN_WAIT_MS = 3000
 /** The longest the first screen waits for its pictures once the rest of it is painted. */
 export const PICTURES_WAIT_MS = 1000
 /** The longest an idle task waits for the page to become idle. */
 const IDLE_WAIT_MS = 2000
-
-const waiting: Array<() => void> = []
-let complete = false
-let fallback: ReturnType<typeof setTimeout> | null = null
 
 function run(work: () => void): void {
   try {
@@ -23,28 +20,23 @@ function run(work: () => void): void {
   }
 }
 
+const firstScreenGate = () => workGate(FIRST_SCREEN_WAIT_MS, run)
+let gate = firstScreenGate()
+
 /** Runs `work` once the first screen is complete (at once when it is). */
 export function afterFirstScreen(work: () => void): void {
-  if (complete) return run(work)
-  waiting.push(work)
-  if (fallback === null) fallback = setTimeout(firstScreenComplete, FIRST_SCREEN_WAIT_MS)
+  gate.later(work)
 }
 
 /** The first screen is drawn: the waiting work runs now, in the order it was put off. */
 export function firstScreenComplete(): void {
-  if (complete) return
-  complete = true
-  if (fallback !== null) clearTimeout(fallback)
-  fallback = null
-  for (const work of waiting.splice(0)) run(work)
+  gate.open()
 }
 
 /** A new start: work waits for its first screen again. */
 export function resetFirstScreen(): void {
-  complete = false
-  waiting.length = 0
-  if (fallback !== null) clearTimeout(fallback)
-  fallback = null
+  gate.close()
+  gate = firstScreenGate()
 }
 
 /** Runs `work` right after the browser has painted the next frame. */
