@@ -9,6 +9,7 @@ import { setDeviceFacts } from '@/platform/device'
 import { feedbackService } from '@/platform/feedback'
 import { dialogService } from '@/platform/dialogs'
 import { mediaService, SCAN_NO_CODE, SCAN_UNAVAILABLE, type ScanResult } from '@/platform/media'
+import { log } from '@/platform/log'
 import { mountPages, signIn, type PageKit } from '../../../../tests/harness/pages'
 import Showdetail, { FRAME_WAIT_MS } from './showdetail.vue'
 import Commentlist from '../commentlist/commentlist.vue'
@@ -70,6 +71,18 @@ const frameOnItsWay = () =>
   vi.spyOn(HTMLIFrameElement.prototype, 'dispatchEvent').mockImplementation(function (this: HTMLIFrameElement, e: Event) {
     return e.type === 'error' || EventTarget.prototype.dispatchEvent.call(this, e)
   })
+
+/**
+ * The page's wait for the frame, held: it ends only when the test says so, since on a busy machine the
+ * opening alone can take longer than FRAME_WAIT_MS. `end` runs what the page put off to it.
+ */
+function holdFrameWait() {
+  const setTimer = globalThis.setTimeout
+  const held: Array<() => void> = []
+  const spy = vi.spyOn(globalThis, 'setTimeout').mockImplementation(((work: () => void, ms?: number) =>
+    ms === FRAME_WAIT_MS ? (held.push(work), 0) : setTimer(work, ms)) as typeof setTimeout)
+  return { held, end: () => held.splice(0).forEach((work) => work()), restore: () => spy.mockRestore() }
+}
 
 const loaded = () => p.until(() => expect(p.vm().isloaded && p.vm().newsDetailInfo.SEQ !== undefined && p.vm().listOfComment.length >= 0).toBe(true))
 
@@ -158,16 +171,20 @@ describe('opening an article', () => {
     for (const frameLoads of [true, false]) {
       await openArticle()
       const onItsWay = frameOnItsWay()
+      const frameWait = holdFrameWait()
       try {
         const before = p.be.calls.length
         await p.open(ARTICLE)
         expect(p.find('iframe#iframe')?.getAttribute('src')).toBe('/_be/app/news/article/3001.html')
         expect(p.be.calls.slice(before)).toEqual([])
+        expect(frameWait.held).toHaveLength(1)
         if (frameLoads) p.find('iframe#iframe')!.dispatchEvent(new Event('load'))
+        else frameWait.end()
         await loaded()
         expect(p.be.callsTo(`POST ${API}Api/recommendNews`)).toHaveLength(1)
         expect(p.be.callsTo(`POST ${API}collection/getCollectionCount`)).toHaveLength(2)
       } finally {
+        frameWait.restore()
         onItsWay.mockRestore()
         await p.close()
       }
@@ -283,9 +300,7 @@ describe('member actions', () => {
     const token = signIn(p.be, { lid: 10001 })
     const onItsWay = frameOnItsWay()
     // The frame's load takes longer than the reader waits to tap: the page's wait for it does not end either.
-    const setTimer = globalThis.setTimeout
-    const held = vi.spyOn(globalThis, 'setTimeout').mockImplementation(((work: () => void, ms?: number) =>
-      ms === FRAME_WAIT_MS ? 0 : setTimer(work, ms)) as typeof setTimeout)
+    const frameWait = holdFrameWait()
     try {
       await p.open(ARTICLE)
       await p.until(() => expect(p.vm().token).toBe(token))
@@ -295,7 +310,7 @@ describe('member actions', () => {
       expect(p.be.callsTo(`POST ${API}collection/saveCollection`)[0].headers.token).toBe(token)
       expect(p.stack().at(-1)).toBe('pages/news/showdetail/showdetail')
     } finally {
-      held.mockRestore()
+      frameWait.restore()
       onItsWay.mockRestore()
     }
   })
@@ -439,13 +454,14 @@ describe('the share panel and the comment box while their code cannot be fetched
   it('a tap shows nothing and leaves nothing half open; a tap once the code can be fetched opens it', async () => {
     let offline = true
     for (const path of Object.values(CODE)) vi.doMock(path, async (actual) => (offline ? Promise.reject(new TypeError('Failed to fetch dynamically imported module')) : actual()))
+    const warned = vi.spyOn(log, 'warn')
     await openArticle()
     await p.open(ARTICLE)
     await loaded()
-    // The page fetches both ahead a paint after the recommendations: the taps come once that fetch has failed
-    // (a tap's fetch beside it, while the stand-in for the missing code is still being made, would get the real code).
-    await p.until(() => expect(p.vm().restShown).toBe(true))
-    await p.settle()
+    // The page fetches both ahead a paint after the recommendations: the taps come once the page has seen both
+    // fetches fail (a tap's fetch while the stand-in for the missing code is still being made gets the real code,
+    // and on a busy machine that fetch can still be on its way many turns after the paint).
+    await p.until(() => expect(warned.mock.calls.filter(([, what]) => what === 'panel code not fetched ahead')).toHaveLength(2))
     await p.tap('.news-toolbar-write')
     await p.tapTitleButton(0)
     await p.settle()
