@@ -858,7 +858,8 @@ async function longChannel(browser, baseUrl, items) {
       }, LONG_CHANNEL, { timeout: WAIT_MS })
       .then((h) => h.jsonValue())
     const served = await lengthenChannel(page, seq, items, front)
-    await page.locator('.nindex-tab', { hasText: LONG_CHANNEL }).click()
+    // Tapped, as a reader's finger does: a click leaves a mouse over the page, which every frame of the scroll then hit-tests for hover.
+    await page.locator('.nindex-tab', { hasText: LONG_CHANNEL }).tap()
     const channel = `.nindex-channel[data-channel="${seq}"]`
     await page.waitForFunction((c) => document.querySelectorAll(`${c} .hn-card`).length > 0, channel, { timeout: WAIT_MS })
     await page.waitForTimeout(500)
