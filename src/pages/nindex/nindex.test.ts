@@ -385,6 +385,26 @@ describe('home tab: paging', () => {
     await home.until(() => expect(cards(home, 11)).toBe(20))
   })
 
+  it('a scroll to the end while the news floor is not drawn yet draws it and asks for no page; the end of the whole list then asks', async () => {
+    // paints held: the first screen stays open and the news floor undrawn
+    const painted: FrameRequestCallback[] = []
+    const paint = globalThis.requestAnimationFrame
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => painted.push(cb))
+    resetFirstScreen()
+    const home = await openHome()
+    await home.until(() => expect(blocks(home, 11)).toEqual(['nindex-tickers', 'nindex-banner', 'func-group', 'nindex-notices']))
+    const entry = home.vm().listOfSwiper[0]
+    // laid out as drawn: scrolled to the end of the blocks above the news floor
+    home.vm().onChannelScroll(entry, { target: { scrollHeight: 1200, clientHeight: 600, scrollTop: 600 } })
+    await home.settle()
+    expect(home.be.callsTo(API + 'navBarLastNewPageApi')).toHaveLength(0)
+    await home.until(() => expect(cards(home, 11)).toBe(10))
+    vi.stubGlobal('requestAnimationFrame', paint)
+    painted.splice(0).forEach((cb) => cb(0))
+    home.vm().onChannelScroll(entry, { target: { scrollHeight: 4000, clientHeight: 600, scrollTop: 3400 } })
+    await home.until(() => expect(home.be.callsTo(API + 'navBarLastNewPageApi').map((c) => c.body.pageNum)).toEqual([1]))
+  })
+
   it('a refresh empties the channel at once and loads its floors again, then closes', async () => {
     const home = await openHome()
     await loaded(home)
