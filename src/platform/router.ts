@@ -43,6 +43,7 @@ export const navigateBack = (o: { delta?: number } & Callbacks = {}) =>
 
 /** Fetches the code of the page at `url` now, so its first opening does not wait for it. */
 export const preloadPage = (url: string) => stack.preloadPage(url)
+export const pagePartFailed = stack.pagePartFailed
 
 export interface OpenPage {
   id: number

@@ -6,9 +6,21 @@ import { appExitService } from '@/platform/app-exit'
 import { getStored, setStored } from '@/platform/storage'
 import { settings } from '@/config/settings'
 import { legacyUnescape } from '@/common/util/legacy-escape'
+import { log } from '@/platform/log'
 import { mountPages, type PageKit } from '../../../tests/harness/pages'
 import EntryPage from './index.vue'
 import GuidePage from './first.vue'
+
+// The consent dialog's code as the network gives it: `failures` fetches fail first.
+const consentFetches = vi.hoisted(() => ({ count: 0, failures: 0 }))
+vi.mock('@/components/entry-consent/entry-consent.vue', async (importOriginal) => {
+  consentFetches.count++
+  if (consentFetches.failures > 0) {
+    consentFetches.failures--
+    throw new Error('connection lost')
+  }
+  return importOriginal()
+})
 
 let k: PageKit
 
@@ -44,6 +56,20 @@ async function storageTurn() {
 afterEach(() => k?.close())
 
 describe('entry page', () => {
+  // First in the file: once the dialog's code has come, the module is kept and no fetch can fail.
+  it("shows the host's unavailable screen and logs it when the dialog's code cannot come, and fetches it again at the next start", async () => {
+    const logged = vi.spyOn(log, 'error').mockImplementation(() => {})
+    consentFetches.failures = 1
+    await start('ios')
+    await k.until(() => expect(k.showsUnavailable()).toBe(true))
+    expect(k.top()?.route).toBe('pages/first/index')
+    expect(logged).toHaveBeenCalledWith('host', expect.stringContaining('pages/first/index'), expect.any(Error))
+    await k.close()
+    await startWithConsent()
+    expect(consentFetches.count).toBe(2)
+    logged.mockRestore()
+  })
+
   it('opens the guide at once on Android, without a dialog', async () => {
     await start('android')
     expect(k.top()?.route).toBe('pages/first/first')
@@ -85,9 +111,12 @@ describe('entry page', () => {
     expect(quit).toHaveBeenCalledTimes(1)
     expect(k.top()?.route).toBe('pages/first/index')
     expect(text()).toContain('无法使用')
+    expect((k.vm() as unknown as { privacyShow: boolean }).privacyShow).toBe(false)
     await tap('重新查看')
     expect(text()).toContain('同意并使用')
+    expect((k.vm() as unknown as { privacyShow: boolean }).privacyShow).toBe(true)
   })
+
 
   it('goes straight to the home tab once the guide was seen', async () => {
     setStored('launchFlag', true)

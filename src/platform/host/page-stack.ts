@@ -339,6 +339,13 @@ function unload(page: HostPage): void {
   page.loaded = false
 }
 
+/** A part of a page's code fetched when shown could not come: the page is not drawn, as when its own code fails. */
+export function pagePartFailed(vm: ComponentPublicInstance, part: string, err: unknown): void {
+  const page = hostState.stack.find((p) => p.vm === vm)
+  log.error('host', `page ${page?.route}: ${part} failed to load`, err)
+  if (page) page.component = null
+}
+
 /** Called by the page frame once the page component exists, before its first render. */
 export function pageCreated(page: HostPage, vm: ComponentPublicInstance): void {
   page.vm = markRaw(vm)
