@@ -424,7 +424,8 @@ export function enterChannel(state: HomeFeedState, channelId: Id): void {
 // ---- paging ----
 
 /** The next page at the end of a channel page; only a last floor of news or topic blocks pages. */
-export async function loadNews(state: HomeFeedState, channelId: Id): Promise<void> {
+/** `hold` is how the page's items are kept (the page marks them raw; this module stays free of Vue). */
+export async function loadNews(state: HomeFeedState, channelId: Id, hold: (items: any[]) => any[] = (items) => items): Promise<void> {
   const p = pagingOf(state, channelId)
   const last = p.floorList[p.floorList.length - 1]
   const kind = floorKind(last)
@@ -444,7 +445,7 @@ export async function loadNews(state: HomeFeedState, channelId: Id): Promise<voi
     p.status = 'error'
     return
   }
-  const items = pageList(res, kind === FloorKind.news ? HOME_PAGE_SIZE : FLOOR_CONTENT_SIZE)
+  const items = hold(pageList(res, kind === FloorKind.news ? HOME_PAGE_SIZE : FLOOR_CONTENT_SIZE))
   p.page++
   p.status = items.length < HOME_PAGE_SIZE ? 'nomore' : ''
   const target = contentOf(state, channelId).find((e) => sameId(e.floorSeq, last.SEQ))
