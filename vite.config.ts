@@ -92,9 +92,34 @@ function startChunks(page: string) {
   }
 }
 
+/**
+ * A start runs nearly every function of its chunks at once. Marked, V8 compiles
+ * them whole beside the page's thread as they stream in; unmarked, it compiles
+ * each on the page's thread at its first call, in the middle of the host start
+ * and the home tab's mount.
+ */
+function compileStartChunksWhole(): Plugin {
+  return {
+    name: 'compile-start-chunks-whole',
+    apply: 'build',
+    generateBundle: {
+      // After the bundler's own lines at the top of a chunk: V8 compiles whole what follows the mark.
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk') continue
+          const entry = chunk.isEntry && /(index\.html|first-requests-start\.ts)$/.test(chunk.facadeModuleId ?? '')
+          if (entry || chunk.moduleIds.some((id) => id.endsWith(START_PAGES[0]))) chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`
+        }
+      },
+    },
+  }
+}
+
 const plugins: Plugin[] = [
   vue() as Plugin,
   preloadStartPages(),
+  compileStartChunksWhole(),
   // A `van-*` tag is bound to the UI kit's component without registration; only what a page uses is bundled with it.
   Components({ dts: false, dirs: [], resolvers: [VantResolver()] }) as Plugin,
 ]

@@ -38,7 +38,23 @@ function overRecord(now: Record<string, number>, record: InitialJsRecord, margin
   return `initial JS is ${kb(total)} gzip, over its record of ${kb(allowed - margin)} (+${margin} B). Grown:\n${grown.join('\n')}\nKeep what the first screen does not draw behind import() (the record: tests/initial-js.record.json).`
 }
 
-function buildInitialJs(): Record<string, number> {
+/** What V8 reads as "compile every function of this file at once" (see compileStartChunksWhole in vite.config.ts). */
+const COMPILE_WHOLE = '//# allFunctionsCalledOnLoad\n'
+
+interface InitialJs {
+  sizes: Record<string, number>
+  /** The chunks that start with COMPILE_WHOLE. */
+  compiledWhole: string[]
+}
+
+let built: InitialJs | null = null
+
+/** One build for the tests of this file. */
+function buildInitialJs(): InitialJs {
+  return (built ??= buildOnce())
+}
+
+function buildOnce(): InitialJs {
   const out = mkdtempSync(join(tmpdir(), 'initial-js-'))
   try {
     const env: Record<string, string | undefined> = { ...process.env, NODE_ENV: 'production' }
@@ -54,7 +70,11 @@ function buildInitialJs(): Record<string, number> {
       killSignal: 'SIGKILL',
     })
     if (res.status !== 0) throw new Error(`vite build failed${res.signal ? ` (killed by ${res.signal} after 150 s)` : ''}:\n${res.stderr}`)
-    return Object.fromEntries(initialAssets(out).js.map((f) => [chunkName(f), sizes(out, [f]).gzip]))
+    const files = initialAssets(out).js
+    return {
+      sizes: Object.fromEntries(files.map((f) => [chunkName(f), sizes(out, [f]).gzip])),
+      compiledWhole: files.filter((f) => readFileSync(join(out, f), 'utf8').startsWith(COMPILE_WHOLE)).map(chunkName),
+    }
   } finally {
     rmSync(out, { recursive: true, force: true })
   }
@@ -74,10 +94,15 @@ describe('initial JS', () => {
   })
 
   it("the app's build stays within its record", () => {
-    const now = buildInitialJs()
+    const now = buildInitialJs().sizes
     if (process.env.INITIAL_JS_RECORD === 'write') writeFileSync(RECORD, `${JSON.stringify({ files: now }, null, 2)}\n`)
     const record = JSON.parse(readFileSync(RECORD, 'utf8')) as InitialJsRecord
     const why = overRecord(now, record)
     if (why) throw new Error(why)
+  }, 180_000)
+
+  // Unmarked, each function is compiled on the page's thread at its first call, in the middle of the start.
+  it('the entry, the early script and the home tab are compiled whole as they come in', () => {
+    expect(buildInitialJs().compiledWhole.sort()).toEqual(['first-requests', 'index', 'nindex'])
   }, 180_000)
 })
