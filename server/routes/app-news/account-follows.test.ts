@@ -1,18 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { createBackend } from '../../app'
+import { jsonPoster, loginTokenOf } from '../../../tests/harness/stand-in-calls'
 
 function backend() {
   const be = createBackend()
-  const post = async (path: string, body: unknown, headers: Record<string, string> = {}) => {
-    const reply = await be.handle({
-      method: 'POST',
-      url: `/_be/app/news/subscription/Api/${path}`,
-      headers: { 'content-type': 'application/json', host: 'app.test', ...headers },
-      body: JSON.stringify(body),
-    })
-    return reply.body as { code: number; msg: string; data: any }
-  }
-  const token = (lid: number) => be.store.tokens.issue(lid, { kind: 'login' })
+  const post = jsonPoster(be, '/_be/app/news/subscription/Api/')
+  const token = (lid: number) => loginTokenOf(be, lid)
   return { post, token }
 }
 

@@ -1,21 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { createBackend } from '../../app'
+import { jsonPoster, loginTokenOf } from '../../../tests/harness/stand-in-calls'
 
 const DAY = 24 * 3600 * 1000
 
 function backend(start = Date.UTC(2027, 0, 1, 8)) {
   let now = start
   const be = createBackend({ now: () => now })
-  const post = async (path: string, body: unknown, headers: Record<string, string> = {}) => {
-    const reply = await be.handle({
-      method: 'POST',
-      url: `/_be/app/news/subscription/Api/${path}`,
-      headers: { 'content-type': 'application/json', host: 'app.test', ...headers },
-      body: JSON.stringify(body),
-    })
-    return reply.body as { code: number; msg: string; data: any }
-  }
-  const tokenOf = (lid: number) => be.store.tokens.issue(lid, { kind: 'login' })
+  const post = jsonPoster(be, '/_be/app/news/subscription/Api/')
+  const tokenOf = (lid: number) => loginTokenOf(be, lid)
   return { post, tokenOf, later: (ms: number) => (now += ms) }
 }
 

@@ -1,14 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { createBackend } from '../../app'
+import { jsonPoster } from '../../../tests/harness/stand-in-calls'
 import { homeFloorAds } from './home'
 import { homePicture } from './home-pictures'
 
 function backend() {
   const be = createBackend()
-  const post = async (path: string, body: unknown) => {
-    const reply = await be.handle({ method: 'POST', url: `/_be/app/news/${path}`, headers: { 'content-type': 'application/json', host: 'app.test' }, body: JSON.stringify(body) })
-    return reply.body as { code: number; msg: string; data: any }
-  }
+  const post = jsonPoster(be, '/_be/app/news/')
   return { be, post }
 }
 

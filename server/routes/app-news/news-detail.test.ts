@@ -1,14 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { createBackend } from '../../app'
+import { jsonPoster } from '../../../tests/harness/stand-in-calls'
 import { channelNews } from './home'
 import { ALL_HOME_NEWS, BANNERS, CHANNELS, FUNC_GRID, FUNC_SERVICE_GRID, FUNC_SERVICE_PAIR, FUNC_SERVICE_WIDE } from '../../data/home-seed'
 
 function backend() {
   const be = createBackend()
-  const post = async (path: string, body: unknown) => {
-    const reply = await be.handle({ method: 'POST', url: `/_be/app/news/${path}`, headers: { 'content-type': 'application/json', host: 'app.test' }, body: JSON.stringify(body) })
-    return reply.body as { code: number; data: any }
-  }
+  const post = jsonPoster(be, '/_be/app/news/')
   return { be, post }
 }
 
