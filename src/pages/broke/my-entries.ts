@@ -5,6 +5,7 @@
 
 import type { HttpResponse } from '@/platform/http'
 import { isRecord, text } from '@/common/util/values'
+import { appendPage } from '@/common/util/paged-list'
 import type { MediaEntry } from './old-tips-api'
 
 export const ENTRY_PAGE_SIZE = 10
@@ -74,13 +75,7 @@ export function applyEntryPage(state: EntryList, tab: 0 | 1, res: HttpResponse |
     .map((r) => rowOf(r, tab))
     .filter((r): r is EntryRow => r !== null)
     .slice(0, ENTRY_PAGE_SIZE)
-  if (!rows.length) {
-    state.status = 'noMore'
-    return
-  }
-  state.list.push(...rows)
-  state.page++
-  state.status = rows.length < ENTRY_PAGE_SIZE ? 'noMore' : ''
+  appendPage(state, rows, ENTRY_PAGE_SIZE)
 }
 
 /** The three media lists of an entry's `annexList`, addresses only from the web or the app. */

@@ -6,6 +6,7 @@
 
 import type { HttpResponse } from '@/platform/http'
 import { isRecord, text } from '@/common/util/values'
+import { appendPage } from '@/common/util/paged-list'
 import { askedRows } from '@/common/network/envelopes'
 import type { HtmlNode } from '@/platform/html-nodes'
 import { markFirst } from '@/common/util/search-marks'
@@ -68,13 +69,7 @@ export function acceptedNews(res: HttpResponse | null, asked: number): FeedEntry
 export function takePage(state: AccountList, rows: FeedEntry[], loadedWhenEmpty = true): void {
   if (rows.length || loadedWhenEmpty) state.isloaded = true
   if (state.page === 1 && !rows.length) state.nodata = true
-  if (!rows.length) {
-    state.status = 'noMore'
-    return
-  }
-  state.list.push(...rows)
-  state.page++
-  state.status = rows.length < FULL_PAGE ? 'noMore' : ''
+  appendPage(state, rows, FULL_PAGE)
 }
 
 /** The title with the first occurrence of the search text in a "sel-color" span, as nodes (never markup). */

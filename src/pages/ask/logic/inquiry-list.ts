@@ -5,6 +5,7 @@
 import { request, type HttpResponse } from '@/platform/http'
 import { httpOk, legacyPageError } from '@/common/network/envelopes'
 import { isRecord } from '@/common/util/values'
+import { appendPage } from '@/common/util/paged-list'
 import { nearEnd, type ScrollBox } from '@/common/util/scroll-end'
 
 export type ListStatus = '' | 'loading' | 'noMore' | 'error'
@@ -48,14 +49,7 @@ export function applyPage<T>(state: InquiryListState<T>, res: HttpResponse | nul
     return
   }
   // A page never draws more than it asked for, nor entries that are no records.
-  const datas = res.data.datas.slice(0, size).filter(isRecord) as T[]
-  if (!datas.length) {
-    state.status = 'noMore'
-    return
-  }
-  state.list.push(...datas)
-  state.page++
-  state.status = datas.length < size ? 'noMore' : ''
+  appendPage(state, res.data.datas.slice(0, size).filter(isRecord) as T[], size)
 }
 
 /**
