@@ -3,7 +3,7 @@ import { getApp, registerApp } from '@/platform/app'
 import { replaceService } from '@/platform/services'
 import { getStored, setStored } from '@/platform/storage'
 import { setDeviceFacts } from '@/platform/device'
-import { overlayService } from '@/platform/overlay'
+import { launchAdViews } from '@/components/launch-ad/launch-ad-views'
 import { soundService } from '@/platform/sound'
 import { useStandInBackend } from '../../../tests/harness/backend'
 import { mountPages } from '../../../tests/harness/pages'
@@ -71,8 +71,8 @@ beforeEach(async () => {
   registerApp({ globalData: initialGlobalData() })
   setDeviceFacts({})
   shown = []
-  replaceService(overlayService, {
-    open: (_component, props) => {
+  replaceService(launchAdViews, {
+    open: (props) => {
       const view: ShownOverlay = { props: { ...props }, closed: false }
       shown.push(view)
       return { update: (next) => Object.assign(view.props, next), close: () => void (view.closed = true) }

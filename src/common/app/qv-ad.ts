@@ -8,10 +8,9 @@
 import { getApp } from '@/platform/app'
 import { getStored } from '@/platform/storage'
 import { deviceFacts } from '@/platform/device'
-import { overlayService, type OverlayHandle } from '@/platform/overlay'
 import { soundService, type SoundPlayer } from '@/platform/sound'
 import { log } from '@/platform/log'
-import LaunchAdOverlay from '@/components/launch-ad/LaunchAdOverlay.vue'
+import { launchAdViews, type LaunchAdViewHandle } from '@/components/launch-ad/launch-ad-views'
 import { requestLaunchAds } from './launch-ad-request'
 import { httpOk } from '../network/envelopes'
 import { NEWS_PAGES, openPage, openurl } from '../navigation/routing'
@@ -164,7 +163,7 @@ function secondsLeft(info: ShowAdInfo): number {
 
 export class QvAd {
   // Assigned, not defined as fields: a field definition would bring the bundle's class-field helper into the start's code.
-  private declare views: OverlayHandle | null
+  private declare views: LaunchAdViewHandle | null
   private declare player: SoundPlayer | null
 
   constructor() {
@@ -234,7 +233,7 @@ export class QvAd {
     const screenWidth = deviceFacts().windowWidth
     info.adSec = ad.sec
     const tappable = text(ad.connectionType) !== '4'
-    this.views = overlayService.open(LaunchAdOverlay, {
+    this.views = launchAdViews.open({
       imgPath: ad.imgPath,
       screenWidth,
       pictureHeight: screenWidth * ratio,
