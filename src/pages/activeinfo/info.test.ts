@@ -5,6 +5,7 @@ import { mountPages, type PageKit } from '../../../tests/harness/pages'
 import { json } from '../../../server/envelopes'
 import Info from './info.vue'
 import { nextInfoPage } from './info-items'
+import { holdStandIn } from '../../../tests/harness/held-replies'
 
 const INFO = 'pages/activeinfo/info'
 const OPENER = 'pages/nindex/nindex'
@@ -71,12 +72,7 @@ describe('info page', () => {
   it('two reaches of the bottom during a request send one', async () => {
     await openInfo('?infoid=1')
     await k.until(() => expect(icons()).toHaveLength(6))
-    let release = () => {}
-    const held = new Promise<void>((r) => (release = r))
-    k.be.reply(FUNCS, async (req) => {
-      await held
-      return k.be.backend.handle(req)
-    })
+    const release = holdStandIn(k, FUNCS)
     await k.reachBottom()
     await k.reachBottom()
     release()

@@ -10,6 +10,7 @@ import { DEMO_SMS_CODE, readSm2 } from '../../../server/routes/account/account-s
 import { bindQuickLogin } from '../../../server/routes/account/account-login'
 import { openAccountPage } from './account-test-pages'
 import { SEEDED_MEMBER, type PageKit } from '../../../tests/harness/pages'
+import { holdStandIn } from '../../../tests/harness/held-replies'
 
 const LOGIN = 'POST /_be/app/sso/leaguer/login'
 const AUTO_REG = 'POST /_be/app/sso/leaguer/autoReg'
@@ -453,15 +454,7 @@ describe('quick logins', () => {
 })
 
 describe('back while a request is on its way', () => {
-  const hold = () => {
-    let answer!: () => void
-    const held = new Promise<void>((resolve) => (answer = resolve))
-    page.be.reply('POST /_be/app/sso/*', async (req) => {
-      await held
-      return page.be.backend.handle(req)
-    })
-    return answer
-  }
+  const hold = () => holdStandIn(page, 'POST /_be/app/sso/*')
 
   it.each<[string, string, (p: PageKit) => Promise<void>]>([
     ['the login page', '/pages/login/login', () => typeAndSubmit(SEEDED_MEMBER.phone, SEEDED_MEMBER.password)],

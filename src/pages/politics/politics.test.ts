@@ -4,6 +4,7 @@ import { topicScores } from '../../../server/routes/legacy-news/topic-scores'
 import { DAILY_EMPTY_DAY, DAILY_TOPICS } from '../../../server/data/topics-seed'
 import { dayText, formatTitle, readDayGroups } from './daily-topic'
 import Politics from './politics.vue'
+import { holdReply } from '../../../tests/harness/held-replies'
 
 const LIST = 'POST /_be/app/news/Api/bannerItemList'
 const DAYS = DAILY_TOPICS['725'].days
@@ -142,10 +143,8 @@ describe('daily topic page', () => {
     await p.until(() => expect(cards()).toHaveLength(DAYS[1].items.length))
     expect(dayCalls().map((c) => c.body.pageNum)).toEqual([1, 1])
 
-    let release = () => {}
-    const held = new Promise<void>((r) => (release = r))
     const late = { code: 20000, data: { pageInfo: { list: [{ SEQ: 1, TITLE: 'late' }, { SEQ: 2, TITLE: 'late' }] } } }
-    p.be.reply(LIST, () => held.then(() => ({ status: 200, body: late })), { times: 1 })
+    const release = holdReply(p, LIST, { status: 200, body: late }, { times: 1 })
     await choose(DAYS[2].day)
     await choose(DAYS[3].day)
     await p.until(() => expect(cards()).toHaveLength(DAYS[3].items.length))

@@ -7,6 +7,7 @@ import Result from './result.vue'
 import Rank from './rank.vue'
 import Myrecord from './myrecord.vue'
 import { resultShareTitle } from './quiz-lists'
+import { holdReply, holdStandIn } from '../../../../tests/harness/held-replies'
 
 const A = 'pages/exam/answer/'
 const OPENER = 'pages/nindex/nindex'
@@ -34,15 +35,7 @@ async function open(url: string, { lid = 10001 as number | null, backend = {} } 
 const toasts = () => k.fb.toasts.map((t) => t.title)
 const footer = () => k.texts('.rank-page:not(.is-away) .no-more-text, .exam-records .no-more-text')
 /** A reply (the stand-in's own unless given) that waits until the test lets it go. */
-function hold(route: string, reply?: ReturnType<typeof json>) {
-  let release = () => {}
-  const held = new Promise<void>((r) => (release = r))
-  k.be.reply(route, async (req) => {
-    await held
-    return reply ?? k.be.backend.handle(req)
-  })
-  return () => release()
-}
+const hold = (route: string, reply?: ReturnType<typeof json>) => (reply ? holdReply(k, route, reply) : holdStandIn(k, route))
 const rows = <T extends object>(n: number, make: (i: number) => T) => Array.from({ length: n }, (_, i) => make(i))
 
 describe('result page', () => {

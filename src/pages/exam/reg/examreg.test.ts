@@ -5,6 +5,7 @@ import { examRegistrations } from '../../../../server/data/exam-attempts'
 import Examreg from './examreg.vue'
 import Selectpartybranch from './selectpartybranch.vue'
 import Navigate from '../../littlereporter/navigate.vue'
+import { holdStandIn } from '../../../../tests/harness/held-replies'
 
 const FORM = 'pages/exam/reg/examreg'
 const PICKER = 'pages/exam/reg/selectpartybranch'
@@ -60,12 +61,7 @@ describe('quiz participant form', () => {
     await k.tap('.avatar-pick-choose')
     await k.until(() => expect(k.paths().at(-1)).toBe('/avatarCropper?destWidth=300&rectWidth=260&fileType=jpg'))
     await k.back()
-    let release = () => {}
-    const held = new Promise<void>((r) => (release = r))
-    k.be.reply(UPLOAD, async (req) => {
-      await held
-      return k.be.backend.handle(req)
-    })
+    const release = holdStandIn(k, UPLOAD)
     const upload = form().uploadhead(picture())
     await k.until(() => expect(k.texts('.avatar-pick-state')).toEqual(['上传中']))
     await k.tap('.er-submit')

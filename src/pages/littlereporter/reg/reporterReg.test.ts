@@ -4,6 +4,7 @@ import { json } from '../../../../server/envelopes'
 import SelectArea from './selectArea.vue'
 import ReporterReg from './reporterReg.vue'
 import ReporterEdit from './reporterEdit.vue'
+import { holdStandIn } from '../../../../tests/harness/held-replies'
 
 const REG = 'pages/littlereporter/reg/reporterReg'
 const EDIT = 'pages/littlereporter/reg/reporterEdit'
@@ -63,12 +64,7 @@ describe('little-reporter registration', () => {
     page().checkboxChange(true)
 
     // A second picture, whose upload answers only when the test lets it.
-    let release = () => {}
-    const held = new Promise<void>((r) => (release = r))
-    k.be.reply(UPLOAD, async (req) => {
-      await held
-      return k.be.backend.handle(req)
-    })
+    const release = holdStandIn(k, UPLOAD)
     const upload = page().uploadhead(picture())
     await k.until(() => expect(k.texts('.avatar-pick-state')).toEqual(['上传中']))
     await k.tap('.rf-submit')

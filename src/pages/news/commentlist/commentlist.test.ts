@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { navigateBack } from '@/platform/router'
 import { mountPages, signIn, type PageKit } from '../../../../tests/harness/pages'
 import Commentlist from './commentlist.vue'
+import { holdStandIn } from '../../../../tests/harness/held-replies'
 
 const API = '/_be/app/news/'
 const LIST = `POST ${API}comments/getUserCommentsListByPage`
@@ -124,12 +125,7 @@ describe('comment list', () => {
     await openList('')
     signIn(p.be)
     await p.open('/pages/news/commentlist/commentlist?id=3001')
-    let answer!: () => void
-    const held = new Promise<void>((resolve) => (answer = resolve))
-    p.be.reply(`POST ${API}comments/insertComments`, async (req) => {
-      await held
-      return p.be.backend.handle(req)
-    })
+    const answer = holdStandIn(p, `POST ${API}comments/insertComments`)
     await p.tap('.commentlist-write')
     await p.fill('.news-composer-input', '小巷改得真好')
     await p.tap('.news-composer-send')

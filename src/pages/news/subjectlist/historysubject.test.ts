@@ -4,6 +4,7 @@ import { getStored } from '@/platform/storage'
 import { BURIED_QUEUE_KEY } from '@/common/app/upLoadBuriedInfo'
 import { dateFormat, historyTarget, yearTabs } from './history-topics'
 import Historysubject from './historysubject.vue'
+import { holdReply } from '../../../../tests/harness/held-replies'
 
 const LIST = 'POST /_be/app/news/Api/historySpecialList'
 const THIS_YEAR = new Date().getFullYear()
@@ -142,10 +143,8 @@ describe('history topics page', () => {
   it('a second reach-bottom while a page is on its way asks nothing more', async () => {
     await openHistory()
     await p.until(() => expect(rows()).toHaveLength(20))
-    let release = () => {}
-    const held = new Promise<void>((r) => (release = r))
     const five = Array.from({ length: 5 }, (_, i) => ({ ITEM_TYPE: '1', SEQ: i, TITLE: `t${i}`, CREATE_TIME: '2026-01-01 00:00:00' }))
-    p.be.reply(LIST, () => held.then(() => ({ status: 200, body: { code: 20000, data: { pageInfo: { list: five } } } })), { times: 1 })
+    const release = holdReply(p, LIST, { status: 200, body: { code: 20000, data: { pageInfo: { list: five } } } }, { times: 1 })
     await p.reachBottom()
     await p.reachBottom()
     release()

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mountPages, type PageKit } from '../../../../tests/harness/pages'
 import Subtitleslist from './subtitleslist.vue'
+import { holdReply } from '../../../../tests/harness/held-replies'
 
 const LIST = 'POST /_be/app/news/Api/captionNewsList'
 let p: PageKit
@@ -39,10 +40,8 @@ describe('caption list', () => {
   it('a second reach-bottom while a page is on its way asks nothing more', async () => {
     await openCaption('id=851')
     await p.until(() => expect(cards()).toHaveLength(10))
-    let release = () => {}
-    const held = new Promise<void>((r) => (release = r))
     const two = [{ SEQ: 1, TITLE: 'a' }, { SEQ: 2, TITLE: 'b' }]
-    p.be.reply(LIST, () => held.then(() => ({ status: 200, body: { code: 20000, data: { pageInfo: { list: two } } } })), { times: 1 })
+    const release = holdReply(p, LIST, { status: 200, body: { code: 20000, data: { pageInfo: { list: two } } } }, { times: 1 })
     await p.reachBottom()
     await p.reachBottom()
     release()

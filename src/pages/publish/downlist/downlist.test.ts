@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mountPages, type PageKit } from '../../../../tests/harness/pages'
 import { OLDER_PAGES } from '../publish-test-pages'
+import { holdReply } from '../../../../tests/harness/held-replies'
 
 const OLD = '/_be/news/s/'
 const HEAD = `GET ${OLD}Publish/GetDownListInfo`
@@ -56,13 +57,7 @@ describe('older sub-category list', () => {
 
   it('a heading arriving after the last page leaves its footer', async () => {
     let release = () => {}
-    const held = new Promise<void>((r) => (release = r))
-    await openSubCategory(72, (k) =>
-      k.be.reply(HEAD, async () => {
-        await held
-        return { body: { id: 72, name: '暂无文章的分类', PicPath: '' } }
-      }),
-    )
+    await openSubCategory(72, (k) => void (release = holdReply(k, HEAD, { body: { id: 72, name: '暂无文章的分类', PicPath: '' } })))
     await p.until(() => expect(footer()).toBe('已加载全部'))
     release()
     await p.until(() => expect(p.find('.older-sub-heading')?.textContent).toBe('暂无文章的分类'))

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mountPages, type PageKit } from '../../../../tests/harness/pages'
 import { OLDER_PAGES } from '../publish-test-pages'
+import { holdReply } from '../../../../tests/harness/held-replies'
 
 const OLD = '/_be/news/s/'
 const NEWS = `GET ${OLD}NewsSelect/GetSubNewContentPageList`
@@ -88,13 +89,9 @@ describe('older accounts tab', () => {
 
   it('the strips arriving late leave the footer of the articles as it was', async () => {
     let release = () => {}
-    const held = new Promise<void>((r) => (release = r))
     await openTab((k) => {
       k.be.reply(NEWS, { body: { type: 'success', count: 2, datas: [article(1), article(2)] } })
-      k.be.reply(GROUPS, async () => {
-        await held
-        return { body: [{ ListOfNumber: [{ SNID: '601', SNName: '交通', PicPath: '' }] }] }
-      })
+      release = holdReply(k, GROUPS, { body: [{ ListOfNumber: [{ SNID: '601', SNName: '交通', PicPath: '' }] }] })
     })
     await p.until(() => expect(footer()).toBe('已加载全部'))
     release()

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mountPages, signIn, type PageKit } from '../../../../tests/harness/pages'
 import { OLDER_PAGES } from '../publish-test-pages'
+import { holdReply } from '../../../../tests/harness/held-replies'
 
 const OLD = '/_be/news/s/'
 const NEWS = `GET ${OLD}NewsSelect/GetSubNewContentPageList`
@@ -90,15 +91,7 @@ describe('older account page', () => {
     ['no good answer flips back without a word', { status: 500, body: 'down' }, '订阅', undefined],
   ])('%s', async (_, answer, shown, toast) => {
     let release = () => {}
-    const held = new Promise<void>((r) => (release = r))
-    await openAccount('602', {
-      signedIn: true,
-      before: (k) =>
-        k.be.reply(FOLLOW, async () => {
-          await held
-          return answer
-        }),
-    })
+    await openAccount('602', { signedIn: true, before: (k) => void (release = holdReply(k, FOLLOW, answer)) })
     await p.until(() => expect(p.find('.older-one-name')?.textContent).toBe('望江区融媒体中心'))
     expect(button()).toBe('订阅')
     await p.tap('.older-follow')
