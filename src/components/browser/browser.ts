@@ -41,3 +41,10 @@ export function prepareBrowser(options: BrowserOptions): Browser {
   }
   return browser
 }
+
+/** The back key of a page that opened a browser: an open one closes and the key goes no further (true). */
+export function closeOpenBrowser(browser: Browser | null | undefined): boolean {
+  if (!browser?.isOpen()) return false
+  browser.close()
+  return true
+}
