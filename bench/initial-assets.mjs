@@ -1,7 +1,9 @@
 // What a start fetches of a build: the scripts, module preloads and
 // stylesheets of index.html and, transitively, the static imports of those
-// files (lazy import() chunks are not counted), with their sizes. Used by the
-// bench and by the initial-JS budget test.
+// files (lazy import() chunks are not counted), with their sizes. A script
+// written inside index.html is JS the reader loads too: its text counts, as
+// if it were a file of its own. Used by the bench and by the initial-JS
+// budget test.
 
 import { existsSync, readFileSync } from 'node:fs'
 import { join, posix } from 'node:path'
@@ -26,8 +28,22 @@ function distPath(ref, fromFile) {
   return posix.normalize(rel).replace(/^\/+/, '')
 }
 
+/** Types of a `<script>` whose text is run as JS (a JSON or template block is not). */
+const JS_TYPE = /^(|module|text\/javascript|application\/javascript)$/i
+
+/** Each script written inside the page, in page order: its text, and whether it is a module. */
+function inlineScripts(html) {
+  const out = []
+  for (const [, open, text] of html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script\s*>/gi)) {
+    const type = (attr(open, 'type') ?? '').trim()
+    if (attr(open, 'src') === undefined && JS_TYPE.test(type) && text.trim()) out.push({ text, module: /^module$/i.test(type) })
+  }
+  return out
+}
+
 export function initialAssets(distDir) {
   const html = readFileSync(join(distDir, 'index.html'), 'utf8')
+  const inline = inlineScripts(html)
   const js = new Set()
   const css = new Set()
   for (const tag of html.match(/<(script|link)\b[^>]*>/gi) ?? []) {
@@ -39,6 +55,13 @@ export function initialAssets(distDir) {
     if (!file) continue
     if (isScript || rel === 'modulepreload') js.add(file)
     else if (rel === 'stylesheet') css.add(file)
+  }
+  // An inline module's imports are initial too.
+  for (const { text } of inline.filter((s) => s.module)) {
+    for (const ref of staticImports(text)) {
+      const dep = distPath(ref, '/index.html')
+      if (dep) js.add(dep)
+    }
   }
   const queue = [...js]
   while (queue.length) {
@@ -55,22 +78,26 @@ export function initialAssets(distDir) {
   }
   // Workers the initial scripts start (`new Worker` of a built file): fetched at start too, beside the page's own.
   const workers = new Set()
-  for (const file of js) {
-    const code = existsSync(join(distDir, file)) ? readFileSync(join(distDir, file), 'utf8') : ''
-    for (const m of code.matchAll(/["'`]\/?(assets\/[\w.-]+\.worker-[\w-]+\.js)["'`]/g)) workers.add(m[1])
+  const codes = [...[...js].map((file) => (existsSync(join(distDir, file)) ? readFileSync(join(distDir, file), 'utf8') : '')), ...inline.map((s) => s.text)]
+  for (const code of codes) {
+    // The address may carry a hash or a query (what a worker is started with).
+    for (const m of code.matchAll(/["'`]\/?(assets\/[\w.-]+\.worker-[\w-]+\.js)[#?"'`]/g)) workers.add(m[1])
   }
-  return { js: [...js], css: [...css], workers: [...workers] }
+  return { js: [...js], inline: inline.map((s) => s.text), css: [...css], workers: [...workers] }
 }
 
-export function sizes(distDir, files) {
+/** Raw and gzip (level 9) bytes of the files, and of the inline scripts' texts (`inline`), each compressed alone. */
+export function sizes(distDir, files, inline = []) {
   let raw = 0
   let gzip = 0
-  for (const f of files) {
-    const full = join(distDir, f)
-    if (!existsSync(full)) continue
-    const bytes = readFileSync(full)
+  const add = (bytes) => {
     raw += bytes.length
     gzip += gzipSync(bytes, { level: 9 }).length
   }
-  return { files: files.length, raw, gzip }
+  for (const f of files) {
+    const full = join(distDir, f)
+    if (existsSync(full)) add(readFileSync(full))
+  }
+  for (const text of inline) add(Buffer.from(text, 'utf8'))
+  return { files: files.length + inline.length, raw, gzip }
 }

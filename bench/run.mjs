@@ -982,7 +982,7 @@ async function main() {
   )
   await buildMinimalVue()
   const initial = initialAssets(DIST)
-  const js = sizes(DIST, initial.js)
+  const js = sizes(DIST, initial.js, initial.inline)
   const css = sizes(DIST, initial.css)
   const workerJs = sizes(DIST, initial.workers)
 
@@ -1150,7 +1150,7 @@ async function main() {
   console.log('')
   for (const [k, ok, v] of goals) console.log(`${verdict(ok)}  ${k.padEnd(width)}  ${v}`)
   console.log('')
-  console.log(`initial JS files: ${initial.js.join(', ') || '-'}`)
+  console.log(`initial JS files: ${[...initial.js, ...initial.inline.map((_, i) => `index.html inline script ${i + 1}`)].join(', ') || '-'}`)
 
   mkdirSync(OUT, { recursive: true })
   writeFileSync(

@@ -5,10 +5,11 @@
 // `INITIAL_JS_RECORD=write npx vitest run tests/initial-js`.
 import { describe, expect, it } from 'vitest'
 import { spawnSync } from 'node:child_process'
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { gzipSync } from 'node:zlib'
 import { initialAssets, sizes } from '../bench/initial-assets.mjs'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
@@ -20,6 +21,9 @@ interface InitialJsRecord {
   /** gzip bytes (level 9) of each initial file, by its chunk name. */
   files: Record<string, number>
 }
+
+/** A script written inside index.html is counted under the name of its place. */
+const inlineName = (i: number) => `index.html inline script ${i + 1}`
 
 /** `assets/nindex-DPYLB8Ko.js` is the chunk `nindex`. */
 function chunkName(file: string): string {
@@ -70,9 +74,12 @@ function buildOnce(): InitialJs {
       killSignal: 'SIGKILL',
     })
     if (res.status !== 0) throw new Error(`vite build failed${res.signal ? ` (killed by ${res.signal} after 150 s)` : ''}:\n${res.stderr}`)
-    const files = initialAssets(out).js
+    const { js: files, inline } = initialAssets(out)
     return {
-      sizes: Object.fromEntries(files.map((f) => [chunkName(f), sizes(out, [f]).gzip])),
+      sizes: Object.fromEntries([
+        ...files.map((f) => [chunkName(f), sizes(out, [f]).gzip]),
+        ...inline.map((text, i) => [inlineName(i), sizes(out, [], [text]).gzip]),
+      ]),
       compiledWhole: files.filter((f) => readFileSync(join(out, f), 'utf8').startsWith(COMPILE_WHOLE)).map(chunkName),
     }
   } finally {
@@ -91,6 +98,32 @@ describe('initial JS', () => {
     expect(why).not.toContain('index: 55.00')
     expect(chunkName('assets/first-requests-C7qlMU0U.js')).toBe('first-requests')
     expect(chunkName('assets/rolldown-runtime-BLXQ4ufn.js')).toBe('rolldown-runtime')
+  })
+
+  it('a script written inside index.html counts as initial JS, with what an inline module imports; a JSON block does not', () => {
+    const dist = mkdtempSync(join(tmpdir(), 'initial-js-inline-'))
+    try {
+      mkdirSync(join(dist, 'assets'))
+      const early = "new Worker('/assets/first-requests.worker-AbCd1234.js#x', { type: 'module' })"
+      const boot = "import '/assets/boot-AbCd1234.js'"
+      writeFileSync(
+        join(dist, 'index.html'),
+        `<head><script>${early}</script><script type="application/json">{"a":1}</script><script type="module">${boot}</script>` +
+          '<script type="module" crossorigin src="/assets/index-AbCd1234.js"></script></head>',
+      )
+      writeFileSync(join(dist, 'assets/index-AbCd1234.js'), "import './dep-AbCd1234.js'")
+      writeFileSync(join(dist, 'assets/dep-AbCd1234.js'), 'export const d = 1')
+      writeFileSync(join(dist, 'assets/boot-AbCd1234.js'), 'export {}')
+      const found = initialAssets(dist)
+      expect(found.inline).toEqual([early, boot])
+      expect(found.js.sort()).toEqual(['assets/boot-AbCd1234.js', 'assets/dep-AbCd1234.js', 'assets/index-AbCd1234.js'])
+      expect(found.workers).toEqual(['assets/first-requests.worker-AbCd1234.js'])
+      const gz = (text: string) => gzipSync(text, { level: 9 }).length
+      expect(sizes(dist, [], found.inline)).toEqual({ files: 2, raw: early.length + boot.length, gzip: gz(early) + gz(boot) })
+      expect(sizes(dist, found.js, found.inline).gzip).toBe(sizes(dist, found.js).gzip + gz(early) + gz(boot))
+    } finally {
+      rmSync(dist, { recursive: true, force: true })
+    }
   })
 
   it("the app's build stays within its record", () => {
