@@ -6,6 +6,7 @@
 //
 //   BENCH_ROUNDS=7               interleaved rounds (at least 7 are run)
 //   BENCH_LONG_RUNS=2            runs of the long channel
+//   BENCH_DIST=dir               a build made before (vite build --outDir dir), not built anew
 //   CHROMIUM_PATH=...            as for the browser tests
 
 import { spawnSync } from 'node:child_process'
@@ -20,8 +21,9 @@ import { initialAssets, sizes } from './initial-assets.mjs'
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 const OUT = join(ROOT, 'bench', 'out')
-// A build of its own, so builds and browser tests in the meantime do not change what is measured.
-const DIST = join(OUT, 'dist')
+// A build of its own, so builds and browser tests in the meantime do not change what is measured;
+// BENCH_DIST names a build made before (of another commit, for an A/B), measured as it is.
+const DIST = process.env.BENCH_DIST ? resolve(process.env.BENCH_DIST) : join(OUT, 'dist')
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7) || 7
 /** Fewer rounds are for trying the bench out; the figures then say so. */
 const MIN_ROUNDS = 7
@@ -975,7 +977,7 @@ async function attempt(what, work) {
 }
 
 async function main() {
-  const buildMs = buildApp()
+  const buildMs = process.env.BENCH_DIST ? 0 : buildApp()
   writeFileSync(
     join(DIST, BLANK_PAGE.slice(1)),
     '<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>blank</title></head><body><p>blank</p></body></html>',
