@@ -7,6 +7,7 @@ import WindowList from './window-list.vue'
 let layout: { height: number; scrollTop: number }
 let observers: FakeResizeObserver[]
 let idleQueue: Array<(deadline?: IdleDeadline) => void>
+let frameQueue: Array<() => void>
 
 class FakeResizeObserver {
   targets = new Set<Element>()
@@ -63,6 +64,12 @@ async function scrollTo(top: number) {
   await nextTick()
 }
 
+/** The browser draws a frame: the work waiting for it runs. */
+async function frame() {
+  frameQueue.splice(0).forEach((cb) => cb())
+  await nextTick()
+}
+
 /** The browser has a moment between frames (of `ms`, else as long as it takes): the idle work asked for runs. */
 async function idle(ms?: number) {
   const due = idleQueue.splice(0)
@@ -71,9 +78,12 @@ async function idle(ms?: number) {
   await nextTick()
 }
 
-/** Moments enough for the idle work to end. */
+/** Frames and moments enough for the idle work to end. */
 async function settle() {
-  for (let i = 0; i < 100 && idleQueue.length; i++) await idle()
+  for (let i = 0; i < 100 && (idleQueue.length || frameQueue.length); i++) {
+    await frame()
+    await idle()
+  }
 }
 
 /** The drawn items report their heights, as the browser does once they are laid out. */
@@ -95,6 +105,8 @@ beforeEach(() => {
   vi.stubGlobal('ResizeObserver', FakeResizeObserver)
   idleQueue = []
   vi.stubGlobal('requestIdleCallback', (cb: (deadline?: IdleDeadline) => void) => idleQueue.push(cb))
+  frameQueue = []
+  vi.stubGlobal('requestAnimationFrame', (cb: () => void) => frameQueue.push(cb))
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
     return this.classList.contains('scroller') ? layout.height : 0
   })
@@ -132,7 +144,7 @@ describe('window-list', () => {
     expect(padding()).toEqual(['9100px', '0px'])
   })
 
-  it('leaves the drawn cards alone when a page is appended, draws at once what the screen shows of it and the rest between frames', async () => {
+  it('leaves the drawn cards alone when a page is appended, draws at once what the screen shows of it and the rest after the frame that shows it', async () => {
     await open(30)
     // the end of the list on screen, with the space below it (a list end) in view
     await scrollTo(2600)
@@ -146,6 +158,12 @@ describe('window-list', () => {
     // at once only the item the screen (2600-3100) shows
     expect(drawn()).toEqual(titles(21, 31))
     expect(padding()).toEqual(['2100px', '900px'])
+    // nothing more in the moment before that frame
+    await idle()
+    expect(drawn()).toEqual(titles(21, 31))
+    await frame()
+    await idle(3)
+    expect(drawn()).toEqual(titles(21, 32))
     await settle()
     expect(drawn()).toEqual(titles(21, 36))
     expect(padding()).toEqual(['2100px', '400px'])
