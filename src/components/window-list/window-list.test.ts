@@ -291,6 +291,48 @@ describe('window-list', () => {
     }
   })
 
+  it('keyed by an id, draws each item as itself after pages are appended (ids repeated) or put in front', async () => {
+    itemKey.value = 'id'
+    // Vue warns of a key drawn twice
+    const warned = vi.spyOn(console, 'warn')
+    await open(0)
+    items.value = list(70)
+    await nextTick()
+    const cells = () => [...scroller().querySelectorAll<HTMLElement>('.window-list-item')]
+    const check = async (what: string) => {
+      for (const top of [0, 3000, 6000, 6500]) {
+        await scrollTo(top)
+        await settle()
+        const shown = cells().map((c) => [c.textContent, items.value[Number(c.dataset.windowIndex)]!.title])
+        expect(shown.length, `${what} at ${top}`).toBeGreaterThan(0)
+        shown.forEach(([text, title]) => expect(text, `${what} at ${top}`).toBe(title))
+        expect(new Set(shown.map(([text]) => text)).size, `${what} at ${top}`).toBe(shown.length)
+        expect(warned, `${what} at ${top}`).not.toHaveBeenCalled()
+      }
+    }
+    await check('first')
+    // a page whose first items repeat ids of the page before, on the same array and as a new one
+    items.value.push(...Array.from({ length: 10 }, (_, i) => ({ id: 65 + i, title: `again ${i}` })))
+    await nextTick()
+    await check('appended')
+    items.value = [...items.value, ...list(10, 200)]
+    await nextTick()
+    await check('appended anew')
+    // items put in front: every key moves, and the heights measured stay with their items
+    await scrollTo(0)
+    await settle()
+    const measuredIds = cells().map((c) => items.value[Number(c.dataset.windowIndex)]!.id)
+    await measure((title) => (title.startsWith('item ') && Number(title.slice(5)) < 5 ? 500 : 200))
+    items.value.unshift(...list(3, 300))
+    await nextTick()
+    await scrollTo(0)
+    const end = Number(cells().at(-1)!.dataset.windowIndex) + 1
+    const height = (id: number) => (!measuredIds.includes(id) ? (5 * 500 + (measuredIds.length - 5) * 200) / measuredIds.length : id < 5 ? 500 : 200)
+    const after = items.value.slice(end).reduce((sum, item) => sum + height(item.id), 0)
+    expect(padding()[1]).toBe(`${after}px`)
+    await check('put in front')
+  })
+
   it('places itself before the page\'s own scroll handler runs, so that handler finds the list placed for the new position', async () => {
     await open(100)
     await settle()
