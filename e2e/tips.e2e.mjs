@@ -49,6 +49,13 @@ async function bigJpeg(page) {
   return Buffer.from(base64, 'base64')
 }
 
+/** From the tabs (no launch ad), the home tab's "我要报料" opens the tip square. */
+async function openSquare(ctx) {
+  await startOnTabs(ctx, { withAd: false })
+  await frame(ctx.page).getByText('我要报料', { exact: true }).first().click()
+  await waitForRoute(ctx.page, SQUARE)
+}
+
 async function confirmModal(page) {
   await page.locator('.qv-modal-confirm').click()
 }
@@ -59,9 +66,7 @@ export default [
     timeout: 120000,
     run: async (ctx) => {
       const { page, screenshot, assertNoErrors } = ctx
-      await startOnTabs(ctx, { withAd: false })
-      await frame(page).getByText('我要报料', { exact: true }).first().click()
-      await waitForRoute(page, SQUARE)
+      await openSquare(ctx)
       await frame(page).locator('.tip-list-item').first().waitFor()
       await screenshot('tips-square')
       await frame(page).locator('.tip-square-send').click()
@@ -154,9 +159,7 @@ export default [
     timeout: 90000,
     run: async (ctx) => {
       const { page, screenshot, assertNoErrors } = ctx
-      await startOnTabs(ctx, { withAd: false })
-      await frame(page).getByText('我要报料', { exact: true }).first().click()
-      await waitForRoute(page, SQUARE)
+      await openSquare(ctx)
       await frame(page).locator('.tip-list-item').first().waitFor()
       const sent = listRequests(page)
       await frame(page).locator('.tip-area-chip', { hasText: '北湾区' }).click()
@@ -207,9 +210,7 @@ export default [
         URL.createObjectURL = (o) => { const u = create(o); made.push(u); return u }
         URL.revokeObjectURL = (u) => { gone.push(u); revoke(u) }
       })
-      await startOnTabs(ctx, { withAd: false })
-      await frame(page).getByText('我要报料', { exact: true }).first().click()
-      await waitForRoute(page, SQUARE)
+      await openSquare(ctx)
       await frame(page).locator('.tip-square-send').click()
       await logIn(page)
       await waitForRoute(page, SQUARE)
