@@ -9,7 +9,7 @@ import { greyThemeService } from '@/platform/grey-theme'
 import { simService } from '@/platform/sim'
 import { launchArgsService } from '@/platform/launch-args'
 import { FIRST_SCREEN_WAIT_MS, firstScreenComplete, resetFirstScreen } from '@/platform/first-screen'
-import { overlayService } from '@/platform/overlay'
+import { launchAdViews } from '@/components/launch-ad/launch-ad-views'
 import { pushService } from '@/platform/push'
 import { useStandInBackend } from '../../../tests/harness/backend'
 import { mountPages, type PageKit } from '../../../tests/harness/pages'
@@ -47,7 +47,7 @@ beforeEach(async () => {
   await be.backend.ready
   app = createQvApp()
   registerApp(app)
-  replaceService(overlayService, { open: () => ({ update() {}, close() {} }) })
+  replaceService(launchAdViews, { open: () => ({ update() {}, close() {} }) })
   replaceService(pushService, { getClientInfo: () => ({ clientid: 'cid-7', token: '' }) })
   launchArgsService.clear()
   resetFirstScreen()
