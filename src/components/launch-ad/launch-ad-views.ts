@@ -4,7 +4,7 @@
 // later start draws, and creating and mounting an app of its own for these
 // few elements held its first frame back.
 
-import { overlayService } from '@/platform/overlay'
+import { openOverlayElement } from '@/platform/overlay-layer'
 import './launch-ad-views.css'
 
 export interface LaunchAdViewProps {
@@ -54,6 +54,6 @@ export const launchAdViews = {
       })
     }
     // After the close the views are gone; a late update draws into nothing.
-    return { ...overlayService.openElement(root), update: (next) => void (seconds.textContent = next.seconds) }
+    return { ...openOverlayElement(root), update: (next) => void (seconds.textContent = next.seconds) }
   },
 }
