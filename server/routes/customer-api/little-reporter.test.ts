@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createBackend, type Backend } from '../../app'
-import { TOKEN_KINDS } from '../member-token/member-tokens'
+import { memberCaller } from '../../../tests/harness/stand-in-calls'
 import { customerUploads } from './customer-api'
 
 let be: Backend
@@ -11,9 +11,7 @@ beforeEach(async () => {
 })
 
 const X = '/_be/customer/api/customer/reporter/'
-const tokenOf = (lid: number) => be.store.tokens.issue(lid, { kind: TOKEN_KINDS.login })
-const call = (method: string, path: string, lid: number | null, body?: object) =>
-  be.handle({ method, url: X + path, headers: lid ? { authorization: tokenOf(lid) } : {}, body })
+const call = memberCaller(() => be, X)
 const form = (patch: Record<string, unknown> = {}) => ({
   rname: '何小禾', rsex: '女', birth: '2015-3-7', rschool: 7102, info: '我喜欢写日记。', phone: '13700000003', agreement: true, pic: '', newstudent: '0', enrolltype: '1', ...patch,
 })

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createBackend, type Backend } from '../../app'
-import { TOKEN_KINDS } from '../member-token/member-tokens'
+import { memberCaller } from '../../../tests/harness/stand-in-calls'
 import { EXAMS } from '../../data/exam-seed'
 import { examAttempts, isRightAnswer } from '../../data/exam-attempts'
 
@@ -14,9 +14,7 @@ beforeEach(async () => {
 })
 
 const X = '/_be/customer/api/customer/exam/'
-const tokenOf = (lid: number) => be.store.tokens.issue(lid, { kind: TOKEN_KINDS.login })
-const call = (method: string, path: string, lid: number | null, body?: object) =>
-  be.handle({ method, url: X + path, headers: lid ? { authorization: tokenOf(lid) } : {}, body })
+const call = memberCaller(() => be, X)
 const bodyOf = async (method: string, path: string, lid: number | null, body?: object) => (await call(method, path, lid, body)).body as any
 
 type Open = { id: number | string; true_option: number[]; testList: { code: number }[] }

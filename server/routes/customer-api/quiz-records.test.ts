@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createBackend, type Backend } from '../../app'
-import { TOKEN_KINDS } from '../member-token/member-tokens'
+import { memberCaller } from '../../../tests/harness/stand-in-calls'
 import { customerUploads } from './customer-api'
 import { examRegistrations } from '../../data/exam-attempts'
 
@@ -12,9 +12,7 @@ beforeEach(async () => {
 })
 
 const X = '/_be/customer/api/customer/exam/'
-const tokenOf = (lid: number) => be.store.tokens.issue(lid, { kind: TOKEN_KINDS.login })
-const call = (method: string, path: string, lid: number | null, body?: object | string) =>
-  be.handle({ method, url: X + path, headers: lid ? { authorization: tokenOf(lid) } : {}, body })
+const call = memberCaller(() => be, X)
 const bodyOf = async (method: string, path: string, lid: number | null, body?: object | string) => (await call(method, path, lid, body)).body as any
 const form = (patch: Record<string, unknown> = {}) => ({
   id: 0, leaguerseq: 10003, realName: '何小禾', lsex: '女', company: 'Velmorra港务集团', politicalstatus: '0', politicalname: '党员', partybranch: 'Velmorra市图书馆党支部', tel: '', headimgpath: '', ...patch,
