@@ -210,11 +210,17 @@ export function preloadPage(url: string): void {
 }
 
 let pageOpening: (route: string) => void = () => {}
+let pageComing: ((route: string, query: PageQuery) => void) | undefined
 let barIconsFetched = false
 
 /** Told of each page as it starts to open (before its code is in): what it will ask for first can leave now. */
 export function onPageOpening(fn: (route: string) => void): void {
   pageOpening = fn
+}
+
+/** Told of a page whose code is in as it is about to be built, with its query: what it loads first can start (one listener; none by default). */
+export function onPageComing(fn?: (route: string, query: PageQuery) => void): void {
+  pageComing = fn
 }
 
 /** The entries coming for a route that `pages` lacks (null when it has it, or none are to come). */
@@ -287,6 +293,7 @@ async function createPage(url: string, fromRoute: string): Promise<HostPage> {
       component = null
     }
   }
+  if (component) pageComing?.(route, query)
   return newPage(route, query, queryText, component)
 }
 
