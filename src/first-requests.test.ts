@@ -61,6 +61,21 @@ describe('first requests under way', () => {
     expect(independentFirstRequests('dev-1').map((r) => r.url)).not.toContainEqual(expect.stringContaining('getHomeScreenPreview'))
   })
 
+  it("says when the launch ads' reply is in, and not before", async () => {
+    vi.useFakeTimers()
+    vi.stubGlobal('Worker', QuietWorker)
+    let answer!: (r: Response) => void
+    fetched.mockImplementationOnce(() => new Promise<Response>((resolve) => (answer = resolve)))
+    vi.resetModules()
+    const fresh = await import('./first-requests')
+    void fresh.sendFirstRequestsAhead('dev-1')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(fresh.launchAdsReply.in).toBe(false)
+    answer(new Response(JSON.stringify({ data: [] }), { status: 200, headers: { 'content-type': 'application/json' } }))
+    await vi.advanceTimersByTimeAsync(0)
+    expect(fresh.launchAdsReply.in).toBe(true)
+  })
+
   it('goes on at once when the requests leave from this thread (no module worker)', async () => {
     vi.useFakeTimers()
     vi.stubGlobal('Worker', undefined)

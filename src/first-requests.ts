@@ -22,6 +22,9 @@ import workerUrl from './first-requests.worker.ts?worker&url'
  */
 export const UNDERWAY_WAIT_MS = 80
 
+/** The launch ads' reply, asked for ahead by this start, is in. */
+export const launchAdsReply = { in: false }
+
 /** The home tab's requests that depend on no reply, as the worker sends them first. */
 export const independentFirstRequests = (devId: string) => [headPicRequest(), channelsRequest(devId)]
 
@@ -38,7 +41,7 @@ export function sendFirstRequestsAhead(devId: string): Promise<void> {
   const order: FirstRequestsOrder = { devId, injectedSettings: injectedSettings() }
   // From this thread: it leaves before the worker is up, so its reply is in by
   // the time the host starts, and the ad shows as the host starts, not a task later.
-  void requestLaunchAds(requestAhead).catch(() => {})
+  void requestLaunchAds(requestAhead).then(() => void (launchAdsReply.in = true), () => {})
   let worker: Worker
   try {
     if (typeof Worker !== 'function') throw new Error('no workers')

@@ -9,6 +9,8 @@ import { appConfig } from './app-config'
 import { routeList, START_ENTRIES } from './route-list'
 import { App } from './App'
 import { installStartup, withPageHelpers } from './common/app/startup'
+import { LaunchAd } from './common/app/qv-ad'
+import { launchAdsReply } from './first-requests'
 import { settings } from './config/settings'
 import { setDeviceFacts } from './platform/device'
 import { afterFirstScreen } from './platform/first-screen'
@@ -71,6 +73,8 @@ void firstRequestsUnderway.then(() =>
       installStartup(app, { faceDiscern: defineAsyncComponent(() => import('./components/faceDiscern/faceDiscern.vue')) })
     },
     mount: '#app',
+    // With its list in, the launch ad is up within the launch's turn: a later start draws it first.
+    launchViews: () => (launchAdsReply.in ? LaunchAd.launching : null),
   }),
 )
 

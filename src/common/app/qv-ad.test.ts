@@ -88,6 +88,7 @@ describe('launch ad', () => {
     await drain()
     expect(be.callsTo(PREVIEW)).toHaveLength(0)
     expect(shown).toHaveLength(0)
+    expect(ad.launching).toBeNull()
   })
 
   it('takes the ads that start-up asked for ahead, asking once', async () => {
@@ -98,6 +99,8 @@ describe('launch ad', () => {
     await drain()
     expect(be.callsTo(PREVIEW)).toHaveLength(1)
     expect(current().props).toMatchObject({ imgPath: 'ahead.svg' })
+    // Start-up draws it before the pages: the launch says when it is up.
+    expect(await ad.launching).toBe(true)
   })
 
   it('asks the app server with type "1" and no login header, and picks one ad uniformly', async () => {
@@ -126,6 +129,7 @@ describe('launch ad', () => {
     await drain()
     expect(shown).toHaveLength(0)
     expect(getApp().globalData.showAdInfo.adSec).toBeNull()
+    expect(await ad.launching).toBe(false)
   })
 
   it('counts "5" down one a second and closes itself 5 s after it appeared', async () => {

@@ -165,17 +165,20 @@ export class QvAd {
   // Assigned, not defined as fields: a field definition would bring the bundle's class-field helper into the start's code.
   private declare views: LaunchAdViewHandle | null
   private declare player: SoundPlayer | null
+  /** From the launch hook on: settles true once the ad is up, false when none is shown. */
+  declare launching: Promise<boolean> | null
 
   constructor() {
     this.views = null
     this.player = null
+    this.launching = null
   }
 
   /** Launch hook: an ad only once the guide was seen. */
   showAdOnLaunch(): void {
     if (!getStored(LAUNCH_FLAG_KEY)) return
     this.getAds()
-    void this.setAdDatas()
+    this.launching = this.setAdDatas().then(() => this.views !== null)
   }
 
   /** Show hook: resumes a paused countdown at once. */

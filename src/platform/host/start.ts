@@ -58,6 +58,12 @@ export interface StartOptions {
   /** App-wide properties, directives and components. */
   install?(vueApp: VueApp): void
   mount: string | Element
+  /**
+   * After the launch and show hooks: views the launch is putting over the pages
+   * (true once up, false if none came). The root and the entry page wait for the
+   * frame that shows them. Nothing, or null: they are made at once.
+   */
+  launchViews?(): Promise<boolean> | null
 }
 
 export interface LaunchOptions {
@@ -161,10 +167,29 @@ export function startHost(opts: StartOptions): { vueApp: VueApp; ready: Promise<
   opts.install?.(vueApp)
   watchFirstPaint()
   app.onLaunch?.(launch)
-  vueApp.mount(opts.mount)
   app.onShow?.(launch)
   watchVisibility(app, launch)
-  watchBackButton(app, opts.config.entryPagePath)
-  const ready = reLaunch(`/${opts.config.entryPagePath}`).then(() => settled())
+  const mountRoot = () => {
+    vueApp.mount(opts.mount)
+    watchBackButton(app, opts.config.entryPagePath)
+    return reLaunch(`/${opts.config.entryPagePath}`).then(() => settled())
+  }
+  const ready = afterLaunchViews(opts.launchViews?.(), mountRoot)
   return { vueApp, ready }
+}
+
+/**
+ * Runs `then` (the root and the entry page) once views the launch is putting over
+ * the pages are shown: at once when there are none (`views` null, or settling
+ * false), else just after the frame that shows them, so that frame waits for
+ * neither (tens of ms at a phone's speed).
+ */
+export function afterLaunchViews(views: Promise<boolean> | null | undefined, then: () => Promise<void>): Promise<void> {
+  return views ? views.then((up) => (up ? afterNextFrame() : undefined), () => undefined).then(then) : then()
+}
+
+/** Resolves just after the next frame, ahead of the tasks waiting by then where the browser can say so. */
+function afterNextFrame(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: { postTask(task: () => void, opts: { priority: string }): unknown } }).scheduler
+  return new Promise((resolve) => requestAnimationFrame(() => (scheduler ? void scheduler.postTask(resolve, { priority: 'user-blocking' }) : setTimeout(resolve))))
 }
