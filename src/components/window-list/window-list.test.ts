@@ -169,6 +169,21 @@ describe('window-list', () => {
     expect(padding()).toEqual(['2100px', '400px'])
   })
 
+  it('holds a step asked before a page is appended until the frame that shows the page', async () => {
+    await open(30)
+    await scrollTo(2600)
+    // a step is asked, and a page comes before its moment: of the page, what the screen shows
+    expect(idleQueue).toHaveLength(1)
+    items.value.push(...list(10, 30))
+    await nextTick()
+    expect(drawn()).toEqual(titles(23, 31))
+    await idle(40)
+    expect(drawn()).toEqual(titles(23, 31))
+    await frame()
+    await idle(40)
+    expect(drawn()).toEqual(titles(23, 35))
+  })
+
   it('goes by the heights the drawn items report when it draws anew; a refresh forgets them', async () => {
     await open(100)
     await settle()
