@@ -51,6 +51,14 @@ describe('the root after the launch views', () => {
     await vi.advanceTimersByTimeAsync(0)
     expect([made, ready]).toEqual([['root'], true])
   })
+  // A hidden page draws no frame until it is shown, while the launch goes on (a start link's page opens
+  // a second after the show): the root and the entry page must be there before that page comes.
+  it('is made at once, asking for no frame, on a page that starts hidden', async () => {
+    vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden')
+    void afterLaunchViews(Promise.resolve(true), makeRoot)
+    await turns()
+    expect([made, frames.length]).toEqual([['root'], 0])
+  })
   it('follows the frame by a task ahead of those waiting, where the browser can post one', async () => {
     const posted: Array<[() => void, string]> = []
     vi.stubGlobal('scheduler', { postTask: (task: () => void, opts: { priority: string }) => posted.push([task, opts.priority]) })

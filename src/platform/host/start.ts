@@ -188,8 +188,13 @@ export function afterLaunchViews(views: Promise<boolean> | null | undefined, the
   return views ? views.then((up) => (up ? afterNextFrame() : undefined), () => undefined).then(then) : then()
 }
 
-/** Resolves just after the next frame, ahead of the tasks waiting by then where the browser can say so. */
+/**
+ * Resolves just after the next frame, ahead of the tasks waiting by then where the browser can say so.
+ * At once on a hidden page: it draws no frame until shown, and the launch goes on meanwhile (a start
+ * link's page opens a second after the show), which must find the root and the entry page made.
+ */
 function afterNextFrame(): Promise<void> {
+  if (document.visibilityState === 'hidden') return Promise.resolve()
   const scheduler = (globalThis as { scheduler?: { postTask(task: () => void, opts: { priority: string }): unknown } }).scheduler
   return new Promise((resolve) => requestAnimationFrame(() => (scheduler ? void scheduler.postTask(resolve, { priority: 'user-blocking' }) : setTimeout(resolve))))
 }
