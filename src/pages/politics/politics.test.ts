@@ -132,7 +132,7 @@ describe('daily topic page', () => {
     expect(p.find('.politics-missing')).toBeNull()
   })
 
-  it('a failed day page offers the error line for the same page; a reply of a replaced day is dropped', async () => {
+  it('a failed day page offers the error line for the same page', async () => {
     await openDaily()
     await p.until(() => expect(headings()).toHaveLength(DAYS.length))
     p.be.reply(LIST, { status: 200, body: { code: 50000, msg: 'busy', data: { pageInfo: { list: [{ SEQ: 1, TITLE: 'x' }] } } } }, { times: 1 })
@@ -142,15 +142,46 @@ describe('daily topic page', () => {
     await p.tap('.no-more-text')
     await p.until(() => expect(cards()).toHaveLength(DAYS[1].items.length))
     expect(dayCalls().map((c) => c.body.pageNum)).toEqual([1, 1])
+  })
 
-    const late = { code: 20000, data: { pageInfo: { list: [{ SEQ: 1, TITLE: 'late' }, { SEQ: 2, TITLE: 'late' }] } } }
-    const release = holdReply(p, LIST, { status: 200, body: late }, { times: 1 })
-    await choose(DAYS[2].day)
-    await choose(DAYS[3].day)
-    await p.until(() => expect(cards()).toHaveLength(DAYS[3].items.length))
+  const lateRows = { status: 200, body: { code: 20000, data: { pageInfo: { list: [{ SEQ: 1, TITLE: 'late' }, { SEQ: 2, TITLE: 'late' }] } } } }
+
+  it.each([
+    {
+      replaced: 'another day is chosen',
+      late: lateRows,
+      ask: () => choose(DAYS[1].day),
+      held: { releaseTime: DAYS[1].day, pageNum: 1 },
+      replace: () => choose(DAYS[2].day),
+      shown: { day: DAYS[2].day, cards: DAYS[2].items.length },
+    },
+    {
+      replaced: 'a pull-down',
+      late: { status: 500, body: 'down' },
+      start: async () => {
+        await choose(DAYS[0].day)
+        await p.until(() => expect(cards()).toHaveLength(10))
+      },
+      ask: () => p.reachBottom(),
+      held: { releaseTime: DAYS[0].day, pageNum: 2 },
+      replace: () => p.pullDown(),
+      shown: { day: DAYS[0].day, cards: 10 },
+    },
+  ])('a day page that comes after $replaced leaves the list shown as it is', async ({ late, start, ask, held, replace, shown }) => {
+    await openDaily()
+    await p.until(() => expect(headings()).toHaveLength(DAYS.length))
+    await start?.()
+    const release = holdReply(p, LIST, late, { times: 1 })
+    await ask()
+    expect(dayCalls().at(-1)?.body).toMatchObject(held)
+    const replaced = p.vm().select
+    await replace()
+    await p.until(() => expect([cards().length, p.vm().select.busy]).toEqual([shown.cards, false]))
+    // the replaced list's reply is still out: it comes only now
+    expect(replaced.busy).toBe(true)
     release()
-    await p.settle()
-    expect(cards()).toHaveLength(DAYS[3].items.length)
-    expect(headings()).toEqual([formatTitle(DAYS[3].day)])
+    await p.until(() => expect(replaced.busy).toBe(false))
+    expect(cards()).toHaveLength(shown.cards)
+    expect([headings(), statusLine()]).toEqual([[formatTitle(shown.day)], ''])
   })
 })
