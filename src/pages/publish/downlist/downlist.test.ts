@@ -55,13 +55,20 @@ describe('older sub-category list', () => {
     expect(p.be.callsTo(HEAD)).toHaveLength(1)
   })
 
-  it('a heading arriving after the last page leaves its footer', async () => {
+  it.each([
+    ['the last page', 72, undefined, '已加载全部'],
+    ['a failed page', 71, { status: 500, body: 'down' }, '加载出错，点击刷新'],
+  ])('a heading arriving after %s leaves its footer', async (_, id, page, shown) => {
     let release = () => {}
-    await openSubCategory(72, (k) => void (release = holdReply(k, HEAD, { body: { id: 72, name: '暂无文章的分类', PicPath: '' } })))
-    await p.until(() => expect(footer()).toBe('已加载全部'))
+    await openSubCategory(id, (k) => {
+      if (page) k.be.reply(NEWS, page)
+      release = holdReply(k, HEAD, { body: { id, name: '暂无文章的分类', PicPath: '' } })
+    })
+    await p.until(() => expect(footer()).toBe(shown))
+    expect(p.find('.older-sub-heading')?.textContent).toBe('')
     release()
     await p.until(() => expect(p.find('.older-sub-heading')?.textContent).toBe('暂无文章的分类'))
-    expect(footer()).toBe('已加载全部')
+    expect(footer()).toBe(shown)
     expect(p.find('.older-sub-picture')).toBeNull()
   })
 

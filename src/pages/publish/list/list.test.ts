@@ -87,16 +87,20 @@ describe('older accounts tab', () => {
     expect(p.be.callsTo(NEWS).map((c) => c.query.page)).toEqual(['1', '1'])
   })
 
-  it('the strips arriving late leave the footer of the articles as it was', async () => {
+  it.each([
+    ['the last page', { body: { type: 'success', count: 2, datas: [article(1), article(2)] } }, '已加载全部'],
+    ['a failed page', { status: 500, body: 'down' }, '加载出错，点击刷新'],
+  ])('the strips arriving after %s leave the footer of the articles as it was', async (_, page, shown) => {
     let release = () => {}
     await openTab((k) => {
-      k.be.reply(NEWS, { body: { type: 'success', count: 2, datas: [article(1), article(2)] } })
+      k.be.reply(NEWS, page)
       release = holdReply(k, GROUPS, { body: [{ ListOfNumber: [{ SNID: '601', SNName: '交通', PicPath: '' }] }] })
     })
-    await p.until(() => expect(footer()).toBe('已加载全部'))
+    await p.until(() => expect(footer()).toBe(shown))
+    expect(p.findAll('.older-list-strip')).toHaveLength(0)
     release()
     await p.until(() => expect(p.findAll('.older-list-tile')).toHaveLength(1))
-    expect(footer()).toBe('已加载全部')
+    expect(footer()).toBe(shown)
   })
 
   it('a video plays in place, one at a time: the card before goes back to its picture', async () => {
