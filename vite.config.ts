@@ -6,6 +6,7 @@ import { standInBackend, staticFolder } from './server/vite-plugin.ts'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import SweepFirst from './tests/harness/sweep-first'
+import { firstRequestsInline } from './src/first-requests-inline'
 
 // Lengths in rpx are 1/750 of the window width; the host sets --rpx.
 const rpx = {
@@ -23,6 +24,8 @@ const rpx = {
 const START_PAGES = ['src/pages/nindex/nindex.vue']
 /** A later start's first requests: an entry of its own, so that it can run before the main entry chunk. */
 const FIRST_REQUESTS_START = 'src/first-requests-start.ts'
+/** The first-requests worker's address: an entry of its own, so that the worker the script inside index.html starts is built. */
+const FIRST_REQUESTS_WORKER_URL = 'src/first-requests-worker-url.ts'
 
 function preloadStartPages(): Plugin {
   return {
@@ -51,7 +54,11 @@ function preloadStartPages(): Plugin {
         }
         // Runs as soon as it is in, ahead of the entry chunk (which imports it as well).
         const early = chunks.find((c) => c.isEntry && c.facadeModuleId?.endsWith(FIRST_REQUESTS_START))
+        const workerFile = Object.values(bundle).find((c) => /first-requests\.worker-[\w-]+\.js$/.test(c.fileName))?.fileName
+        // Starts the first-requests worker before anything else of the page has come in.
+        const inline = workerFile ? firstRequestsInline(workerFile) : ''
         return [
+          ...(inline ? [{ tag: 'script', children: inline, injectTo: 'head-prepend' as const }] : []),
           ...(early ? [{ tag: 'script', attrs: { type: 'module', async: true, crossorigin: true, src: `/${early.fileName}` }, injectTo: 'head' as const }] : []),
           ...[...js].map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${f}` }, injectTo: 'head' as const })),
           // Linked as stylesheets (the chunk loader finds them in place and does not ask again); they are in before the entry chunk runs.
@@ -136,7 +143,7 @@ export default defineConfig(() => {
       target: 'es2020',
       chunkSizeWarningLimit: 400,
       rolldownOptions: {
-        input: { index: fileURLToPath(new URL('./index.html', import.meta.url)), 'first-requests': fileURLToPath(new URL(`./${FIRST_REQUESTS_START}`, import.meta.url)) },
+        input: { index: fileURLToPath(new URL('./index.html', import.meta.url)), 'first-requests': fileURLToPath(new URL(`./${FIRST_REQUESTS_START}`, import.meta.url)), 'first-requests-worker-url': fileURLToPath(new URL(`./${FIRST_REQUESTS_WORKER_URL}`, import.meta.url)) },
         output: { codeSplitting: { groups: [{ name: startChunks(START_PAGES[0]), includeDependenciesRecursively: false }] } },
       },
     },

@@ -1,6 +1,7 @@
 // What the page tells the first-requests worker, in the worker's address's
-// hash, so that the worker starts without waiting for a message (which only
-// reaches it once the page's thread is free).
+// hash (written by the script inside index.html, first-requests-inline), so
+// that the worker starts without waiting for a message (which only reaches it
+// once the page's thread is free).
 
 export interface FirstRequestsOrder {
   devId: string
@@ -8,11 +9,8 @@ export interface FirstRequestsOrder {
   injectedSettings: Record<string, unknown>
 }
 
-export function orderHash(order: FirstRequestsOrder): string {
-  return encodeURIComponent(JSON.stringify(order))
-}
-
-function readOrder(hash: string): FirstRequestsOrder {
+/** The order in an address's hash (`#` and the encoded JSON). */
+export function readOrder(hash: string): FirstRequestsOrder {
   return JSON.parse(decodeURIComponent(hash.slice(1))) as FirstRequestsOrder
 }
 

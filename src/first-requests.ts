@@ -1,26 +1,25 @@
 // A later start's first requests (the launch ads, then the home tab's head
 // picture, channels, floors and contents), sent before the host and the tab
-// are up. The launch ads' request leaves from this thread at once (its reply
-// is wanted here first, and nothing waits on it to send more); the home tab's
-// go from a worker, so that each step leaves as soon as the reply before it
-// is in rather than after the long tasks of the start; where a browser has
-// no module worker (or it fails to start), from this thread.
+// are up. A script inside index.html (first-requests-inline) starts their
+// worker as the page begins, long before this code is in; the worker sends
+// the launch ads first, then the home tab's, each step as soon as the reply
+// before it is in rather than after the long tasks of the start. Where that
+// script started no worker, they go from this thread.
 
-import { requestAhead } from './platform/http'
+import { aheadKey, requestAhead } from './platform/http'
 import { takeRepliesOf } from './platform/ahead-relay'
-import { injectedSettings } from './platform/location'
 import { log } from './platform/log'
-import { requestLaunchAds } from './common/app/launch-ad-request'
+import { launchAdsRequest, requestLaunchAds } from './common/app/launch-ad-request'
 import { channelsRequest, headPicRequest, sendFirstChannelAhead } from './pages/nindex/home-feed'
-import { orderHash, type FirstRequestsOrder } from './first-requests-order'
-import workerUrl from './first-requests.worker.ts?worker&url'
 
 /**
- * The longest the page's thread waits for the worker to get going. A worker
- * starts only once that thread has a moment free, so a start that ran on at
- * once would hold the first requests back behind its long first task.
+ * The longest the host waits for the launch ads' reply from the worker: the
+ * ad then shows as the host starts, not a task later. A worker that is slow
+ * to answer does not hold the start back longer.
  */
 export const UNDERWAY_WAIT_MS = 80
+/** The longest the home tab waits for the worker's replies before it opens (it then asks for what is missing). */
+export const FIRST_REPLIES_WAIT_MS = 160
 
 /** The launch ads' reply, asked for ahead by this start, is in. */
 export const launchAdsReply = { in: false }
@@ -28,45 +27,55 @@ export const launchAdsReply = { in: false }
 /** The home tab's requests that depend on no reply, as the worker sends them first. */
 export const independentFirstRequests = (devId: string) => [headPicRequest(), channelsRequest(devId)]
 
-function sendHere(devId: string): void {
-  void sendFirstChannelAhead(devId)
-}
+/** What the script inside index.html leaves: the worker, and the events it sent before this code listened. */
+type EarlyWorker = { __qvFirst?: [Worker, Event[]] }
+
+let repliesIn: Promise<void> = Promise.resolve()
+/**
+ * Resolves once the worker has handed over every reply of the first requests,
+ * at most FIRST_REPLIES_WAIT_MS after they were taken over (at once when they
+ * go from this thread, or none were sent): the home tab opened then draws
+ * them in its first pass, not in the passes after.
+ */
+export const firstRepliesIn = (): Promise<void> => repliesIn
 
 /**
- * Sends a later start's first requests; resolves once they are under way: the
- * worker's first word (its first request has left), at once when they go from
- * this thread, and at most UNDERWAY_WAIT_MS after the call.
+ * Sends a later start's first requests, or takes over the worker that sends
+ * them; resolves once the launch ads' reply is in from the worker (or it
+ * failed), at once when they go from this thread, and at most
+ * UNDERWAY_WAIT_MS after the call.
  */
 export function sendFirstRequestsAhead(devId: string): Promise<void> {
-  const order: FirstRequestsOrder = { devId, injectedSettings: injectedSettings() }
-  // From this thread: it leaves before the worker is up, so its reply is in by
-  // the time the host starts, and the ad shows as the host starts, not a task later.
-  void requestLaunchAds(requestAhead).then(() => void (launchAdsReply.in = true), () => {})
-  let worker: Worker
-  try {
-    if (typeof Worker !== 'function') throw new Error('no workers')
-    const url = new URL(workerUrl, location.href)
-    url.hash = orderHash(order)
-    worker = new Worker(url, { type: 'module' })
-  } catch (err) {
-    log.info('start', 'first requests from the page', err)
-    sendHere(devId)
+  const early = (globalThis as EarlyWorker).__qvFirst
+  if (!early) {
+    void requestLaunchAds(requestAhead).then(() => void (launchAdsReply.in = true), () => {})
+    void sendFirstChannelAhead(devId)
     return Promise.resolve()
   }
+  const [worker, heard] = early
   const relay = takeRepliesOf(worker)
-  for (const opts of independentFirstRequests(devId)) relay.expect(opts)
-  // The first screen's pictures, as the worker names them: fetched now, they are in (the
-  // document's own images) when the tab draws the elements that show them.
-  worker.addEventListener('message', ({ data }: MessageEvent<{ pictures?: string[] }>) =>
-    data.pictures?.forEach((url) => (new Image().src = url)),
-  )
-  worker.addEventListener('error', (ev) => {
-    ev.preventDefault()
-    log.warn('start', 'first-requests worker failed', ev.message)
-  })
+  const ads = launchAdsRequest()
+  for (const opts of [ads, ...independentFirstRequests(devId)]) relay.expect(opts)
+  repliesIn = Promise.race([relay.idle, new Promise<void>((resolve) => setTimeout(resolve, FIRST_REPLIES_WAIT_MS))])
+  const adKey = aheadKey(ads)
   return new Promise<void>((resolve) => {
-    worker.addEventListener('message', () => resolve(), { once: true })
-    worker.addEventListener('error', () => resolve(), { once: true })
+    worker.addEventListener('message', ({ data }: MessageEvent<{ pictures?: string[]; key?: string; reply?: unknown }>) => {
+      // The first screen's pictures, as the worker names them: fetched now, they are in (the
+      // document's own images) when the tab draws the elements that show them.
+      data.pictures?.forEach((url) => (new Image().src = url))
+      if (data.key !== adKey) return
+      launchAdsReply.in = 'reply' in data
+      resolve()
+    })
+    worker.addEventListener('error', (ev) => {
+      ev.preventDefault()
+      log.warn('start', 'first-requests worker failed', ev.message)
+      resolve()
+    })
     setTimeout(resolve, UNDERWAY_WAIT_MS)
+    // From here the listeners above hear the worker; what it said before, they hear now, in order
+    // (an event whose dispatch is over can be dispatched again).
+    worker.onmessage = worker.onerror = null
+    for (const ev of heard) worker.dispatchEvent(ev)
   })
 }

@@ -1,7 +1,8 @@
 // First: a later start's first requests leave before anything else runs (the
 // launch ad's, then the home tab's; the tab's own requests take their replies).
-// The host starts once they are under way: their worker starts only when this
-// thread has a moment free, and the host's start is one long task.
+// The host starts once the launch ads' reply is in (so the ad shows as it
+// starts), the home tab once the worker's replies are (so it draws them in
+// its first pass), each with a longest wait (first-requests).
 import { firstRequestsUnderway } from './first-requests-start'
 import { defineAsyncComponent, type App as VueApp, type Component } from 'vue'
 import { startHost } from './platform/host/start'
@@ -10,7 +11,7 @@ import { routeList, START_ENTRIES } from './route-list'
 import { App } from './App'
 import { installStartup, withPageHelpers } from './common/app/startup'
 import { LaunchAd } from './common/app/qv-ad'
-import { launchAdsReply } from './first-requests'
+import { firstRepliesIn, launchAdsReply } from './first-requests'
 import { settings } from './config/settings'
 import { setDeviceFacts } from './platform/device'
 import { afterFirstScreen } from './platform/first-screen'
@@ -21,9 +22,10 @@ import './styles/app.css'
 // Every start opens the entry page first, so its code comes with the entry
 // chunk instead of being asked for once the host runs; the home tab comes
 // straight from its own chunk (fetched with the entry), not through the
-// table of every page.
+// table of every page: imported at once, while the host starts.
+const homeCode = import('./pages/nindex/nindex.vue')
 const START_PAGES: Record<string, () => Promise<{ default: Component }>> = {
-  'pages/nindex/nindex': () => import('./pages/nindex/nindex.vue'),
+  'pages/nindex/nindex': () => firstRepliesIn().then(() => homeCode),
 }
 
 // Pages whose first requests leave as soon as they start to open, ahead of

@@ -5,7 +5,7 @@
 // `INITIAL_JS_RECORD=write npx vitest run tests/initial-js`.
 import { describe, expect, it } from 'vitest'
 import { spawnSync } from 'node:child_process'
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -49,6 +49,8 @@ interface InitialJs {
   sizes: Record<string, number>
   /** The chunks that start with COMPILE_WHOLE. */
   compiledWhole: string[]
+  /** The workers the start starts: built, and whether a script inside index.html starts them. */
+  workers: { name: string; built: boolean; inline: boolean }[]
 }
 
 let built: InitialJs | null = null
@@ -74,13 +76,14 @@ function buildOnce(): InitialJs {
       killSignal: 'SIGKILL',
     })
     if (res.status !== 0) throw new Error(`vite build failed${res.signal ? ` (killed by ${res.signal} after 150 s)` : ''}:\n${res.stderr}`)
-    const { js: files, inline } = initialAssets(out)
+    const { js: files, inline, workers } = initialAssets(out)
     return {
       sizes: Object.fromEntries([
         ...files.map((f) => [chunkName(f), sizes(out, [f]).gzip]),
         ...inline.map((text, i) => [inlineName(i), sizes(out, [], [text]).gzip]),
       ]),
       compiledWhole: files.filter((f) => readFileSync(join(out, f), 'utf8').startsWith(COMPILE_WHOLE)).map(chunkName),
+      workers: workers.map((w) => ({ name: chunkName(w), built: existsSync(join(out, w)), inline: inline.some((text) => text.includes(`/${w}#`)) })),
     }
   } finally {
     rmSync(out, { recursive: true, force: true })
@@ -137,5 +140,10 @@ describe('initial JS', () => {
   // Unmarked, each function is compiled on the page's thread at its first call, in the middle of the start.
   it('the entry, the early script and the home tab are compiled whole as they come in', () => {
     expect(buildInitialJs().compiledWhole.sort()).toEqual(['first-requests', 'index', 'nindex'])
+  }, 180_000)
+
+  // Without it the page would send the first requests from its own thread: slower, and nothing else would say so.
+  it('the first-requests worker is built and started by the script inside index.html', () => {
+    expect(buildInitialJs().workers).toEqual([{ name: 'first-requests.worker', built: true, inline: true }])
   }, 180_000)
 })

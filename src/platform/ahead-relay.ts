@@ -57,19 +57,23 @@ interface Awaited {
  * before it says so (one that depends on no reply), so that a page that asks
  * for it first waits for the worker's reply instead of asking too; one the
  * worker never announces within AHEAD_KEEP_MS, and all it left open when it
- * fails, are given up (whoever waits then asks anew).
+ * fails, are given up (whoever waits then asks anew). `idle` resolves once
+ * nothing is waited for any more (every reply handed over, or the worker failed).
  */
 export function takeRepliesOf(source: {
   addEventListener(type: 'message', fn: (ev: MessageEvent<RelayMessage>) => void): void
   addEventListener(type: 'error', fn: () => void): void
-}): { expect(opts: RequestOptions): void } {
+}): { expect(opts: RequestOptions): void; idle: Promise<void> } {
   const waiting = new Map<string, Awaited[]>()
+  let becameIdle!: () => void
+  const idle = new Promise<void>((resolve) => (becameIdle = resolve))
   const listOf = (key: string) => waiting.get(key) ?? waiting.set(key, []).get(key)!
   const take = (key: string, which: (a: Awaited) => boolean): Awaited | undefined => {
     const list = waiting.get(key) ?? []
     const at = list.findIndex(which)
     const [found] = at < 0 ? [] : list.splice(at, 1)
     if (!list.length) waiting.delete(key)
+    if (!waiting.size) becameIdle()
     return found
   }
   source.addEventListener('message', ({ data }) => {
@@ -87,8 +91,10 @@ export function takeRepliesOf(source: {
   source.addEventListener('error', () => {
     for (const list of waiting.values()) for (const a of list) a.kept.fail({ errMsg: 'request:fail worker stopped', kind: 'network' })
     waiting.clear()
+    becameIdle()
   })
   return {
+    idle,
     expect(opts) {
       const key = aheadKey(opts)
       if (!key) return
