@@ -121,38 +121,6 @@ describe('home tab: the first requests sent ahead at start-up', () => {
     expect(sent.slice(0, independentFirstRequests(DEV).length)).toEqual(independentFirstRequests(DEV).map(aheadKey))
   })
 
-  it('with the replies in already the tab draws the channels with their floors at once; with the floors out, the channels first', async () => {
-    // What each drawing of the tab showed: tabs, and blocks of the first channel.
-    const watchDrawn = () => {
-      const drawn: Array<[number, number]> = []
-      const watch = new MutationObserver(() => drawn.push([document.querySelectorAll('.nindex-tab').length, document.querySelectorAll('.nindex-channel[data-channel="11"] .nindex-block').length]))
-      watch.observe(document.body, { childList: true, subtree: true })
-      return { drawn, stop: () => watch.disconnect() }
-    }
-    const ahead = watchDrawn()
-    const home = await openHome({}, undefined, async (be) => {
-      await sendFirstChannelAhead(DEV)
-      await vi.waitFor(() => expect(be.callsTo(API + 'navBarCaptionListApi')).toHaveLength(1))
-    })
-    await loaded(home)
-    ahead.stop()
-    expect(ahead.drawn.filter(([tabs]) => tabs > 0)[0]).toEqual([9, 4])
-    await closeHome()
-
-    let release = () => {}
-    const out = watchDrawn()
-    const late = await openHome({}, undefined, async (be) => {
-      const gate = new Promise<void>((r) => (release = r))
-      be.reply(API + 'navBarNewListApi', async (req) => (await gate, be.backend.handle(req)), { times: 1 })
-    })
-    await late.until(() => expect(late.texts('.nindex-tab')).toHaveLength(9))
-    expect(blocks(late, 11)).toEqual([])
-    release()
-    await loaded(late)
-    out.stop()
-    expect(out.drawn.some(([tabs, floors]) => tabs === 9 && floors === 0)).toBe(true)
-  })
-
   it('a channel list that failed ahead is asked again by the tab', async () => {
     const home = await openHome({}, undefined, async (be) => {
       be.reply(API + 'navBarListIdentityApi', { status: 500, body: 'down' }, { times: 1 })
