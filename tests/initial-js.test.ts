@@ -16,6 +16,8 @@ const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const RECORD = fileURLToPath(new URL('./initial-js.record.json', import.meta.url))
 /** What the total may exceed its record by: a build's chunk names and their order move the compressed size by a few bytes. */
 const MARGIN_BYTES = 300
+/** The start's goal (1 KB = 1000 B): the margin never lets the total past it. */
+const GOAL_BYTES = 75_000
 
 interface InitialJsRecord {
   /** gzip bytes (level 9) of each initial file, by its chunk name. */
@@ -31,11 +33,14 @@ function chunkName(file: string): string {
 }
 
 /** Why a build's initial JS exceeds the record, or null when it does not. */
-function overRecord(now: Record<string, number>, record: InitialJsRecord, margin = MARGIN_BYTES): string | null {
+function overRecord(now: Record<string, number>, record: InitialJsRecord, margin = MARGIN_BYTES, goal = GOAL_BYTES): string | null {
   const total = Object.values(now).reduce((a, b) => a + b, 0)
-  const allowed = Object.values(record.files).reduce((a, b) => a + b, 0) + margin
-  if (total <= allowed) return null
+  const recorded = Object.values(record.files).reduce((a, b) => a + b, 0)
   const kb = (n: number) => `${(n / 1000).toFixed(2)} KB`
+  // Changes landed side by side can each stay within the margin and together pass the goal.
+  if (total > goal) return `initial JS is ${kb(total)} gzip, over the start's goal of ${kb(goal)} (its record: ${kb(recorded)}).`
+  const allowed = recorded + margin
+  if (total <= allowed) return null
   const grown = Object.entries(now)
     .filter(([name, bytes]) => bytes > (record.files[name] ?? 0))
     .map(([name, bytes]) => `  ${name}: ${name in record.files ? `${kb(record.files[name])} -> ` : 'new, '}${kb(bytes)}`)
@@ -94,6 +99,9 @@ describe('initial JS', () => {
   it('a grown total names each file that grew and each new one; within the margin it passes', () => {
     const record = { files: { index: 55_000, nindex: 14_000 } }
     expect(overRecord({ index: 55_100, nindex: 14_150 }, record)).toBeNull()
+    expect(overRecord({ index: 55_100, nindex: 14_150 }, record, 300, 69_200)).toBe(
+      "initial JS is 69.25 KB gzip, over the start's goal of 69.20 KB (its record: 69.00 KB).",
+    )
     const why = overRecord({ index: 54_000, nindex: 15_500, 'app-icon': 1_000 }, record)
     expect(why).toContain('initial JS is 70.50 KB gzip, over its record of 69.00 KB')
     expect(why).toContain('nindex: 14.00 KB -> 15.50 KB')
