@@ -18,40 +18,22 @@ const rpx = {
   },
 }
 
-// The home tab is what a start shows first (the entry page is in the entry
-// chunk): its chunks and styles are fetched with the entry chunk instead of
-// one after the other once it runs.
-const START_PAGES = ['src/pages/nindex/nindex.vue']
 /** A later start's first requests: an entry of its own, so that it can run before the main entry chunk. */
 const FIRST_REQUESTS_START = 'src/first-requests-start.ts'
 /** The first-requests worker's address: an entry of its own, so that the worker the script inside index.html starts is built. */
 const FIRST_REQUESTS_WORKER_URL = 'src/first-requests-worker-url.ts'
 
-function preloadStartPages(): Plugin {
+/** The first requests' scripts in index.html: the one that starts their worker, and their early chunk. */
+function firstRequestsScripts(): Plugin {
   return {
-    name: 'preload-start-pages',
+    name: 'first-requests-scripts',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(html, ctx) {
+      handler(_html, ctx) {
         const bundle = ctx.bundle
         if (!bundle) return []
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
-        const byFile = new Map(chunks.map((c) => [c.fileName, c]))
-        const js = new Set<string>()
-        const css = new Set<string>()
-        const add = (fileName: string) => {
-          const chunk = byFile.get(fileName)
-          // The entry's own preloads are in the page already.
-          if (!chunk || js.has(fileName) || chunk.isEntry || html.includes(`/${fileName}"`)) return
-          js.add(fileName)
-          chunk.viteMetadata?.importedCss.forEach((f) => css.add(f))
-          chunk.imports.forEach(add)
-        }
-        for (const page of START_PAGES) {
-          const chunk = chunks.find((c) => c.moduleIds.some((id) => id.endsWith(page)))
-          if (chunk) add(chunk.fileName)
-        }
         // Runs as soon as it is in, ahead of the entry chunk (which imports it as well).
         const early = chunks.find((c) => c.isEntry && c.facadeModuleId?.endsWith(FIRST_REQUESTS_START))
         const workerFile = Object.values(bundle).find((c) => /first-requests\.worker-[\w-]+\.js$/.test(c.fileName))?.fileName
@@ -60,9 +42,6 @@ function preloadStartPages(): Plugin {
         return [
           ...(inline ? [{ tag: 'script', children: inline, injectTo: 'head-prepend' as const }] : []),
           ...(early ? [{ tag: 'script', attrs: { type: 'module', async: true, crossorigin: true, src: `/${early.fileName}` }, injectTo: 'head' as const }] : []),
-          ...[...js].map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${f}` }, injectTo: 'head' as const })),
-          // Linked as stylesheets (the chunk loader finds them in place and does not ask again); they are in before the entry chunk runs.
-          ...[...css].map((f) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `/${f}` }, injectTo: 'head' as const })),
         ]
       },
     },
@@ -70,13 +49,13 @@ function preloadStartPages(): Plugin {
 }
 
 /**
- * The home tab's code in one chunk, not in one per piece that other pages
- * share: every start fetches all of it, and one file compresses better than a
- * dozen small ones. A page sharing a piece imports it from there; that chunk
- * is in by then. What the entry imports stays in the entry chunk, and what
- * the first requests' early script imports in its own.
+ * The start's code (the entry, with the entry page and the home tab) in one
+ * chunk, not in one per piece that other pages share: every start fetches all
+ * of it, and one file compresses better than a dozen small ones. A page
+ * sharing a piece imports it from there; that chunk is in by then. What the
+ * first requests' early script imports is in a chunk of its own.
  */
-function startChunks(page: string) {
+function startChunks() {
   const root = fileURLToPath(new URL('.', import.meta.url))
   let chunkOf: Map<string, string> | null = null
   const reach = (from: string, ctx: ChunkingContext, name: string, into: Map<string, string>) => {
@@ -93,7 +72,6 @@ function startChunks(page: string) {
       chunkOf = new Map()
       reach(FIRST_REQUESTS_START, ctx, 'first-requests', chunkOf)
       reach('index.html', ctx, 'index', chunkOf)
-      reach(page, ctx, page.replace(/^.*\/|\.vue$/g, ''), chunkOf)
     }
     return chunkOf.get(id) ?? null
   }
@@ -115,8 +93,7 @@ function compileStartChunksWhole(): Plugin {
       handler(_options, bundle) {
         for (const chunk of Object.values(bundle)) {
           if (chunk.type !== 'chunk') continue
-          const entry = chunk.isEntry && /(index\.html|first-requests-start\.ts)$/.test(chunk.facadeModuleId ?? '')
-          if (entry || chunk.moduleIds.some((id) => id.endsWith(START_PAGES[0]))) chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`
+          if (chunk.isEntry && /(index\.html|first-requests-start\.ts)$/.test(chunk.facadeModuleId ?? '')) chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`
         }
       },
     },
@@ -125,7 +102,7 @@ function compileStartChunksWhole(): Plugin {
 
 const plugins: Plugin[] = [
   vue() as Plugin,
-  preloadStartPages(),
+  firstRequestsScripts(),
   compileStartChunksWhole(),
   // A `van-*` tag is bound to the UI kit's component without registration; only what a page uses is bundled with it.
   Components({ dts: false, dirs: [], resolvers: [VantResolver()] }) as Plugin,
@@ -144,7 +121,7 @@ export default defineConfig(() => {
       chunkSizeWarningLimit: 400,
       rolldownOptions: {
         input: { index: fileURLToPath(new URL('./index.html', import.meta.url)), 'first-requests': fileURLToPath(new URL(`./${FIRST_REQUESTS_START}`, import.meta.url)), 'first-requests-worker-url': fileURLToPath(new URL(`./${FIRST_REQUESTS_WORKER_URL}`, import.meta.url)) },
-        output: { codeSplitting: { groups: [{ name: startChunks(START_PAGES[0]), includeDependenciesRecursively: false }] } },
+        output: { codeSplitting: { groups: [{ name: startChunks(), includeDependenciesRecursively: false }] } },
       },
     },
     // The first-requests worker is a module worker.

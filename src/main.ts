@@ -18,14 +18,16 @@ import { afterFirstScreen } from './platform/first-screen'
 import { log } from './platform/log'
 import EntryPage from './pages/first/index.vue'
 import './styles/app.css'
+// After the app's styles, so that the home tab's come after them as before.
+import HomePage from './pages/nindex/nindex.vue'
 
-// Every start opens the entry page first, so its code comes with the entry
-// chunk instead of being asked for once the host runs; the home tab comes
-// straight from its own chunk (fetched with the entry), not through the
-// table of every page: imported at once, while the host starts.
-const homeCode = import('./pages/nindex/nindex.vue')
+// Every start opens the entry page first and then the home tab, so their code
+// comes with the entry chunk instead of being asked for once the host runs.
+// The home tab is not imported with import(): a start's page thread is busy
+// with the worker's replies and the pictures coming in, and the browser ran the
+// import's own steps behind them (some 20-40 ms at 4x after the replies were in).
 const START_PAGES: Record<string, () => Promise<{ default: Component }>> = {
-  'pages/nindex/nindex': () => firstRepliesIn().then(() => homeCode),
+  'pages/nindex/nindex': () => firstRepliesIn().then(() => ({ default: HomePage })),
 }
 
 // Pages whose first requests leave as soon as they start to open, ahead of

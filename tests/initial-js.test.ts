@@ -5,7 +5,7 @@
 // `INITIAL_JS_RECORD=write npx vitest run tests/initial-js`.
 import { describe, expect, it } from 'vitest'
 import { spawnSync } from 'node:child_process'
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -54,6 +54,8 @@ interface InitialJs {
   sizes: Record<string, number>
   /** The chunks that start with COMPILE_WHOLE. */
   compiledWhole: string[]
+  /** Every chunk built, by its name. */
+  chunks: string[]
   /** The workers the start starts: built, and whether a script inside index.html starts them. */
   workers: { name: string; built: boolean; inline: boolean }[]
 }
@@ -87,6 +89,9 @@ function buildOnce(): InitialJs {
         ...files.map((f) => [chunkName(f), sizes(out, [f]).gzip]),
         ...inline.map((text, i) => [inlineName(i), sizes(out, [], [text]).gzip]),
       ]),
+      chunks: readdirSync(join(out, 'assets'))
+        .filter((f) => f.endsWith('.js'))
+        .map(chunkName),
       compiledWhole: files.filter((f) => readFileSync(join(out, f), 'utf8').startsWith(COMPILE_WHOLE)).map(chunkName),
       workers: workers.map((w) => ({ name: chunkName(w), built: existsSync(join(out, w)), inline: inline.some((text) => text.includes(`/${w}#`)) })),
     }
@@ -146,8 +151,13 @@ describe('initial JS', () => {
   }, 180_000)
 
   // Unmarked, each function is compiled on the page's thread at its first call, in the middle of the start.
-  it('the entry, the early script and the home tab are compiled whole as they come in', () => {
-    expect(buildInitialJs().compiledWhole.sort()).toEqual(['first-requests', 'index', 'nindex'])
+  // The home tab comes in the entry chunk: an import() of a chunk of its own resolved only once the page's
+  // thread had handled the worker's replies and the pictures coming in, and the tab waited for it.
+  it('the entry, with the home tab, and the early script are compiled whole as they come in', () => {
+    const { sizes, chunks, compiledWhole } = buildInitialJs()
+    expect(Object.keys(sizes).filter((name) => !name.startsWith('index.html')).sort()).toEqual(['first-requests', 'index', 'rolldown-runtime'])
+    expect(chunks).not.toContain('nindex')
+    expect(compiledWhole.sort()).toEqual(['first-requests', 'index'])
   }, 180_000)
 
   // Without it the page would send the first requests from its own thread: slower, and nothing else would say so.
