@@ -68,6 +68,37 @@ async function stored(page, key) {
   }, key)
 }
 
+/**
+ * Whether the text of the element that `selector` finds is painted: its pixels
+ * change once its text is made transparent.
+ */
+async function textPainted(page, selector) {
+  const el = page.locator(selector)
+  const shown = await el.screenshot()
+  await el.evaluate((e) => {
+    e.style.setProperty('color', 'transparent')
+    e.style.setProperty('text-shadow', 'none')
+  })
+  const blank = await el.screenshot()
+  await el.evaluate((e) => {
+    e.style.removeProperty('color')
+    e.style.removeProperty('text-shadow')
+  })
+  return !shown.equals(blank)
+}
+
+/** The slot a swiper inside `block` shows at rest is its `n`th (0 on): the others are away. */
+async function waitForSlideAtRest(page, block, n) {
+  await page.waitForFunction(
+    ({ block, n }) => {
+      const slots = [...document.querySelector(`.nindex-channel[data-channel="11"] ${block} .qv-swiper-track`).children]
+      return slots.every((s, i) => s.classList.contains('qv-swiper-away') === (i !== n))
+    },
+    { block, n },
+    { timeout: 10000 },
+  )
+}
+
 export default [
   {
     name: 'the app opens on the home tab with the first channel drawn',
@@ -85,6 +116,25 @@ export default [
       assert.match(head, /head\.png/)
       await page.waitForTimeout(500)
       await screenshot('home')
+      assertNoErrors()
+    },
+  },
+  {
+    name: 'the banner and the news lines show the text of each slide they move to',
+    run: async (ctx) => {
+      const { page, assertNoErrors } = ctx
+      await startOnHome(ctx)
+      const banner = '.nindex-channel[data-channel="11"] .nindex-banner .qv-swiper-item:not(.qv-swiper-away) .nindex-banner-title'
+      const firstLine = '.nindex-channel[data-channel="11"] .nindex-ticker:first-child .qv-swiper-item:not(.qv-swiper-away) .nindex-ticker-title'
+      await waitForSlideAtRest(page, '.nindex-banner', 0)
+      assert.ok(await textPainted(page, banner), "the banner's first title is painted")
+      assert.ok(await textPainted(page, firstLine), 'the first news line is painted')
+      // The slides beyond the edge wait to be laid out until they move in: each is painted once shown.
+      await waitForSlideAtRest(page, '.nindex-banner', 1)
+      assert.equal(await page.locator(banner).textContent().then((t) => t.trim()), '航拍｜秋色里的望江湿地')
+      assert.ok(await textPainted(page, banner), "the banner's second title is painted")
+      await waitForSlideAtRest(page, '.nindex-ticker:first-child', 1)
+      assert.ok(await textPainted(page, firstLine), 'the next news line is painted')
       assertNoErrors()
     },
   },
