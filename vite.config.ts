@@ -7,6 +7,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import SweepFirst from './tests/harness/sweep-first'
 import { firstRequestsInline } from './src/first-requests-inline'
+import { LAZY_PREFIX, VUE_LATER_EXPORTS, splitLazyExports } from './build/split-lazy-exports'
 
 // Lengths in rpx are 1/750 of the window width; the host sets --rpx.
 const rpx = {
@@ -62,7 +63,8 @@ function startChunks() {
     const queue = [`${root}${from}`]
     while (queue.length) {
       const id = queue.pop()!
-      if (into.has(id)) continue
+      // What is split off for later pages is theirs, though the module it came from re-exports it.
+      if (into.has(id) || id.startsWith(LAZY_PREFIX)) continue
       into.set(id, name)
       queue.push(...(ctx.getModuleInfo(id)?.importedIds ?? []))
     }
@@ -102,6 +104,8 @@ function compileStartChunksWhole(): Plugin {
 
 const plugins: Plugin[] = [
   vue() as Plugin,
+  // What only later pages use of Vue's runtime is fetched with them, not with the start.
+  splitLazyExports(VUE_LATER_EXPORTS),
   firstRequestsScripts(),
   compileStartChunksWhole(),
   // A `van-*` tag is bound to the UI kit's component without registration; only what a page uses is bundled with it.
