@@ -23,16 +23,19 @@ export interface LazyExports {
 
 /**
  * What of Vue only pages fetched later use: Teleport (the UI kit's popups),
+ * transitions (the kit's, and the host's sub-views: platform/host/SubViewLayer),
  * the v-model directives and key guards (forms). What the start itself uses
- * of Vue stays (its page frame's transitions, v-show, event modifiers): were
- * the start to use one of these, its chunk would join the start's JS, and
- * the initial-JS guard would say so.
+ * of Vue stays (v-show, event modifiers): were the start to use one of these,
+ * its chunk would join the start's JS, and the initial-JS guard would say so.
  */
 export const VUE_LATER_EXPORTS: LazyExports[] = [
-  { module: '/@vue/runtime-core/dist/runtime-core.esm-bundler.js', exports: ['Teleport'] },
+  {
+    module: '/@vue/runtime-core/dist/runtime-core.esm-bundler.js',
+    exports: ['Teleport', 'BaseTransition', 'BaseTransitionPropsValidators', 'useTransitionState', 'resolveTransitionHooks', 'getTransitionRawChildren'],
+  },
   {
     module: '/@vue/runtime-dom/dist/runtime-dom.esm-bundler.js',
-    exports: ['vModelText', 'vModelCheckbox', 'vModelRadio', 'vModelSelect', 'vModelDynamic', 'withKeys', 'initDirectivesForSSR'],
+    exports: ['Transition', 'TransitionGroup', 'vModelText', 'vModelCheckbox', 'vModelRadio', 'vModelSelect', 'vModelDynamic', 'withKeys', 'initDirectivesForSSR'],
   },
 ]
 
