@@ -208,7 +208,7 @@ function screenPaintedAt({ rootSel, excludeSel }) {
   return waiting.length || !last ? { done: false, waiting } : { done: true, at: last }
 }
 
-async function waitScreen(page, opts, timeout = WAIT_MS) {
+export async function waitScreen(page, opts, timeout = WAIT_MS) {
   const handle = await page.waitForFunction(
     (opts) => {
       const r = window.__benchScreen(opts)
@@ -238,7 +238,7 @@ async function firstPaintIn(frame, sel, topOrigin) {
 
 // ---- contexts ----
 
-async function openPage(browser, { guideSeen = false, ads = 'served', throttle = true, paints = true } = {}) {
+export async function openPage(browser, { guideSeen = false, ads = 'served', throttle = true, paints = true } = {}) {
   const context = await browser.newContext(PHONE_CONTEXT)
   if (paints) {
     await context.addInitScript(paintRecorder)
@@ -284,7 +284,7 @@ async function withoutLaunchAds(cdp) {
 }
 
 const HOME = '[data-route="pages/nindex/nindex"]'
-const AD = '.qv-launch-ad'
+export const AD = '.qv-launch-ad'
 const ARTICLE = '[data-route="pages/news/showdetail/showdetail"]'
 const VIDEO = '[data-route="pages/news/nvedionews/nvedionews"]'
 /** The tabs after the home tab, in the order they are tried; `first` is a part whose first paint is printed too. */
@@ -308,7 +308,7 @@ async function floorPaint(browser, baseUrl, path) {
   }
 }
 
-async function waitHomeFloors(page) {
+export async function waitHomeFloors(page) {
   await page.waitForFunction(() => typeof window.__qvMarks?.homeChannel === 'number', null, { timeout: WAIT_MS })
 }
 
@@ -945,7 +945,7 @@ async function heapCheck(browser, baseUrl) {
 
 // ---- report ----
 
-function median(values) {
+export function median(values) {
   const v = values.filter((x) => typeof x === 'number' && Number.isFinite(x)).sort((a, b) => a - b)
   if (!v.length) return undefined
   const mid = v.length >> 1
@@ -953,7 +953,7 @@ function median(values) {
 }
 
 /** Median and spread (min, max) of the numbers among `values`. */
-function stat(values) {
+export function stat(values) {
   const v = values.filter((x) => typeof x === 'number' && Number.isFinite(x))
   return { median: median(v), min: v.length ? Math.min(...v) : undefined, max: v.length ? Math.max(...v) : undefined, n: v.length }
 }
