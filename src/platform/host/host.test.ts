@@ -524,9 +524,9 @@ describe('sub-views', () => {
     const page = defineComponent({ onLoad: () => sendAppEvent('count', 3), render: () => h('div') })
     host = await mountHost({ pages: table, components: { 'pages/m/m': page } })
     await host.open('/pages/m/m')
-    await new Promise((r) => setTimeout(r, 40))
+    // The page loads once its sub-view (and what draws it) is in.
+    await vi.waitFor(() => expect(heard).toEqual(['count 3']))
     await host.settle()
-    expect(heard).toEqual(['count 3'])
     const view = host.frame().querySelector<HTMLElement>('.count-bar')!.parentElement!
     expect([view.style.display, view.style.height]).toEqual(['none', '400px'])
     getSubView('list').show('slide-in-bottom', 250)
@@ -550,6 +550,7 @@ describe('sub-views', () => {
     log = []
     host = await mountHost({ pages, components: { 'pages/d/d': recordingPage('d', log) } })
     await host.open('/pages/d/d')
+    await vi.waitFor(() => expect(log).toContain('d:load:{}'))
     sendAppEvent('page-popup', ['东城', '西城'])
     getSubView('share').show()
     await host.settle()
