@@ -24,14 +24,15 @@ export interface LazyExports {
 /**
  * What of Vue only pages fetched later use: Teleport (the UI kit's popups),
  * transitions (the kit's, and the host's sub-views: platform/host/SubViewLayer),
- * the v-model directives and key guards (forms). What the start itself uses
+ * async components (the face check is one, registered with the page-wide
+ * members), the v-model directives and key guards (forms). What the start itself uses
  * of Vue stays (v-show, event modifiers): were the start to use one of these,
  * its chunk would join the start's JS, and the initial-JS guard would say so.
  */
 export const VUE_LATER_EXPORTS: LazyExports[] = [
   {
     module: '/@vue/runtime-core/dist/runtime-core.esm-bundler.js',
-    exports: ['Teleport', 'BaseTransition', 'BaseTransitionPropsValidators', 'useTransitionState', 'resolveTransitionHooks', 'getTransitionRawChildren'],
+    exports: ['Teleport', 'defineAsyncComponent', 'BaseTransition', 'BaseTransitionPropsValidators', 'useTransitionState', 'resolveTransitionHooks', 'getTransitionRawChildren'],
   },
   {
     module: '/@vue/runtime-dom/dist/runtime-dom.esm-bundler.js',

@@ -4,7 +4,7 @@
 // starts), the home tab once the worker's replies are (so it draws them in
 // its first pass), each with a longest wait (first-requests).
 import { firstRequestsUnderway } from './first-requests-start'
-import { defineAsyncComponent, type App as VueApp, type Component } from 'vue'
+import type { App as VueApp, Component } from 'vue'
 import { startHost } from './platform/host/start'
 import { appConfig } from './app-config'
 import { routeList, START_ENTRIES } from './route-list'
@@ -70,11 +70,11 @@ void firstRequestsUnderway.then(() =>
     loadComponent,
     loadSubView,
     pageOpening: (route) => void SENT_AHEAD[route]?.().catch(() => {}),
-    // UI-kit components are imported where they are used, and the face check loads
-    // when a page first shows it, so the first screen stays small.
+    // UI-kit components are imported where they are used, and the face check comes
+    // with the page-wide members (neither start page shows it), so the first screen stays small.
     install: (app) => {
       root = app
-      installStartup(app, { faceDiscern: defineAsyncComponent(() => import('./components/faceDiscern/faceDiscern.vue')) })
+      installStartup(app)
     },
     mount: '#app',
     // With its list in, the launch ad is up within the launch's turn: a later start draws it first.

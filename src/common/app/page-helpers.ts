@@ -1,7 +1,7 @@
 // Helpers that every web-laid-out page reaches as `this.<name>` without
 // importing anything; start-up installs them as app-wide properties.
 
-import type { App } from 'vue'
+import { defineAsyncComponent, type App } from 'vue'
 import { request, type HttpResponse } from '@/platform/http'
 import { hideLoading, showToast } from '@/platform/feedback'
 import { navigateTo } from '@/platform/router'
@@ -225,6 +225,8 @@ export type PageWideMembers = ReturnType<typeof pageWideMembers> & typeof window
  * size is filled when the system information arrives (at once here).
  */
 export function installPageHelpers(app: App): void {
+  // The face check, for every page as `faceDiscern`: fetched when a page first shows it.
+  app.component('faceDiscern', defineAsyncComponent(() => import('@/components/faceDiscern/faceDiscern.vue')))
   const props = app.config.globalProperties as unknown as Record<string, unknown>
   const members = pageWideMembers()
   Object.assign(props, {

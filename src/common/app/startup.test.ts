@@ -1,17 +1,15 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createApp, defineComponent, h } from 'vue'
+import { createApp } from 'vue'
 import { installStartup, withPageHelpers } from './startup'
 import { installPageHelpers } from './page-helpers'
 import { AppStore } from '../member/stores'
 
 describe('start-up installation', () => {
-  it('registers the directive, the face check and the UI kit before the page-wide members', () => {
+  it('registers the directive and the UI kit before the page-wide members and the face check', () => {
     const order: string[] = []
     const app = createApp({ render: () => null })
     const props = app.config.globalProperties as Record<string, unknown>
-    const face = defineComponent({ render: () => h('i') })
     installStartup(app, {
-      faceDiscern: face,
       pageHelpers: installPageHelpers,
       uiKit: {
         install() {
@@ -20,7 +18,7 @@ describe('start-up installation', () => {
       },
     })
     expect(app.directive('buried')).toBeDefined()
-    expect(app.component('faceDiscern')).toBe(face)
+    expect(app.component('faceDiscern')).toBeDefined()
     expect(order).toEqual(['kit:before helpers'])
     expect(Object.keys(props)).toEqual(
       expect.arrayContaining(['interact', 'ApiService', 'xApiService', 'goBack', 'unique', 'timeTurn', 'WHeight', 'WWidth', 'addrCode', 'montageUrl', 'ajaxPlease', 'getUserName', '$store']),
@@ -34,10 +32,12 @@ describe('start-up installation', () => {
     const props = app.config.globalProperties as Record<string, unknown>
     installStartup(app)
     expect('ajaxPlease' in props).toBe(false)
+    expect(app.component('faceDiscern')).toBeUndefined()
     expect(withPageHelpers(app, null)).toBeNull()
     const fetch = vi.fn(async () => ({ installPageHelpers }))
     expect(await withPageHelpers(app, Promise.resolve('page'), fetch)).toBe('page')
     expect(typeof props.ajaxPlease).toBe('function')
+    expect(app.component('faceDiscern')).toBeDefined()
     await withPageHelpers(app, Promise.resolve('next'), fetch)
     expect(fetch).toHaveBeenCalledOnce()
   })

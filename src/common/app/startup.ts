@@ -1,16 +1,14 @@
 // What start-up puts on the Vue root before the app launches, in the order
-// the pages rely on: the usage directive, the face check, the UI kit, then
-// the page-wide members. The page host then runs the launch hook and mounts.
-// The page-wide members serve the web-laid-out pages: a start whose first
-// pages use none of them fetches them with the first page that may.
+// the pages rely on: the usage directive, the UI kit, then the page-wide
+// members (with the face check). The page host then runs the launch hook and
+// mounts. The page-wide members serve the web-laid-out pages: a start whose
+// first pages use none of them fetches them with the first page that may.
 
-import type { App, Component, Plugin } from 'vue'
+import type { App, Plugin } from 'vue'
 import { log } from '@/platform/log'
 import { installDirectives } from './directive'
 
 export interface StartupParts {
-  /** The face-check component, registered for every page as `faceDiscern`. */
-  faceDiscern?: Component
   /** The ready-made UI kit, when it is installed app-wide rather than imported by the pages that use it. */
   uiKit?: Plugin
   /** Puts the page-wide members on the root now (`installPageHelpers`); without it, `withPageHelpers` does it later. */
@@ -19,7 +17,6 @@ export interface StartupParts {
 
 export function installStartup(app: App, parts: StartupParts = {}): void {
   installDirectives(app)
-  if (parts.faceDiscern) app.component('faceDiscern', parts.faceDiscern)
   if (parts.uiKit) app.use(parts.uiKit)
   parts.pageHelpers?.(app)
 }
