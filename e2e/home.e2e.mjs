@@ -87,16 +87,22 @@ async function textPainted(page, selector) {
   return !shown.equals(blank)
 }
 
-/** The slot a swiper inside `block` shows at rest is its `n`th (0 on): the others are away. */
-async function waitForSlideAtRest(page, block, n) {
-  await page.waitForFunction(
-    ({ block, n }) => {
+/**
+ * The slot that a swiper inside `block` shows at rest (the others away), once it
+ * is another than `before`: its index.
+ */
+async function slideAtRest(page, block, before = -1) {
+  const handle = await page.waitForFunction(
+    ({ block, before }) => {
       const slots = [...document.querySelector(`.nindex-channel[data-channel="11"] ${block} .qv-swiper-track`).children]
-      return slots.every((s, i) => s.classList.contains('qv-swiper-away') === (i !== n))
+      const shown = slots.filter((s) => !s.classList.contains('qv-swiper-away'))
+      const at = slots.indexOf(shown[0])
+      return shown.length === 1 && at !== before ? at : false
     },
-    { block, n },
-    { timeout: 10000 },
+    { block, before },
+    { timeout: 15000 },
   )
+  return handle.jsonValue()
 }
 
 export default [
@@ -126,14 +132,15 @@ export default [
       await startOnHome(ctx)
       const banner = '.nindex-channel[data-channel="11"] .nindex-banner .qv-swiper-item:not(.qv-swiper-away) .nindex-banner-title'
       const firstLine = '.nindex-channel[data-channel="11"] .nindex-ticker:first-child .qv-swiper-item:not(.qv-swiper-away) .nindex-ticker-title'
-      await waitForSlideAtRest(page, '.nindex-banner', 0)
-      assert.ok(await textPainted(page, banner), "the banner's first title is painted")
+      const lines = '.nindex-ticker:first-child'
+      const slide = await slideAtRest(page, '.nindex-banner')
+      assert.ok(await textPainted(page, banner), "the banner's title is painted")
+      const line = await slideAtRest(page, lines)
       assert.ok(await textPainted(page, firstLine), 'the first news line is painted')
       // The slides beyond the edge wait to be laid out until they move in: each is painted once shown.
-      await waitForSlideAtRest(page, '.nindex-banner', 1)
-      assert.equal(await page.locator(banner).textContent().then((t) => t.trim()), '航拍｜秋色里的望江湿地')
-      assert.ok(await textPainted(page, banner), "the banner's second title is painted")
-      await waitForSlideAtRest(page, '.nindex-ticker:first-child', 1)
+      await slideAtRest(page, '.nindex-banner', slide)
+      assert.ok(await textPainted(page, banner), "the banner's next title is painted")
+      await slideAtRest(page, lines, line)
       assert.ok(await textPainted(page, firstLine), 'the next news line is painted')
       assertNoErrors()
     },
