@@ -5,9 +5,10 @@
 // with the declarations that nothing else of their module uses, into a module
 // of their own: the pages that use them fetch it with their own code.
 //
-// Only declarations move, none of whose top-level initialisers calls anything
-// but what the module marks pure; a moved declaration that assigns a binding
-// left behind (an import could not) stops the split. When a module is not of
+// Only declarations move, none of whose top-level initialisers (a class's
+// too) calls anything but what the module marks pure; a moved declaration that
+// assigns a binding left behind (an import could not), or reads one as it is
+// evaluated (it would read it later than before), stops the split. When a module is not of
 // the shape this reads, it is left whole and the build says so: the output is
 // then as without this step.
 
@@ -74,10 +75,15 @@ function walk(node: unknown, visit: (n: Node, parent: Node | null, key: string) 
   for (const k of Object.keys(n)) if (!SKIP.has(k)) walk(n[k], visit, n, k)
 }
 
-/** Every identifier a node names that may be a binding (property names and labels are not). Inner bindings of the same name count too: more stays put, never less. */
-function referenced(node: Node): Set<string> {
+/**
+ * Every identifier a node names that may be a binding (property names and labels are not). Inner bindings of the
+ * same name count too: more stays put, never less. `asEvaluated`: only what is read as the node itself is
+ * evaluated, not inside the functions it makes.
+ */
+function referenced(node: Node, asEvaluated = false): Set<string> {
   const out = new Set<string>()
   walk(node, (n, p, k) => {
+    if (asEvaluated && n !== node && (/Function/.test(n.type) || n.type === 'MethodDefinition')) return false
     if (n.type !== 'Identifier' || !p) return
     if (p.type === 'MemberExpression' && k === 'property' && !p.computed) return
     if ((p.type === 'Property' || p.type === 'MethodDefinition' || p.type === 'PropertyDefinition') && k === 'key' && !p.computed && !p.shorthand) return
@@ -169,7 +175,12 @@ export function splitExports(code: string, lazyExports: string[], lazyId: string
   }
   const kept = reach([
     // Statements that do something as the module runs, and the other exports.
-    ...units.filter((u) => !u.names.length || (u.node.type === 'VariableDeclaration' && u.node.declarations.some((d: Node) => d.init && impureInit(d.init, code)))),
+    ...units.filter(
+      (u) =>
+        !u.names.length ||
+        (u.node.type === 'VariableDeclaration' && u.node.declarations.some((d: Node) => d.init && impureInit(d.init, code))) ||
+        (u.node.type === 'ClassDeclaration' && impureInit(u.node, code)),
+    ),
     ...exported.filter((e) => !wanted.has(e.name)).map((e) => byName.get(e.local)!).filter(Boolean),
   ])
   const moved = reach(
@@ -188,6 +199,9 @@ export function splitExports(code: string, lazyExports: string[], lazyId: string
       else if (imports.has(r)) fromImports.add(r)
     }
     for (const a of assigned(u.node)) if (!movedNames.has(a) && (byName.has(a) || imports.has(a))) return { skipped: `${u.names[0]} assigns ${a}, which stays` }
+    // Evaluated when the moved module loads, not where it stood: what stays could have changed by then.
+    if (u.node.type === 'VariableDeclaration' || u.node.type === 'ClassDeclaration')
+      for (const r of referenced(u.node, true)) if (!movedNames.has(r) && byName.has(r)) return { skipped: `${u.names[0]} reads ${r}, which stays, as it is evaluated` }
   }
 
   // The moved module: the imports it needs, the declarations, its exports.

@@ -53,6 +53,9 @@ describe('splitting exports off a module', () => {
 
   it.each([
     ['moved code writing a binding that stays', 'let n = 0;\nfunction bump() { n++; }\nfunction read() { return n; }\nexport { bump, read };', ['bump'], 'bump assigns n, which stays'],
+    // Moved, it would be evaluated when the moved module loads: after the module has set or filled what it reads.
+    ['moved code reading, as it is evaluated, a binding that stays', "let mode = 'a';\nfunction setMode(m) { mode = m; }\nconst table = { mode };\nexport { setMode, table };", ['table'], 'table reads mode, which stays, as it is evaluated'],
+    ['a copy made as the module loads of what stays', 'const base = {};\nconst copy = /* @__PURE__ */ Object.assign({}, base);\nbase.x = 1;\nexport { base, copy };', ['copy'], 'copy reads base, which stays, as it is evaluated'],
     ['a default export', 'function a() {}\nexport default a;\nexport { a };', ['a'], 'a default export'],
     ['an export it does not declare', 'import { b } from "./b.mjs";\nexport { b };', ['b'], 'no declared export b'],
   ])('leaves a module whole: %s', (_what, code, lazy, why) => {
@@ -70,6 +73,8 @@ export { a, uses };`
     // `made` calls something unmarked; `named` is also a name inside `uses`.
     expect(out.moved).toEqual(['a'])
     expect(out.lazy).toContain('import { __lazy_made as made, __lazy_named as named } from "./main.mjs"')
+    // A class's static block runs as the module loads.
+    expect(split('const log = [];\nclass Loud { static { log.push(1); } }\nfunction a() { return new Loud(); }\nexport { a, log };', ['a']).moved).toEqual(['a'])
   })
 
   // A Vue update that changes the shape of its runtime would otherwise put these back into the start.
