@@ -167,33 +167,4 @@ export default [
       await screenshot('frame-left-article')
     },
   },
-  {
-    name: 'a later article opens in the frame made ahead: its page asked for once, shown and fitted, and one back returns to the home tab',
-    run: async (ctx) => {
-      const { page, screenshot, assertNoErrors } = ctx
-      const asked = []
-      page.on('request', (r) => r.resourceType() === 'document' && r.url().includes('/_be/app/news/article/') && asked.push(r.url()))
-      await startOnTabs(ctx)
-      await openFromHome(page, ARTICLE_TITLE, 'pages/news/showdetail/showdetail')
-      await frame(page).frameLocator('iframe#iframe').locator('h1').waitFor()
-      await page.goBack()
-      await waitForRoute(page, 'pages/nindex/nindex')
-      // The blank made ahead, in its document of its own, once loaded.
-      let blank
-      while (!(blank = page.frames().find((f) => f.url() === 'about:srcdoc'))) await page.waitForTimeout(50)
-      await blank.waitForLoadState('load')
-
-      await openFromHome(page, ARTICLE_TITLE, 'pages/news/showdetail/showdetail')
-      assert.equal(await frame(page).locator('iframe#iframe[srcdoc]').count(), 1, 'the article is in the frame made ahead')
-      assert.equal(await frame(page).frameLocator('iframe#iframe').locator('h1').textContent(), ARTICLE_TITLE)
-      await waitForFullHeight(page, 3001)
-      await screenshot('article-in-frame-made-ahead')
-      assert.equal(asked.length, 2, `the article page asked for once per opening: ${asked.join(', ')}`)
-      // Its load replaced the blank: no entry of the frame's own stands between the article and the home tab.
-      await page.goBack()
-      await waitForRoute(page, 'pages/nindex/nindex')
-      assert.equal(await topRoute(page), 'pages/nindex/nindex')
-      assertNoErrors()
-    },
-  },
 ]

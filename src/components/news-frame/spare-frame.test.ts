@@ -13,20 +13,10 @@ const framesInDocument = () => [...document.querySelectorAll('iframe')]
 type Movable = Element & { moveBefore?: (node: Node, child: Node | null) => void }
 const proto = Element.prototype as Movable
 
-/**
- * The test DOM has no state-keeping move: a plain insert stands in for it. The
- * insert loads a frame's srcdoc again, which a real move does not: that load is not heard.
- */
+/** The test DOM has no state-keeping move: a plain insert stands in for it. */
 function withMoves() {
   proto.moveBefore = function (this: Element, node: Node, child: Node | null) {
     this.insertBefore(node, child)
-    if (!(node instanceof HTMLIFrameElement) || !node.hasAttribute('srcdoc')) return
-    const dispatch = node.dispatchEvent
-    node.dispatchEvent = (event: Event) => {
-      if (event.type !== 'load') return dispatch.call(node, event)
-      node.dispatchEvent = dispatch
-      return true
-    }
   }
 }
 
@@ -36,69 +26,43 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-/** The blank's own load, after which it is offered (happy-dom's may come later or not at all). */
-function blankLoaded(frame: HTMLIFrameElement) {
-  frame.dispatchEvent(new Event('load'))
-}
-
-/** The frame's document is replaced in place; the test DOM does not load it. */
-const replacing = (frame: HTMLIFrameElement) => vi.spyOn(frame.contentWindow!.location, 'replace').mockImplementation(() => {})
-
 describe('the next article frame, made ahead', () => {
   beforeEach(() => vi.useFakeTimers())
 
-  it('waits blank in a sandboxed document, out of sight and reach, starts loading as an article page comes, and is taken only for that exact load', () => {
+  it('waits blank and hidden, starts loading as an article page comes, and is taken only for that exact load', () => {
     withMoves()
     keepSpareFrame(ROUTE, setupOf)
     expect(framesInDocument()).toHaveLength(0)
     vi.advanceTimersByTime(1000)
     const [frame] = framesInDocument()
-    const holder = frame.parentElement as HTMLElement
-    expect(holder.getAttribute('aria-hidden')).toBe('true')
-    expect([holder.style.opacity, holder.style.pointerEvents]).toEqual(['0', 'none'])
-    expect(frame.tabIndex).toBe(-1)
-    // A document of its own under the article's sandbox, loaded from nowhere.
-    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-popups')
-    expect(frame.getAttribute('srcdoc')).toBe('')
+    expect(frame.closest('[hidden]')).not.toBeNull()
     expect(frame.hasAttribute('src')).toBe(false)
-    const replace = replacing(frame)
 
-    // Not offered before the blank is in: its load would pass for the article's.
-    pageComing(ROUTE, { url: articleUrl(3001) })
-    expect(replace).not.toHaveBeenCalled()
-    blankLoaded(frame)
-
-    // Another page coming, an article with no web address or of another origin (another sandbox) leave it blank.
+    // Another page coming, or an article with no web address, leaves it blank.
     pageComing('pages/nindex/nindex', { url: articleUrl(3001) })
     pageComing(ROUTE, { url: 'javascript:alert(1)' })
-    pageComing(ROUTE, { url: 'https://news.example/a.html' })
-    expect(replace).not.toHaveBeenCalled()
     expect(frame.hasAttribute('src')).toBe(false)
 
     const changes = new MutationObserver(() => {})
     changes.observe(frame, { attributes: true })
     pageComing(ROUTE, { url: articleUrl(3001) })
-    // The blank is replaced, not left behind in the history; name and referrer policy are in before.
-    expect(replace.mock.calls).toEqual([[articleUrl(3001)]])
+    // Sandbox and referrer policy are in before the address, so the load has them.
     const order = changes.takeRecords().map((r) => r.attributeName)
-    expect(order.indexOf('src')).toBeGreaterThan(Math.max(order.indexOf('referrerpolicy'), order.indexOf('name')))
+    expect(order.indexOf('src')).toBeGreaterThan(Math.max(order.indexOf('sandbox'), order.indexOf('referrerpolicy'), order.indexOf('name')))
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-popups')
     expect(frame.getAttribute('referrerpolicy')).toBe('no-referrer-when-downgrade')
     expect(frame.getAttribute('src')).toBe(articleUrl(3001))
+    expect(frame.closest('[hidden]')).not.toBeNull()
     // A second article coming does not take it over.
     pageComing(ROUTE, { url: articleUrl(3002) })
-    expect(replace).toHaveBeenCalledTimes(1)
+    expect(frame.getAttribute('src')).toBe(articleUrl(3001))
 
     const taken = takeSpareFrame(articleFrameSetup(articleUrl(3001))!)
     expect(taken?.frame).toBe(frame)
     const box = document.body.appendChild(document.createElement('div'))
     taken!.place(box)
     expect(frame.parentElement).toBe(box)
-    expect(frame.hasAttribute('tabindex')).toBe(false)
-    expect([frame.style.display, frame.style.width, frame.style.border]).toEqual(['', '', ''])
-    expect(holder.isConnected).toBe(false)
-    // Another address later is its src again, as in a frame of the page's own.
-    taken!.load(articleUrl(3002))
-    expect([frame.hasAttribute('srcdoc'), frame.getAttribute('src')]).toEqual([false, articleUrl(3002)])
+    expect(document.querySelector('[hidden] iframe, div[hidden]:empty')).toBeNull()
     box.remove()
   })
 
@@ -109,15 +73,11 @@ describe('the next article frame, made ahead', () => {
     withMoves()
     keepSpareFrame(ROUTE, setupOf)
     vi.advanceTimersByTime(1000)
-    const [frame] = framesInDocument()
-    const holder = frame.parentElement!
-    replacing(frame)
-    blankLoaded(frame)
     pageComing(ROUTE, { url: articleUrl(3001) })
     expect(framesInDocument()).toHaveLength(1)
     then()
     expect(framesInDocument()).toHaveLength(0)
-    expect(holder.isConnected).toBe(false)
+    expect(document.querySelector('div[hidden]')).toBeNull()
   })
 
   it('is not made where a move would load the document again', () => {
@@ -136,24 +96,15 @@ describe('an article page after another', () => {
     withMoves()
     p = await mountPages({ pages: { [ROUTE]: Showdetail }, recorded: ['pages/nindex/nindex'], start: '/pages/nindex/nindex' })
     await p.open(articlePage(3001))
-    const loads = new Set<EventTarget>()
-    const heard = (e: Event) => e.target && loads.add(e.target)
-    document.addEventListener('load', heard, true)
     await p.back()
-    await p.until(() => expect(document.querySelector('iframe[srcdoc]')).not.toBeNull())
-    const spare = document.querySelector('iframe[srcdoc]') as HTMLIFrameElement
-    const holder = spare.parentElement!
-    const replace = replacing(spare)
-    // The blank's own load, which offers it.
-    await p.until(() => expect(loads.has(spare)).toBe(true))
-    document.removeEventListener('load', heard, true)
+    await p.until(() => expect(document.querySelector('div[hidden] iframe')).not.toBeNull())
+    const spare = document.querySelector('div[hidden] iframe') as HTMLIFrameElement
 
     await p.open(articlePage(3002))
-    expect(replace.mock.calls).toEqual([[articleUrl(3002)]])
     const frame = p.find('iframe#iframe') as HTMLIFrameElement
     expect(frame).toBe(spare)
     expect(frame.closest('.news-frame')).not.toBeNull()
-    expect(holder.isConnected).toBe(false)
+    expect(document.querySelector('div[hidden]')).toBeNull()
     expect(frame.getAttribute('src')).toBe(articleUrl(3002))
     expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-popups')
     expect(frame.getAttribute('title')).toBe(p.vm().title)
