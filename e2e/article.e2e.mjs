@@ -13,8 +13,9 @@ const API = '/_be/app/news/'
 
 /** The article frame's height and the height its content needs. */
 async function frameHeights(page, seq) {
-  const content = page.frames().find((f) => f.url().includes(`/article/${seq}.html`))
-  assert.ok(content, 'the article page is loaded in the frame')
+  // The shown page's own frame: an earlier page of the same article may still be going.
+  const content = await (await frame(page).locator('iframe#iframe').elementHandle()).contentFrame()
+  assert.ok(content?.url().includes(`/article/${seq}.html`), 'the article page is loaded in the frame')
   const needed = await content.evaluate(() => Math.ceil(document.querySelector('.page').getBoundingClientRect().height))
   const shown = await frame(page).locator('iframe#iframe').evaluate((el) => el.getBoundingClientRect().height)
   return { needed, shown }
@@ -165,6 +166,32 @@ export default [
       const now = await frame(page).locator('iframe#iframe').evaluate((el) => el.getBoundingClientRect().height)
       assert.ok(now > 300, `frame height ${now}`)
       await screenshot('frame-left-article')
+    },
+  },
+  {
+    name: 'an article opened again and again (in the frame made ahead): shown and fitted each time, its page asked for once per opening, one back to the home tab',
+    run: async (ctx) => {
+      const { page, screenshot, assertNoErrors } = ctx
+      const asked = []
+      page.on('request', (r) => r.resourceType() === 'document' && r.url().includes('/_be/app/news/article/') && asked.push(r.url()))
+      await startOnTabs(ctx)
+      for (let opening = 1; opening <= 5; opening++) {
+        await openFromHome(page, ARTICLE_TITLE, 'pages/news/showdetail/showdetail')
+        assert.equal(await frame(page).frameLocator('iframe#iframe').locator('h1').textContent(), ARTICLE_TITLE)
+        // A frame moved into its page with a document still to come was at times never laid out: a blank body.
+        await waitForFullHeight(page, 3001)
+        assert.equal(asked.length, opening, `the article page asked for once per opening: ${asked.join(', ')}`)
+        if (opening === 5) break
+        await page.goBack()
+        await waitForRoute(page, 'pages/nindex/nindex')
+        // Time for the next article's frame to be made ahead.
+        await page.waitForTimeout(500)
+      }
+      await screenshot('article-opened-again')
+      await page.goBack()
+      await waitForRoute(page, 'pages/nindex/nindex')
+      assert.equal(await topRoute(page), 'pages/nindex/nindex')
+      assertNoErrors()
     },
   },
 ]
