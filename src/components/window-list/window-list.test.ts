@@ -34,11 +34,20 @@ const list = (count: number, from = 0) => Array.from({ length: count }, (_, i) =
 /** The page's own scroll handler, set on the scroller as a page's template sets it (before the list is mounted). */
 let pageScroll: (() => void) | null = null
 
+/** Read by the host's render and closed over by its slot (as a template's loop variable is); and read by the slot alone. */
+const hostLabel = ref('')
+const slotMark = ref('')
+/** The items the slot drew, in turn. */
+let slotDraws: string[] = []
+
 const Host = defineComponent({
-  setup: () => () =>
-    h('div', { class: 'scroller', style: 'overflow-y: auto', onScroll: () => pageScroll?.() }, [
-      h(WindowList, { items: items.value, estimate: 100, drawAllUpTo: drawAllUpTo.value, heights: handedHeights.value, itemKey: itemKey.value }, { default: ({ item }: { item: { title: string } }) => h('p', { class: 'card' }, item.title) }),
-    ]),
+  setup: () => () => {
+    const label = hostLabel.value
+    const card = ({ item }: { item: { title: string } }) => (slotDraws.push(item.title), h('p', { class: 'card' }, `${label}${item.title}${slotMark.value}`))
+    return h('div', { class: 'scroller', style: 'overflow-y: auto', onScroll: () => pageScroll?.() }, [
+      h(WindowList, { items: items.value, estimate: 100, drawAllUpTo: drawAllUpTo.value, heights: handedHeights.value, itemKey: itemKey.value }, { default: card }),
+    ])
+  },
 })
 
 let wrapper: VueWrapper | null = null
@@ -97,6 +106,9 @@ async function measure(height: (title: string) => number) {
 }
 
 beforeEach(() => {
+  hostLabel.value = ''
+  slotMark.value = ''
+  slotDraws = []
   drawAllUpTo.value = 0
   handedHeights.value = undefined
   itemKey.value = undefined
@@ -275,6 +287,34 @@ describe('window-list', () => {
     await idle()
     expect(idleQueue).toHaveLength(0)
     ;[...scroller().querySelectorAll('.card')].slice(0, 12).forEach((node, i) => expect(node).toBe(nodes[i + 3]))
+  })
+
+  it('draws a kept card again only for a new item, a parent drawn anew or a change of what its slot read, not for a redraw of the list', async () => {
+    await open(100)
+    await scrollTo(3000)
+    await settle()
+    slotDraws = []
+    // the steps that follow the screen draw 40-42 and let go of 25-27; a page appended redraws the list too
+    await scrollTo(3300)
+    await settle()
+    items.value.push(...list(10, 100))
+    await nextTick()
+    await settle()
+    expect(drawn()).toEqual(titles(28, 43))
+    expect(slotDraws.sort()).toEqual(titles(40, 43))
+    // the list given another array: new items in the same places
+    items.value = list(110, 1000)
+    await nextTick()
+    await settle()
+    expect(drawn()).toEqual(titles(1028, 1043))
+    hostLabel.value = 'new '
+    await nextTick()
+    expect(drawn()).toEqual(titles(1028, 1043).map((t) => `new ${t}`))
+    slotDraws = []
+    slotMark.value = '!'
+    await nextTick()
+    expect(drawn()).toEqual(titles(1028, 1043).map((t) => `new ${t}!`))
+    expect(slotDraws.sort()).toEqual(titles(1028, 1043).sort())
   })
 
   it('draws a short list whole, and windows it once it grows past the limit', async () => {
