@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { HeightBook, spanOf, stepTowards, windowRange } from './windowing'
+import { HeightBook, offsetsOf, spanOf, stepTowards, windowRange } from './windowing'
 
 const uniform = (count: number, top: number, bottom: number, overscan = 0) => windowRange({ count, heightOf: () => undefined, estimate: 100, top, bottom, overscan })
 
@@ -26,6 +26,34 @@ describe('windowRange: the items drawn for a scroll position', () => {
     const r = windowRange({ count: 50, heightOf: (i) => measured[i], estimate: 100, top: 620, bottom: 900, overscan: 0 })
     // 0-300-600-640, then 100 each: 620 falls in item 2, 900 in item 5
     expect(r).toEqual({ start: 2, end: 6, before: 600, after: 44 * 100 })
+  })
+})
+
+describe('windowRange over the offsets of a long list', () => {
+  it('finds what a walk through every item finds, at item edges and between them', () => {
+    // heights 0-90 px in a fixed pattern, every third one not measured (the estimate, 55)
+    const count = 60
+    const heightOf = (i: number) => (i % 3 === 2 ? undefined : (i * 37) % 91)
+    const estimate = 55
+    const walk = (from: number, to: number) => {
+      let y = 0
+      let i = 0
+      for (; i < count && y + (heightOf(i) ?? estimate) <= from; i++) y += heightOf(i) ?? estimate
+      const start = i
+      const before = y
+      for (; i < count && y < to; i++) y += heightOf(i) ?? estimate
+      return { start, end: i, before }
+    }
+    const offsets = offsetsOf({ count, heightOf, estimate }, new Float64Array(200))
+    const edges = Array.from(offsets.subarray(0, count + 1))
+    for (const top of [-100, ...edges, ...edges.map((y) => y + 0.5), ...edges.map((y) => y - 0.5), offsets[count]! + 100]) {
+      for (const height of [0, 1, 120, 400]) {
+        const r = windowRange({ count, heightOf, estimate, offsets, top, bottom: top + height, overscan: 10 })
+        const w = walk(top - 10, top + height + 10)
+        expect({ start: r.start, end: r.end, before: r.before }, `at ${top}, ${height} high`).toEqual(w)
+        expect(r.after).toBeCloseTo(offsets[count]! - w.before - (offsets[w.end]! - offsets[w.start]!), 6)
+      }
+    }
   })
 })
 

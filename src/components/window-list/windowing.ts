@@ -21,6 +21,8 @@ export interface WindowRange {
 export class HeightBook {
   private heights = new Map<unknown, number>()
   private sum = 0
+  /** Counts the changes: what was worked out of the heights holds while it stays. */
+  version = 0
 
   constructor(private fallback = DEFAULT_ESTIMATE) {}
 
@@ -31,6 +33,7 @@ export class HeightBook {
     if (was === height) return false
     this.sum += height - (was ?? 0)
     this.heights.set(key, height)
+    this.version++
     return true
   }
 
@@ -46,14 +49,20 @@ export class HeightBook {
   clear(): void {
     this.heights.clear()
     this.sum = 0
+    this.version++
   }
 }
 
-export interface WindowInput {
+export interface Heights {
   count: number
   /** Height of item i: measured, else undefined. */
   heightOf: (i: number) => number | undefined
   estimate: number
+  /** Where each item starts, as `offsetsOf` gives it (made from the rest when not given). */
+  offsets?: Float64Array
+}
+
+export interface WindowInput extends Heights {
   /** The part of the list on screen, in px from the list's top (may run past either end). */
   top: number
   bottom: number
@@ -61,35 +70,43 @@ export interface WindowInput {
   overscan: number
 }
 
-/** The items that meet [top - overscan, bottom + overscan], and the space of the rest. */
-export function windowRange({ count, heightOf, estimate, top, bottom, overscan }: WindowInput): WindowRange {
-  const from = top - overscan
-  const to = bottom + overscan
-  let y = 0
-  let start = count
-  let before = 0
-  let i = 0
-  for (; i < count; i++) {
-    const h = heightOf(i) ?? estimate
-    if (y + h > from) break
-    y += h
+/**
+ * Where each item starts (px from the list's top), and at `count` the list's
+ * length: made once per change of the heights, so that placing a long list asks
+ * no item's height (a search and two reads, not a walk through every item).
+ * Written into `into` when it is long enough.
+ */
+export function offsetsOf({ count, heightOf, estimate }: Heights, into?: Float64Array): Float64Array {
+  const at = into && into.length > count ? into : new Float64Array(count + 1)
+  at[0] = 0
+  for (let i = 0; i < count; i++) at[i + 1] = at[i]! + (heightOf(i) ?? estimate)
+  return at
+}
+
+/** The first j in lo..hi-1 whose offset is past `y` (or at least `y`, with `orAt`); hi when none is. */
+function firstPast(at: Float64Array, lo: number, hi: number, y: number, orAt: boolean): number {
+  while (lo < hi) {
+    const mid = (lo + hi) >>> 1
+    if (at[mid]! > y || (orAt && at[mid] === y)) hi = mid
+    else lo = mid + 1
   }
-  start = i
-  before = y
-  for (; i < count && y < to; i++) y += heightOf(i) ?? estimate
-  const end = Math.max(i, start)
-  let after = 0
-  for (; i < count; i++) after += heightOf(i) ?? estimate
-  return { start, end, before, after }
+  return lo
+}
+
+/** The items that meet [top - overscan, bottom + overscan], and the space of the rest. */
+export function windowRange(input: WindowInput): WindowRange {
+  const { count, top, bottom, overscan } = input
+  const at = input.offsets ?? offsetsOf(input)
+  // the first item whose end is past the upper edge; from it, up to the first that starts at or past the lower one
+  const start = firstPast(at, 1, count + 1, top - overscan, false) - 1
+  const end = firstPast(at, start, count, bottom + overscan, true)
+  return { start, end, before: at[start]!, after: at[count]! - at[end]! }
 }
 
 /** The range of items start..end with the space of the items around them. */
-export function spanOf({ count, heightOf, estimate }: Pick<WindowInput, 'count' | 'heightOf' | 'estimate'>, start: number, end: number): WindowRange {
-  let before = 0
-  let after = 0
-  for (let i = 0; i < start; i++) before += heightOf(i) ?? estimate
-  for (let i = end; i < count; i++) after += heightOf(i) ?? estimate
-  return { start, end, before, after }
+export function spanOf(heights: Heights, start: number, end: number): WindowRange {
+  const at = heights.offsets ?? offsetsOf(heights)
+  return { start, end, before: at[start]!, after: at[heights.count]! - at[end]! }
 }
 
 /**
