@@ -61,6 +61,9 @@ export interface HostSetup {
 }
 
 export async function mountHost(setup: HostSetup): Promise<MountedHost> {
+  // What draws sub-views is fetched (import()) as a page that has some opens, and the page loads once it is in;
+  // a settle waits for renders and timers, not for a module the test runner is still loading: in here, it is in by then.
+  await import('@/platform/host/SubViewLayer.vue').catch(() => {})
   // a new start: nothing of an earlier one (a cut-short wait for its first screen) carries over
   resetHost()
   resetFirstScreen()

@@ -158,4 +158,17 @@ describe('settling', () => {
     expect(k.texts('.late')).toEqual([''])
     await k.until(() => expect(k.texts('.late')).toEqual(['稍后']))
   })
+
+  // Its sub-views are drawn by code of their own, fetched as such a page opens: the page loads once it is in.
+  it('a page with sub-views has loaded, its sub-views drawn, once it is open', async () => {
+    k = await mountPages({
+      table: [{ path: 'pages/m/m', style: { subViews: [{ id: 'bar', type: 'popup', style: {} }] } }],
+      recorded: ['pages/m/m'],
+      subViews: { bar: defineComponent({ render: () => h('p', { class: 'bar-view' }, '底栏') }) },
+      backend: false,
+    })
+    await k.open('/pages/m/m?a=1')
+    expect(k.hooks).toContain('m:load:{"a":"1"}')
+    expect(document.querySelector('.bar-view')?.textContent).toBe('底栏')
+  })
 })
