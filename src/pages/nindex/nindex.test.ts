@@ -133,19 +133,23 @@ describe('home tab: the first requests sent ahead at start-up', () => {
 })
 
 describe('home tab: channels and floors', () => {
-  it('draws a news floor under other blocks a paint after the first screen', async () => {
+  it('draws a news floor under other blocks, and the slides beside the shown one of a carousel or a ticker line, a paint after the first screen', async () => {
     resetFirstScreen()
-    const drawn: string[][] = []
+    const slides = (page: Element) => ({ banner: page.querySelectorAll('.nindex-banner-item').length, tickers: page.querySelectorAll('.nindex-ticker-title').length })
+    const drawn: Array<{ blocks: string[]; banner: number; tickers: number }> = []
     const watch = new MutationObserver(() => {
       const page = document.querySelector('.nindex-channel[data-channel="11"]')
-      if (page) drawn.push([...page.querySelectorAll<HTMLElement>('.nindex-block')].map((b) => b.className.replace('nindex-block', '').trim()))
+      if (page) drawn.push({ blocks: [...page.querySelectorAll<HTMLElement>('.nindex-block')].map((b) => b.className.replace('nindex-block', '').trim()), ...slides(page) })
     })
     watch.observe(document.body, { childList: true, subtree: true })
     const home = await openHome()
     await loaded(home)
     watch.disconnect()
-    expect(drawn).toContainEqual(['nindex-tickers', 'nindex-banner', 'func-group', 'nindex-notices'])
+    // Five banners and two ticker lines of three, each looping (a copy of its first item after its last):
+    // first the shown item and its copy, then all of them.
+    expect(drawn).toContainEqual({ blocks: ['nindex-tickers', 'nindex-banner', 'func-group', 'nindex-notices'], banner: 2, tickers: 4 })
     expect(blocks(home, 11).at(-1)).toBe('nindex-news')
+    expect(slides(channelPage(home, 11))).toEqual({ banner: 6, tickers: 8 })
   })
 
   it('opens on the channel marked top with its floors in floor order, asking as the device', async () => {
