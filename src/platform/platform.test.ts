@@ -5,6 +5,8 @@ import { sendAppEvent, offAppEvent, onAppEvent, onceAppEvent, listenerCount } fr
 import { hideLoading, showLoading, showToast } from './feedback'
 import { showActionSheet, showModal } from './dialogs'
 import { redact, redactText } from './log'
+import { analyticsService } from './analytics'
+import { firstScreenComplete, resetFirstScreen } from './first-screen'
 
 describe('storage', () => {
   it.each([
@@ -305,6 +307,27 @@ describe('replaceable services', () => {
     restoreServices()
     expect(service.open()).toBe('real')
     expect('close' in service).toBe(false)
+  })
+})
+
+describe('analytics in a browser', () => {
+  it('writes its page and event lines once the first screen is complete, in order, and at once after', () => {
+    const lines = vi.spyOn(console, 'log').mockImplementation(() => {})
+    try {
+      resetFirstScreen()
+      analyticsService.trackPage('/pages/nindex/nindex', '首页')
+      analyticsService.trackEvent('tap', { id: 1 })
+      expect(lines).not.toHaveBeenCalled()
+      firstScreenComplete()
+      analyticsService.trackPage('/pages/my/my')
+      expect(lines.mock.calls).toEqual([
+        ['[analytics]', 'page', '/pages/nindex/nindex', '首页'],
+        ['[analytics]', 'event', 'tap', { id: 1 }],
+        ['[analytics]', 'page', '/pages/my/my', ''],
+      ])
+    } finally {
+      lines.mockRestore()
+    }
   })
 })
 
