@@ -399,11 +399,19 @@ describe('window-list', () => {
     expect(seen[0]).toBeGreaterThan(40)
   })
 
-  it('lets go of the items it no longer draws', async () => {
+  it('watches the size of the items it draws, from its first drawing on, and lets go of the items it no longer draws', async () => {
+    const watched = () =>
+      observers
+        .flatMap((o) => [...o.targets])
+        .filter((el) => el.classList.contains('window-list-item'))
+        .map((el) => el.textContent)
+        .sort()
     await open(100)
+    // drawn as it mounts, before it has a watcher of its own
+    expect(drawn().length).toBeGreaterThan(0)
+    expect(watched()).toEqual([...drawn()].sort())
     await scrollTo(5000)
     await settle()
-    const watched = observers.flatMap((o) => [...o.targets]).filter((el) => el.classList.contains('window-list-item'))
-    expect(watched.map((el) => el.textContent).sort()).toEqual(titles(45, 60).sort())
+    expect(watched()).toEqual(titles(45, 60).sort())
   })
 })
