@@ -184,8 +184,8 @@ export default [
         if (opening === 5) break
         await page.goBack()
         await waitForRoute(page, 'pages/nindex/nindex')
-        // Time for the next article's frame to be made ahead.
-        await page.waitForTimeout(500)
+        // The next article's frame, made ahead: blank and hidden, waiting for the next opening.
+        await page.waitForFunction(() => document.querySelector('body > div[hidden] > iframe:not([src])') !== null, null, { timeout: 10000 })
       }
       await screenshot('article-opened-again')
       await page.goBack()
