@@ -235,6 +235,71 @@ export default [
     },
   },
   {
+    name: 'a long channel whose height changes under a reader at its end asks for the page a scroll event found a few px too far',
+    run: async (ctx) => {
+      const { page, assertNoErrors } = ctx
+      await startOnHome(ctx)
+      await page.locator('.nindex-tab', { hasText: '快讯' }).click()
+      const channel = '.nindex-channel[data-channel="18"]'
+      await page.waitForFunction((c) => document.querySelectorAll(`${c} .hn-card`).length >= 10, channel, { timeout: 15000 })
+      const pages = counter(page, `${API}navBarLastNewPageApi`)
+      const scroller = page.locator(`${channel} .nindex-scroll`)
+      const notLoading = () => page.waitForFunction((c) => document.querySelector(`${c} .nindex-status`)?.dataset.status !== 'loading', channel, { timeout: 10000 })
+      /** Scrolls to `fromEnd` px from the end and waits two frames (its scroll event, the cards drawn after it). */
+      const scrollTo = (fromEnd) =>
+        scroller.evaluate(
+          (el, d) =>
+            new Promise((done) => {
+              el.scrollTo({ top: el.scrollHeight - el.clientHeight - d })
+              requestAnimationFrame(() => requestAnimationFrame(done))
+            }),
+          fromEnd,
+        )
+      const fromEnd = () => scroller.evaluate((el) => Math.round(el.scrollHeight - el.scrollTop - el.clientHeight))
+      // paged past what a list draws whole, so the window list draws it
+      while (!(await page.locator(`${channel} .window-list`).count())) {
+        const before = pages.length
+        for (let t = 0; t < 60 && pages.length === before; t++) await scrollTo(0)
+        assert.equal(pages.length, before + 1, 'arriving at the end asks for the next page')
+        await notLoading()
+        await scrollTo(300)
+      }
+      await notLoading()
+      const asked = pages.length
+      // the end left, and the cards near it drawn and measured
+      await scrollTo(300)
+      await page.waitForTimeout(300)
+      // the scroll lands 17 px from the end: past the 15 px, nothing is asked
+      for (let t = 0; t < 10 && (await fromEnd()) !== 17; t++) {
+        await scrollTo(17)
+        await page.waitForTimeout(100)
+      }
+      assert.equal(await fromEnd(), 17)
+      assert.equal(pages.length, asked)
+      // the next page is held, so that the scroll below comes while it is out
+      const held = []
+      await page.route(`**${API}navBarLastNewPageApi`, (route) => void held.push(route))
+      // a card at the end shrinks by 5 px (as one drawn between frames): the reader is now within 15 px
+      await page.evaluate((c) => {
+        const cards = document.querySelectorAll(`${c} .window-list-item`)
+        const last = cards[cards.length - 1]
+        last.style.height = `${last.offsetHeight - 5}px`
+        last.style.overflow = 'hidden'
+      }, channel)
+      for (let t = 0; t < 50 && pages.length === asked; t++) await page.waitForTimeout(40)
+      assert.equal(pages.length, asked + 1, 'the height change at the end asks for the next page')
+      // the scroll event of the same arrival asks no second page
+      await scrollTo(0)
+      await page.waitForTimeout(200)
+      assert.equal(pages.length, asked + 1)
+      await Promise.all(held.map((route) => route.continue()))
+      await page.unroute(`**${API}navBarLastNewPageApi`)
+      await notLoading()
+      assert.equal(pages.length, asked + 1)
+      assertNoErrors()
+    },
+  },
+  {
     name: 'a news tap queues its usage record, writes the footprint and opens the article with its query',
     run: async (ctx) => {
       const { page, screenshot, assertNoErrors } = ctx
