@@ -2,7 +2,7 @@
 // and paging to the end; a signed-out vote goes through the login and counts
 // once; an entry plays its video and shares; the head picture opens the entry form.
 import assert from 'node:assert/strict'
-import { frame, logIn, startOnTabs, toastGone, toastText, waitForRoute } from './helpers.mjs'
+import { frame, logIn, openChannel, startOnTabs, toastGone, toastText, waitForRoute } from './helpers.mjs'
 
 const ACTIVITY = 'pages/littlereporter/active/activeone'
 const DETAIL = 'pages/littlereporter/active/detailoneNew'
@@ -22,7 +22,7 @@ export default [
     run: async (ctx) => {
       const { page, screenshot, assertNoErrors } = ctx
       await startOnTabs(ctx, { withAd: false })
-      await page.locator('.nindex-tab', { hasText: '服务' }).click()
+      await openChannel(page, '服务')
       await frame(page).locator('.func-list-cell', { hasText: '活动' }).first().click()
       await waitForRoute(page, ACTIVITY)
       await rows(page).nth(9).waitFor({ timeout: 15000 })

@@ -82,9 +82,45 @@ export async function logIn(page, account = SEEDED) {
   await toastGone(page)
 }
 
-/** Opens a home-tab news item by its title, scrolling the list until it shows, and waits for its page. */
+/**
+ * Waits until the home tab's channel swiper rests on the channel whose tab reads `name`: that tab is
+ * the selected one, the slide is over (the pages beside it are hidden again) and its page stands at
+ * the swiper's edge, its transition ended. Resolves with the channel's id (`data-channel` of its page).
+ * A tap before that comes as the slide ends: the browser's scroll into view of the target, then, scrolls
+ * the swiper's hidden overflow (by 49 px or more; no finger can), and every channel page stands shifted
+ * from then on.
+ */
+export async function channelAtRest(page, name) {
+  const handle = await page.waitForFunction(
+    (n) => {
+      const home = document.querySelector('.qv-page-frame:not([style*="none"]) .nindex')
+      if (home?.querySelector('.nindex-tab-on')?.textContent.trim() !== n) return false
+      const swiper = home.querySelector('.nindex-swiper')
+      const track = swiper.querySelector(':scope > .qv-swiper-track')
+      // the track's slide is still on its last frame while its transition runs
+      if (track.getAnimations().length) return false
+      const shown = [...track.querySelectorAll(':scope > .qv-swiper-item:not(.qv-swiper-away)')]
+      if (shown.length !== 1 || shown[0].getBoundingClientRect().left !== swiper.getBoundingClientRect().left) return false
+      return Number(shown[0].querySelector('.nindex-channel')?.dataset.channel)
+    },
+    name,
+    { polling: 'raf', timeout: 15000 },
+  )
+  return handle.jsonValue()
+}
+
+/** Taps the home tab's channel tab `name` and waits until its page rests on screen (`channelAtRest`). */
+export async function openChannel(page, name) {
+  await page.locator('.qv-page-frame:not([style*="none"]) .nindex-tab', { hasText: name }).click()
+  return channelAtRest(page, name)
+}
+
+/**
+ * Opens a home-tab news item by its title, scrolling the list until it shows, and waits for its page.
+ * The news card, not a banner slide of the same title: the banner moves on by itself every few seconds.
+ */
 export async function openFromHome(page, title, route) {
-  const item = frame(page).getByText(title, { exact: true }).first()
+  const item = frame(page).locator('.hn-card').getByText(title, { exact: true }).first()
   await item.waitFor({ timeout: 15000 })
   await item.scrollIntoViewIfNeeded()
   await item.click()

@@ -3,7 +3,7 @@
 // news tap (footprint, usage record, the detail page with the item's query),
 // and the channel editor whose changes the home tab follows.
 import assert from 'node:assert/strict'
-import { line, startOnTabs, touchEnd, touchPath } from './helpers.mjs'
+import { channelAtRest, line, openChannel, requestBodies as counter, startOnTabs, topRoute, touchEnd, touchPath, waitForRoute } from './helpers.mjs'
 
 const API = '/_be/app/news/Api/'
 const CHANNELS = ['推荐', '要闻', '专题', '视频', '政务', '服务', '快讯', '公祭', '电子报']
@@ -14,32 +14,6 @@ async function startOnHome(ctx) {
 }
 
 const selectedTab = (page) => page.locator('.nindex-tab-on').textContent().then((t) => t.trim())
-const topRoute = (page) => page.evaluate(() => document.querySelector('.qv-page-frame:not([style*="none"])')?.getAttribute('data-route'))
-
-async function waitForRoute(page, route) {
-  await page.waitForFunction((r) => document.querySelector('.qv-page-frame:not([style*="none"])')?.getAttribute('data-route') === r, route, { timeout: 15000 })
-}
-
-/** The channel page that is on screen. */
-async function shownChannel(page) {
-  return page.evaluate(() => {
-    const pages = [...document.querySelectorAll('.nindex-channel')]
-    const shown = pages.find((p) => Math.abs(p.getBoundingClientRect().left - document.querySelector('.nindex-swiper').getBoundingClientRect().left) < 2)
-    return shown ? Number(shown.dataset.channel) : null
-  })
-}
-
-async function waitForShownChannel(page, seq) {
-  await page.waitForFunction(
-    (s) => {
-      const el = document.querySelector(`.nindex-channel[data-channel="${s}"]`)
-      const swiper = document.querySelector('.nindex-swiper')
-      return el && swiper && Math.abs(el.getBoundingClientRect().left - swiper.getBoundingClientRect().left) < 2
-    },
-    seq,
-    { timeout: 10000 },
-  )
-}
 
 /** Animations running inside the channel pages other than `seq` (a list end's ring, a notice line). */
 function runningElsewhere(page, seq) {
@@ -51,14 +25,6 @@ function runningElsewhere(page, seq) {
       .filter((c) => c && c.dataset.channel !== String(s))
       .map((c) => c.dataset.channel)
   }, seq)
-}
-
-function counter(page, path) {
-  const seen = []
-  page.on('request', (req) => {
-    if (req.url().includes(path)) seen.push(req.postDataJSON())
-  })
-  return seen
 }
 
 async function stored(page, key) {
@@ -150,8 +116,7 @@ export default [
     run: async (ctx) => {
       const { page, context, screenshot, assertNoErrors } = ctx
       await startOnHome(ctx)
-      await page.locator('.nindex-tab', { hasText: '专题' }).click()
-      await waitForShownChannel(page, 13)
+      assert.equal(await openChannel(page, '专题'), 13)
       await page.waitForFunction(() => document.querySelectorAll('.nindex-channel[data-channel="13"] .nsubject').length >= 8)
       assert.equal(await selectedTab(page), '专题')
       await screenshot('topics')
@@ -159,20 +124,19 @@ export default [
       const cdp = await context.newCDPSession(page)
       await touchPath(cdp, line({ x: 330, y: 600 }, { x: 60, y: 610 }, 12))
       await touchEnd(cdp)
-      await waitForShownChannel(page, 14)
+      assert.equal(await channelAtRest(page, '视频'), 14)
       assert.equal(await selectedTab(page), '视频')
       await page.waitForFunction(() => document.querySelectorAll('.nindex-channel[data-channel="14"] .hn-card').length >= 10)
       // the channels out of sight hold their animations (the first channel's notice lines, the list ends not loaded yet)
       assert.deepEqual(await runningElsewhere(page, 14), [])
       await touchPath(cdp, line({ x: 60, y: 600 }, { x: 330, y: 600 }, 12))
       await touchEnd(cdp)
-      await waitForShownChannel(page, 13)
+      assert.equal(await channelAtRest(page, '专题'), 13)
       assert.equal(await selectedTab(page), '专题')
       // a small sideways move leaves the channel as it is
       await touchPath(cdp, line({ x: 200, y: 600 }, { x: 170, y: 602 }, 4))
       await touchEnd(cdp)
-      await page.waitForTimeout(400)
-      assert.equal(await shownChannel(page), 13)
+      assert.equal(await channelAtRest(page, '专题'), 13)
       await screenshot('after-swipes')
       assertNoErrors()
     },
@@ -372,8 +336,7 @@ export default [
         null,
         { timeout: 10000 },
       )
-      await page.locator('.nindex-tab', { hasText: '文旅' }).click()
-      await waitForShownChannel(page, 19)
+      assert.equal(await openChannel(page, '文旅'), 19)
       await page.waitForFunction(() => document.querySelectorAll('.nindex-channel[data-channel="19"] .hn-card').length === 10)
       await screenshot('home-follows')
       assertNoErrors()

@@ -2,7 +2,7 @@
 // the hand-in leads to the result page with a stored attempt; quiz 2 hands
 // in by itself; leaving within the 2000 ms sends nothing; the back key asks.
 import assert from 'node:assert/strict'
-import { frame, logIn, startOnTabs, toastGone, toastText, waitForRoute } from './helpers.mjs'
+import { frame, logIn, openChannel, startOnTabs, toastGone, toastText, waitForRoute } from './helpers.mjs'
 
 const LANDING = 'pages/exam/answer/active'
 const NOTICE = 'pages/exam/answer/first'
@@ -37,7 +37,7 @@ export default [
     run: async (ctx) => {
       const { page, screenshot, assertNoErrors } = ctx
       await startOnTabs(ctx, { withAd: false })
-      await page.locator('.nindex-tab', { hasText: '服务' }).click()
+      await openChannel(page, '服务')
       await frame(page).locator('.func-list-cell', { hasText: '暂未开放' }).click()
       await toastText(page, '暂未开放')
       await toastGone(page)

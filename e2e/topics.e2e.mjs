@@ -5,7 +5,7 @@
 // kind of row; a notice opens its caption list; the daily topic by day and
 // one chosen day; the e-paper's two editions.
 import assert from 'node:assert/strict'
-import { frame, requestBodies as counter, startOnTabs, waitForRoute } from './helpers.mjs'
+import { frame, openChannel, requestBodies as counter, startOnTabs, waitForRoute } from './helpers.mjs'
 
 const API = '/_be/app/news/Api/'
 
@@ -31,7 +31,7 @@ export default [
       const { page, screenshot, assertNoErrors } = ctx
       await startOnTabs(ctx, { withAd: false })
       const heat = counter(page, 'NewsHandler/RaiseSubjectScore')
-      await page.locator('.nindex-tab', { hasText: '专题' }).click()
+      await openChannel(page, '专题')
       const topic = frame(page).getByText('更多').first()
       await topic.waitFor({ timeout: 15000 })
       await topic.click()
@@ -127,10 +127,9 @@ export default [
     run: async (ctx) => {
       const { page, screenshot, assertNoErrors } = ctx
       await startOnTabs(ctx, { withAd: false })
-      await page.locator('.nindex-tab', { hasText: '专题' }).click()
+      await openChannel(page, '专题')
       // every channel page ends with the picture; the one on screen is the topic channel's
       await page.waitForFunction(() => document.querySelectorAll('.nindex-history').length > 0, null, { timeout: 15000 })
-      await page.waitForTimeout(600)
       await page.evaluate(() => {
         const onScreen = [...document.querySelectorAll('.nindex-history')].find((el) => {
           const r = el.getBoundingClientRect()
