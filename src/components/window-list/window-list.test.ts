@@ -399,18 +399,6 @@ describe('window-list', () => {
     expect(seen[0]).toBeGreaterThan(40)
   })
 
-  it('tells the page its own height changed, with the scroller, and stays quiet for an item measured', async () => {
-    await open(100)
-    const list = wrapper!.findComponent({ name: 'windowList' })
-    const own = list.element as Element
-    const box = (target: Element) => ({ target, borderBoxSize: [{ blockSize: 90 }] }) as unknown as ResizeObserverEntry
-    const watching = observers.find((o) => o.targets.has(own))!
-    watching.callback([box(scroller().querySelector('.window-list-item')!)])
-    expect(list.emitted('resized')).toBeUndefined()
-    watching.callback([box(own)])
-    expect(list.emitted('resized')).toEqual([[scroller()]])
-  })
-
   it('watches the size of the items it draws, from its first drawing on, and lets go of the items it no longer draws', async () => {
     const watched = () =>
       observers

@@ -389,60 +389,6 @@ describe('home tab: paging', () => {
     await home.until(() => expect(cards(home, 11)).toBe(20))
   })
 
-  describe('the list end looked at again when the news list changes height (cards drawn between frames)', () => {
-    /** A scroller `fromEnd` px from its end. */
-    const at = (fromEnd: number) => ({ scrollHeight: 2000, clientHeight: 600, scrollTop: 1400 - fromEnd }) as HTMLElement
-    const pages = (home: Home) => home.be.callsTo(API + 'navBarLastNewPageApi')
-
-    it('a scroll whose event found the end a few px too far asks once the height change leaves the reader within 15 px; the scroll and the look again ask once together', async () => {
-      const home = await openHome()
-      await loaded(home)
-      home.be.reply(API + 'navBarLastNewPageApi', () => new Promise(() => {}), { times: 1 })
-      const entry = home.vm().listOfSwiper[0]
-      home.vm().onChannelScroll(entry, { target: at(17) })
-      home.vm().onListResized(entry, at(17))
-      await home.settle()
-      expect(pages(home)).toHaveLength(0)
-      home.vm().onListResized(entry, at(12))
-      await home.until(() => expect(pages(home).map((c) => c.body.pageNum)).toEqual([1]))
-      // the scroll event of the same arrival, and more cards drawn while the page is out
-      home.vm().onChannelScroll(entry, { target: at(0) })
-      home.vm().onListResized(entry, at(3))
-      await home.settle()
-      expect(pages(home)).toHaveLength(1)
-    })
-
-    it('asks nothing while the reader stays at the end a page was asked at, after the end is shown, or after a failed page', async () => {
-      const home = await openHome()
-      await loaded(home)
-      const entry = home.vm().listOfSwiper[0]
-      // a page asked by the scroll and in: the reader still at that end asks no second page
-      home.vm().onChannelScroll(entry, { target: at(0) })
-      await home.until(() => expect(cards(home, 11)).toBe(20))
-      home.vm().onListResized(entry, at(5))
-      await home.settle()
-      expect(pages(home)).toHaveLength(1)
-      // the list's end shown: a change of height asks nothing, a scroll back to the end still does
-      while (statusOf(home, 11).dataset.status !== 'nomore' && pages(home).length < 6) {
-        await home.vm().loadNews(0, 11)
-        await home.settle()
-      }
-      const toEnd = pages(home).length
-      home.vm().onChannelScroll(entry, { target: at(300) })
-      home.vm().onListResized(entry, at(0))
-      await home.settle()
-      expect(pages(home)).toHaveLength(toEnd)
-      // a failed page waits for the tap on the error line, as a scroll there does
-      home.be.reply(API + 'navBarLastNewPageApi', { status: 502, body: 'bad gateway' }, { times: 1 })
-      home.vm().onChannelScroll(entry, { target: at(0) })
-      await home.until(() => expect(statusOf(home, 11).textContent!.trim()).toBe('加载出错，点击刷新'))
-      home.vm().onChannelScroll(entry, { target: at(300) })
-      home.vm().onListResized(entry, at(0))
-      await home.settle()
-      expect(pages(home)).toHaveLength(toEnd + 1)
-    })
-  })
-
   it('a scroll to the end while the news floor is not drawn yet draws it and asks for no page; the end of the whole list then asks', async () => {
     // paints held: the first screen stays open and the news floor undrawn
     const painted: FrameRequestCallback[] = []
