@@ -71,6 +71,20 @@ async function slideAtRest(page, block, before = -1) {
   return handle.jsonValue()
 }
 
+/**
+ * Whether the title of the slot a swiper shows at rest (another than `before`)
+ * is painted, read while that slot stays at rest: a move in the middle of the
+ * reading starts it again at the next slot at rest.
+ */
+async function restingTextPainted(page, { block, title }, before = -1) {
+  for (;;) {
+    const at = await slideAtRest(page, block, before)
+    const painted = await textPainted(page, `.nindex-channel[data-channel="11"] ${block} .qv-swiper-track > :nth-child(${at + 1}) ${title}`)
+    if ((await slideAtRest(page, block, -1)) === at) return { at, painted }
+    before = at
+  }
+}
+
 export default [
   {
     name: 'the app opens on the home tab with the first channel drawn',
@@ -96,18 +110,15 @@ export default [
     run: async (ctx) => {
       const { page, assertNoErrors } = ctx
       await startOnHome(ctx)
-      const banner = '.nindex-channel[data-channel="11"] .nindex-banner .qv-swiper-item:not(.qv-swiper-away) .nindex-banner-title'
-      const firstLine = '.nindex-channel[data-channel="11"] .nindex-ticker:first-child .qv-swiper-item:not(.qv-swiper-away) .nindex-ticker-title'
-      const lines = '.nindex-ticker:first-child'
-      const slide = await slideAtRest(page, '.nindex-banner')
-      assert.ok(await textPainted(page, banner), "the banner's title is painted")
-      const line = await slideAtRest(page, lines)
-      assert.ok(await textPainted(page, firstLine), 'the first news line is painted')
+      const banner = { block: '.nindex-banner', title: '.nindex-banner-title' }
+      const firstLine = { block: '.nindex-ticker:first-child', title: '.nindex-ticker-title' }
+      const slide = await restingTextPainted(page, banner)
+      assert.ok(slide.painted, "the banner's title is painted")
+      const line = await restingTextPainted(page, firstLine)
+      assert.ok(line.painted, 'the first news line is painted')
       // The slides beyond the edge wait to be laid out until they move in: each is painted once shown.
-      await slideAtRest(page, '.nindex-banner', slide)
-      assert.ok(await textPainted(page, banner), "the banner's next title is painted")
-      await slideAtRest(page, lines, line)
-      assert.ok(await textPainted(page, firstLine), 'the next news line is painted')
+      assert.ok((await restingTextPainted(page, banner, slide.at)).painted, "the banner's next title is painted")
+      assert.ok((await restingTextPainted(page, firstLine, line.at)).painted, 'the next news line is painted')
       assertNoErrors()
     },
   },
